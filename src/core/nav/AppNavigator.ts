@@ -1,0 +1,198 @@
+import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { makeAutoObservable } from 'mobx';
+import type { ReactElement } from 'react';
+
+import { registry } from '../registry/Registry';
+import type { EntryKind, RouteContext, RouteEntry, StackEntry } from './types';
+
+export const PAGE_SCREEN = '__page';
+export const DIALOG_SCREEN = '__dialog';
+export const SHEET_SCREEN = '__sheet';
+
+export interface NavParams {
+  __id: string;
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, NavParams>>();
+
+let seq = 0;
+const nextId = (): string => `e${++seq}`;
+
+/**
+ * The one navigation stack: named routes, pushed pages, dialogs and bottom sheets.
+ * Screens and controllers go through this facade, never through React Navigation itself.
+ */
+class Navigator {
+  /** Live stack entries, bottom first. */
+  stack: StackEntry[] = [];
+  private routes = new Map<string, RouteEntry>();
+  private entries = new Map<string, StackEntry>();
+
+  constructor() {
+    makeAutoObservable<Navigator, 'routes' | 'entries'>(this, { routes: false, entries: false });
+  }
+
+  configure(routes: readonly RouteEntry[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  routeTable(): RouteEntry[] {
+    return [...this.routes.values()];
+  }
+
+  route(name: string): RouteEntry {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Unknown route ${name}`);
+    return route;
+  }
+
+  entry(id: string): StackEntry | undefined {
+    return this.entries.get(id);
+  }
+
+  context(id: string): RouteContext {
+    const e = this.entries.get(id);
+    return { id, name: e?.name ?? '', args: e?.args, params: e?.params ?? {} };
+  }
+
+  /** Creates the entry of a named route and runs its binding. */
+  prepareRoute(name: string, args?: unknown, params?: Record<string, string>): StackEntry {
+    const route = this.route(name);
+    const entry = this.addEntry('route', name, { args, params });
+    route.binding.dependencies(entry.id);
+    return entry;
+  }
+
+  toNamed<R = unknown>(name: string, args?: unknown, params?: Record<string, string>): Promise<R | undefined> {
+    const entry = this.prepareRoute(name, args, params);
+    return this.pushEntry(name, entry) as Promise<R | undefined>;
+  }
+
+  /** Clears the stack and opens a named route (only used to go home). */
+  offAllNamed(name: string, args?: unknown): void {
+    const entry = this.prepareRoute(name, args);
+    if (!navigationRef.isReady()) return;
+    navigationRef.reset({ index: 0, routes: [{ name, params: { __id: entry.id } }] });
+  }
+
+  /** Pushes a page that is not in the route table. */
+  push<R = unknown>(view: () => ReactElement, name = 'page'): Promise<R | undefined> {
+    const entry = this.addEntry('page', name, { view });
+    return this.pushEntry(PAGE_SCREEN, entry) as Promise<R | undefined>;
+  }
+
+  dialog<R = unknown>(
+    view: () => ReactElement,
+    options: { barrierDismissible?: boolean; name?: string } = {},
+  ): Promise<R | undefined> {
+    const entry = this.addEntry('dialog', options.name ?? 'dialog', {
+      view,
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
+    return this.pushEntry(DIALOG_SCREEN, entry) as Promise<R | undefined>;
+  }
+
+  bottomSheet<R = unknown>(
+    view: () => ReactElement,
+    options: { isDismissible?: boolean; name?: string } = {},
+  ): Promise<R | undefined> {
+    const entry = this.addEntry('sheet', options.name ?? 'sheet', {
+      view,
+      barrierDismissible: options.isDismissible ?? true,
+    });
+    return this.pushEntry(SHEET_SCREEN, entry) as Promise<R | undefined>;
+  }
+
+  /** Closes whatever is on top: a page, a dialog or a sheet. */
+  back(result?: unknown): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top && result !== undefined) top.result = result;
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.stack.some((e) => e.kind === 'sheet');
+  }
+
+  get isDialogOpen(): boolean {
+    return this.stack.some((e) => e.kind === 'dialog');
+  }
+
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The arguments of the route or page on top. */
+  get arguments(): unknown {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i]!;
+      if (e.kind === 'route' || e.kind === 'page') return e.args;
+    }
+    return undefined;
+  }
+
+  get currentRoute(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i]!;
+      if (e.kind === 'route') return e.name;
+    }
+    return undefined;
+  }
+
+  /** Called by the container whenever the stack changes; drops what left it. */
+  syncFromState(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    const live: string[] = [];
+    for (const r of state?.routes ?? []) {
+      const id = (r.params as NavParams | undefined)?.__id;
+      if (id && this.entries.has(id)) live.push(id);
+    }
+    const liveSet = new Set(live);
+    for (const id of live) this.pending.delete(id);
+    for (const [id, e] of [...this.entries]) {
+      if (liveSet.has(id) || this.pending.has(id)) continue;
+      this.entries.delete(id);
+      registry.releaseOwner(id);
+      e.resolve?.(e.result);
+    }
+    this.stack = live.map((id) => this.entries.get(id)!);
+  }
+
+  /** Entries created but not yet seen in the navigation state. */
+  private pending = new Set<string>();
+
+  private addEntry(
+    kind: EntryKind,
+    name: string,
+    extra: Partial<Pick<StackEntry, 'args' | 'params' | 'view' | 'barrierDismissible'>>,
+  ): StackEntry {
+    const entry: StackEntry = {
+      id: nextId(),
+      kind,
+      name,
+      args: extra.args,
+      params: extra.params ?? {},
+      view: extra.view,
+      barrierDismissible: extra.barrierDismissible ?? true,
+    };
+    this.entries.set(entry.id, entry);
+    this.pending.add(entry.id);
+    return entry;
+  }
+
+  private pushEntry(screen: string, entry: StackEntry): Promise<unknown> {
+    return new Promise((resolve) => {
+      entry.resolve = resolve;
+      if (!navigationRef.isReady()) {
+        // Nothing is shown yet; the entry is dropped again.
+        this.pending.delete(entry.id);
+        this.entries.delete(entry.id);
+        registry.releaseOwner(entry.id);
+        resolve(undefined);
+        return;
+      }
+      navigationRef.dispatch(StackActions.push(screen, { __id: entry.id }));
+    });
+  }
+}
+
+export const AppNavigator = new Navigator();

@@ -1,0 +1,112 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  AppNavigator,
+  DIALOG_SCREEN,
+  navigationRef,
+  PAGE_SCREEN,
+  SHEET_SCREEN,
+  type NavParams,
+} from './AppNavigator';
+import { RouteContextProvider } from './RouteContext';
+
+const Stack = createNativeStackNavigator<Record<string, NavParams>>();
+
+type Props = NativeStackScreenProps<Record<string, NavParams>, string>;
+
+function NamedRouteScreen({ route }: Props) {
+  const id = route.params.__id;
+  const ctx = AppNavigator.context(id);
+  const page = useMemo(() => AppNavigator.route(route.name).page(ctx), [id]); // eslint-disable-line react-hooks/exhaustive-deps
+  return <RouteContextProvider value={ctx}>{page}</RouteContextProvider>;
+}
+
+function PageScreen({ route }: Props) {
+  const id = route.params.__id;
+  const view = AppNavigator.entry(id)?.view;
+  return <RouteContextProvider value={AppNavigator.context(id)}>{view ? view() : null}</RouteContextProvider>;
+}
+
+function DialogScreen({ route }: Props) {
+  const entry = AppNavigator.entry(route.params.__id);
+  return (
+    <View style={styles.dialogRoot}>
+      <Pressable
+        testID="dialog-barrier"
+        style={StyleSheet.absoluteFill}
+        onPress={() => entry?.barrierDismissible && AppNavigator.back()}
+      />
+      <View pointerEvents="box-none">{entry?.view?.()}</View>
+    </View>
+  );
+}
+
+function SheetScreen({ route }: Props) {
+  const entry = AppNavigator.entry(route.params.__id);
+  return (
+    <View style={styles.sheetRoot}>
+      <Pressable
+        testID="sheet-barrier"
+        style={StyleSheet.absoluteFill}
+        onPress={() => entry?.barrierDismissible && AppNavigator.back()}
+      />
+      <View>{entry?.view?.()}</View>
+    </View>
+  );
+}
+
+export interface AppStackProps {
+  initialRoute: string;
+  title: string;
+  theme: Theme;
+}
+
+/** Hosts the one stack. The initial route's entry is made (and bound) before the first render. */
+export const AppStack = observer(function AppStack({ initialRoute, title, theme }: AppStackProps) {
+  const initial = useMemo(() => AppNavigator.prepareRoute(initialRoute), [initialRoute]);
+  const routes = AppNavigator.routeTable();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => title }}
+      onReady={() => AppNavigator.syncFromState(navigationRef.getRootState())}
+      onStateChange={(state) => AppNavigator.syncFromState(state)}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        {routes.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={NamedRouteScreen}
+            initialParams={r.name === initialRoute ? { __id: initial.id } : undefined}
+          />
+        ))}
+        <Stack.Screen name={PAGE_SCREEN} component={PageScreen} />
+        <Stack.Screen
+          name={DIALOG_SCREEN}
+          component={DialogScreen}
+          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.clear }}
+        />
+        <Stack.Screen
+          name={SHEET_SCREEN}
+          component={SheetScreen}
+          options={{ presentation: 'transparentModal', animation: 'slide_from_bottom', contentStyle: styles.clear }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
+  dialogRoot: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+});

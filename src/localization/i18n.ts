@@ -1,0 +1,50 @@
+import { makeAutoObservable } from 'mobx';
+
+import { AppLocalization, type Table } from './AppLocalization';
+import type { TranslationKey } from './en_us/en_us_translations';
+
+export interface Locale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+export function localeText(l: Locale): string {
+  return l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode;
+}
+
+const tables = AppLocalization.keys;
+
+/** The app's current locale; observers re-render when it changes. */
+class LocaleStore {
+  locale: Locale | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setLocale(locale: Locale | undefined): void {
+    this.locale = locale;
+  }
+}
+
+export const localeStore = new LocaleStore();
+
+function own(table: Table | undefined, key: string): string | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** Exact locale, then its language alone, then the key itself. */
+export function translate(key: string, locale: Locale | undefined = localeStore.locale): string {
+  if (!locale) return key;
+  return own(tables.get(localeText(locale)), key) ?? own(tables.get(locale.languageCode), key) ?? key;
+}
+
+/** A fixed text of the app. */
+export function tr(key: TranslationKey): string {
+  return translate(key);
+}
+
+/** A text that arrives from outside (a server message key); unknown keys show themselves. */
+export function trAny(key: string): string {
+  return translate(key);
+}
