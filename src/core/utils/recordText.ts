@@ -10,7 +10,8 @@ export function encodeRecordText(map: Record<string, unknown>): string {
 export function decodeRecordText(text: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+    if (value !== null && typeof value === 'object' && !Array.isArray(value))
+      return value as Record<string, unknown>;
     throw new Error('stored record is not a JSON object');
   } catch (e) {
     Logger.log(`Error: ${e instanceof Error ? e.message : String(e)}`);
