@@ -31,7 +31,7 @@ export const RootHost = observer(function RootHost() {
   return root.get();
 });
 
-export function runApp(view: ReactElement): void {
+export function runApp(view: ReactElement | null): void {
   runInAction(() => root.set(view));
 }
 
