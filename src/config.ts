@@ -1,6 +1,10 @@
 // Build settings. EXPO_PUBLIC_* values are inlined when the bundle is built; unset hosts
-// point at the stand-in server so a plain web build runs against it.
-const STAND_IN = 'http://127.0.0.1:8080';
+// point at the stand-in server.
+import { Platform } from 'react-native';
+
+// The web build is served by the stand-in itself, so by default it talks to its own origin.
+const STAND_IN =
+  Platform.OS === 'web' && typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
