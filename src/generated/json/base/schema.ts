@@ -1,6 +1,12 @@
 // Records are declared once, as a schema of fields (JSON key and kind, in field order); the
 // reader, the writer and the type-table entry all come from it. The response envelope
 // `BaseModelEntity` lives beside this file, in base_model_entity.ts.
+//
+//   export const ClubListListSchema = defineRecord('ClubListList', { id: f.string('id'), levelId: f.int('levelId') });
+//   export type ClubListList = RecordType<typeof ClubListListSchema>;
+//   export const $ClubListListFromJson = ClubListListSchema.fromJson;
+//   ...and the type table module calls registerRecords([...every schema]) once.
+// Decoded numbers are LosslessNumbers: decode answers and files with decodeJson, write with encodeJson.
 import { isJsonObject, setOwn, writeInteger, writeReal } from './codec';
 import {
   builtTypeOf,
