@@ -19,6 +19,19 @@ export interface DevServerOptions {
   contentDir?: string;
   /** Extra business routes (under "/business"), checked before the built-in ones. */
   routes?: Route[];
+  /** Sees every business request as it arrived (tests check the wire format with it). */
+  onRequest?: (request: RecordedRequest) => void;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path under "/business". */
+  path: string;
+  /** The raw query string, without "?". */
+  search: string;
+  headers: IncomingMessage['headers'];
+  /** The raw body as text. */
+  body: string;
 }
 
 export interface DevServer {
@@ -150,6 +163,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     path: string,
     search: string,
   ): Promise<void> {
+    const raw = await readBody(req);
+    options.onRequest?.({
+      method: req.method ?? '',
+      path: path.slice('/business'.length) || '/',
+      search: search.replace(/^\?/, ''),
+      headers: req.headers,
+      body: raw.toString('utf8'),
+    });
     const fault: Fault | undefined = faults.take(path);
     if (fault) {
       switch (fault.kind) {
@@ -178,7 +199,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const route = routes.find((r) => r.method === req.method && r.path === sub);
     if (!route) return sendJson(res, 404, { code: 404, message: 'NothingFound', data: null });
 
-    const raw = await readBody(req);
     const type = String(req.headers['content-type'] ?? '');
     let body: Record<string, unknown> = {};
     let files: Ctx['files'] = {};
@@ -186,7 +206,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       const form = parseMultipart(raw, type);
       body = form.fields;
       files = form.files;
-    } else if (raw.length > 0) {
+    } else if (raw.length > 0 && req.method !== 'GET') {
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'));
         if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
