@@ -61,6 +61,7 @@ export class ResponseError extends Error {
 }
 
 export type ParamMap = Record<string, unknown>;
+/** A decoded answer: numbers are LosslessNumbers; read it with $BaseModelEntityFromJson. */
 export type AnswerMap = Record<string, unknown>;
 
 // Shown for a rejected answer that carries no message, and for an answer that is not JSON.

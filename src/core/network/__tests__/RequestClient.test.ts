@@ -1,6 +1,7 @@
 import { host, setUpHarness } from './harness';
 import { md5 } from 'js-md5';
 
+import { AxiosError, CanceledError } from 'axios';
 import { runInAction } from 'mobx';
 
 import { ok } from '../../../../devserver/http';
@@ -123,6 +124,33 @@ describe('answers that fail', () => {
     const { error } = await settle(client().get('/guild/info', { guildId: '2001' }));
     expect(error).toBeInstanceOf(ResponseError);
     expect(h.toast()).toBe(trAny('ServerErr'));
+  });
+});
+
+describe('formatError', () => {
+  const config = { headers: {} } as never;
+  const response = { status: 502, statusText: 'Bad Gateway', headers: {}, config, data: '' } as never;
+  test.each<[string, unknown, object]>([
+    ['a time-out', new AxiosError('timeout of 1ms exceeded', AxiosError.ETIMEDOUT), { error: '连接超时' }],
+    ['a cancel', new CanceledError('stop'), { error: '请求取消' }],
+    [
+      'a bad status',
+      new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response),
+      { error: '接口错误', msg: 'Request failed' },
+    ],
+    [
+      'a bad certificate',
+      new AxiosError('self-signed certificate', 'DEPTH_ZERO_SELF_SIGNED_CERT'),
+      { error: '未知错误', msg: 'self-signed certificate' },
+    ],
+    [
+      'a connection error',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      { error: '未知错误', msg: 'Network Error' },
+    ],
+    ['anything else', new Error('odd'), { error: '未知错误', msg: 'odd' }],
+  ])('%s', (_name, e, expected) => {
+    expect(client().formatError(e)).toEqual(expected);
   });
 });
 
