@@ -1,7 +1,7 @@
 // Faults on demand: the next matching requests fail in the chosen way.
 
 export type FaultKind =
-  'timeout' | 'delay' | 'http500' | 'http201' | 'notjson' | 'code1004' | 'code' | 'cancel';
+  'timeout' | 'stall' | 'delay' | 'http500' | 'http201' | 'notjson' | 'code1004' | 'code' | 'cancel';
 
 export interface Fault {
   /** The request path, with or without the "/business" prefix. */
@@ -18,6 +18,7 @@ export interface Fault {
 
 const KINDS: readonly FaultKind[] = [
   'timeout',
+  'stall',
   'delay',
   'http500',
   'http201',

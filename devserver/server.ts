@@ -178,6 +178,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
           held.add(res); // never answered; the client's time-out ends it
           res.on('close', () => held.delete(res));
           return;
+        case 'stall':
+          // The answer starts, then stops: a receive time-out.
+          held.add(res);
+          res.on('close', () => held.delete(res));
+          res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+          res.write('{"code": 1, "data": [');
+          return;
         case 'delay':
           await sleep(fault.delayMs ?? 1000);
           break;

@@ -188,6 +188,7 @@ export class RequestClient {
     if (isCancel(e)) return { error: '请求取消' };
     if (e instanceof AxiosError) {
       if (e.code === AxiosError.ETIMEDOUT) return { error: '连接超时' };
+      if (e.code === RECEIVE_TIMEOUT) return { error: '响应超时' };
       if (e.response) return { error: '接口错误', msg: e.message };
       if (e.code && CERT_CODES.has(e.code)) return { error: '未知错误', msg: e.message };
     }
@@ -199,12 +200,21 @@ export class RequestClient {
     if (showLoading) loading.show('loading...');
     try {
       let response: AxiosResponse<unknown>;
+      const watchdog = new Watchdog();
       try {
         this.transport ??= this.buildTransport();
-        response = await this.transport.request(config);
-      } catch (e) {
+        response = await this.transport.request({
+          ...config,
+          signal: watchdog.signal,
+          onUploadProgress: () => watchdog.sending(),
+          onDownloadProgress: () => watchdog.received(),
+        });
+      } catch (caught) {
+        const e = watchdog.timeoutError() ?? caught;
         showErrorToast(`网络失败: ${messageOf(e)}`);
         throw this.formatError(e);
+      } finally {
+        watchdog.stop();
       }
       try {
         return this.parseResponse(response);
@@ -220,7 +230,8 @@ export class RequestClient {
   private buildTransport(): AxiosInstance {
     const transport = createAxios({
       baseURL: `${Config.h5Host}/business`,
-      timeout: transportSettings.connectTimeoutMs + transportSettings.receiveTimeoutMs,
+      // Time-outs are the watchdog's: the transport cannot tell a slow connection from a slow answer.
+      timeout: 0,
       headers: { 'client-type': 'app', Token: RequestClient.token, version: '200', 'app-type': 'android' },
       // Taken as text and decoded losslessly here, never by the transport.
       responseType: 'text',
@@ -247,6 +258,69 @@ export class RequestClient {
     } catch {
       return '';
     }
+  }
+}
+
+const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
+
+/**
+ * Connect and receive time-outs: until the first bytes of the answer arrive the connect time-out
+ * runs (restarted while the body is still being sent, as sending has no time-out); after that
+ * the receive time-out runs between chunks of the answer.
+ */
+class Watchdog {
+  private readonly controller = new AbortController();
+  private phase: 'connect' | 'receive' = 'connect';
+  private fired: 'connect' | 'receive' | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.arm();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  sending(): void {
+    if (!this.fired) this.arm();
+  }
+
+  received(): void {
+    if (this.fired) return;
+    this.phase = 'receive';
+    this.arm();
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** The failure to report when the watchdog ended the request. */
+  timeoutError(): AxiosError | undefined {
+    if (this.fired === 'connect') {
+      return new AxiosError(
+        `timeout of ${transportSettings.connectTimeoutMs}ms exceeded`,
+        AxiosError.ETIMEDOUT,
+      );
+    }
+    if (this.fired === 'receive') {
+      return new AxiosError(
+        `receive timeout of ${transportSettings.receiveTimeoutMs}ms exceeded`,
+        RECEIVE_TIMEOUT,
+      );
+    }
+    return undefined;
+  }
+
+  private arm(): void {
+    clearTimeout(this.timer);
+    const ms =
+      this.phase === 'connect' ? transportSettings.connectTimeoutMs : transportSettings.receiveTimeoutMs;
+    this.timer = setTimeout(() => {
+      this.fired = this.phase;
+      this.controller.abort();
+    }, ms);
   }
 }
 

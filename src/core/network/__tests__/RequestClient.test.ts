@@ -82,7 +82,8 @@ describe('answers that fail', () => {
   });
 
   test.each<[string, object, unknown, string]>([
-    ['a connection time-out', { kind: 'timeout' }, { error: '连接超时' }, 'timeout of 800ms exceeded'],
+    ['a connection time-out', { kind: 'timeout' }, { error: '连接超时' }, 'timeout of 400ms exceeded'],
+    ['a receive time-out', { kind: 'stall' }, { error: '响应超时' }, 'receive timeout of 400ms exceeded'],
     [
       'HTTP 500',
       { kind: 'http500' },
