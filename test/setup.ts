@@ -6,4 +6,7 @@ jest.mock('../src/platform/cloud', () => jest.requireActual('../src/platform/fak
 jest.mock('../src/platform/deviceLocale', () => jest.requireActual('../src/platform/fakes/deviceLocale'));
 jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/fakes/systemUi'));
 // The provider waits for native insets that never come under test.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

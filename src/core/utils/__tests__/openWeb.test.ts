@@ -42,8 +42,16 @@ describe('CommonUtil.openWeb', () => {
 
   it.each([
     ['/a?x=1', {}, `${Config.h5Host}/a?x=1&token=&tag=APP&lang=en&cacheVersion=0`],
-    ['https://other.example/p', { hostUrl: '' }, 'https://other.example/p?token=&tag=APP&lang=en&cacheVersion=0'],
-    ['/n', { hostUrl: 'https://site.example' }, 'https://site.example/n?token=&tag=APP&lang=en&cacheVersion=0'],
+    [
+      'https://other.example/p',
+      { hostUrl: '' },
+      'https://other.example/p?token=&tag=APP&lang=en&cacheVersion=0',
+    ],
+    [
+      '/n',
+      { hostUrl: 'https://site.example' },
+      'https://site.example/n?token=&tag=APP&lang=en&cacheVersion=0',
+    ],
   ])('%s with %j opens %s', async (path, options, url) => {
     await CommonUtil.openWeb(path, 't', options);
     expect(opened()[2].url).toBe(url);

@@ -2,7 +2,14 @@ import { Dimensions } from 'react-native';
 
 import { CommonUtil, formatDate } from '../CommonUtil';
 import { CryptoUtil } from '../CryptoUtil';
-import { getHorizontalSize, getSize, getVerticalSize, resetSizeForTests, screenHeight, windowSize } from '../size_utils';
+import {
+  getHorizontalSize,
+  getSize,
+  getVerticalSize,
+  resetSizeForTests,
+  screenHeight,
+  windowSize,
+} from '../size_utils';
 
 describe('CryptoUtil.generateMd5', () => {
   it.each([
