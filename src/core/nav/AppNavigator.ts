@@ -28,13 +28,18 @@ const nextId = (): string => `e${++seq}`;
  * Screens and controllers go through this facade, never through React Navigation itself.
  */
 class Navigator {
-  /** Live stack entries, bottom first. */
-  stack: StackEntry[] = [];
+  /** Ids of the live stack entries, bottom first (the entries themselves stay plain objects). */
+  private liveIds: string[] = [];
   private routes = new Map<string, RouteEntry>();
   private entries = new Map<string, StackEntry>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'entries'>(this, { routes: false, entries: false });
+    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds'>(this, {
+      liveIds: true,
+      routes: false,
+      entries: false,
+      pending: false,
+    });
   }
 
   configure(routes: readonly RouteEntry[]): void {
@@ -119,6 +124,11 @@ class Navigator {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   }
 
+  /** Live stack entries, bottom first. */
+  get stack(): StackEntry[] {
+    return this.liveIds.map((id) => this.entries.get(id)!);
+  }
+
   get isBottomSheetOpen(): boolean {
     return this.stack.some((e) => e.kind === 'sheet');
   }
@@ -163,7 +173,7 @@ class Navigator {
       registry.releaseOwner(id);
       e.resolve?.(e.result);
     }
-    this.stack = live.map((id) => this.entries.get(id)!);
+    this.liveIds = live;
   }
 
   /** Entries created but not yet seen in the navigation state. */
