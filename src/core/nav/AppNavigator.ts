@@ -99,22 +99,25 @@ class Navigator {
     view: () => ReactElement,
     options: { barrierDismissible?: boolean; name?: string } = {},
   ): Promise<R | undefined> {
-    const entry = this.addEntry('dialog', options.name ?? 'dialog', {
-      view,
-      barrierDismissible: options.barrierDismissible ?? true,
-    });
-    return this.pushEntry(DIALOG_SCREEN, entry) as Promise<R | undefined>;
+    return this.overlay<R>('dialog', DIALOG_SCREEN, view, options.name, options.barrierDismissible);
   }
 
   bottomSheet<R = unknown>(
     view: () => ReactElement,
     options: { isDismissible?: boolean; name?: string } = {},
   ): Promise<R | undefined> {
-    const entry = this.addEntry('sheet', options.name ?? 'sheet', {
-      view,
-      barrierDismissible: options.isDismissible ?? true,
-    });
-    return this.pushEntry(SHEET_SCREEN, entry) as Promise<R | undefined>;
+    return this.overlay<R>('sheet', SHEET_SCREEN, view, options.name, options.isDismissible);
+  }
+
+  private overlay<R>(
+    kind: 'dialog' | 'sheet',
+    screen: string,
+    view: () => ReactElement,
+    name: string | undefined,
+    dismissible: boolean | undefined,
+  ): Promise<R | undefined> {
+    const entry = this.addEntry(kind, name ?? kind, { view, barrierDismissible: dismissible ?? true });
+    return this.pushEntry(screen, entry) as Promise<R | undefined>;
   }
 
   /** Closes whatever is on top: a page, a dialog or a sheet. */

@@ -1,23 +1,17 @@
+import { freshPrefs } from '../../../../test/prefs';
 import { Config } from '../../../config';
 import { fakePreferences } from '../../../platform/fakes/preferences';
 import { fakeSecureStore } from '../../../platform/fakes/secureStore';
 import { fakeSystemUi } from '../../../platform/fakes/systemUi';
 import { AppNavigator } from '../../nav/AppNavigator';
-import { registry } from '../../registry/Registry';
 import { CommonUtil } from '../CommonUtil';
 import { PrefKeys, PrefUtils } from '../PrefUtils';
 
 describe('CommonUtil.openWeb', () => {
   let toNamed: jest.SpyInstance;
   beforeEach(async () => {
-    registry.reset();
-    PrefUtils.resetForTests();
-    fakePreferences.reset();
-    fakeSecureStore.reset();
+    await freshPrefs();
     fakeSystemUi.reset();
-    const p = new PrefUtils();
-    await p.init();
-    registry.put(PrefUtils, p);
     toNamed = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
   });
   afterEach(() => toNamed.mockRestore());
