@@ -106,8 +106,14 @@ export const DEMO_EMAIL = 'demo@zorva.club';
 export const DEMO_PASSWORD = 'zorva123';
 export const GOOGLE_DEMO_TOKEN = 'demo-google-token';
 
+export interface SeededAccount {
+  email: string;
+  password: string;
+  note?: string;
+}
+
 /** Accounts printed by the demo; every seeded account has the same password. */
-export const SEEDED_ACCOUNTS = [
+export const SEEDED_ACCOUNTS: SeededAccount[] = [
   { email: DEMO_EMAIL, password: DEMO_PASSWORD, note: 'president of Zorva Pioneers' },
   { email: 'alice@zorva.club', password: DEMO_PASSWORD, note: 'vice-president of Zorva Pioneers' },
   { email: 'bob@zorva.club', password: DEMO_PASSWORD, note: 'no club, applied to join Zorva Pioneers' },

@@ -13,6 +13,8 @@ import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed'
 
 export interface DevServerOptions {
   port?: number;
+  /** A loopback address; 127.0.0.1 by default. */
+  host?: string;
   /** The web build (dist/), served with a fallback to index.html. */
   staticDir?: string;
   /** Content files, served under "/content/"; devserver/content by default. */
@@ -149,6 +151,9 @@ function serveFile(res: ServerResponse, file: string): void {
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!/^(127\.\d+\.\d+\.\d+|localhost|::1)$/.test(host))
+    throw new Error(`The stand-in listens on loopback only, not ${host}`);
   const state = createState();
   const faults = new Faults();
   const contentDir = options.contentDir ?? join(__dirname, 'content');
@@ -322,10 +327,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   await new Promise<void>((done, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8080, '127.0.0.1', () => done());
+    server.listen(options.port ?? 8080, host, () => done());
   });
   const port = (server.address() as AddressInfo).port;
-  baseUrl = `http://127.0.0.1:${port}`;
+  baseUrl = `http://${host === '::1' ? '[::1]' : host}:${port}`;
 
   return {
     url: baseUrl,

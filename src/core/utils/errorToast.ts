@@ -1,12 +1,13 @@
-import { showToast } from '../ui/toast';
 import { trAny } from '../../localization/i18n';
+import { showToast } from '../ui/toast';
 
-/** The text an error toast shows: the part after the last ":", trimmed and translated as a key. */
+/** The text an error toast shows: the part after the last colon, trimmed, translated as a key. */
 export function errorToastText(text: string): string {
-  return trAny(text.slice(text.lastIndexOf(':') + 1).trim());
+  const last = text.split(':').pop() ?? text;
+  return trAny(last.trim());
 }
 
-/** White on red in the middle of the screen. */
+/** A short toast in the centre: white 16-point text on red. */
 export function showErrorToast(text: string): void {
-  showToast(errorToastText(text), 'center', { color: '#fff', backgroundColor: 'red', fontSize: 16 });
+  showToast(errorToastText(text), 'center', { color: '#FFFFFF', backgroundColor: '#FF0000', fontSize: 16 });
 }

@@ -2,7 +2,6 @@ import { host, setUpHarness } from './harness';
 import { md5 } from 'js-md5';
 
 import { AxiosError, CanceledError } from 'axios';
-import { runInAction } from 'mobx';
 
 import { ok } from '../../../../devserver/http';
 import { trAny } from '../../../localization/i18n';
@@ -68,7 +67,7 @@ describe('answers that fail', () => {
     expect(h.toasts.at(-1)).toEqual({
       text: h.toast(),
       position: 'center',
-      style: { color: '#fff', backgroundColor: 'red', fontSize: 16 },
+      style: { color: '#FFFFFF', backgroundColor: '#FF0000', fontSize: 16 },
     });
     expect(h.sheets).not.toHaveBeenCalled();
   });
@@ -165,22 +164,22 @@ describe('sign-in required', () => {
   });
 
   test('with a bottom sheet open nothing more opens', async () => {
-    const sheet = {
-      id: 'x',
-      kind: 'sheet',
-      name: 'other',
-      args: undefined,
-      params: {},
-      barrierDismissible: true,
-    } as const;
-    runInAction(() => AppNavigator.stack.push(sheet));
+    // Another sheet on the stack, as the container reports it.
+    const nav = AppNavigator as unknown as {
+      addEntry(kind: string, name: string, extra: object): { id: string };
+    };
+    const other = nav.addEntry('sheet', 'other', {});
+    AppNavigator.syncFromState({
+      routes: [{ key: 'k', name: '__sheet', params: { __id: other.id } }],
+    } as never);
+    expect(AppNavigator.isBottomSheetOpen).toBe(true);
     try {
       const { error } = await settle(client().get('/user/info'));
       expect(error).toBeInstanceOf(SignInRequiredError);
       expect(h.sheets).not.toHaveBeenCalled();
       expect(h.toast()).toBeUndefined();
     } finally {
-      runInAction(() => AppNavigator.stack.splice(0));
+      AppNavigator.syncFromState({ routes: [] } as never);
     }
   });
 
