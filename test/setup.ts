@@ -1,2 +1,9 @@
-// Test-wide platform fakes are installed here as the app shell adds them.
-export {};
+// Every test runs against the platform fakes, never the native modules.
+jest.mock('../src/platform/preferences', () => jest.requireActual('../src/platform/fakes/preferences'));
+jest.mock('../src/platform/secureStore', () => jest.requireActual('../src/platform/fakes/secureStore'));
+jest.mock('../src/platform/sqlite', () => jest.requireActual('../src/platform/fakes/sqlite'));
+jest.mock('../src/platform/cloud', () => jest.requireActual('../src/platform/fakes/cloud'));
+jest.mock('../src/platform/deviceLocale', () => jest.requireActual('../src/platform/fakes/deviceLocale'));
+jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/fakes/systemUi'));
+// The provider waits for native insets that never come under test.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -33,10 +33,19 @@ function own(table: Table | undefined, key: string): string | undefined {
   return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** The first table whose code has the given language part ("th" finds "th_TH"). */
+function languageTable(languageCode: string): Table | undefined {
+  for (const [code, table] of tables) {
+    if (code.split('_')[0] === languageCode) return table;
+  }
+  return undefined;
+}
+
 /** Exact locale, then its language alone, then the key itself. */
 export function translate(key: string, locale: Locale | undefined = localeStore.locale): string {
   if (!locale) return key;
-  return own(tables.get(localeText(locale)), key) ?? own(tables.get(locale.languageCode), key) ?? key;
+  const exact = locale.countryCode ? tables.get(`${locale.languageCode}_${locale.countryCode}`) : undefined;
+  return own(exact, key) ?? own(languageTable(locale.languageCode), key) ?? key;
 }
 
 /** A fixed text of the app. */

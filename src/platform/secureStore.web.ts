@@ -27,7 +27,10 @@ function key(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
     const found = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
     if (found) return found;
-    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await idb('readwrite', (s) => s.put(made, KEY_ID));
     return made;
   })();
@@ -55,7 +58,11 @@ export const secureStore: SecretStore = {
   },
   async set(name, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await key(),
+      new TextEncoder().encode(value),
+    );
     localStorage.setItem(PREFIX + name, `${b64(iv)}.${b64(new Uint8Array(data))}`);
   },
   async remove(name) {

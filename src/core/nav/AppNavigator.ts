@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import type { ReactElement } from 'react';
 
@@ -63,7 +68,11 @@ class Navigator {
     return entry;
   }
 
-  toNamed<R = unknown>(name: string, args?: unknown, params?: Record<string, string>): Promise<R | undefined> {
+  toNamed<R = unknown>(
+    name: string,
+    args?: unknown,
+    params?: Record<string, string>,
+  ): Promise<R | undefined> {
     const entry = this.prepareRoute(name, args, params);
     return this.pushEntry(name, entry) as Promise<R | undefined>;
   }

@@ -98,7 +98,11 @@ export const AppStack = observer(function AppStack({ initialRoute, title, theme 
         <Stack.Screen
           name={SHEET_SCREEN}
           component={SheetScreen}
-          options={{ presentation: 'transparentModal', animation: 'slide_from_bottom', contentStyle: styles.clear }}
+          options={{
+            presentation: 'transparentModal',
+            animation: 'slide_from_bottom',
+            contentStyle: styles.clear,
+          }}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startSession, type Session } from './harness';
+
+describe('app shell in the browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await startSession();
+  });
+  after(async () => s?.close());
+
+  it('starts in order and shows the home route under the app title', async () => {
+    const logs: string[] = [];
+    const page = await s.page({ logs });
+    await page.getByTestId('page-title').getByText('Home').waitFor();
+    assert.equal(await page.title(), 'zorva club');
+    const lines = logs.filter((l) => l.startsWith('Log: '));
+    const lang = lines.findIndex((l) => l.startsWith('Log: lang:'));
+    const db = lines.indexOf('Log: [db]onCreate, Databse initialized,5');
+    assert.ok(lang >= 0 && db > lang, `start-up lines out of order: ${lines.join(' | ')}`);
+    assert.equal(lines[db + 1], 'Log: [db]initTable start');
+    await page.context().close();
+  });
+
+  it('opens a named route with its arguments and comes back', async () => {
+    const page = await s.page();
+    await page.getByTestId('open-/Page4').click();
+    await page.getByText('type: 0').waitFor();
+    await page.getByTestId('back').last().click();
+    await page.getByTestId('open-/Page4').waitFor();
+    assert.equal(await page.getByText('type: 0').count(), 0);
+    await page.context().close();
+  });
+});

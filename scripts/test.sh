@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Everything CI checks, in order.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "type check";      npx tsc --noEmit -p .
+step "lint";            npx eslint . --max-warnings 0 && npx prettier --check . >/dev/null
+step "unit and component tests"; npx jest --ci
+step "web export";      npx expo export -p web --output-dir dist --clear >/tmp/zorva-export-web.log 2>&1 || { tail -40 /tmp/zorva-export-web.log; exit 1; }
+step "android export";  npx expo export -p android --output-dir dist-android >/tmp/zorva-export-android.log 2>&1 || { tail -40 /tmp/zorva-export-android.log; exit 1; }
+step "browser tests";   bash scripts/ensure-chromium.sh && node --import tsx --test --test-concurrency=1 e2e/*.test.ts

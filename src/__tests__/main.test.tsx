@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SqliteDB } from '../core/db/SqliteDB';
+import { AppNavigator } from '../core/nav/AppNavigator';
+import { registry } from '../core/registry/Registry';
+import { PrefKeys, PrefUtils } from '../core/utils/PrefUtils';
+import { main, RootHost, runApp, startup } from '../main';
+import { fakeCloud } from '../platform/fakes/cloud';
+import { fakePreferences } from '../platform/fakes/preferences';
+import { fakeSecureStore } from '../platform/fakes/secureStore';
+import { ClubHomeController } from '../screen/club/club_home/ClubHomeController';
+import { NcExperienceCotroller } from '../screen/ncexperience/NcExperienceCotroller';
+import { MiningController } from '../screen/page3/MiningController';
+import { Home_account_controller } from '../screen/page5/Home_account_controller';
+import { Account_setting_controller } from '../screen/page5/setting/Account_setting_controller';
+import { Setting } from '../service/Setting';
+
+function reset() {
+  registry.reset();
+  PrefUtils.resetForTests();
+  fakePreferences.reset();
+  fakeSecureStore.reset();
+  fakeCloud.reset();
+  runApp(null);
+}
+
+describe('start-up', () => {
+  beforeEach(reset);
+  afterEach(() => jest.restoreAllMocks());
+
+  it('runs its steps in order and registers the app-wide services before the first screen', async () => {
+    const order: string[] = [];
+    const put = registry.put.bind(registry);
+    jest.spyOn(registry, 'put').mockImplementation((cls, inst, owner) => {
+      order.push(`put ${cls.name}`);
+      return put(cls, inst, owner);
+    });
+    const wrap = <T extends object>(obj: T, name: keyof T & string, label: string) => {
+      const orig = (obj[name] as (...a: unknown[]) => unknown).bind(obj);
+      jest.spyOn(obj, name as never).mockImplementation(((...a: unknown[]) => {
+        order.push(label);
+        return orig(...a);
+      }) as never);
+    };
+    wrap(PrefUtils.prototype, 'init', 'prefs.init');
+    wrap(PrefUtils.prototype, 'getToken', 'prefs.getToken');
+    wrap(Setting, 'getLocale', 'getLocale');
+    wrap(SqliteDB.prototype, 'init', 'db.init');
+
+    await main();
+    expect(fakeCloud.initialised).not.toBeNull();
+    expect(order).toEqual([
+      'prefs.init',
+      'put PrefUtils',
+      'prefs.getToken',
+      'put Setting',
+      'getLocale',
+      'db.init',
+      'put SqliteDB',
+      'put Home_account_controller',
+      'put NcExperienceCotroller',
+      'put MiningController',
+    ]);
+    const mining = registry.find(MiningController);
+    expect(mining.homeAccount).toBe(registry.find(Home_account_controller));
+    expect(mining.ncExperience).toBe(registry.find(NcExperienceCotroller));
+  });
+
+  it('stops at a failed step and starts no root view', async () => {
+    fakeCloud.fail = new Error('cloud down');
+    await expect(main()).rejects.toThrow('cloud down');
+    expect(registry.isRegistered(PrefUtils)).toBe(false);
+    render(<RootHost />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('hands a saved token over without waiting, and survives its failure', async () => {
+    fakeSecureStore.data.set(PrefKeys.token, 'T1');
+    let release!: () => void;
+    const handOver = jest
+      .spyOn(startup, 'handOverToken')
+      .mockImplementation(() => new Promise<void>((_, rej) => (release = () => rej(new Error('x')))));
+    await main();
+    expect(handOver).toHaveBeenCalledWith('T1');
+    release();
+    expect(registry.isRegistered(MiningController)).toBe(true);
+  });
+
+  it('hands nothing over when no token is saved', async () => {
+    const handOver = jest.spyOn(startup, 'handOverToken');
+    await main();
+    expect(handOver).not.toHaveBeenCalled();
+  });
+});
+
+describe('routes', () => {
+  beforeEach(async () => {
+    reset();
+    fakePreferences.data.set(PrefKeys.lang, 'en_US');
+    await main();
+    render(<RootHost />);
+    await screen.findByTestId('open-/Page4');
+  });
+
+  const open = async (name: string, args?: unknown, params?: Record<string, string>) => {
+    await act(async () => {
+      void AppNavigator.toNamed(name, args, params);
+    });
+  };
+  const back = async () => {
+    await act(async () => AppNavigator.back());
+  };
+
+  it('starts on the home route and opens a named route and goes back', async () => {
+    expect(AppNavigator.currentRoute).toBe('/initialRoute');
+    fireEvent.press(screen.getByTestId('open-/Page4'));
+    expect(await screen.findByText('type: 0')).toBeTruthy();
+    expect(AppNavigator.currentRoute).toBe('/Page4');
+    await back();
+    expect(AppNavigator.currentRoute).toBe('/initialRoute');
+  });
+
+  it.each([
+    ['/Page4', undefined, 'type: 0'],
+    ['/Page4', { type: '2' }, 'type: 2'],
+    ['/Page4', { type: 'x' }, 'type: 0'],
+    ['/native_dig', undefined, 'type: 3'],
+    ['/Home_account', undefined, 'type: 0'],
+    ['/ncexperience_screen', undefined, 'indexId: 0'],
+  ])('%s with %j shows %s', async (name, args, text) => {
+    await open(name, args);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('opens the web view in normal mode without isGame', async () => {
+    await open('/webview_screen', undefined, { url: 'http://h/x', title: 'T' });
+    expect(await screen.findByText('isGame: 0')).toBeTruthy();
+  });
+
+  it('removes the club home controller with its route and makes a new one next time', async () => {
+    await open('/club_home', '42');
+    const first = registry.find(ClubHomeController);
+    await back();
+    expect(registry.isRegistered(ClubHomeController)).toBe(false);
+    await open('/club_home', '42');
+    expect(registry.find(ClubHomeController)).not.toBe(first);
+  });
+
+  it('gives two account pages the start-up account controller', async () => {
+    const startupOne = registry.find(Home_account_controller);
+    await open('/Home_account');
+    await open('/Home_account');
+    expect(registry.find(Home_account_controller)).toBe(startupOne);
+    await back();
+    await back();
+    expect(registry.find(Home_account_controller)).toBe(startupOne);
+  });
+
+  it('keeps the settings controller while another route of its binding is open', async () => {
+    await open('/account_setting');
+    const c = registry.find(Account_setting_controller);
+    await open('/user_greement', { type: '0' });
+    await back();
+    expect(registry.find(Account_setting_controller)).toBe(c);
+    await back();
+    expect(registry.isRegistered(Account_setting_controller)).toBe(false);
+  });
+});

@@ -1,0 +1,218 @@
+// The conversion service: every decoded JSON value that a record field, a list element or an
+// envelope payload receives goes through `jsonConvert.convert`, which never throws.
+import { isLosslessNumber } from 'lossless-json';
+
+import { encodeJson, integerText, isJsonInteger, isJsonObject, realText } from './codec';
+import type { ElementSpec, RecordSchema } from './schema';
+
+/** Type names of the built-in kinds; any other name is looked up in the type table. */
+export const TypeNames = {
+  int: 'int',
+  double: 'double',
+  string: 'String',
+  bool: 'bool',
+  dateTime: 'DateTime',
+  map: 'Map<String, dynamic>',
+  dynamic: 'dynamic',
+} as const;
+
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+export class UnimplementedError extends Error {
+  override name = 'UnimplementedError';
+}
+
+export type RecordReader = (json: Record<string, unknown>) => unknown;
+
+const schemas = new Map<string, RecordSchema<unknown>>();
+// Records this codec built, by type name: a built record handed to convert is given back as it is.
+const built = new WeakMap<object, string>();
+
+/** Called once by the type table module with every record schema. */
+export function registerRecords(list: readonly RecordSchema<any>[]): void {
+  for (const schema of list) {
+    const known = schemas.get(schema.name);
+    if (known && known !== schema) throw new Error(`Two records are named ${schema.name}`);
+    schemas.set(schema.name, schema);
+  }
+}
+
+export function schemaOf(typeName: string): RecordSchema<unknown> | undefined {
+  return schemas.get(typeName);
+}
+
+export function markBuilt(record: object, typeName: string): void {
+  built.set(record, typeName);
+}
+
+/** The type name of a record this codec built, if it is one. */
+export function builtTypeOf(value: unknown): string | undefined {
+  return value !== null && typeof value === 'object' ? built.get(value) : undefined;
+}
+
+/** Maps a record type's name to its reader. */
+export class JsonConvertClassCollection {
+  containsKey(typeName: string): boolean {
+    return schemas.has(typeName);
+  }
+
+  get(typeName: string): RecordReader | undefined {
+    return schemas.get(typeName)?.fromJson;
+  }
+
+  get size(): number {
+    return schemas.size;
+  }
+
+  get keys(): string[] {
+    return [...schemas.keys()];
+  }
+}
+
+/** The text form: integers as their digits, reals in shortest form with a decimal, booleans as words. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return isJsonInteger(value) ? value.value : realText(Number(value.value));
+  if (typeof value === 'number') return Number.isInteger(value) ? integerText(value) : realText(value);
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value instanceof Date) return value.toISOString();
+  return encodeJson(value);
+}
+
+const INT_TEXT = /^[+-]?\d+$/;
+const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/;
+
+function parseReal(text: string): number | undefined {
+  const t = text.trim();
+  return REAL_TEXT.test(t) ? Number(t) : undefined;
+}
+
+function toInt(value: unknown): number | undefined {
+  const text = textForm(value).trim();
+  if (INT_TEXT.test(text)) return Number(text) + 0;
+  const real = parseReal(text);
+  if (real === undefined) return undefined;
+  if (!Number.isFinite(real)) throw new FormatException(`Unsupported operation: ${real}.toInt()`);
+  return Math.trunc(real) + 0;
+}
+
+function toReal(value: unknown): number {
+  const real = parseReal(textForm(value));
+  if (real === undefined) throw new FormatException('Invalid double');
+  return real;
+}
+
+// yyyy-MM-dd, optionally followed by T or a blank, a time, fractions and an offset.
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+export function parseIsoDate(text: string): Date {
+  const m = ISO.exec(text.trim());
+  if (!m) throw new FormatException('Invalid date format');
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+    throw new FormatException('Invalid date format');
+  }
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(...parts);
+    date.setFullYear(parts[0]); // two-digit years would otherwise land in the 1900s
+  } else {
+    let t = Date.UTC(...parts);
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      t -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60000;
+    }
+    date = new Date(t);
+  }
+  if (Number.isNaN(date.getTime())) throw new FormatException('Invalid date format');
+  return date;
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'List<dynamic>';
+  if (isLosslessNumber(value)) return isJsonInteger(value) ? 'int' : 'double';
+  return typeof value;
+}
+
+function debugLine(typeName: string, e: unknown): void {
+  const text = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  const stack = e instanceof Error ? (e.stack ?? '') : '';
+  console.log(`asT<${typeName}> ${text} ${stack}`);
+}
+
+export class JsonConvert {
+  readonly collection = new JsonConvertClassCollection();
+
+  /**
+   * Converts one decoded value to the named type: a built-in kind (see TypeNames) or a record
+   * name from the type table. No type gives the value back unchanged. Never throws: a value
+   * that does not convert gives undefined.
+   */
+  convert<T>(value: unknown, typeName?: string): T | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (typeName === undefined || typeName === TypeNames.dynamic) return value as T;
+    try {
+      return this.asT(value, typeName) as T | undefined;
+    } catch (e) {
+      debugLine(typeName, e);
+      return undefined;
+    }
+  }
+
+  /**
+   * The list rule of a reader: null or absent gives undefined (the field keeps its default);
+   * anything but an array, or an element that converts to nothing, fails the read.
+   */
+  convertList<T>(value: unknown, element: ElementSpec<T>): T[] | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (!Array.isArray(value)) {
+      throw new TypeError(`type '${describe(value)}' is not a subtype of type 'List<dynamic>'`);
+    }
+    return value.map((item) => {
+      const v = this.convert<T>(item, element.typeName);
+      if (v === undefined) throw new TypeError('Null check operator used on a null value');
+      return v;
+    });
+  }
+
+  private asT(value: unknown, typeName: string): unknown {
+    switch (typeName) {
+      case TypeNames.string:
+        return textForm(value);
+      case TypeNames.int:
+        if (typeof value === 'number' && Number.isInteger(value)) return value;
+        return toInt(value);
+      case TypeNames.double:
+        if (typeof value === 'number') return value;
+        return toReal(value);
+      case TypeNames.bool: {
+        if (typeof value === 'boolean') return value;
+        const text = textForm(value);
+        return text === '0' || text === '1' ? text === '1' : text === 'true';
+      }
+      case TypeNames.dateTime:
+        if (value instanceof Date) return value;
+        return parseIsoDate(textForm(value));
+      case 'Map':
+      case TypeNames.map:
+        if (isJsonObject(value)) return value;
+        throw new TypeError(`type '${describe(value)}' is not a subtype of type 'Map<String, dynamic>'`);
+    }
+    const schema = schemas.get(typeName);
+    if (!schema) throw new UnimplementedError(`${typeName} unimplemented,you can try running the app again`);
+    if (builtTypeOf(value) === typeName) return value;
+    if (!isJsonObject(value)) {
+      throw new TypeError(`type '${describe(value)}' is not a subtype of type 'Map<String, dynamic>'`);
+    }
+    return schema.fromJson(value);
+  }
+}
+
+/** The one conversion service. */
+export const jsonConvert = new JsonConvert();

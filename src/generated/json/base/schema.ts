@@ -1,0 +1,169 @@
+// Records are declared once, as a schema of fields (JSON key and kind, in field order); the
+// reader, the writer and the type-table entry all come from it. The response envelope
+// `BaseModelEntity` lives beside this file, in base_model_entity.ts.
+//
+//   export const ClubListListSchema = defineRecord('ClubListList', { id: f.string('id'), levelId: f.int('levelId') });
+//   export type ClubListList = RecordType<typeof ClubListListSchema>;
+//   export const $ClubListListFromJson = ClubListListSchema.fromJson;
+//   ...and the type table module calls registerRecords([...every schema]) once.
+// Decoded numbers are LosslessNumbers: decode answers and files with decodeJson, write with encodeJson.
+import { isJsonObject, setOwn, writeInteger, writeReal } from './codec';
+import {
+  builtTypeOf,
+  jsonConvert,
+  markBuilt,
+  registerRecords,
+  schemaOf,
+  TypeNames,
+} from './json_convert_content';
+
+export { registerRecords };
+
+export type FieldKind =
+  'int' | 'double' | 'string' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'record' | 'list';
+export type ElementKind = Exclude<FieldKind, 'list' | 'dateTime'>;
+
+/** How one list element is converted; `typeName` is what `jsonConvert.convert` is asked for. */
+export interface ElementSpec<T> {
+  readonly kind: ElementKind;
+  readonly typeName: string;
+  /** Carries the element type only; never set. */
+  readonly __type?: T;
+}
+
+export interface FieldSpec<T> {
+  readonly key: string;
+  readonly kind: FieldKind;
+  /** The conversion target: a built-in type name or a record's name. */
+  readonly typeName: string;
+  readonly element?: ElementSpec<unknown>;
+  /** Carries the field type only; never set. */
+  readonly __type?: T;
+}
+
+export interface SchemaField {
+  readonly prop: string;
+  readonly spec: FieldSpec<unknown>;
+}
+
+export type RecordOf<F> = { [P in keyof F]?: F[P] extends FieldSpec<infer T> ? T : never };
+
+export interface RecordSchema<T> {
+  readonly name: string;
+  /** The fields in declaration order. */
+  readonly fields: readonly SchemaField[];
+  /** A new record with its defaults (every field unset unless the record gives an initial value). */
+  create(): T;
+  /** The reader: may throw when a list field does not hold a list of convertible elements. */
+  fromJson(json: Record<string, unknown>): T;
+  /** The writer: every field under its key, in order; unset fields as null. */
+  toJson(record: T): Record<string, unknown>;
+}
+
+/** The record type a schema reads. */
+export type RecordType<S> = S extends RecordSchema<infer T> ? T : never;
+
+const field =
+  <T>(kind: FieldKind, typeName: string) =>
+  (key: string): FieldSpec<T> => ({ key, kind, typeName });
+
+const element =
+  <T>(kind: ElementKind, typeName: string) =>
+  (): ElementSpec<T> => ({ kind, typeName });
+
+export const f = {
+  /** A 64-bit integer kind, held as a number. */
+  int: field<number>('int', TypeNames.int),
+  /** A real kind. */
+  double: field<number>('double', TypeNames.double),
+  string: field<string>('string', TypeNames.string),
+  bool: field<boolean>('bool', TypeNames.bool),
+  dateTime: field<Date>('dateTime', TypeNames.dateTime),
+  map: field<Record<string, unknown>>('map', TypeNames.map),
+  /** Kept as decoded, numbers as LosslessNumbers. */
+  dynamic: field<unknown>('dynamic', TypeNames.dynamic),
+  /** A nested record, converted by name through the type table. */
+  record<T>(key: string, typeName: string): FieldSpec<T> {
+    return { key, kind: 'record', typeName };
+  },
+  list<T>(key: string, el: ElementSpec<T>): FieldSpec<T[]> {
+    return { key, kind: 'list', typeName: `List<${el.typeName}>`, element: el };
+  },
+};
+
+export const el = {
+  int: element<number>('int', TypeNames.int),
+  double: element<number>('double', TypeNames.double),
+  string: element<string>('string', TypeNames.string),
+  bool: element<boolean>('bool', TypeNames.bool),
+  map: element<Record<string, unknown>>('map', TypeNames.map),
+  dynamic: element<unknown>('dynamic', TypeNames.dynamic),
+  record<T>(typeName: string): ElementSpec<T> {
+    return { kind: 'record', typeName };
+  },
+};
+
+function writeValue(
+  kind: FieldKind | ElementKind,
+  typeName: string,
+  value: unknown,
+  item?: ElementSpec<unknown>,
+): unknown {
+  if (value === undefined || value === null) return null;
+  switch (kind) {
+    case 'int':
+      return typeof value === 'number' ? writeInteger(value) : value;
+    case 'double':
+      return typeof value === 'number' ? writeReal(value) : value;
+    case 'dateTime':
+      return value instanceof Date ? (Number.isNaN(value.getTime()) ? null : value.toISOString()) : value;
+    case 'record': {
+      const schema = schemaOf(typeName) ?? schemaOf(builtTypeOf(value) ?? '');
+      return schema && typeof value === 'object' ? schema.toJson(value) : value;
+    }
+    case 'list':
+      return Array.isArray(value) && item ? value.map((v) => writeValue(item.kind, item.typeName, v)) : value;
+    default:
+      return value;
+  }
+}
+
+export function defineRecord<F extends Record<string, FieldSpec<any>>>(
+  name: string,
+  fields: F,
+  init?: () => Partial<RecordOf<F>>,
+): RecordSchema<RecordOf<F>> {
+  type T = RecordOf<F>;
+  const ordered: SchemaField[] = Object.entries(fields).map(([prop, spec]) => ({ prop, spec }));
+
+  const create = (): T => {
+    const record = { ...(init?.() ?? {}) } as T;
+    markBuilt(record, name);
+    return record;
+  };
+
+  const fromJson = (json: Record<string, unknown>): T => {
+    if (!isJsonObject(json)) throw new TypeError(`${name} is read from a JSON object`);
+    const record = create() as Record<string, unknown>;
+    for (const { prop, spec } of ordered) {
+      const raw = Object.prototype.hasOwnProperty.call(json, spec.key) ? json[spec.key] : undefined;
+      const value =
+        spec.kind === 'list' && spec.element
+          ? jsonConvert.convertList(raw, spec.element)
+          : jsonConvert.convert(raw, spec.typeName);
+      if (value !== undefined) record[prop] = value;
+    }
+    return record as T;
+  };
+
+  const toJson = (record: T): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    const source = record as Record<string, unknown>;
+    for (const { prop, spec } of ordered) {
+      setOwn(out, spec.key, writeValue(spec.kind, spec.typeName, source[prop], spec.element));
+    }
+    return out;
+  };
+
+  return { name, fields: ordered, create, fromJson, toJson };
+}

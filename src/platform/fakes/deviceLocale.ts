@@ -1,0 +1,7 @@
+import type { DeviceLocale } from '../deviceLocale';
+
+export const fakeDevice: { locale: DeviceLocale } = { locale: { languageCode: 'en', countryCode: 'US' } };
+
+export function deviceLocale(): DeviceLocale {
+  return fakeDevice.locale;
+}

@@ -1,0 +1,18 @@
+export const fakeSystemUi = {
+  calls: [] as string[],
+  reset(): void {
+    this.calls = [];
+  },
+};
+
+export async function lockPortrait(): Promise<void> {
+  fakeSystemUi.calls.push('portrait');
+}
+
+export async function lockLandscape(): Promise<void> {
+  fakeSystemUi.calls.push('landscape');
+}
+
+export async function hideStatusBar(): Promise<void> {
+  fakeSystemUi.calls.push('hideStatusBar');
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../../../widget/PlaceholderPage';
+
+export function bind_game() {
+  return <PlaceholderPage title="bind_game_account" />;
+}

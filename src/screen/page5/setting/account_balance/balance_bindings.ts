@@ -1,0 +1,9 @@
+import type { Bindings } from '../../../../core/nav/types';
+import { registry } from '../../../../core/registry/Registry';
+import { balance_controller } from './balance_controller';
+
+export class balance_bindings implements Bindings {
+  dependencies(owner: string): void {
+    registry.lazyPut(balance_controller, () => new balance_controller(), owner);
+  }
+}

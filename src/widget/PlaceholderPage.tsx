@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator } from '../core/nav/AppNavigator';
+import { trAny } from '../localization/i18n';
+
+export interface PlaceholderPageProps {
+  /** A translation key, or a ready text when `literal` is set. */
+  title: string;
+  literal?: boolean;
+  details?: Record<string, string>;
+  back?: boolean;
+  children?: ReactNode;
+}
+
+/** Stands for a screen that is not built yet: its title, what it was opened with, and back. */
+export const PlaceholderPage = observer(function PlaceholderPage({
+  title,
+  literal,
+  details,
+  back = true,
+  children,
+}: PlaceholderPageProps) {
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        {back ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="back"
+            onPress={() => AppNavigator.back()}
+          >
+            <Text style={styles.back}>‹</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <Text testID="page-title" style={styles.title}>
+          {literal ? title : trAny(title)}
+        </Text>
+        <View style={styles.gap} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {Object.entries(details ?? {}).map(([k, v]) => (
+          <Text key={k} testID={`arg-${k}`} style={styles.detail}>
+            {k}: {v}
+          </Text>
+        ))}
+        {children}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F3F4F8' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 30, paddingHorizontal: 20, height: 80 },
+  back: { fontSize: 32, color: '#000', width: 60 },
+  gap: { width: 60 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
+  body: { padding: 20 },
+  detail: { fontSize: 14, color: '#333', marginBottom: 6 },
+});
