@@ -1,4 +1,4 @@
-import { defineRecord, el, f, type RecordOf } from '../../../generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '../../../generated/json/base/schema';
 
 export const BoxListListSchema = defineRecord('BoxListList', {
   id: f.string('id'),
@@ -22,23 +22,23 @@ export const BoxListListSchema = defineRecord('BoxListList', {
   sortAt: f.int('sortAt'),
   createdAt: f.int('createdAt'),
 });
-export type BoxListList = RecordOf<typeof BoxListListSchema.fields>;
+export type BoxListList = RecordType<typeof BoxListListSchema>;
 
 // POST /box/list: boxes under a capitalised "List", no paging.
 export const BoxListEntitySchema = defineRecord('BoxListEntity', {
   list: f.list<BoxListList>('List', el.record('BoxListList')),
 });
-export type BoxListEntity = RecordOf<typeof BoxListEntitySchema.fields>;
+export type BoxListEntity = RecordType<typeof BoxListEntitySchema>;
 
 // POST /box/buy: snake-case keys.
 export const BoxBuyResponseEntitySchema = defineRecord('BoxBuyResponseEntity', {
   is_open: f.int('is_open'),
   stone_num: f.int('stone_num'),
 });
-export type BoxBuyResponseEntity = RecordOf<typeof BoxBuyResponseEntitySchema.fields>;
+export type BoxBuyResponseEntity = RecordType<typeof BoxBuyResponseEntitySchema>;
 
 // POST /nft/exchange-nft
 export const NftExchangeResponseEntitySchema = defineRecord('NftExchangeResponseEntity', {
   kvrAmount: f.string('kvrAmount'),
 });
-export type NftExchangeResponseEntity = RecordOf<typeof NftExchangeResponseEntitySchema.fields>;
+export type NftExchangeResponseEntity = RecordType<typeof NftExchangeResponseEntitySchema>;

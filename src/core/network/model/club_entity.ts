@@ -1,4 +1,5 @@
-import { defineRecord, el, f, type RecordOf } from '../../../generated/json/base/schema';
+import { defineRecord, el, f, type RecordSchema, type RecordType } from '../../../generated/json/base/schema';
+import { withScreenState } from './record_rules';
 
 // One club in a list.
 export const ClubListListSchema = defineRecord('ClubListList', {
@@ -28,7 +29,7 @@ export const ClubListListSchema = defineRecord('ClubListList', {
   memberLevel: f.int('memberLevel'),
   sort: f.int('sort'),
 });
-export type ClubListList = RecordOf<typeof ClubListListSchema.fields>;
+export type ClubListList = RecordType<typeof ClubListListSchema>;
 
 // GET /guild/list: one page of clubs.
 export const ClubListEntitySchema = defineRecord('ClubListEntity', {
@@ -37,7 +38,7 @@ export const ClubListEntitySchema = defineRecord('ClubListEntity', {
   pageSize: f.int('pageSize'),
   total: f.int('total'),
 });
-export type ClubListEntity = RecordOf<typeof ClubListEntitySchema.fields>;
+export type ClubListEntity = RecordType<typeof ClubListEntitySchema>;
 
 // GET /guild/info: several counts and times are reals here, unlike in ClubListList.
 export const ClubDetailEntitySchema = defineRecord('ClubDetailEntity', {
@@ -70,10 +71,10 @@ export const ClubDetailEntitySchema = defineRecord('ClubDetailEntity', {
   auditTime: f.double('auditTime'),
   join: f.double('join'),
 });
-export type ClubDetailEntity = RecordOf<typeof ClubDetailEntitySchema.fields>;
+export type ClubDetailEntity = RecordType<typeof ClubDetailEntitySchema>;
 
 // One member or applicant; isSelect is the application desk's tick, never server data.
-export const ClubUserListSchema = defineRecord(
+const clubUserRow = defineRecord(
   'ClubUserList',
   {
     avatar: f.string('avatar'),
@@ -94,7 +95,15 @@ export const ClubUserListSchema = defineRecord(
   },
   () => ({ isSelect: false }),
 );
-export type ClubUserList = RecordOf<typeof ClubUserListSchema.fields>;
+export type ClubUserList = RecordType<typeof clubUserRow>;
+export const ClubUserListSchema: RecordSchema<ClubUserList> = withScreenState(
+  {
+    ...clubUserRow,
+    // A row always arrives unticked, whatever an answer carries under the key.
+    fromJson: (json) => Object.assign(clubUserRow.fromJson(json), { isSelect: false }),
+  },
+  ['isSelect'],
+);
 
 // Members or applicants: the paging keys are capitalised reals, the list key is not.
 export const ClubUserEntitySchema = defineRecord('ClubUserEntity', {
@@ -103,7 +112,7 @@ export const ClubUserEntitySchema = defineRecord('ClubUserEntity', {
   PageSize: f.double('PageSize'),
   Total: f.double('Total'),
 });
-export type ClubUserEntity = RecordOf<typeof ClubUserEntitySchema.fields>;
+export type ClubUserEntity = RecordType<typeof ClubUserEntitySchema>;
 
 // POST /guild/create/check: the id key is all lower-case.
 export const GuildStateEntitySchema = defineRecord('GuildStateEntity', {
@@ -113,7 +122,7 @@ export const GuildStateEntitySchema = defineRecord('GuildStateEntity', {
   guildid: f.string('guildid'),
   guildName: f.string('guildName'),
 });
-export type GuildStateEntity = RecordOf<typeof GuildStateEntitySchema.fields>;
+export type GuildStateEntity = RecordType<typeof GuildStateEntitySchema>;
 
 // One fund movement; createdAt is decimal text of seconds.
 export const GuildFlowListSchema = defineRecord('GuildFlowList', {
@@ -124,11 +133,11 @@ export const GuildFlowListSchema = defineRecord('GuildFlowList', {
   type: f.int('type'),
   createdAt: f.string('createdAt'),
 });
-export type GuildFlowList = RecordOf<typeof GuildFlowListSchema.fields>;
+export type GuildFlowList = RecordType<typeof GuildFlowListSchema>;
 
 // GET /guild/flow/list
 export const GuildFlowEntitySchema = defineRecord('GuildFlowEntity', {
   list: f.list<GuildFlowList>('list', el.record('GuildFlowList')),
   total: f.int('total'),
 });
-export type GuildFlowEntity = RecordOf<typeof GuildFlowEntitySchema.fields>;
+export type GuildFlowEntity = RecordType<typeof GuildFlowEntitySchema>;

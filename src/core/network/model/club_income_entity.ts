@@ -1,4 +1,5 @@
-import { defineRecord, el, f, type RecordOf } from '../../../generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '../../../generated/json/base/schema';
+import { withWriter } from './record_rules';
 
 // Amounts and ratios are text: the screens show them as they come.
 
@@ -33,11 +34,15 @@ const incomeDayFields = {
   realIncome: f.string('realIncome'),
 };
 
-export const GuildUserIncomeListSchema = defineRecord('GuildUserIncomeList', incomeDayFields);
-export type GuildUserIncomeList = RecordOf<typeof GuildUserIncomeListSchema.fields>;
-
 export const GuildLeaderIncomeListSchema = defineRecord('GuildLeaderIncomeList', incomeDayFields);
-export type GuildLeaderIncomeList = RecordOf<typeof GuildLeaderIncomeListSchema.fields>;
+export type GuildLeaderIncomeList = RecordType<typeof GuildLeaderIncomeListSchema>;
+
+// A personal row is written by the manager row's writer.
+export const GuildUserIncomeListSchema = withWriter(
+  defineRecord('GuildUserIncomeList', incomeDayFields),
+  GuildLeaderIncomeListSchema,
+);
+export type GuildUserIncomeList = RecordType<typeof GuildUserIncomeListSchema>;
 
 const incomeMonthTotals = {
   totalSales: f.string('totalSales'),
@@ -55,14 +60,14 @@ export const GuildUserIncomeEntitySchema = defineRecord('GuildUserIncomeEntity',
   list: f.list<GuildUserIncomeList>('list', el.record('GuildUserIncomeList')),
   ...incomeMonthTotals,
 });
-export type GuildUserIncomeEntity = RecordOf<typeof GuildUserIncomeEntitySchema.fields>;
+export type GuildUserIncomeEntity = RecordType<typeof GuildUserIncomeEntitySchema>;
 
 // POST /guild/income/leader: a president's month.
 export const GuildLeaderIncomeEntitySchema = defineRecord('GuildLeaderIncomeEntity', {
   list: f.list<GuildLeaderIncomeList>('list', el.record('GuildLeaderIncomeList')),
   ...incomeMonthTotals,
 });
-export type GuildLeaderIncomeEntity = RecordOf<typeof GuildLeaderIncomeEntitySchema.fields>;
+export type GuildLeaderIncomeEntity = RecordType<typeof GuildLeaderIncomeEntitySchema>;
 
 export const GuildIncomeDetailListSchema = defineRecord('GuildIncomeDetailList', {
   id: f.string('id'),
@@ -70,11 +75,11 @@ export const GuildIncomeDetailListSchema = defineRecord('GuildIncomeDetailList',
   cycle: f.int('cycle'),
   ratio: f.string('ratio'),
 });
-export type GuildIncomeDetailList = RecordOf<typeof GuildIncomeDetailListSchema.fields>;
+export type GuildIncomeDetailList = RecordType<typeof GuildIncomeDetailListSchema>;
 
 // The mining detail of one daily row.
 export const GuildIncomeDetailEntitySchema = defineRecord('GuildIncomeDetailEntity', {
   totalInput: f.string('totalInput'),
   list: f.list<GuildIncomeDetailList>('list', el.record('GuildIncomeDetailList')),
 });
-export type GuildIncomeDetailEntity = RecordOf<typeof GuildIncomeDetailEntitySchema.fields>;
+export type GuildIncomeDetailEntity = RecordType<typeof GuildIncomeDetailEntitySchema>;

@@ -1,4 +1,4 @@
-import { defineRecord, el, f, type RecordOf } from '../../../generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '../../../generated/json/base/schema';
 
 // Content files and the banner call: keys are exactly as the files spell them.
 
@@ -27,7 +27,7 @@ export const CdnGameEntitySchema = defineRecord('CdnGameEntity', {
   vpicture: f.string('vpicture'),
   video: f.string('video'),
 });
-export type CdnGameEntity = RecordOf<typeof CdnGameEntitySchema.fields>;
+export type CdnGameEntity = RecordType<typeof CdnGameEntitySchema>;
 
 // club/Activity/configure.json
 export const CdnActivityEntitySchema = defineRecord('CdnActivityEntity', {
@@ -47,14 +47,14 @@ export const CdnActivityEntitySchema = defineRecord('CdnActivityEntity', {
   Sorting: f.int('Sorting'),
   EventDetails: f.int('EventDetails'),
 });
-export type CdnActivityEntity = RecordOf<typeof CdnActivityEntitySchema.fields>;
+export type CdnActivityEntity = RecordType<typeof CdnActivityEntitySchema>;
 
 // club/web3_more.json
 export const GameEntryEntitySchema = defineRecord('GameEntryEntity', {
   type: f.int('type'),
   address: f.string('address'),
 });
-export type GameEntryEntity = RecordOf<typeof GameEntryEntitySchema.fields>;
+export type GameEntryEntity = RecordType<typeof GameEntryEntitySchema>;
 
 // club/home/homeexperience.json
 export const HomevideoEntitySchema = defineRecord('HomevideoEntity', {
@@ -64,7 +64,7 @@ export const HomevideoEntitySchema = defineRecord('HomevideoEntity', {
   txt_zh: f.string('txt_zh'),
   ExperienceField_en: f.string('ExperienceField_en'),
 });
-export type HomevideoEntity = RecordOf<typeof HomevideoEntitySchema.fields>;
+export type HomevideoEntity = RecordType<typeof HomevideoEntitySchema>;
 
 // club/home/experiencezone.json
 export const GameWelfareEntitySchema = defineRecord('GameWelfareEntity', {
@@ -75,7 +75,7 @@ export const GameWelfareEntitySchema = defineRecord('GameWelfareEntity', {
   txt_zh: f.string('txt_zh'),
   txt_en: f.string('txt_en'),
 });
-export type GameWelfareEntity = RecordOf<typeof GameWelfareEntitySchema.fields>;
+export type GameWelfareEntity = RecordType<typeof GameWelfareEntitySchema>;
 
 // club/Newbie/xinshouli.json
 export const CdnGiftPicEntitySchema = defineRecord('CdnGiftPicEntity', {
@@ -95,7 +95,7 @@ export const CdnGiftPicEntitySchema = defineRecord('CdnGiftPicEntity', {
   weidenglu_En: f.string('weidenglu_En'),
   weidenglu_Tha: f.string('weidenglu_Tha'),
 });
-export type CdnGiftPicEntity = RecordOf<typeof CdnGiftPicEntitySchema.fields>;
+export type CdnGiftPicEntity = RecordType<typeof CdnGiftPicEntitySchema>;
 
 // club/haibao/haibao.json
 export const CdnInviteEntitySchema = defineRecord('CdnInviteEntity', {
@@ -104,7 +104,7 @@ export const CdnInviteEntitySchema = defineRecord('CdnInviteEntity', {
   haibao_En: f.string('haibao_En'),
   haibao_Tha: f.string('haibao_Tha'),
 });
-export type CdnInviteEntity = RecordOf<typeof CdnInviteEntitySchema.fields>;
+export type CdnInviteEntity = RecordType<typeof CdnInviteEntitySchema>;
 
 // club/xieyizhengce.json and club/Invitation-rules.json
 export const CdnEntitySchema = defineRecord('CdnEntity', {
@@ -113,7 +113,7 @@ export const CdnEntitySchema = defineRecord('CdnEntity', {
   nameEn: f.string('nameEn'),
   nameTha: f.string('nameTha'),
 });
-export type CdnEntity = RecordOf<typeof CdnEntitySchema.fields>;
+export type CdnEntity = RecordType<typeof CdnEntitySchema>;
 
 // club/exchange.json
 export const AccountExchangeEntitySchema = defineRecord('AccountExchangeEntity', {
@@ -126,7 +126,7 @@ export const AccountExchangeEntitySchema = defineRecord('AccountExchangeEntity',
   address: f.string('address'),
   icon: f.string('icon'),
 });
-export type AccountExchangeEntity = RecordOf<typeof AccountExchangeEntitySchema.fields>;
+export type AccountExchangeEntity = RecordType<typeof AccountExchangeEntitySchema>;
 
 // One element of the banner call's `result`.
 export const BannerModelEntitySchema = defineRecord('BannerModelEntity', {
@@ -144,7 +144,7 @@ export const BannerModelEntitySchema = defineRecord('BannerModelEntity', {
   status: f.int('status'),
   webLink: f.string('webLink'),
 });
-export type BannerModelEntity = RecordOf<typeof BannerModelEntitySchema.fields>;
+export type BannerModelEntity = RecordType<typeof BannerModelEntitySchema>;
 
 // The novice-experience page's category tabs.
 export const GamesClassifyEntitySchema = defineRecord('GamesClassifyEntity', {
@@ -153,7 +153,7 @@ export const GamesClassifyEntitySchema = defineRecord('GamesClassifyEntity', {
   nameEn: f.string('nameEn'),
   nameTha: f.string('nameTha'),
 });
-export type GamesClassifyEntity = RecordOf<typeof GamesClassifyEntitySchema.fields>;
+export type GamesClassifyEntity = RecordType<typeof GamesClassifyEntitySchema>;
 
 export const IconEntitySchema = defineRecord('IconEntity', {
   id: f.int('id'),
@@ -169,7 +169,7 @@ export const IconEntitySchema = defineRecord('IconEntity', {
   AR_name: f.string('AR_name'),
   titledisplay: f.int('titledisplay'),
 });
-export type IconEntity = RecordOf<typeof IconEntitySchema.fields>;
+export type IconEntity = RecordType<typeof IconEntitySchema>;
 
 export const GameTotalListEntitySchema = defineRecord('GameTotalListEntity', {
   id: f.double('id'),
@@ -198,4 +198,4 @@ export const GameTotalListEntitySchema = defineRecord('GameTotalListEntity', {
   Loginh5: f.int('Loginh5'),
   titledisplay: f.int('titledisplay'),
 });
-export type GameTotalListEntity = RecordOf<typeof GameTotalListEntitySchema.fields>;
+export type GameTotalListEntity = RecordType<typeof GameTotalListEntitySchema>;

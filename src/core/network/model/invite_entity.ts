@@ -1,7 +1,9 @@
-import { defineRecord, el, f, type RecordOf } from '../../../generated/json/base/schema';
+import { isJsonObject } from '../../../generated/json/base/codec';
+import { defineRecord, el, f, type RecordSchema, type RecordType } from '../../../generated/json/base/schema';
+import { withScreenState } from './record_rules';
 
 // POST /guild/invite/page: the server capitalises these keys.
-export const InviteInfoEntitySchema = defineRecord(
+const inviteInfo = defineRecord(
   'InviteInfoEntity',
   {
     Avatar: f.string('Avatar'),
@@ -17,10 +19,16 @@ export const InviteInfoEntitySchema = defineRecord(
   },
   () => ({ GameUserBindType: 0 }),
 );
-export type InviteInfoEntity = RecordOf<typeof InviteInfoEntitySchema.fields>;
+export type InviteInfoEntity = RecordType<typeof inviteInfo>;
+
+// The bind type is never absent: a record without one writes 0.
+export const InviteInfoEntitySchema: RecordSchema<InviteInfoEntity> = {
+  ...inviteInfo,
+  toJson: (record) => inviteInfo.toJson({ ...record, GameUserBindType: record.GameUserBindType ?? 0 }),
+};
 
 // One invited user; isOpen and list are the invitee tree's own state, never server data.
-export const InviteListListSchema = defineRecord(
+const inviteeRow = defineRecord(
   'InviteListList',
   {
     id: f.string('id'),
@@ -33,6 +41,17 @@ export const InviteListListSchema = defineRecord(
   },
   () => ({ isOpen: false, list: [] }),
 );
+const observedRow = withScreenState(inviteeRow, ['isOpen'], ['list']);
+export const InviteListListSchema: RecordSchema<InviteListList> = {
+  ...observedRow,
+  fromJson(json) {
+    // The tree's state cannot come from an answer: a row that carries it is not a row we can read.
+    for (const key of ['isOpen', 'list']) {
+      if (isJsonObject(json) && json[key] != null) throw new TypeError(`InviteListList cannot read "${key}"`);
+    }
+    return observedRow.fromJson(json);
+  },
+};
 export interface InviteListList {
   id?: string;
   email?: string;
@@ -50,7 +69,7 @@ export const InviteListEntitySchema = defineRecord('InviteListEntity', {
   total: f.int('total'),
   list: f.list<InviteListList>('list', el.record('InviteListList')),
 });
-export type InviteListEntity = RecordOf<typeof InviteListEntitySchema.fields>;
+export type InviteListEntity = RecordType<typeof InviteListEntitySchema>;
 
 // POST /guild/invite/page/app: totals, shown as they come.
 export const InviteNumEntitySchema = defineRecord('InviteNumEntity', {
@@ -58,4 +77,4 @@ export const InviteNumEntitySchema = defineRecord('InviteNumEntity', {
   inviteIncome: f.string('inviteIncome'),
   inviteCount: f.string('inviteCount'),
 });
-export type InviteNumEntity = RecordOf<typeof InviteNumEntitySchema.fields>;
+export type InviteNumEntity = RecordType<typeof InviteNumEntitySchema>;

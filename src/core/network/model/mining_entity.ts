@@ -1,4 +1,5 @@
-import { defineRecord, el, f, type RecordOf } from '../../../generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '../../../generated/json/base/schema';
+import { withWriter } from './record_rules';
 
 // One ore star; the list row and the detail answer share keys, kinds and order.
 const oreStarFields = {
@@ -28,12 +29,16 @@ const oreStarFields = {
   trialQualification: f.int('trialQualification'),
 };
 
-export const MiningListEntityListSchema = defineRecord('MiningListEntityList', oreStarFields);
-export type MiningListEntityList = RecordOf<typeof MiningListEntityListSchema.fields>;
-
 // POST /mining/info
 export const MiningInfoEntitySchema = defineRecord('MiningInfoEntity', oreStarFields);
-export type MiningInfoEntity = RecordOf<typeof MiningInfoEntitySchema.fields>;
+export type MiningInfoEntity = RecordType<typeof MiningInfoEntitySchema>;
+
+// A list row is written by the detail's writer.
+export const MiningListEntityListSchema = withWriter(
+  defineRecord('MiningListEntityList', oreStarFields),
+  MiningInfoEntitySchema,
+);
+export type MiningListEntityList = RecordType<typeof MiningListEntityListSchema>;
 
 // POST /mining/list: the rows come under a capitalised "List".
 export const MiningListEntityEntitySchema = defineRecord('MiningListEntityEntity', {
@@ -42,7 +47,7 @@ export const MiningListEntityEntitySchema = defineRecord('MiningListEntityEntity
   pageSize: f.int('pageSize'),
   total: f.int('total'),
 });
-export type MiningListEntityEntity = RecordOf<typeof MiningListEntityEntitySchema.fields>;
+export type MiningListEntityEntity = RecordType<typeof MiningListEntityEntitySchema>;
 
 // One investment: its rate key is capitalised.
 export const MiningInvestListListSchema = defineRecord('MiningInvestListList', {
@@ -58,7 +63,7 @@ export const MiningInvestListListSchema = defineRecord('MiningInvestListList', {
   state: f.int('state'),
   amount: f.double('amount'),
 });
-export type MiningInvestListList = RecordOf<typeof MiningInvestListListSchema.fields>;
+export type MiningInvestListList = RecordType<typeof MiningInvestListListSchema>;
 
 // POST /mining/invest/list
 export const MiningInvestListEntitySchema = defineRecord('MiningInvestListEntity', {
@@ -68,7 +73,7 @@ export const MiningInvestListEntitySchema = defineRecord('MiningInvestListEntity
   pageSize: f.int('pageSize'),
   total: f.int('total'),
 });
-export type MiningInvestListEntity = RecordOf<typeof MiningInvestListEntitySchema.fields>;
+export type MiningInvestListEntity = RecordType<typeof MiningInvestListEntitySchema>;
 
 export const MiningUserdayLogListSchema = defineRecord('MiningUserdayLogList', {
   id: f.string('id'),
@@ -80,7 +85,7 @@ export const MiningUserdayLogListSchema = defineRecord('MiningUserdayLogList', {
   investId: f.string('investId'),
   createdAt: f.int('createdAt'),
 });
-export type MiningUserdayLogList = RecordOf<typeof MiningUserdayLogListSchema.fields>;
+export type MiningUserdayLogList = RecordType<typeof MiningUserdayLogListSchema>;
 
 // POST /mining/user-day-log: "List" is capitalised and comes last.
 export const MiningUserdayLogEntitySchema = defineRecord('MiningUserdayLogEntity', {
@@ -90,7 +95,7 @@ export const MiningUserdayLogEntitySchema = defineRecord('MiningUserdayLogEntity
   totalAmount: f.int('totalAmount'),
   list: f.list<MiningUserdayLogList>('List', el.record('MiningUserdayLogList')),
 });
-export type MiningUserdayLogEntity = RecordOf<typeof MiningUserdayLogEntitySchema.fields>;
+export type MiningUserdayLogEntity = RecordType<typeof MiningUserdayLogEntitySchema>;
 
 export const MiningStoneListListSchema = defineRecord('MiningStoneListList', {
   id: f.string('id'),
@@ -102,7 +107,7 @@ export const MiningStoneListListSchema = defineRecord('MiningStoneListList', {
   kvrNum: f.string('kvrNum'),
   createdAt: f.int('createdAt'),
 });
-export type MiningStoneListList = RecordOf<typeof MiningStoneListListSchema.fields>;
+export type MiningStoneListList = RecordType<typeof MiningStoneListListSchema>;
 
 // POST /mining/stone/list
 export const MiningStoneListEntitySchema = defineRecord('MiningStoneListEntity', {
@@ -111,7 +116,7 @@ export const MiningStoneListEntitySchema = defineRecord('MiningStoneListEntity',
   pageSize: f.int('pageSize'),
   total: f.int('total'),
 });
-export type MiningStoneListEntity = RecordOf<typeof MiningStoneListEntitySchema.fields>;
+export type MiningStoneListEntity = RecordType<typeof MiningStoneListEntitySchema>;
 
 // GET /mining/user-statistics
 export const MiningUserStatisticstwoEntitySchema = defineRecord('MiningUserStatisticstwoEntity', {
@@ -123,7 +128,7 @@ export const MiningUserStatisticstwoEntitySchema = defineRecord('MiningUserStati
   stoneNum: f.int('stoneNum'),
   amount: f.double('amount'),
 });
-export type MiningUserStatisticstwoEntity = RecordOf<typeof MiningUserStatisticstwoEntitySchema.fields>;
+export type MiningUserStatisticstwoEntity = RecordType<typeof MiningUserStatisticstwoEntitySchema>;
 
 // The older text-only form of the statistics.
 export const MiningUserStatisticsEntitySchema = defineRecord('MiningUserStatisticsEntity', {
@@ -134,14 +139,14 @@ export const MiningUserStatisticsEntitySchema = defineRecord('MiningUserStatisti
   updatedAt: f.string('updatedAt'),
   stoneNum: f.string('stoneNum'),
 });
-export type MiningUserStatisticsEntity = RecordOf<typeof MiningUserStatisticsEntitySchema.fields>;
+export type MiningUserStatisticsEntity = RecordType<typeof MiningUserStatisticsEntitySchema>;
 
 // GET /mining/redeem/rate
 export const MiningRedeemRateEntitySchema = defineRecord('MiningRedeemRateEntity', {
   rate: f.int('rate'),
   keyRate: f.string('keyRate'),
 });
-export type MiningRedeemRateEntity = RecordOf<typeof MiningRedeemRateEntitySchema.fields>;
+export type MiningRedeemRateEntity = RecordType<typeof MiningRedeemRateEntitySchema>;
 
 // One entry of the ore-star and energy-stone source name files; Thai is nameTha here.
 export const ClubManexianshiEntitySchema = defineRecord('ClubManexianshiEntity', {
@@ -151,4 +156,4 @@ export const ClubManexianshiEntitySchema = defineRecord('ClubManexianshiEntity',
   nameTha: f.string('nameTha'),
   type: f.double('type'),
 });
-export type ClubManexianshiEntity = RecordOf<typeof ClubManexianshiEntitySchema.fields>;
+export type ClubManexianshiEntity = RecordType<typeof ClubManexianshiEntitySchema>;

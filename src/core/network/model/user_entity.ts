@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../../generated/json/base/schema';
+import { defineRecord, f, type RecordType } from '../../../generated/json/base/schema';
 
 // Withdrawal settings inside the account's user record.
 export const AccountUserInfoWithdrawSetSchema = defineRecord('AccountUserInfoWithdrawSet', {
@@ -10,7 +10,7 @@ export const AccountUserInfoWithdrawSetSchema = defineRecord('AccountUserInfoWit
   withdrawMinCoin: f.int('withdrawMinCoin'),
   dayLimit: f.int('dayLimit'),
 });
-export type AccountUserInfoWithdrawSet = RecordOf<typeof AccountUserInfoWithdrawSetSchema.fields>;
+export type AccountUserInfoWithdrawSet = RecordType<typeof AccountUserInfoWithdrawSetSchema>;
 
 // GET /user/info?gameType=5 as the account, club and wallet screens read it; also the stored user record.
 export const AccountUserInfoEntitySchema = defineRecord('AccountUserInfoEntity', {
@@ -32,7 +32,7 @@ export const AccountUserInfoEntitySchema = defineRecord('AccountUserInfoEntity',
   newGift: f.int('newGift'),
   klt: f.double('klt'),
 });
-export type AccountUserInfoEntity = RecordOf<typeof AccountUserInfoEntitySchema.fields>;
+export type AccountUserInfoEntity = RecordType<typeof AccountUserInfoEntitySchema>;
 
 // The mining screens' variant: no dayLimit.
 export const UserInfoGametypeWithdrawSetSchema = defineRecord('UserInfoGametypeWithdrawSet', {
@@ -43,7 +43,7 @@ export const UserInfoGametypeWithdrawSetSchema = defineRecord('UserInfoGametypeW
   everyKavrinCoin: f.int('everyKavrinCoin'),
   withdrawMinCoin: f.int('withdrawMinCoin'),
 });
-export type UserInfoGametypeWithdrawSet = RecordOf<typeof UserInfoGametypeWithdrawSetSchema.fields>;
+export type UserInfoGametypeWithdrawSet = RecordType<typeof UserInfoGametypeWithdrawSetSchema>;
 
 // The same answer as the mining screens read it: no klt.
 export const UserInfoGametypeEntitySchema = defineRecord('UserInfoGametypeEntity', {
@@ -64,7 +64,7 @@ export const UserInfoGametypeEntitySchema = defineRecord('UserInfoGametypeEntity
   coin: f.int('coin'),
   newGift: f.int('newGift'),
 });
-export type UserInfoGametypeEntity = RecordOf<typeof UserInfoGametypeEntitySchema.fields>;
+export type UserInfoGametypeEntity = RecordType<typeof UserInfoGametypeEntitySchema>;
 
 // The e-mail sign-in answer; also the stored login record.
 export const LoginEntitySchema = defineRecord('LoginEntity', {
@@ -75,7 +75,7 @@ export const LoginEntitySchema = defineRecord('LoginEntity', {
   newGift: f.int('newGift'),
   guildId: f.string('guildId'),
 });
-export type LoginEntity = RecordOf<typeof LoginEntitySchema.fields>;
+export type LoginEntity = RecordType<typeof LoginEntitySchema>;
 
 // The Google sign-in answer.
 export const ThirdLoginEntitySchema = defineRecord('ThirdLoginEntity', {
@@ -85,14 +85,14 @@ export const ThirdLoginEntitySchema = defineRecord('ThirdLoginEntity', {
   token: f.string('token'),
   uid: f.string('uid'),
 });
-export type ThirdLoginEntity = RecordOf<typeof ThirdLoginEntitySchema.fields>;
+export type ThirdLoginEntity = RecordType<typeof ThirdLoginEntitySchema>;
 
 // The picture upload answer.
 export const ImagePathEntitySchema = defineRecord('ImagePathEntity', {
   path: f.string('path'),
   url: f.string('url'),
 });
-export type ImagePathEntity = RecordOf<typeof ImagePathEntitySchema.fields>;
+export type ImagePathEntity = RecordType<typeof ImagePathEntitySchema>;
 
 export const GiftEntitySchema = defineRecord('GiftEntity', {
   name: f.string('name'),
@@ -101,4 +101,4 @@ export const GiftEntitySchema = defineRecord('GiftEntity', {
   startdate: f.int('startdate'),
   hiddendate: f.int('hiddendate'),
 });
-export type GiftEntity = RecordOf<typeof GiftEntitySchema.fields>;
+export type GiftEntity = RecordType<typeof GiftEntitySchema>;

@@ -1,4 +1,6 @@
-import { defineRecord, el, f, type RecordOf } from '../../../generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '../../../generated/json/base/schema';
+import { CdnEntitySchema } from './content_entity';
+import { withWriter } from './record_rules';
 
 // One KVR or KLT bill: every number is a real, counts and times included.
 export const BalanceKVRBillEntitySchema = defineRecord('BalanceKVRBillEntity', {
@@ -30,7 +32,7 @@ export const BalanceKVRBillEntitySchema = defineRecord('BalanceKVRBillEntity', {
   withdrawState: f.double('withdrawState'),
   typeItem: f.string('typeItem'),
 });
-export type BalanceKVRBillEntity = RecordOf<typeof BalanceKVRBillEntitySchema.fields>;
+export type BalanceKVRBillEntity = RecordType<typeof BalanceKVRBillEntitySchema>;
 
 // One lumo bill: whole coins, all numbers integers.
 export const BalanceLumoBillListSchema = defineRecord('BalanceLumoBillList', {
@@ -47,7 +49,7 @@ export const BalanceLumoBillListSchema = defineRecord('BalanceLumoBillList', {
   deletedAt: f.int('deletedAt'),
   withdrawState: f.int('withdrawState'),
 });
-export type BalanceLumoBillList = RecordOf<typeof BalanceLumoBillListSchema.fields>;
+export type BalanceLumoBillList = RecordType<typeof BalanceLumoBillListSchema>;
 
 // POST /financial/coin/list
 export const BalanceLumoBillEntitySchema = defineRecord('BalanceLumoBillEntity', {
@@ -56,7 +58,7 @@ export const BalanceLumoBillEntitySchema = defineRecord('BalanceLumoBillEntity',
   pageSize: f.int('pageSize'),
   total: f.int('total'),
 });
-export type BalanceLumoBillEntity = RecordOf<typeof BalanceLumoBillEntitySchema.fields>;
+export type BalanceLumoBillEntity = RecordType<typeof BalanceLumoBillEntitySchema>;
 
 // One withdrawal: the fee is an integer, the fee rate and the amounts reals.
 export const KVRWithdrawalRecordListSchema = defineRecord('KVRWithdrawalRecordList', {
@@ -72,7 +74,7 @@ export const KVRWithdrawalRecordListSchema = defineRecord('KVRWithdrawalRecordLi
   address: f.string('address'),
   net: f.string('net'),
 });
-export type KVRWithdrawalRecordList = RecordOf<typeof KVRWithdrawalRecordListSchema.fields>;
+export type KVRWithdrawalRecordList = RecordType<typeof KVRWithdrawalRecordListSchema>;
 
 // GET /withdraw/list
 export const KVRWithdrawalRecordEntitySchema = defineRecord('KVRWithdrawalRecordEntity', {
@@ -81,16 +83,20 @@ export const KVRWithdrawalRecordEntitySchema = defineRecord('KVRWithdrawalRecord
   pageSize: f.int('pageSize'),
   total: f.int('total'),
 });
-export type KVRWithdrawalRecordEntity = RecordOf<typeof KVRWithdrawalRecordEntitySchema.fields>;
+export type KVRWithdrawalRecordEntity = RecordType<typeof KVRWithdrawalRecordEntitySchema>;
 
 // One entry of the KVR or KLT bill-type name file: id is "KVRbill_" or "KLTbill_" and the type.
-export const KvrbillNameEntitySchema = defineRecord('KvrbillNameEntity', {
-  id: f.string('id'),
-  nameZh: f.string('nameZh'),
-  nameEn: f.string('nameEn'),
-  nameTha: f.string('nameTha'),
-});
-export type KvrbillNameEntity = RecordOf<typeof KvrbillNameEntitySchema.fields>;
+// Written by the agreement text's writer: the same four keys, the id passed through as text.
+export const KvrbillNameEntitySchema = withWriter(
+  defineRecord('KvrbillNameEntity', {
+    id: f.string('id'),
+    nameZh: f.string('nameZh'),
+    nameEn: f.string('nameEn'),
+    nameTha: f.string('nameTha'),
+  }),
+  CdnEntitySchema,
+);
+export type KvrbillNameEntity = RecordType<typeof KvrbillNameEntitySchema>;
 
 // One entry of the lumo bill-type name file.
 export const LumoNameEntitySchema = defineRecord('LumoNameEntity', {
@@ -99,4 +105,4 @@ export const LumoNameEntitySchema = defineRecord('LumoNameEntity', {
   nameTha: f.string('nameTha'),
   type: f.double('type'),
 });
-export type LumoNameEntity = RecordOf<typeof LumoNameEntitySchema.fields>;
+export type LumoNameEntity = RecordType<typeof LumoNameEntitySchema>;
