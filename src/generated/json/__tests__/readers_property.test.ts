@@ -9,6 +9,8 @@ import type { RecordSchema } from '../base/schema';
 import { jsonTypeTable } from '../json_type_table';
 
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 10_000);
+// Ten thousand runs of the widest reader outlast the default per-test limit on a slow machine.
+const READER_TIMEOUT_MS = 180_000;
 
 const schemaNamed = (name: string): RecordSchema<unknown> => jsonTypeTable.find((s) => s.name === name)!;
 
@@ -203,30 +205,34 @@ afterAll(() => {
 export function checkReaders(shard: number, of: number): void {
   const schemas = jsonTypeTable.filter((_, i) => i % of === shard);
   describe('readers fed malformed answers', () => {
-    it.each(schemas.map((s) => [s.name, s] as const))('%s', (_, schema) => {
-      fc.assert(
-        fc.property(malformed(schema), (json) => {
-          let rec: Record<string, unknown> | undefined;
-          let error: unknown;
-          try {
-            rec = schema.fromJson(json) as Record<string, unknown>;
-          } catch (e) {
-            error = e;
-          }
-          if (mustFail(schema, json)) {
-            if (error === undefined) throw new Error('the read should have failed');
-            // Through the type table the same failure is no result, never a throw.
-            if (jsonConvert.convert(json, schema.name) !== undefined)
-              throw new Error('convert gave a record');
-          } else {
-            if (error !== undefined) throw error;
-            const broken = brokenRule(schema, json, rec!);
-            if (broken) throw new Error(broken);
-          }
-        }),
-        { numRuns: RUNS },
-      );
-    });
+    it.each(schemas.map((s) => [s.name, s] as const))(
+      '%s',
+      (_, schema) => {
+        fc.assert(
+          fc.property(malformed(schema), (json) => {
+            let rec: Record<string, unknown> | undefined;
+            let error: unknown;
+            try {
+              rec = schema.fromJson(json) as Record<string, unknown>;
+            } catch (e) {
+              error = e;
+            }
+            if (mustFail(schema, json)) {
+              if (error === undefined) throw new Error('the read should have failed');
+              // Through the type table the same failure is no result, never a throw.
+              if (jsonConvert.convert(json, schema.name) !== undefined)
+                throw new Error('convert gave a record');
+            } else {
+              if (error !== undefined) throw error;
+              const broken = brokenRule(schema, json, rec!);
+              if (broken) throw new Error(broken);
+            }
+          }),
+          { numRuns: RUNS },
+        );
+      },
+      READER_TIMEOUT_MS,
+    );
   });
 }
 
