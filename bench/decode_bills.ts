@@ -73,13 +73,24 @@ if (decodeBills(text).length !== ROWS) throw new Error('wrong row count');
 // Interleave the two so machine noise hits both alike.
 const plain: number[] = [];
 const lossless: number[] = [];
+const parseOnly: number[] = [];
+const readOnly: number[] = [];
+const decoded = (decodeJson(text) as { data: Record<string, unknown>[] }).data;
 for (let i = 0; i < 3; i++) {
   plain.push(...time(() => JSON.parse(text)));
   lossless.push(...time(() => decodeBills(text)));
+  // Where the time goes, for whoever tunes the codec.
+  parseOnly.push(...time(() => decodeJson(text)));
+  readOnly.push(...time(() => decoded.map($BalanceKVRBillEntityFromJson)));
 }
 const p = median(plain);
 const l = median(lossless);
-console.log(`KVR bill answer: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB`);
-console.log(`JSON.parse:                    ${p.toFixed(2)} ms (median of ${plain.length})`);
-console.log(`lossless parse + bill readers: ${l.toFixed(2)} ms (median of ${lossless.length})`);
+const ms = (v: number) => `${v.toFixed(2)} ms`.padStart(10);
+console.log(
+  `KVR bill answer: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB, medians of ${plain.length} rounds`,
+);
+console.log(`JSON.parse                     ${ms(p)}`);
+console.log(`lossless parse + bill readers  ${ms(l)}`);
+console.log(`  of which the lossless parse  ${ms(median(parseOnly))}`);
+console.log(`  of which the bill readers    ${ms(median(readOnly))}`);
 console.log(`ratio: ${(l / p).toFixed(2)} (target at most 3)`);
