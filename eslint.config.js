@@ -16,7 +16,15 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['expo-*', 'react-native-webview', 'react-native-view-shot', '@react-native-google-signin/*', '@react-native-async-storage/*', 'firebase', 'firebase/*'],
+              group: [
+                'expo-*',
+                'react-native-webview',
+                'react-native-view-shot',
+                '@react-native-google-signin/*',
+                '@react-native-async-storage/*',
+                'firebase',
+                'firebase/*',
+              ],
               message: 'Native services are reached through src/platform/.',
             },
           ],

@@ -12,6 +12,7 @@ import { AppStack } from './core/nav/AppStack';
 import { registry } from './core/registry/Registry';
 import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
 import { Logger, LogMode } from './core/utils/Logger';
+import { RequestClient } from './core/network/RequestClient';
 import { PrefUtils } from './core/utils/PrefUtils';
 import { setSystemInsets } from './core/utils/size_utils';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -35,9 +36,9 @@ export function runApp(view: ReactElement | null): void {
   runInAction(() => root.set(view));
 }
 
-/** Hands the saved token to the HTTP client; set by the network layer. */
+/** Hands the saved token to the HTTP client. */
 export const startup = {
-  handOverToken: async (_token: string): Promise<void> => undefined,
+  handOverToken: (token: string): Promise<void> => new RequestClient().setToken(token),
 };
 
 /** The start-up, strictly in order; a failed awaited step stops it before the root view starts. */

@@ -28,13 +28,18 @@ const nextId = (): string => `e${++seq}`;
  * Screens and controllers go through this facade, never through React Navigation itself.
  */
 class Navigator {
-  /** Live stack entries, bottom first. */
-  stack: StackEntry[] = [];
+  /** Ids of the live stack entries, bottom first (the entries themselves stay plain objects). */
+  private liveIds: string[] = [];
   private routes = new Map<string, RouteEntry>();
   private entries = new Map<string, StackEntry>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'entries'>(this, { routes: false, entries: false });
+    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds'>(this, {
+      liveIds: true,
+      routes: false,
+      entries: false,
+      pending: false,
+    });
   }
 
   configure(routes: readonly RouteEntry[]): void {
@@ -94,22 +99,25 @@ class Navigator {
     view: () => ReactElement,
     options: { barrierDismissible?: boolean; name?: string } = {},
   ): Promise<R | undefined> {
-    const entry = this.addEntry('dialog', options.name ?? 'dialog', {
-      view,
-      barrierDismissible: options.barrierDismissible ?? true,
-    });
-    return this.pushEntry(DIALOG_SCREEN, entry) as Promise<R | undefined>;
+    return this.overlay<R>('dialog', DIALOG_SCREEN, view, options.name, options.barrierDismissible);
   }
 
   bottomSheet<R = unknown>(
     view: () => ReactElement,
     options: { isDismissible?: boolean; name?: string } = {},
   ): Promise<R | undefined> {
-    const entry = this.addEntry('sheet', options.name ?? 'sheet', {
-      view,
-      barrierDismissible: options.isDismissible ?? true,
-    });
-    return this.pushEntry(SHEET_SCREEN, entry) as Promise<R | undefined>;
+    return this.overlay<R>('sheet', SHEET_SCREEN, view, options.name, options.isDismissible);
+  }
+
+  private overlay<R>(
+    kind: 'dialog' | 'sheet',
+    screen: string,
+    view: () => ReactElement,
+    name: string | undefined,
+    dismissible: boolean | undefined,
+  ): Promise<R | undefined> {
+    const entry = this.addEntry(kind, name ?? kind, { view, barrierDismissible: dismissible ?? true });
+    return this.pushEntry(screen, entry) as Promise<R | undefined>;
   }
 
   /** Closes whatever is on top: a page, a dialog or a sheet. */
@@ -117,6 +125,11 @@ class Navigator {
     const top = this.stack[this.stack.length - 1];
     if (top && result !== undefined) top.result = result;
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }
+
+  /** Live stack entries, bottom first. */
+  get stack(): StackEntry[] {
+    return this.liveIds.map((id) => this.entries.get(id)!);
   }
 
   get isBottomSheetOpen(): boolean {
@@ -163,7 +176,7 @@ class Navigator {
       registry.releaseOwner(id);
       e.resolve?.(e.result);
     }
-    this.stack = live.map((id) => this.entries.get(id)!);
+    this.liveIds = live;
   }
 
   /** Entries created but not yet seen in the navigation state. */

@@ -31,32 +31,21 @@ function PageScreen({ route }: Props) {
   return <RouteContextProvider value={AppNavigator.context(id)}>{view ? view() : null}</RouteContextProvider>;
 }
 
-function DialogScreen({ route }: Props) {
-  const entry = AppNavigator.entry(route.params.__id);
-  return (
-    <View style={styles.dialogRoot}>
-      <Pressable
-        testID="dialog-barrier"
-        style={StyleSheet.absoluteFill}
-        onPress={() => entry?.barrierDismissible && AppNavigator.back()}
-      />
-      <View pointerEvents="box-none">{entry?.view?.()}</View>
-    </View>
-  );
-}
-
-function SheetScreen({ route }: Props) {
-  const entry = AppNavigator.entry(route.params.__id);
-  return (
-    <View style={styles.sheetRoot}>
-      <Pressable
-        testID="sheet-barrier"
-        style={StyleSheet.absoluteFill}
-        onPress={() => entry?.barrierDismissible && AppNavigator.back()}
-      />
-      <View>{entry?.view?.()}</View>
-    </View>
-  );
+/** A dialog or a bottom sheet over the page below: a barrier that closes it when allowed, then its view. */
+function overlayScreen(barrierId: string, rootStyle: object) {
+  return function OverlayScreen({ route }: Props) {
+    const entry = AppNavigator.entry(route.params.__id);
+    return (
+      <View style={rootStyle}>
+        <Pressable
+          testID={barrierId}
+          style={StyleSheet.absoluteFill}
+          onPress={() => entry?.barrierDismissible && AppNavigator.back()}
+        />
+        <View pointerEvents="box-none">{entry?.view?.()}</View>
+      </View>
+    );
+  };
 }
 
 export interface AppStackProps {
@@ -114,3 +103,6 @@ const styles = StyleSheet.create({
   dialogRoot: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
 });
+
+const DialogScreen = overlayScreen('dialog-barrier', styles.dialogRoot);
+const SheetScreen = overlayScreen('sheet-barrier', styles.sheetRoot);

@@ -3,6 +3,7 @@ import { hideStatusBar, lockLandscape, lockPortrait } from '../../platform/syste
 import { Setting } from '../../service/Setting';
 import { AppNavigator } from '../nav/AppNavigator';
 import { registry } from '../registry/Registry';
+import { showErrorToast } from './errorToast';
 import { PrefUtils } from './PrefUtils';
 
 const MAX_MS = 8.64e15;
@@ -56,6 +57,10 @@ export class CommonUtil {
       `${host}${path}${sep}token=${encodeURIComponent(token)}&tag=APP` +
       `&lang=${encodeURIComponent(lang)}&cacheVersion=${cacheVersion}`;
     await AppNavigator.toNamed('/webview_screen', undefined, { url, title, isGame: isGame ?? '0' });
+  }
+
+  static showErrorToast(text: string): void {
+    showErrorToast(text);
   }
 
   static timestampToDate(seconds: number, format = 'yyyy-MM-dd'): string {

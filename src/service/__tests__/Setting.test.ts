@@ -1,4 +1,4 @@
-import { registry } from '../../core/registry/Registry';
+import { freshPrefs } from '../../../test/prefs';
 import { PrefKeys, PrefUtils } from '../../core/utils/PrefUtils';
 import { localeStore, tr } from '../../localization/i18n';
 import { fakeDevice } from '../../platform/fakes/deviceLocale';
@@ -6,14 +6,7 @@ import { fakePreferences } from '../../platform/fakes/preferences';
 import { Setting } from '../Setting';
 
 describe('Setting', () => {
-  beforeEach(async () => {
-    registry.reset();
-    PrefUtils.resetForTests();
-    fakePreferences.reset();
-    const p = new PrefUtils();
-    await p.init();
-    registry.put(PrefUtils, p);
-  });
+  beforeEach(freshPrefs);
 
   it.each([
     [{ languageCode: 'th', countryCode: 'TH' }, 'th_TH'],

@@ -22,7 +22,11 @@ describe('SqliteDB', () => {
     expect(existsSync(file())).toBe(true);
     expect(dbLines(log)).toEqual(['Log: [db]onCreate, Databse initialized,5', 'Log: [db]initTable start']);
     const db = new Database(file());
-    const cols = db.prepare('PRAGMA table_info(acc)').all() as { name: string; type: string; notnull: number }[];
+    const cols = db.prepare('PRAGMA table_info(acc)').all() as {
+      name: string;
+      type: string;
+      notnull: number;
+    }[];
     expect(cols.map((c) => `${c.name} ${c.type}`)).toEqual([
       'id INTEGER',
       'wid INTEGER',

@@ -1,23 +1,17 @@
+import { freshPrefs } from '../../../../test/prefs';
 import { Config } from '../../../config';
 import { fakePreferences } from '../../../platform/fakes/preferences';
 import { fakeSecureStore } from '../../../platform/fakes/secureStore';
 import { fakeSystemUi } from '../../../platform/fakes/systemUi';
 import { AppNavigator } from '../../nav/AppNavigator';
-import { registry } from '../../registry/Registry';
 import { CommonUtil } from '../CommonUtil';
 import { PrefKeys, PrefUtils } from '../PrefUtils';
 
 describe('CommonUtil.openWeb', () => {
   let toNamed: jest.SpyInstance;
   beforeEach(async () => {
-    registry.reset();
-    PrefUtils.resetForTests();
-    fakePreferences.reset();
-    fakeSecureStore.reset();
+    await freshPrefs();
     fakeSystemUi.reset();
-    const p = new PrefUtils();
-    await p.init();
-    registry.put(PrefUtils, p);
     toNamed = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
   });
   afterEach(() => toNamed.mockRestore());
@@ -42,8 +36,16 @@ describe('CommonUtil.openWeb', () => {
 
   it.each([
     ['/a?x=1', {}, `${Config.h5Host}/a?x=1&token=&tag=APP&lang=en&cacheVersion=0`],
-    ['https://other.example/p', { hostUrl: '' }, 'https://other.example/p?token=&tag=APP&lang=en&cacheVersion=0'],
-    ['/n', { hostUrl: 'https://site.example' }, 'https://site.example/n?token=&tag=APP&lang=en&cacheVersion=0'],
+    [
+      'https://other.example/p',
+      { hostUrl: '' },
+      'https://other.example/p?token=&tag=APP&lang=en&cacheVersion=0',
+    ],
+    [
+      '/n',
+      { hostUrl: 'https://site.example' },
+      'https://site.example/n?token=&tag=APP&lang=en&cacheVersion=0',
+    ],
   ])('%s with %j opens %s', async (path, options, url) => {
     await CommonUtil.openWeb(path, 't', options);
     expect(opened()[2].url).toBe(url);

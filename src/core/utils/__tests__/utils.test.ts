@@ -1,8 +1,17 @@
 import { Dimensions } from 'react-native';
 
+import { localeStore } from '../../../localization/i18n';
+import { toastStore } from '../../ui/toast';
 import { CommonUtil, formatDate } from '../CommonUtil';
 import { CryptoUtil } from '../CryptoUtil';
-import { getHorizontalSize, getSize, getVerticalSize, resetSizeForTests, screenHeight, windowSize } from '../size_utils';
+import {
+  getHorizontalSize,
+  getSize,
+  getVerticalSize,
+  resetSizeForTests,
+  screenHeight,
+  windowSize,
+} from '../size_utils';
 
 describe('CryptoUtil.generateMd5', () => {
   it.each([
@@ -50,5 +59,22 @@ describe('screen scaling', () => {
     windowSize();
     windowSize();
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CommonUtil.showErrorToast', () => {
+  it.each([
+    ['Exception: WithdrawBalanceNotEnough', 'Insufficient balance'],
+    ['a:b: c ', 'c'],
+    ['no colon at all', 'no colon at all'],
+    ['Error: constructor', 'constructor'],
+  ])('%j shows %j in the centre, white on red', (text, shown) => {
+    localeStore.setLocale({ languageCode: 'en', countryCode: 'US' });
+    CommonUtil.showErrorToast(text);
+    expect(toastStore.current).toMatchObject({
+      text: shown,
+      position: 'center',
+      style: { color: '#FFFFFF', backgroundColor: '#FF0000', fontSize: 16 },
+    });
   });
 });

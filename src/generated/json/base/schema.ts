@@ -20,8 +20,16 @@ import {
 export { registerRecords };
 
 export type FieldKind =
-  'int' | 'double' | 'string' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'record' | 'list';
-export type ElementKind = Exclude<FieldKind, 'list' | 'dateTime'>;
+  'int' | 'double' | 'string' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'record' | 'list' | 'custom';
+export type ElementKind = Exclude<FieldKind, 'list' | 'dateTime' | 'custom'>;
+
+/** A field with its own rules (screen state carried on a record, for instance). */
+export interface CustomCodec<T> {
+  /** Gets the raw value under the key (undefined when absent); undefined leaves the default; may throw to fail the read. */
+  read(raw: unknown): T | undefined;
+  /** The JSON value to write; gets undefined for an unset field. */
+  write(value: T | undefined): unknown;
+}
 
 /** How one list element is converted; `typeName` is what `jsonConvert.convert` is asked for. */
 export interface ElementSpec<T> {
@@ -37,6 +45,7 @@ export interface FieldSpec<T> {
   /** The conversion target: a built-in type name or a record's name. */
   readonly typeName: string;
   readonly element?: ElementSpec<unknown>;
+  readonly custom?: CustomCodec<unknown>;
   /** Carries the field type only; never set. */
   readonly __type?: T;
 }
@@ -88,6 +97,9 @@ export const f = {
   },
   list<T>(key: string, el: ElementSpec<T>): FieldSpec<T[]> {
     return { key, kind: 'list', typeName: `List<${el.typeName}>`, element: el };
+  },
+  custom<T>(key: string, codec: CustomCodec<T>): FieldSpec<T> {
+    return { key, kind: 'custom', typeName: 'custom', custom: codec as CustomCodec<unknown> };
   },
 };
 
@@ -147,8 +159,9 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
     const record = create() as Record<string, unknown>;
     for (const { prop, spec } of ordered) {
       const raw = Object.prototype.hasOwnProperty.call(json, spec.key) ? json[spec.key] : undefined;
-      const value =
-        spec.kind === 'list' && spec.element
+      const value = spec.custom
+        ? spec.custom.read(raw)
+        : spec.kind === 'list' && spec.element
           ? jsonConvert.convertList(raw, spec.element)
           : jsonConvert.convert(raw, spec.typeName);
       if (value !== undefined) record[prop] = value;
@@ -160,7 +173,12 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
     const out: Record<string, unknown> = {};
     const source = record as Record<string, unknown>;
     for (const { prop, spec } of ordered) {
-      setOwn(out, spec.key, writeValue(spec.kind, spec.typeName, source[prop], spec.element));
+      const value = source[prop];
+      setOwn(
+        out,
+        spec.key,
+        spec.custom ? spec.custom.write(value) : writeValue(spec.kind, spec.typeName, value, spec.element),
+      );
     }
     return out;
   };

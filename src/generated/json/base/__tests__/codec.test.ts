@@ -145,6 +145,26 @@ describe('list rule', () => {
     expect(rec).toEqual({ n: 2 });
   });
 
+  test('a custom field reads and writes by its own rules and may fail the read', () => {
+    const Row = defineRecord(
+      'SampleRow',
+      {
+        id: f.string('id'),
+        isOpen: f.custom<boolean>('isOpen', {
+          read(raw) {
+            if (raw !== undefined && raw !== null) throw new TypeError('screen state is not read');
+            return undefined;
+          },
+          write: (v) => v ?? false,
+        }),
+      },
+      () => ({ isOpen: false }),
+    );
+    expect(Row.fromJson({ id: 'a' })).toEqual({ id: 'a', isOpen: false });
+    expect(() => Row.fromJson({ id: 'a', isOpen: true })).toThrow();
+    expect(Row.toJson(Row.create())).toEqual({ id: null, isOpen: false });
+  });
+
   test('lists keep the array order and null keeps the default', () => {
     expect(read('List', '[{"id": "a"}, {"id": "b"}]')).toEqual([{ id: 'a' }, { id: 'b' }]);
     expect(read('List', 'null')).toBeUndefined();

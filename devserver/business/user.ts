@@ -1,0 +1,216 @@
+import { fail, int, ok, text, type Envelope, type Route } from '../http';
+import { GOOGLE_DEMO_TOKEN, nextId, signIn, type State, type User } from '../seed';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CODE_TYPES = new Set([1, 2, 4, 5, 8]);
+const RESEND_MS = 60_000;
+
+export function byEmail(state: State, email: string): User | undefined {
+  const e = email.trim().toLowerCase();
+  return state.users.find((u) => u.email.toLowerCase() === e);
+}
+
+export function userInfo(u: User): Record<string, unknown> {
+  return {
+    userId: u.userId,
+    nickName: u.nickName,
+    avatar: u.avatar,
+    userBalance: u.userBalance,
+    walletAddress: u.walletAddress,
+    guildName: '',
+    guildId: u.guildId,
+    guildMemberLevel: u.guildMemberLevel,
+    email: u.email,
+    withdrawSet: {
+      dayMaxCount: 3,
+      minKvr: 10.5,
+      maxKvr: 5000,
+      feeRate: 0.02,
+      everyKavrinCoin: 2,
+      withdrawMinCoin: 20,
+      dayLimit: 3,
+    },
+    stoneNum: u.stoneNum,
+    rechargeMinKvr: 10.0,
+    rechargeMinCoin: 100,
+    rechargeUsdtCoin: 1,
+    coin: u.coin,
+    newGift: u.newGift,
+    klt: u.klt,
+  };
+}
+
+function loginAnswer(state: State, u: User): Record<string, unknown> {
+  return {
+    email: u.email,
+    avatar: u.avatar,
+    nickName: u.nickName,
+    token: signIn(state, u),
+    newGift: u.newGift,
+    guildId: u.guildId,
+  };
+}
+
+/** Checks and uses up an e-mail code. */
+function consumeCode(state: State, email: string, type: number, code: string): Envelope | undefined {
+  const key = `${email.trim().toLowerCase()}|${type}`;
+  const sent = state.emailCodes.get(key);
+  if (!sent || sent.code !== code) return fail('EmailCodeErr');
+  state.emailCodes.delete(key);
+  return undefined;
+}
+
+function newUser(state: State, email: string, passwordMd5: string, extra: Partial<User> = {}): User {
+  const id = nextId(state);
+  const u: User = {
+    userId: id,
+    email: email.trim(),
+    passwordMd5,
+    nickName: email.split('@')[0] ?? 'miner',
+    avatar: '',
+    userBalance: 0,
+    klt: 0,
+    coin: 0,
+    stoneNum: 0,
+    walletAddress: '',
+    guildId: '',
+    guildMemberLevel: 0,
+    newGift: 0,
+    inviteCode: `ZV${id}`,
+    invitedBy: '',
+    gameUserEmail: '',
+    gameUserBindType: 0,
+    createdAt: Math.floor(Date.now() / 1000),
+    ...extra,
+  };
+  state.users.push(u);
+  return u;
+}
+
+export const userRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/user/sign-in/email-password',
+    handle({ state, body }) {
+      const u = byEmail(state, text(body.email));
+      if (!u || u.google) return fail('UserNotExist');
+      if (u.passwordMd5 !== text(body.password)) return fail('PasswordErr');
+      return ok(loginAnswer(state, u));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/signin/google',
+    handle({ state, body }) {
+      if (text(body.accessToken) !== GOOGLE_DEMO_TOKEN) return fail('GoogleInfoErr');
+      const email = 'google.demo@zorva.club';
+      const u = byEmail(state, email) ?? newUser(state, email, '', { nickName: 'Google Demo', google: true });
+      return ok({
+        email: u.email,
+        avatar: u.avatar,
+        nickName: u.nickName,
+        token: signIn(state, u),
+        uid: u.userId,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/email-code',
+    handle({ state, body, user }) {
+      const email = text(body.email).trim();
+      const type = int(body.type, 0);
+      if (!EMAIL.test(email)) return fail('EmailAddressErr');
+      if (!CODE_TYPES.has(type)) return fail('RequestErr');
+      const known = byEmail(state, email);
+      if (type === 1 && known) return fail('EmailExists');
+      if (type === 2 && !known) return fail('UserNotExist');
+      if (type === 8 && known && known !== user) return fail('ThisEmailHasBeenBindOther');
+      const key = `${email.toLowerCase()}|${type}`;
+      const last = state.emailCodes.get(key);
+      if (last && Date.now() - last.sentAt < RESEND_MS) return fail('SendEmailLimitMinute');
+      const code = String(100000 + Math.floor(Math.random() * 900000));
+      state.emailCodes.set(key, { code, sentAt: Date.now() });
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/sign-up/email-code',
+    handle({ state, body }) {
+      const email = text(body.email);
+      if (!EMAIL.test(email.trim())) return fail('EmailAddressErr');
+      const bad = consumeCode(state, email, 1, text(body.code));
+      if (bad) return bad;
+      if (byEmail(state, email)) return fail('EmailExists');
+      const u = newUser(state, email, text(body.password));
+      return ok(int(body.autoLogin, 0) === 1 ? loginAnswer(state, u) : null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/forget-password',
+    handle({ state, body }) {
+      const u = byEmail(state, text(body.email));
+      if (!u) return fail('UserNotExist');
+      const bad = consumeCode(state, text(body.email), 2, text(body.code));
+      if (bad) return bad;
+      u.passwordMd5 = text(body.password);
+      return ok();
+    },
+  },
+  {
+    method: 'GET',
+    path: '/user/info',
+    auth: true,
+    handle({ state, user }) {
+      const info = userInfo(user);
+      info.guildName = state.clubs.find((c) => c.id === user.guildId)?.name ?? '';
+      return ok(info);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/user/new-gift',
+    auth: true,
+    handle({ user }) {
+      if (user.newGift !== 0) return fail('NotNewUser');
+      user.newGift = 1;
+      user.userBalance += 100;
+      return ok({ kvr: 100 });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/invite/list',
+    auth: true,
+    handle({ state, body, user }) {
+      const code =
+        body.inviteCode === null || body.inviteCode === undefined ? user.inviteCode : text(body.inviteCode);
+      const rows = state.users.filter((u) => u.invitedBy === code && code !== '');
+      const list = rows.map((u) => ({
+        id: u.userId,
+        email: u.email,
+        nickName: u.nickName,
+        invitedCount: state.users.filter((x) => x.invitedBy === u.inviteCode).length,
+        inviteCode: u.inviteCode,
+      }));
+      return ok({
+        page: int(body.page, 1),
+        pageSize: int(body.pageSize, list.length),
+        total: list.length,
+        list,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/user/logout',
+    auth: true,
+    handle({ state, req }) {
+      const token = req.headers.token;
+      if (typeof token === 'string') state.tokens.delete(token);
+      return ok();
+    },
+  },
+];

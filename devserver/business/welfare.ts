@@ -1,0 +1,23 @@
+import { fail, ok, text, type Route } from '../http';
+
+export const welfareRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/nft/exchange-nft',
+    auth: true,
+    handle({ state, body, user }) {
+      let code = '';
+      try {
+        code = Buffer.from(text(body.pem), 'base64').toString('latin1').trim();
+      } catch {
+        return fail('RequestErr');
+      }
+      const entry = state.welfareCodes.find((w) => w.code === code);
+      if (!entry) return { code: 5002, message: 'NothingFound', data: null };
+      if (entry.redeemedBy) return { code: 8002, message: 'id_has_been_redeemed', data: null };
+      entry.redeemedBy = user.userId;
+      user.userBalance += entry.kvr;
+      return ok({ kvrAmount: String(entry.kvr) });
+    },
+  },
+];

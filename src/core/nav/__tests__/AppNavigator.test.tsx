@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppRoutes } from '../../../app_routes';
+import { Home_account_controller } from '../../../screen/page5/Home_account_controller';
+import { navigationTheme } from '../../../theme';
+import { registry } from '../../registry/Registry';
+import { LoadingOverlay, ToastHost } from '../../ui/OverlayHost';
+import { loading } from '../../ui/loading';
+import { showToast, toastStore } from '../../ui/toast';
+import { PrefUtils } from '../../utils/PrefUtils';
+import { AppNavigator } from '../AppNavigator';
+import { AppStack } from '../AppStack';
+
+describe('one stack for pages, dialogs and sheets', () => {
+  beforeEach(async () => {
+    registry.reset();
+    const prefs = new PrefUtils();
+    await prefs.init();
+    registry.put(PrefUtils, prefs);
+    registry.put(Home_account_controller, new Home_account_controller());
+    AppNavigator.configure(AppRoutes.pages);
+    render(<AppStack initialRoute="/initialRoute" title="zorva club" theme={navigationTheme} />);
+    await screen.findByTestId('open-/Page4');
+  });
+
+  it('closes whatever is on top with back, and hands a result to the opener', async () => {
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = AppNavigator.dialog(() => <Text>a dialog</Text>, { barrierDismissible: false });
+    });
+    expect(screen.getByText('a dialog')).toBeTruthy();
+    expect(AppNavigator.isDialogOpen).toBe(true);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(AppNavigator.isDialogOpen).toBe(true);
+    await act(async () => AppNavigator.back('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(AppNavigator.isDialogOpen).toBe(false);
+  });
+
+  it('knows when a bottom sheet is open, and a tap outside closes it', async () => {
+    await act(async () => {
+      void AppNavigator.bottomSheet(() => <Text>a sheet</Text>);
+    });
+    expect(AppNavigator.isBottomSheetOpen).toBe(true);
+    await act(async () => {
+      void AppNavigator.push(() => <Text>a page over the sheet</Text>);
+    });
+    expect(AppNavigator.isBottomSheetOpen).toBe(true);
+    await act(async () => AppNavigator.back());
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    expect(AppNavigator.isBottomSheetOpen).toBe(false);
+    expect(AppNavigator.currentRoute).toBe('/initialRoute');
+  });
+
+  it('clears the stack when going home', async () => {
+    await act(async () => {
+      void AppNavigator.toNamed('/Page4');
+      void AppNavigator.toNamed('/native_dig');
+    });
+    await act(async () => AppNavigator.offAllNamed('/home1_screen'));
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/home1_screen']);
+  });
+});
+
+describe('overlays', () => {
+  it('shows toasts at the top, centre and bottom', () => {
+    render(<ToastHost />);
+    for (const pos of ['top', 'center', 'bottom'] as const) {
+      act(() => showToast(`at ${pos}`, pos));
+      expect(screen.getByTestId(`toast-${pos}`)).toBeTruthy();
+      expect(screen.getByText(`at ${pos}`)).toBeTruthy();
+    }
+    act(() => toastStore.hide());
+  });
+
+  it('keeps the loading overlay up until every show is dismissed', () => {
+    render(<LoadingOverlay />);
+    act(() => {
+      loading.show('Loading…');
+      loading.show();
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => loading.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).not.toBeNull();
+    act(() => loading.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

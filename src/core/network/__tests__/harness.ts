@@ -1,0 +1,100 @@
+// Shared set-up of the client tests: the stand-in server in-process, a registered PrefUtils on
+// the in-memory platform fakes, the English tables, and hooks on the sheet, toast and overlay.
+import { createDevServer, type DevServer, type RecordedRequest } from '../../../../devserver/server';
+import { localeStore } from '../../../localization/i18n';
+import { fakePreferences } from '../../../platform/fakes/preferences';
+import { fakeSecureStore } from '../../../platform/fakes/secureStore';
+import { AppNavigator } from '../../nav/AppNavigator';
+import { registry } from '../../registry/Registry';
+import { loading } from '../../ui/loading';
+import { toastStore } from '../../ui/toast';
+import { PrefUtils } from '../../utils/PrefUtils';
+import { resetLoginPromptForTests } from '../loginPrompt';
+import { RequestClient, transportSettings } from '../RequestClient';
+
+export const host = { url: '' };
+
+export interface Harness {
+  server: DevServer;
+  requests: RecordedRequest[];
+  logs: string[];
+  sheets: jest.SpyInstance;
+  overlay: { shows: number; dismisses: number };
+  toasts: { text: string; position?: string; style?: object }[];
+  /** The text of the last toast. */
+  toast(): string | undefined;
+  prefs(): PrefUtils;
+  /** A signed-in client for a seeded account. */
+  signIn(email?: string): Promise<string>;
+}
+
+export function setUpHarness(): Harness {
+  const h = {
+    requests: [] as RecordedRequest[],
+    logs: [] as string[],
+    overlay: { shows: 0, dismisses: 0 },
+    toasts: [],
+  } as unknown as Harness;
+
+  beforeAll(async () => {
+    h.server = await createDevServer({ port: 0, onRequest: (r) => h.requests.push(r) });
+    host.url = h.server.url;
+  });
+  afterAll(async () => {
+    await h.server.close();
+  });
+
+  beforeEach(async () => {
+    transportSettings.connectTimeoutMs = 400;
+    transportSettings.receiveTimeoutMs = 400;
+    h.requests.length = 0;
+    h.logs.length = 0;
+    h.overlay.shows = 0;
+    h.overlay.dismisses = 0;
+    h.server.faults.clear();
+    registry.reset();
+    fakePreferences.reset();
+    fakeSecureStore.reset();
+    PrefUtils.resetForTests();
+    RequestClient.resetForTests();
+    resetLoginPromptForTests();
+    const prefs = new PrefUtils();
+    await prefs.init();
+    registry.put(PrefUtils, prefs);
+    localeStore.setLocale({ languageCode: 'en', countryCode: 'US' });
+    loading.reset();
+    jest
+      .spyOn(console, 'log')
+      .mockImplementation((...a: unknown[]) => void h.logs.push(a.map(String).join(' ')));
+    const show = loading.show.bind(loading);
+    const dismiss = loading.dismiss.bind(loading);
+    jest.spyOn(loading, 'show').mockImplementation((s?: string) => {
+      h.overlay.shows += 1;
+      show(s);
+    });
+    jest.spyOn(loading, 'dismiss').mockImplementation(() => {
+      h.overlay.dismisses += 1;
+      dismiss();
+    });
+    // Recorded, not shown: a shown toast leaves a timer running after the tests.
+    h.toasts.length = 0;
+    jest.spyOn(toastStore, 'show').mockImplementation((text, position, style) => {
+      h.toasts.push({ text, position, style });
+    });
+    h.sheets = jest.spyOn(AppNavigator, 'bottomSheet').mockImplementation(() => new Promise(() => undefined));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  h.toast = () => h.toasts.at(-1)?.text;
+  h.prefs = () => registry.find(PrefUtils);
+  h.signIn = async (email = 'demo@zorva.club') => {
+    const user = h.server.state.users.find((u) => u.email === email)!;
+    const token = `test-token-${user.userId}`;
+    h.server.state.tokens.set(token, user.userId);
+    await new RequestClient().setToken(token);
+    return token;
+  };
+  return h;
+}
