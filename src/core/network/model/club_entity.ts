@@ -91,19 +91,13 @@ const clubUserRow = defineRecord(
     createdAt: f.int('createdAt'),
     state: f.int('state'),
     reason: f.string('reason'),
-    isSelect: f.bool('isSelect'),
+    // The desk's tick: every row arrives unticked, whatever an answer carries under the key.
+    isSelect: f.custom<boolean>('isSelect', { read: () => undefined, write: (ticked) => ticked ?? false }),
   },
   () => ({ isSelect: false }),
 );
 export type ClubUserList = RecordType<typeof clubUserRow>;
-export const ClubUserListSchema: RecordSchema<ClubUserList> = withScreenState(
-  {
-    ...clubUserRow,
-    // A row always arrives unticked, whatever an answer carries under the key.
-    fromJson: (json) => Object.assign(clubUserRow.fromJson(json), { isSelect: false }),
-  },
-  ['isSelect'],
-);
+export const ClubUserListSchema: RecordSchema<ClubUserList> = withScreenState(clubUserRow, ['isSelect']);
 
 // Members or applicants: the paging keys are capitalised reals, the list key is not.
 export const ClubUserEntitySchema = defineRecord('ClubUserEntity', {

@@ -1,9 +1,21 @@
-import { isJsonObject } from '../../../generated/json/base/codec';
+import { writeInteger } from '../../../generated/json/base/codec';
+import { jsonConvert, TypeNames } from '../../../generated/json/base/json_convert_content';
 import { defineRecord, el, f, type RecordSchema, type RecordType } from '../../../generated/json/base/schema';
 import { withScreenState } from './record_rules';
 
+/** Tree state on a row: an answer that carries it is not a row we can read. */
+function screenState<T>(key: string, write: (value: T | undefined) => unknown) {
+  return f.custom<T>(key, {
+    read(raw) {
+      if (raw !== undefined && raw !== null) throw new TypeError(`"${key}" is screen state, not answer data`);
+      return undefined;
+    },
+    write,
+  });
+}
+
 // POST /guild/invite/page: the server capitalises these keys.
-const inviteInfo = defineRecord(
+export const InviteInfoEntitySchema = defineRecord(
   'InviteInfoEntity',
   {
     Avatar: f.string('Avatar'),
@@ -12,20 +24,18 @@ const inviteInfo = defineRecord(
     GuildAvatar: f.string('GuildAvatar'),
     GuildName: f.string('GuildName'),
     IsBound: f.bool('IsBound'),
-    GameUserBindType: f.int('GameUserBindType'),
+    // Never absent: 0 until a value converts, and always written as an integer.
+    GameUserBindType: f.custom<number>('GameUserBindType', {
+      read: (raw) => jsonConvert.convert<number>(raw, TypeNames.int),
+      write: (value) => writeInteger(value ?? 0),
+    }),
     GameUserEmail: f.string('GameUserEmail'),
     ShareUrl: f.string('ShareUrl'),
     InviterEmail: f.string('InviterEmail'),
   },
   () => ({ GameUserBindType: 0 }),
 );
-export type InviteInfoEntity = RecordType<typeof inviteInfo>;
-
-// The bind type is never absent: a record without one writes 0.
-export const InviteInfoEntitySchema: RecordSchema<InviteInfoEntity> = {
-  ...inviteInfo,
-  toJson: (record) => inviteInfo.toJson({ ...record, GameUserBindType: record.GameUserBindType ?? 0 }),
-};
+export type InviteInfoEntity = RecordType<typeof InviteInfoEntitySchema>;
 
 // One invited user; isOpen and list are the invitee tree's own state, never server data.
 const inviteeRow = defineRecord(
@@ -36,22 +46,18 @@ const inviteeRow = defineRecord(
     nickName: f.string('nickName'),
     invitedCount: f.int('invitedCount'),
     inviteCode: f.string('inviteCode'),
-    isOpen: f.bool('isOpen'),
-    list: f.list<InviteListList>('list', el.record('InviteListList')),
+    isOpen: screenState<boolean>('isOpen', (open) => open ?? false),
+    list: screenState<InviteListList[]>('list', (rows) =>
+      (rows ?? []).map((r) => InviteListListSchema.toJson(r)),
+    ),
   },
   () => ({ isOpen: false, list: [] }),
 );
-const observedRow = withScreenState(inviteeRow, ['isOpen'], ['list']);
-export const InviteListListSchema: RecordSchema<InviteListList> = {
-  ...observedRow,
-  fromJson(json) {
-    // The tree's state cannot come from an answer: a row that carries it is not a row we can read.
-    for (const key of ['isOpen', 'list']) {
-      if (isJsonObject(json) && json[key] != null) throw new TypeError(`InviteListList cannot read "${key}"`);
-    }
-    return observedRow.fromJson(json);
-  },
-};
+export const InviteListListSchema: RecordSchema<InviteListList> = withScreenState(
+  inviteeRow,
+  ['isOpen'],
+  ['list'],
+);
 export interface InviteListList {
   id?: string;
   email?: string;

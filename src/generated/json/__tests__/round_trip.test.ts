@@ -66,6 +66,7 @@ function sample(schema: RecordSchema<unknown>, seed: number): Record<string, unk
     const n = seed * 31 + i;
     switch (spec.kind) {
       case 'int':
+      case 'custom': // the invitation's bind type, the one custom field that is answer data
         out[spec.key] = new LosslessNumber(String(n));
         break;
       case 'double':
