@@ -1,0 +1,6 @@
+/**
+ * @jest-environment node
+ */
+import { checkReaders, SHARDS } from './readers_property.test';
+
+checkReaders(4, SHARDS);

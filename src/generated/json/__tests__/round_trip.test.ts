@@ -1,0 +1,139 @@
+import { decodeJson, encodeJson, LosslessNumber } from '../base/codec';
+import type { RecordSchema } from '../base/schema';
+import { jsonTypeTable } from '../json_type_table';
+
+const FAMILIES: Record<string, string[]> = {
+  'user and sign-in': [
+    'AccountUserInfoEntity',
+    'UserInfoGametypeEntity',
+    'LoginEntity',
+    'ThirdLoginEntity',
+    'ImagePathEntity',
+    'GiftEntity',
+  ],
+  invitation: ['InviteInfoEntity', 'InviteNumEntity'],
+  content: [
+    'CdnGameEntity',
+    'CdnActivityEntity',
+    'GameEntryEntity',
+    'HomevideoEntity',
+    'GameWelfareEntity',
+    'CdnGiftPicEntity',
+    'CdnInviteEntity',
+    'CdnEntity',
+    'AccountExchangeEntity',
+    'BannerModelEntity',
+    'GamesClassifyEntity',
+    'IconEntity',
+    'GameTotalListEntity',
+  ],
+  club: ['ClubListEntity', 'ClubDetailEntity', 'ClubUserEntity', 'GuildStateEntity', 'GuildFlowEntity'],
+  'club income': ['GuildUserIncomeEntity', 'GuildLeaderIncomeEntity', 'GuildIncomeDetailEntity'],
+  mining: [
+    'MiningListEntityEntity',
+    'MiningInfoEntity',
+    'MiningInvestListEntity',
+    'MiningUserdayLogEntity',
+    'MiningStoneListEntity',
+    'MiningUserStatisticstwoEntity',
+    'MiningUserStatisticsEntity',
+    'MiningRedeemRateEntity',
+    'ClubManexianshiEntity',
+  ],
+  'box and exchange': ['BoxListEntity', 'BoxBuyResponseEntity', 'NftExchangeResponseEntity'],
+  wallet: [
+    'BalanceKVRBillEntity',
+    'BalanceLumoBillEntity',
+    'KVRWithdrawalRecordEntity',
+    'KvrbillNameEntity',
+    'LumoNameEntity',
+  ],
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const schemaNamed = (name: string): RecordSchema<unknown> => jsonTypeTable.find((s) => s.name === name)!;
+
+// Screen state is not answer data: a row that carries it cannot be read back.
+const SCREEN_STATE = new Set(['InviteListList.isOpen', 'InviteListList.list', 'ClubUserList.isSelect']);
+
+/** An answer object with every field of the record filled, nested records and lists included. */
+function sample(schema: RecordSchema<unknown>, seed: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  schema.fields.forEach(({ prop, spec }, i) => {
+    if (SCREEN_STATE.has(`${schema.name}.${prop}`)) return;
+    const n = seed * 31 + i;
+    switch (spec.kind) {
+      case 'int':
+      case 'custom': // the invitation's bind type, the one custom field that is answer data
+        out[spec.key] = new LosslessNumber(String(n));
+        break;
+      case 'double':
+        out[spec.key] = new LosslessNumber(n % 2 ? `${n}.25` : String(n)); // whole reals must come back as reals
+        break;
+      case 'string':
+        out[spec.key] = prop === 'id' ? `1234567890123456789${n % 10}` : `${spec.key} ${n} ✓`;
+        break;
+      case 'bool':
+        out[spec.key] = n % 2 === 0;
+        break;
+      case 'record':
+        out[spec.key] = sample(schemaNamed(spec.typeName), n + 1);
+        break;
+      case 'list':
+        out[spec.key] =
+          spec.element?.kind === 'record'
+            ? [
+                sample(schemaNamed(spec.element.typeName), n + 1),
+                sample(schemaNamed(spec.element.typeName), n + 2),
+              ]
+            : [new LosslessNumber('1'), new LosslessNumber(String(n))];
+        break;
+      default:
+        throw new Error(`no sample for ${spec.kind}`);
+    }
+  });
+  return out;
+}
+
+describe.each(Object.entries(FAMILIES))('%s records', (_, names) => {
+  it.each(names)('%s: written, encoded, decoded and read back is equal', (name) => {
+    const schema = schemaNamed(name);
+    const first = schema.fromJson(decodeJson(encodeJson(sample(schema, 3))) as Record<string, unknown>);
+    const text = encodeJson(schema.toJson(first));
+    const again = schema.fromJson(decodeJson(text) as Record<string, unknown>);
+    expect(again).toEqual(first);
+    expect(encodeJson(schema.toJson(again))).toBe(text);
+    // Every field was filled, so nothing may be written as null.
+    expect(text).not.toMatch(/:null[,}]/);
+  });
+});
+
+it('invitee pages round-trip their answer data; the written tree state is refused on reading', () => {
+  const schema = schemaNamed('InviteListEntity');
+  const first = schema.fromJson(decodeJson(encodeJson(sample(schema, 5))) as Record<string, unknown>);
+  const written = decodeJson(encodeJson(schema.toJson(first))) as { list: Record<string, unknown>[] };
+  expect(() => schema.fromJson(written)).toThrow();
+  for (const row of written.list) {
+    expect(row).toMatchObject({ isOpen: false, list: [] });
+    delete row.isOpen;
+    delete row.list;
+  }
+  expect(schema.fromJson(written)).toEqual(first);
+});
+
+it('every record is covered by a family', () => {
+  const covered = new Set([...Object.values(FAMILIES).flat(), 'InviteListEntity']);
+  const nested = new Set(
+    jsonTypeTable.flatMap((s) =>
+      s.fields.flatMap(({ spec }) => [
+        spec.kind === 'record' ? spec.typeName : '',
+        spec.element?.kind === 'record' ? spec.element.typeName : '',
+      ]),
+    ),
+  );
+  expect(jsonTypeTable.filter((s) => !covered.has(s.name) && !nested.has(s.name)).map((s) => s.name)).toEqual(
+    [],
+  );
+});
