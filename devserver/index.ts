@@ -13,9 +13,6 @@ async function main(): Promise<void> {
     staticDir: existsSync(join(dist, 'index.html')) ? dist : undefined,
     contentDir: process.env.CONTENT_DIR,
   });
-  console.log(`Stand-in server on ${server.url}`);
-  console.log('Seeded accounts:');
-  for (const a of SEEDED_ACCOUNTS) console.log(`  ${a.email} / ${a.password}  (${a.note})`);
   let closing = false;
   const stop = (): void => {
     if (closing) return;
@@ -27,6 +24,10 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Printed only once the signals are handled, so a supervisor may stop it as soon as it reads this.
+  console.log(`Stand-in server on ${server.url}`);
+  console.log('Seeded accounts:');
+  for (const a of SEEDED_ACCOUNTS) console.log(`  ${a.email} / ${a.password}  (${a.note})`);
 }
 
 main().catch((e: unknown) => {

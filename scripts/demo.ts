@@ -16,16 +16,16 @@ async function run(): Promise<void> {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   const server = await createDevServer({ port, staticDir: join(root, 'dist') });
-  console.log(`\nzorva club is running at ${server.url}\n`);
-  console.log('Seeded accounts (e-mail / password):');
-  for (const a of SEEDED_ACCOUNTS)
-    console.log(`  ${a.email} / ${a.password}${a.note ? `  (${a.note})` : ''}`);
-  console.log('\nPress Ctrl-C to stop.');
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  console.log(`\nzorva club is running at ${server.url}\n`);
+  console.log('Seeded accounts (e-mail / password):');
+  for (const a of SEEDED_ACCOUNTS)
+    console.log(`  ${a.email} / ${a.password}${a.note ? `  (${a.note})` : ''}`);
+  console.log('\nPress Ctrl-C to stop.');
 }
 
 run().catch((e: unknown) => {
