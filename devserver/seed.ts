@@ -120,6 +120,29 @@ export const SEEDED_ACCOUNTS: SeededAccount[] = [
   { email: 'carol@zorva.club', password: DEMO_PASSWORD, note: 'no club, newcomer gift not taken' },
 ];
 
+/** A user with an empty wallet, no club and no game account, before the given fields. */
+export function blankUser(
+  fields: Pick<User, 'userId' | 'email' | 'passwordMd5' | 'nickName'> & Partial<User>,
+): User {
+  return {
+    avatar: '',
+    userBalance: 0,
+    klt: 0,
+    coin: 0,
+    stoneNum: 0,
+    walletAddress: '',
+    guildId: '',
+    guildMemberLevel: 0,
+    newGift: 0,
+    inviteCode: `ZV${fields.userId}`,
+    invitedBy: '',
+    gameUserEmail: '',
+    gameUserBindType: 0,
+    createdAt: Math.floor(Date.now() / 1000),
+    ...fields,
+  };
+}
+
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
@@ -159,27 +182,17 @@ export function createState(): State {
     invitedBy: string,
     extra: Partial<User> = {},
   ): User => {
-    const u: User = {
+    const u = blankUser({
       userId,
       email,
       passwordMd5: md5(DEMO_PASSWORD),
       nickName,
-      avatar: '',
-      userBalance: 0,
-      klt: 0,
-      coin: 0,
-      stoneNum: 0,
-      walletAddress: '',
-      guildId: '',
-      guildMemberLevel: 0,
       newGift: 1,
       inviteCode,
       invitedBy,
-      gameUserEmail: '',
-      gameUserBindType: 0,
       createdAt: SEED_NOW - 90 * DAY,
       ...extra,
-    };
+    });
     state.users.push(u);
     return u;
   };

@@ -1,5 +1,5 @@
 import { fail, int, ok, text, type Envelope, type Route } from '../http';
-import { GOOGLE_DEMO_TOKEN, nextId, signIn, type State, type User } from '../seed';
+import { blankUser, GOOGLE_DEMO_TOKEN, nextId, signIn, type State, type User } from '../seed';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CODE_TYPES = new Set([1, 2, 4, 5, 8]);
@@ -62,27 +62,13 @@ function consumeCode(state: State, email: string, type: number, code: string): E
 
 function newUser(state: State, email: string, passwordMd5: string, extra: Partial<User> = {}): User {
   const id = nextId(state);
-  const u: User = {
+  const u = blankUser({
     userId: id,
     email: email.trim(),
     passwordMd5,
     nickName: email.split('@')[0] ?? 'miner',
-    avatar: '',
-    userBalance: 0,
-    klt: 0,
-    coin: 0,
-    stoneNum: 0,
-    walletAddress: '',
-    guildId: '',
-    guildMemberLevel: 0,
-    newGift: 0,
-    inviteCode: `ZV${id}`,
-    invitedBy: '',
-    gameUserEmail: '',
-    gameUserBindType: 0,
-    createdAt: Math.floor(Date.now() / 1000),
     ...extra,
-  };
+  });
   state.users.push(u);
   return u;
 }
