@@ -1,7 +1,29 @@
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '../../generated/json/base/base_model_entity';
+import type { RecordSchema } from '../../generated/json/base/schema';
+// Registers every record reader, so answers can be read by record name.
+import '../../generated/json/json_type_table';
 import { CryptoUtil } from '../utils/CryptoUtil';
 import { appendFile } from './filePart';
 import { RequestClient, type AnswerMap } from './RequestClient';
+import {
+  type ClubDetailEntity,
+  ClubDetailEntitySchema,
+  type ClubUserEntity,
+  ClubUserEntitySchema,
+  type GuildFlowEntity,
+  GuildFlowEntitySchema,
+  type GuildStateEntity,
+  GuildStateEntitySchema,
+} from './model/club_entity';
+import {
+  type InviteInfoEntity,
+  InviteInfoEntitySchema,
+  type InviteListEntity,
+  InviteListEntitySchema,
+  type InviteNumEntity,
+  InviteNumEntitySchema,
+} from './model/invite_entity';
+import { type ImagePathEntity, ImagePathEntitySchema } from './model/user_entity';
 
 /** The game type of the invitation-info and fund-flow calls. */
 export const GAME_TYPE = 5;
@@ -41,8 +63,9 @@ export interface ApplyIdLike {
 }
 
 // Payload types are named by record name; screens narrow `data` to the record they read.
-const read = <T>(body: AnswerMap, typeName?: string): BaseModelEntity<T> =>
-  $BaseModelEntityFromJson<T>(body, typeName);
+/** The envelope, with its data read as the given record (or kept as decoded without one). */
+const read = <T>(body: AnswerMap, schema?: RecordSchema<T>): BaseModelEntity<T> =>
+  $BaseModelEntityFromJson<T>(body, schema?.name);
 
 function clubBody(form: ClubForm): Record<string, unknown> {
   return {
@@ -80,10 +103,10 @@ export class ApiService {
     return new RequestClient();
   }
 
-  async getInviteInfo<T = unknown>(): Promise<BaseModelEntity<T>> {
+  async getInviteInfo(): Promise<BaseModelEntity<InviteInfoEntity>> {
     return read(
       await this.client.post('/guild/invite/page', { gameType: GAME_TYPE }, true),
-      'InviteInfoEntity',
+      InviteInfoEntitySchema,
     );
   }
 
@@ -91,13 +114,13 @@ export class ApiService {
     return read(await this.client.get('/user/new-gift', {}, true));
   }
 
-  async getInviteList<T = unknown>(inviteCode?: string): Promise<BaseModelEntity<T>> {
+  async getInviteList(inviteCode?: string): Promise<BaseModelEntity<InviteListEntity>> {
     const body = { page: null, pageSize: null, inviteCode: inviteCode ?? null };
-    return read(await this.client.post('/user/invite/list', body, true), 'InviteListEntity');
+    return read(await this.client.post('/user/invite/list', body, true), InviteListEntitySchema);
   }
 
-  async getGuildDetail<T = unknown>(guildId: string): Promise<BaseModelEntity<T>> {
-    return read(await this.client.get('/guild/info', { guildId }), 'ClubDetailEntity');
+  async getGuildDetail(guildId: string): Promise<BaseModelEntity<ClubDetailEntity>> {
+    return read(await this.client.get('/guild/info', { guildId }), ClubDetailEntitySchema);
   }
 
   async editClub(form: ClubForm, guildId: string): Promise<BaseModelEntity> {
@@ -108,11 +131,11 @@ export class ApiService {
     return read(await this.client.post('/guild/create', clubBody(form), true));
   }
 
-  async uploadImage<T = unknown>(path: string, type: number): Promise<BaseModelEntity<T>> {
+  async uploadImage(path: string, type: number): Promise<BaseModelEntity<ImagePathEntity>> {
     const form = new FormData();
     await appendFile(form, 'file', path);
     form.append('type', String(type));
-    return read(await this.client.postFile(form), 'ImagePathEntity');
+    return read(await this.client.postFile(form), ImagePathEntitySchema);
   }
 
   async forgetReset(code: string, email: string, password: string): Promise<BaseModelEntity> {
@@ -124,13 +147,13 @@ export class ApiService {
     return read(await this.client.post('/user/email-code', { email, type }));
   }
 
-  async getGuildApplyList<T = unknown>(
+  async getGuildApplyList(
     guildId: string,
     kw: string,
     page: number,
-  ): Promise<BaseModelEntity<T>> {
+  ): Promise<BaseModelEntity<ClubUserEntity>> {
     const query = { guildId, page, pageSize: 20, kw };
-    return read(await this.client.get('/guild/manage/apply/list', query), 'ClubUserEntity');
+    return read(await this.client.get('/guild/manage/apply/list', query), ClubUserEntitySchema);
   }
 
   async manageApply(
@@ -142,18 +165,18 @@ export class ApiService {
     return read(await this.client.post('/guild/manage/apply/member', body, true));
   }
 
-  async getGuildFlowList<T = unknown>(page: number): Promise<BaseModelEntity<T>> {
+  async getGuildFlowList(page: number): Promise<BaseModelEntity<GuildFlowEntity>> {
     const query = { page, pageSize: 10, outIn: null, beginTime: null, endTime: null, gameType: GAME_TYPE };
-    return read(await this.client.get('/guild/flow/list', query), 'GuildFlowEntity');
+    return read(await this.client.get('/guild/flow/list', query), GuildFlowEntitySchema);
   }
 
-  async getGuildMemberList<T = unknown>(
+  async getGuildMemberList(
     guildId: string,
     kw: string,
     page: number,
-  ): Promise<BaseModelEntity<T>> {
+  ): Promise<BaseModelEntity<ClubUserEntity>> {
     const query = { guildId, page, pageSize: 20, kw };
-    return read(await this.client.get('/guild/member/list', query), 'ClubUserEntity');
+    return read(await this.client.get('/guild/member/list', query), ClubUserEntitySchema);
   }
 
   async register(code: string, email: string, password: string): Promise<BaseModelEntity> {
@@ -161,15 +184,15 @@ export class ApiService {
     return read(await this.client.post('/user/sign-up/email-code', body, true));
   }
 
-  async getInviteNumInfo<T = unknown>(): Promise<BaseModelEntity<T>> {
-    return read(await this.client.post('/guild/invite/page/app', {}), 'InviteNumEntity');
+  async getInviteNumInfo(): Promise<BaseModelEntity<InviteNumEntity>> {
+    return read(await this.client.post('/guild/invite/page/app', {}), InviteNumEntitySchema);
   }
 
   async applyJoin(guildId: string, reason: string): Promise<BaseModelEntity> {
     return read(await this.client.post('/guild/join', { guildId, reason }));
   }
 
-  async checkClubState<T = unknown>(): Promise<BaseModelEntity<T>> {
-    return read(await this.client.post('/guild/create/check', {}, true), 'GuildStateEntity');
+  async checkClubState(): Promise<BaseModelEntity<GuildStateEntity>> {
+    return read(await this.client.post('/guild/create/check', {}, true), GuildStateEntitySchema);
   }
 }

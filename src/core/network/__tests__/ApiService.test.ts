@@ -220,3 +220,17 @@ describe('against the stand-in state', () => {
     expect(h.server.state.users.find((u) => u.email === 'carol@zorva.club')?.guildId).toBe('2001');
   });
 });
+
+describe('answers read as their records', () => {
+  test('club detail, members and the club-creation state come back typed', async () => {
+    await h.signIn('demo@zorva.club');
+    const detail = await api().getGuildDetail('2001');
+    expect(detail.code).toBe(1);
+    expect(typeof detail.data?.name).toBe('string');
+    const members = await api().getGuildMemberList('2001', '', 1);
+    expect(Array.isArray(members.data?.list)).toBe(true);
+    const state = await api().checkClubState();
+    expect(state.code).toBe(1);
+    expect(state.data).toBeDefined();
+  });
+});
