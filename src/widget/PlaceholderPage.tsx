@@ -3,16 +3,17 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../core/nav/AppNavigator';
-import { trAny } from '../localization/i18n';
+import type { TranslationKey } from '../localization/en_us/en_us_translations';
+import { tr } from '../localization/i18n';
 
-export interface PlaceholderPageProps {
-  /** A translation key, or a ready text when `literal` is set. */
-  title: string;
-  literal?: boolean;
+export type PlaceholderPageProps = (
+  | { /** A translation key. */ title: TranslationKey; literal?: false }
+  | { /** A ready text. */ title: string; literal: true }
+) & {
   details?: Record<string, string>;
   back?: boolean;
   children?: ReactNode;
-}
+};
 
 /** Stands for a screen that is not built yet: its title, what it was opened with, and back. */
 export const PlaceholderPage = observer(function PlaceholderPage({
@@ -38,7 +39,7 @@ export const PlaceholderPage = observer(function PlaceholderPage({
           <View style={styles.gap} />
         )}
         <Text testID="page-title" style={styles.title}>
-          {literal ? title : trAny(title)}
+          {literal ? title : tr(title as TranslationKey)}
         </Text>
         <View style={styles.gap} />
       </View>

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '../../core/nav/AppNavigator';
 import { registry } from '../../core/registry/Registry';
-import { trAny } from '../../localization/i18n';
+import type { TranslationKey } from '../../localization/en_us/en_us_translations';
+import { tr } from '../../localization/i18n';
 import { PlaceholderPage } from '../../widget/PlaceholderPage';
 import { Page1Controller } from '../page1/Page1Controller';
 
 /** Routes the home shell reaches, with what each is opened with. */
-const LINKS: { route: string; title: string; args?: unknown; params?: Record<string, string> }[] = [
+const LINKS: { route: string; title: TranslationKey; args?: unknown; params?: Record<string, string> }[] = [
   { route: '/Page4', title: 'balance', args: { type: 0 } },
   { route: '/native_dig', title: 'dig' },
   { route: '/Home_account', title: 'home_account' },
@@ -33,7 +34,7 @@ export const HomePage = observer(function HomePage() {
           style={styles.row}
           onPress={() => void AppNavigator.toNamed(l.route, l.args, l.params)}
         >
-          <Text style={styles.text}>{trAny(l.title)}</Text>
+          <Text style={styles.text}>{tr(l.title)}</Text>
         </Pressable>
       ))}
     </PlaceholderPage>
