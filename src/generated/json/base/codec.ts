@@ -3,11 +3,104 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 export { isLosslessNumber, LosslessNumber };
 
 /**
+ * True when native JSON.parse reads every number token of the text as exactly its own
+ * shortest digits (String(number) gives the token back). Tokens that may not: an exponent,
+ * -0, a fraction ending in 0 (5.0), 16 or more digits, or a real below 1e-6; each of those
+ * is checked exactly. Strings are skipped; text that is not JSON fails JSON.parse later anyway.
+ */
+export function numbersAreExact(text: string): boolean {
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // Jump to the closing quote: one not preceded by an odd run of backslashes.
+      let q = text.indexOf('"', i + 1);
+      for (;;) {
+        if (q < 0) return true;
+        let back = q - 1;
+        while (text.charCodeAt(back) === 0x5c) back--;
+        if ((q - back) % 2 === 1) break;
+        q = text.indexOf('"', q + 1);
+      }
+      i = q + 1;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      const start = i;
+      let digits = 0;
+      let dot = false;
+      let suspect = false;
+      let last = c;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= 0x30 && d <= 0x39) digits++;
+        else if (d === 0x2e) dot = true;
+        else if (d === 0x65 || d === 0x45) suspect = true;
+        else if (d !== 0x2d && d !== 0x2b) break;
+        last = d;
+      }
+      if (
+        suspect ||
+        digits >= 16 ||
+        (last === 0x30 && (dot || c === 0x2d)) ||
+        text.startsWith('0.000000', c === 0x2d ? start + 1 : start)
+      ) {
+        const token = text.slice(start, i);
+        if (String(Number(token)) !== token) return false;
+      }
+    } else {
+      i++;
+    }
+  }
+  return true;
+}
+
+// Builds LosslessNumbers without the constructor's validating regex: the digits come from
+// String(number), always a valid token. Same prototype and own fields as `new LosslessNumber`.
+const ExactNumber = function (this: { value: string; isLosslessNumber: boolean }, value: string) {
+  this.value = value;
+  this.isLosslessNumber = true;
+} as unknown as new (value: string) => LosslessNumber;
+ExactNumber.prototype = LosslessNumber.prototype;
+
+function boxNumbers(value: object): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'number') value[i] = new ExactNumber(String(v));
+      else if (typeof v === 'object' && v !== null) boxNumbers(v);
+    }
+    return;
+  }
+  const target = value as Record<string, unknown>;
+  for (const k in target) {
+    const v = target[k];
+    if (typeof v === 'number') target[k] = new ExactNumber(String(v));
+    else if (typeof v === 'object' && v !== null) boxNumbers(v);
+  }
+}
+
+// A repeated key keeps its last value, as native JSON.parse does.
+const keepLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
+
+/**
  * Decodes JSON text without losing anything: every number stays a LosslessNumber holding
  * its exact digits, so 64-bit ids keep every digit and 5 and 5.0 stay apart.
+ * Native JSON.parse does the work when every number token survives it; otherwise (and for
+ * text that is not JSON, to give the same error) the lossless parser does.
  */
 export function decodeJson(text: string): unknown {
-  return parse(text);
+  if (numbersAreExact(text)) {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return parse(text, null, { onDuplicateKey: keepLast });
+    }
+    if (typeof value === 'number') return new ExactNumber(String(value));
+    if (typeof value === 'object' && value !== null) boxNumbers(value);
+    return value;
+  }
+  return parse(text, null, { onDuplicateKey: keepLast });
 }
 
 /** Encodes a decoded (or written) value; LosslessNumbers go back out digit for digit. */

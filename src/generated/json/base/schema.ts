@@ -7,7 +7,7 @@
 //   export const $ClubListListFromJson = ClubListListSchema.fromJson;
 //   ...and the type table module calls registerRecords([...every schema]) once.
 // Decoded numbers are LosslessNumbers: decode answers and files with decodeJson, write with encodeJson.
-import { isJsonObject, setOwn, writeInteger, writeReal } from './codec';
+import { isJsonObject, isLosslessNumber, setOwn, writeInteger, writeReal } from './codec';
 import {
   builtTypeOf,
   jsonConvert,
@@ -140,6 +140,46 @@ function writeValue(
   }
 }
 
+type FieldReader = (raw: unknown) => unknown;
+
+/**
+ * The reader of one field: the common exact cases answered directly, with the same result the
+ * full conversion gives; everything else goes through `jsonConvert`.
+ */
+function fieldReader(spec: FieldSpec<unknown>): FieldReader {
+  const { custom, element, typeName } = spec;
+  if (custom) return (raw) => custom.read(raw);
+  if (spec.kind === 'list' && element) return (raw) => jsonConvert.convertList(raw, element);
+  const full: FieldReader = (raw) => jsonConvert.convert(raw, typeName);
+  switch (spec.kind) {
+    case 'string':
+      return (raw) => (typeof raw === 'string' ? raw : full(raw));
+    case 'double':
+      return (raw) => {
+        if (typeof raw === 'number') return raw;
+        if (isLosslessNumber(raw)) {
+          // Zero goes the long way: a real -0.0 reads as 0, an integer -0 as -0.
+          const n = Number(raw.value);
+          if (n !== 0 && !Number.isNaN(n)) return n;
+        }
+        return full(raw);
+      };
+    case 'int':
+      return (raw) => {
+        if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+        if (isLosslessNumber(raw)) {
+          const n = Number(raw.value);
+          if (Number.isFinite(n)) return Math.trunc(n) + 0;
+        }
+        return full(raw);
+      };
+    default:
+      return full;
+  }
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
 export function defineRecord<F extends Record<string, FieldSpec<any>>>(
   name: string,
   fields: F,
@@ -147,6 +187,11 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
 ): RecordSchema<RecordOf<F>> {
   type T = RecordOf<F>;
   const ordered: SchemaField[] = Object.entries(fields).map(([prop, spec]) => ({ prop, spec }));
+  const props = ordered.map((x) => x.prop);
+  const keys = ordered.map((x) => x.spec.key);
+  // Keys an ordinary object inherits ("constructor", "toString", ...) must be looked up as own keys.
+  const inherited = keys.map((k) => k in Object.prototype);
+  const readers = ordered.map((x) => fieldReader(x.spec));
 
   const create = (): T => {
     const record = { ...(init?.() ?? {}) } as T;
@@ -157,14 +202,12 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
   const fromJson = (json: Record<string, unknown>): T => {
     if (!isJsonObject(json)) throw new TypeError(`${name} is read from a JSON object`);
     const record = create() as Record<string, unknown>;
-    for (const { prop, spec } of ordered) {
-      const raw = Object.prototype.hasOwnProperty.call(json, spec.key) ? json[spec.key] : undefined;
-      const value = spec.custom
-        ? spec.custom.read(raw)
-        : spec.kind === 'list' && spec.element
-          ? jsonConvert.convertList(raw, spec.element)
-          : jsonConvert.convert(raw, spec.typeName);
-      if (value !== undefined) record[prop] = value;
+    const plain = Object.getPrototypeOf(json) === Object.prototype;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const raw = (plain && !inherited[i]) || hasOwn.call(json, key) ? json[key] : undefined;
+      const value = readers[i]!(raw);
+      if (value !== undefined) record[props[i]!] = value;
     }
     return record as T;
   };
