@@ -7,7 +7,7 @@
 //   export const $ClubListListFromJson = ClubListListSchema.fromJson;
 //   ...and the type table module calls registerRecords([...every schema]) once.
 // Decoded numbers are LosslessNumbers: decode answers and files with decodeJson, write with encodeJson.
-import { isJsonObject, isLosslessNumber, setOwn, writeInteger, writeReal } from './codec';
+import { isJsonObject, isLosslessNumber, LosslessNumber, setOwn, writeInteger, writeReal } from './codec';
 import {
   builtTypeOf,
   jsonConvert,
@@ -157,7 +157,7 @@ function fieldReader(spec: FieldSpec<unknown>): FieldReader {
     case 'double':
       return (raw) => {
         if (typeof raw === 'number') return raw;
-        if (isLosslessNumber(raw)) {
+        if (isNumberBox(raw)) {
           // Zero goes the long way: a real -0.0 reads as 0, an integer -0 as -0.
           const n = Number(raw.value);
           if (n !== 0 && !Number.isNaN(n)) return n;
@@ -167,7 +167,7 @@ function fieldReader(spec: FieldSpec<unknown>): FieldReader {
     case 'int':
       return (raw) => {
         if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-        if (isLosslessNumber(raw)) {
+        if (isNumberBox(raw)) {
           const n = Number(raw.value);
           if (Number.isFinite(n)) return Math.trunc(n) + 0;
         }
@@ -179,6 +179,10 @@ function fieldReader(spec: FieldSpec<unknown>): FieldReader {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
+
+// instanceof first: cheaper than the marker lookup, which still catches numbers of another copy.
+const isNumberBox = (raw: unknown): raw is LosslessNumber =>
+  raw instanceof LosslessNumber || isLosslessNumber(raw);
 
 export function defineRecord<F extends Record<string, FieldSpec<any>>>(
   name: string,
@@ -199,16 +203,49 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
     return record;
   };
 
+  // A record is made by copying a template that already holds its properties in order:
+  // objects grown one computed key at a time past a dozen properties turn into slow
+  // dictionaries, while a copy of a JSON.parse-made object keeps the fast layout. One template
+  // per set of filled fields (and the initial values' keys).
+  const templates = new Map<number | string, object>();
+  const templateFor = (mask: number | string, values: unknown[], initial: object | undefined): object => {
+    let template = templates.get(mask);
+    if (template === undefined) {
+      const shape: Record<string, null> = {};
+      if (initial) for (const k of Object.keys(initial)) setOwn(shape, k, null);
+      for (let i = 0; i < props.length; i++) if (values[i] !== undefined) setOwn(shape, props[i]!, null);
+      template = JSON.parse(JSON.stringify(shape)) as object;
+      if (templates.size < 64) templates.set(mask, template);
+    }
+    return template;
+  };
+
   const fromJson = (json: Record<string, unknown>): T => {
     if (!isJsonObject(json)) throw new TypeError(`${name} is read from a JSON object`);
-    const record = create() as Record<string, unknown>;
     const plain = Object.getPrototypeOf(json) === Object.prototype;
-    for (let i = 0; i < keys.length; i++) {
+    const count = keys.length;
+    const values: unknown[] = new Array(count);
+    let mask: number | string = count <= 30 ? 0 : '';
+    for (let i = 0; i < count; i++) {
       const key = keys[i]!;
       const raw = (plain && !inherited[i]) || hasOwn.call(json, key) ? json[key] : undefined;
       const value = readers[i]!(raw);
-      if (value !== undefined) record[props[i]!] = value;
+      values[i] = value;
+      if (typeof mask === 'number') mask |= value === undefined ? 0 : 1 << i;
+      else mask += value === undefined ? '0' : '1';
     }
+    const initial = init?.();
+    const record = { ...templateFor(mask, values, initial) } as Record<string, unknown>;
+    if (initial)
+      for (const k of Object.keys(initial)) setOwn(record, k, (initial as Record<string, unknown>)[k]);
+    for (let i = 0; i < count; i++) {
+      const value = values[i];
+      if (value === undefined) continue;
+      const prop = props[i]!;
+      // The copied template already holds every filled property as its own, "__proto__" too.
+      record[prop] = value;
+    }
+    markBuilt(record, name);
     return record as T;
   };
 
