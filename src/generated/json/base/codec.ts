@@ -16,37 +16,48 @@ export function numbersAreExact(text: string): boolean {
     if (c === 0x22) {
       // Jump to the closing quote: one not preceded by an odd run of backslashes.
       let q = text.indexOf('"', i + 1);
-      for (;;) {
-        if (q < 0) return true;
-        let back = q - 1;
+      while (q > 0 && text.charCodeAt(q - 1) === 0x5c) {
+        let back = q - 2;
         while (text.charCodeAt(back) === 0x5c) back--;
         if ((q - back) % 2 === 1) break;
         q = text.indexOf('"', q + 1);
       }
+      if (q < 0) return true;
       i = q + 1;
     } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
       const start = i;
-      let digits = 0;
-      let dot = false;
-      let suspect = false;
-      let last = c;
-      for (; i < n; i++) {
-        const d = text.charCodeAt(i);
-        if (d >= 0x30 && d <= 0x39) digits++;
-        else if (d === 0x2e) dot = true;
-        else if (d === 0x65 || d === 0x45) suspect = true;
-        else if (d !== 0x2d && d !== 0x2b) break;
-        last = d;
+      if (c === 0x2d) i++;
+      const intStart = i;
+      let d = text.charCodeAt(i);
+      while (d >= 0x30 && d <= 0x39) d = text.charCodeAt(++i);
+      // -0 and -0.x are checked; so are 16 or more integer digits.
+      let suspect = i - intStart >= 16 || (c === 0x2d && text.charCodeAt(intStart) === 0x30);
+      if (d === 0x2e) {
+        const fracStart = ++i;
+        d = text.charCodeAt(i);
+        while (d >= 0x30 && d <= 0x39) d = text.charCodeAt(++i);
+        if (
+          text.charCodeAt(i - 1) === 0x30 || // 5.0, 1.50
+          i - intStart >= 17 || // too many digits to be sure they survive
+          (i - intStart > 7 &&
+            text.charCodeAt(intStart) === 0x30 &&
+            text.charCodeAt(fracStart + 5) === 0x30 &&
+            /^0{6}/.test(text.slice(fracStart, fracStart + 6))) // below 1e-6: printed with an exponent
+        ) {
+          suspect = true;
+        }
       }
-      if (
-        suspect ||
-        digits >= 16 ||
-        (last === 0x30 && (dot || c === 0x2d)) ||
-        text.startsWith('0.000000', c === 0x2d ? start + 1 : start)
-      ) {
+      if (d === 0x65 || d === 0x45) {
+        suspect = true;
+        d = text.charCodeAt(++i);
+        if (d === 0x2b || d === 0x2d) d = text.charCodeAt(++i);
+        while (d >= 0x30 && d <= 0x39) d = text.charCodeAt(++i);
+      }
+      if (suspect) {
         const token = text.slice(start, i);
         if (String(Number(token)) !== token) return false;
       }
+      if (i === start) i++;
     } else {
       i++;
     }
@@ -62,11 +73,23 @@ const ExactNumber = function (this: { value: string; isLosslessNumber: boolean }
 } as unknown as new (value: string) => LosslessNumber;
 ExactNumber.prototype = LosslessNumber.prototype;
 
+// Small whole numbers (codes, flags, counts, dates' parts) repeat all over an answer; their
+// boxes are shared. Nothing changes a box once made.
+const SMALL = 4096;
+const smallBoxes: (LosslessNumber | undefined)[] = new Array(SMALL);
+
+function box(n: number): LosslessNumber {
+  if (n >= 0 && n < SMALL && (n | 0) === n && !Object.is(n, -0)) {
+    return (smallBoxes[n] ??= new ExactNumber(String(n)));
+  }
+  return new ExactNumber(String(n));
+}
+
 function boxNumbers(value: object): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v: unknown = value[i];
-      if (typeof v === 'number') value[i] = new ExactNumber(String(v));
+      if (typeof v === 'number') value[i] = box(v);
       else if (typeof v === 'object' && v !== null) boxNumbers(v);
     }
     return;
@@ -74,7 +97,7 @@ function boxNumbers(value: object): void {
   const target = value as Record<string, unknown>;
   for (const k in target) {
     const v = target[k];
-    if (typeof v === 'number') target[k] = new ExactNumber(String(v));
+    if (typeof v === 'number') target[k] = box(v);
     else if (typeof v === 'object' && v !== null) boxNumbers(v);
   }
 }
@@ -96,7 +119,7 @@ export function decodeJson(text: string): unknown {
     } catch {
       return parse(text, null, { onDuplicateKey: keepLast });
     }
-    if (typeof value === 'number') return new ExactNumber(String(value));
+    if (typeof value === 'number') return box(value);
     if (typeof value === 'object' && value !== null) boxNumbers(value);
     return value;
   }
