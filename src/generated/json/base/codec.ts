@@ -2,13 +2,17 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 
 export { isLosslessNumber, LosslessNumber };
 
+const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
 /**
- * True when native JSON.parse reads every number token of the text as exactly its own
- * shortest digits (String(number) gives the token back). Tokens that may not: an exponent,
- * -0, a fraction ending in 0 (5.0), 16 or more digits, or a real below 1e-6; each of those
- * is checked exactly. Strings are skipped; text that is not JSON fails JSON.parse later anyway.
+ * The number tokens (outside strings) that native JSON.parse would not give back digit for
+ * digit, as start and end offsets; empty when String(number) gives every token back. Tokens
+ * that may not: an exponent, -0, a fraction ending in 0 (5.0), 16 or more digits, or a real
+ * below 1e-6; each of those is checked exactly. Undefined for a suspect token that is not a
+ * JSON number (the lossless parser then reports the error).
  */
-export function numbersAreExact(text: string): boolean {
+export function inexactNumbers(text: string): number[] | undefined {
+  const found: number[] = [];
   const n = text.length;
   let i = 0;
   while (i < n) {
@@ -22,7 +26,7 @@ export function numbersAreExact(text: string): boolean {
         if ((q - back) % 2 === 1) break;
         q = text.indexOf('"', q + 1);
       }
-      if (q < 0) return true;
+      if (q < 0) return found;
       i = q + 1;
     } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
       const start = i;
@@ -55,14 +59,17 @@ export function numbersAreExact(text: string): boolean {
       }
       if (suspect) {
         const token = text.slice(start, i);
-        if (String(Number(token)) !== token) return false;
+        if (String(Number(token)) !== token) {
+          if (!NUMBER_TOKEN.test(token)) return undefined;
+          found.push(start, i);
+        }
       }
       if (i === start) i++;
     } else {
       i++;
     }
   }
-  return true;
+  return found;
 }
 
 // Builds LosslessNumbers without the constructor's validating regex: the digits come from
@@ -105,25 +112,66 @@ function boxNumbers(value: object): void {
 // A repeated key keeps its last value, as native JSON.parse does.
 const keepLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
 
+// Inexact tokens travel through JSON.parse as strings "\u0000" + digits. A text that already
+// holds the escape \u0000 could forge one, so it takes the lossless parser instead.
+
+function unmark(value: unknown): unknown {
+  return typeof value === 'string' && value.charCodeAt(0) === 0 ? new ExactNumber(value.slice(1)) : value;
+}
+
+function boxMarked(value: object): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'number') value[i] = box(v);
+      else if (typeof v === 'string') value[i] = unmark(v);
+      else if (typeof v === 'object' && v !== null) boxMarked(v);
+    }
+    return;
+  }
+  const target = value as Record<string, unknown>;
+  for (const k in target) {
+    const v = target[k];
+    if (typeof v === 'number') target[k] = box(v);
+    else if (typeof v === 'string') target[k] = unmark(v);
+    else if (typeof v === 'object' && v !== null) boxMarked(v);
+  }
+}
+
+const parseLossless = (text: string): unknown => parse(text, null, { onDuplicateKey: keepLast });
+
 /**
  * Decodes JSON text without losing anything: every number stays a LosslessNumber holding
  * its exact digits, so 64-bit ids keep every digit and 5 and 5.0 stay apart.
- * Native JSON.parse does the work when every number token survives it; otherwise (and for
- * text that is not JSON, to give the same error) the lossless parser does.
+ * Native JSON.parse does the work; numbers it would change (5.0, 64-bit ids, exponents) go
+ * through it as marked strings. Text that is not JSON gets the lossless parser's error.
  */
 export function decodeJson(text: string): unknown {
-  if (numbersAreExact(text)) {
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return parse(text, null, { onDuplicateKey: keepLast });
+  const inexact = inexactNumbers(text);
+  if (inexact === undefined) return parseLossless(text);
+  let marked = text;
+  if (inexact.length > 0) {
+    if (text.includes('\\u0000')) return parseLossless(text);
+    const parts: string[] = [];
+    let from = 0;
+    for (let i = 0; i < inexact.length; i += 2) {
+      parts.push(text.slice(from, inexact[i]), `"\\u0000`, text.slice(inexact[i], inexact[i + 1]), '"');
+      from = inexact[i + 1]!;
     }
-    if (typeof value === 'number') return box(value);
-    if (typeof value === 'object' && value !== null) boxNumbers(value);
-    return value;
+    parts.push(text.slice(from));
+    marked = parts.join('');
   }
-  return parse(text, null, { onDuplicateKey: keepLast });
+  let value: unknown;
+  try {
+    value = JSON.parse(marked);
+  } catch {
+    return parseLossless(text);
+  }
+  if (typeof value === 'number') return box(value);
+  if (typeof value !== 'object' || value === null) return inexact.length > 0 ? unmark(value) : value;
+  if (inexact.length > 0) boxMarked(value);
+  else boxNumbers(value);
+  return value;
 }
 
 /** Encodes a decoded (or written) value; LosslessNumbers go back out digit for digit. */
