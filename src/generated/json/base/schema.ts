@@ -220,6 +220,8 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
     return template;
   };
 
+  let lastMask: number | string | undefined;
+  let lastTemplate: object | undefined;
   const fromJson = (json: Record<string, unknown>): T => {
     if (!isJsonObject(json)) throw new TypeError(`${name} is read from a JSON object`);
     const plain = Object.getPrototypeOf(json) === Object.prototype;
@@ -235,15 +237,20 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
       else mask += value === undefined ? '0' : '1';
     }
     const initial = init?.();
-    const record = { ...templateFor(mask, values, initial) } as Record<string, unknown>;
+    let template: object;
+    if (mask === lastMask) template = lastTemplate!;
+    else {
+      template = templateFor(mask, values, initial);
+      lastMask = mask;
+      lastTemplate = template;
+    }
+    const record = { ...template } as Record<string, unknown>;
     if (initial)
       for (const k of Object.keys(initial)) setOwn(record, k, (initial as Record<string, unknown>)[k]);
     for (let i = 0; i < count; i++) {
       const value = values[i];
-      if (value === undefined) continue;
-      const prop = props[i]!;
       // The copied template already holds every filled property as its own, "__proto__" too.
-      record[prop] = value;
+      if (value !== undefined) record[props[i]!] = value;
     }
     markBuilt(record, name);
     return record as T;
