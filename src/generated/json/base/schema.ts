@@ -7,7 +7,7 @@
 //   export const $ClubListListFromJson = ClubListListSchema.fromJson;
 //   ...and the type table module calls registerRecords([...every schema]) once.
 // Decoded numbers are LosslessNumbers: decode answers and files with decodeJson, write with encodeJson.
-import { isJsonObject, setOwn, writeInteger, writeReal } from './codec';
+import { isJsonObject, isLosslessNumber, LosslessNumber, setOwn, writeInteger, writeReal } from './codec';
 import {
   builtTypeOf,
   jsonConvert,
@@ -140,6 +140,50 @@ function writeValue(
   }
 }
 
+type FieldReader = (raw: unknown) => unknown;
+
+/**
+ * The reader of one field: the common exact cases answered directly, with the same result the
+ * full conversion gives; everything else goes through `jsonConvert`.
+ */
+function fieldReader(spec: FieldSpec<unknown>): FieldReader {
+  const { custom, element, typeName } = spec;
+  if (custom) return (raw) => custom.read(raw);
+  if (spec.kind === 'list' && element) return (raw) => jsonConvert.convertList(raw, element);
+  const full: FieldReader = (raw) => jsonConvert.convert(raw, typeName);
+  switch (spec.kind) {
+    case 'string':
+      return (raw) => (typeof raw === 'string' ? raw : full(raw));
+    case 'double':
+      return (raw) => {
+        if (typeof raw === 'number') return raw;
+        if (isNumberBox(raw)) {
+          // Zero goes the long way: a real -0.0 reads as 0, an integer -0 as -0.
+          const n = Number(raw.value);
+          if (n !== 0 && !Number.isNaN(n)) return n;
+        }
+        return full(raw);
+      };
+    case 'int':
+      return (raw) => {
+        if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+        if (isNumberBox(raw)) {
+          const n = Number(raw.value);
+          if (Number.isFinite(n)) return Math.trunc(n) + 0;
+        }
+        return full(raw);
+      };
+    default:
+      return full;
+  }
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// instanceof first: cheaper than the marker lookup, which still catches numbers of another copy.
+const isNumberBox = (raw: unknown): raw is LosslessNumber =>
+  raw instanceof LosslessNumber || isLosslessNumber(raw);
+
 export function defineRecord<F extends Record<string, FieldSpec<any>>>(
   name: string,
   fields: F,
@@ -147,6 +191,11 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
 ): RecordSchema<RecordOf<F>> {
   type T = RecordOf<F>;
   const ordered: SchemaField[] = Object.entries(fields).map(([prop, spec]) => ({ prop, spec }));
+  const props = ordered.map((x) => x.prop);
+  const keys = ordered.map((x) => x.spec.key);
+  // Keys an ordinary object inherits ("constructor", "toString", ...) must be looked up as own keys.
+  const inherited = keys.map((k) => k in Object.prototype);
+  const readers = ordered.map((x) => fieldReader(x.spec));
 
   const create = (): T => {
     const record = { ...(init?.() ?? {}) } as T;
@@ -154,18 +203,56 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
     return record;
   };
 
+  // A record is made by copying a template that already holds its properties in order:
+  // objects grown one computed key at a time past a dozen properties turn into slow
+  // dictionaries, while a copy of a JSON.parse-made object keeps the fast layout. One template
+  // per set of filled fields (and the initial values' keys).
+  const templates = new Map<number | string, object>();
+  const templateFor = (mask: number | string, values: unknown[], initial: object | undefined): object => {
+    let template = templates.get(mask);
+    if (template === undefined) {
+      const shape: Record<string, null> = {};
+      if (initial) for (const k of Object.keys(initial)) setOwn(shape, k, null);
+      for (let i = 0; i < props.length; i++) if (values[i] !== undefined) setOwn(shape, props[i]!, null);
+      template = JSON.parse(JSON.stringify(shape)) as object;
+      if (templates.size < 64) templates.set(mask, template);
+    }
+    return template;
+  };
+
+  let lastMask: number | string | undefined;
+  let lastTemplate: object | undefined;
   const fromJson = (json: Record<string, unknown>): T => {
     if (!isJsonObject(json)) throw new TypeError(`${name} is read from a JSON object`);
-    const record = create() as Record<string, unknown>;
-    for (const { prop, spec } of ordered) {
-      const raw = Object.prototype.hasOwnProperty.call(json, spec.key) ? json[spec.key] : undefined;
-      const value = spec.custom
-        ? spec.custom.read(raw)
-        : spec.kind === 'list' && spec.element
-          ? jsonConvert.convertList(raw, spec.element)
-          : jsonConvert.convert(raw, spec.typeName);
-      if (value !== undefined) record[prop] = value;
+    const plain = Object.getPrototypeOf(json) === Object.prototype;
+    const count = keys.length;
+    const values: unknown[] = new Array(count);
+    let mask: number | string = count <= 30 ? 0 : '';
+    for (let i = 0; i < count; i++) {
+      const key = keys[i]!;
+      const raw = (plain && !inherited[i]) || hasOwn.call(json, key) ? json[key] : undefined;
+      const value = readers[i]!(raw);
+      values[i] = value;
+      if (typeof mask === 'number') mask |= value === undefined ? 0 : 1 << i;
+      else mask += value === undefined ? '0' : '1';
     }
+    const initial = init?.();
+    let template: object;
+    if (mask === lastMask) template = lastTemplate!;
+    else {
+      template = templateFor(mask, values, initial);
+      lastMask = mask;
+      lastTemplate = template;
+    }
+    const record = { ...template } as Record<string, unknown>;
+    if (initial)
+      for (const k of Object.keys(initial)) setOwn(record, k, (initial as Record<string, unknown>)[k]);
+    for (let i = 0; i < count; i++) {
+      const value = values[i];
+      // The copied template already holds every filled property as its own, "__proto__" too.
+      if (value !== undefined) record[props[i]!] = value;
+    }
+    markBuilt(record, name);
     return record as T;
   };
 
