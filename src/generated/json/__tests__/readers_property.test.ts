@@ -92,18 +92,22 @@ const nestedPools = new Map<string, Record<string, unknown>[]>();
 /** Objects shaped like the record: some of its keys missing, the rest holding values of any kind, plus strangers. */
 function malformed(schema: RecordSchema<unknown>, depth = 0): fc.Arbitrary<Record<string, unknown>> {
   // Per field: which pool value, or -1 for a missing key; nested fields also draw from records of their own shape.
-  const choices = schema.fields.map(({ spec }) => {
+  const choices = schema.fields.map(({ field }) => {
     const nested =
-      spec.kind === 'record' ? spec.typeName : spec.element?.kind === 'record' ? spec.element.typeName : '';
+      field.kind === 'record'
+        ? field.typeName
+        : field.element?.kind === 'record'
+          ? field.element.typeName
+          : '';
     if (!nested || depth >= 2) return () => VALUES;
     return () => {
-      let rows = nestedPools.get(`${nested}/${spec.kind}`);
+      let rows = nestedPools.get(`${nested}/${field.kind}`);
       if (!rows) {
         const inner = malformed(schemaNamed(nested), depth + 1);
         const arb =
-          spec.kind === 'list' ? fc.array(fc.oneof(inner, inner, garbage), { maxLength: 3 }) : inner;
+          field.kind === 'list' ? fc.array(fc.oneof(inner, inner, garbage), { maxLength: 3 }) : inner;
         rows = pool(arb as fc.Arbitrary<Record<string, unknown>>, 300);
-        nestedPools.set(`${nested}/${spec.kind}`, rows);
+        nestedPools.set(`${nested}/${field.kind}`, rows);
       }
       return [...rows, ...rows, ...VALUES.slice(0, 600)] as unknown[];
     };
@@ -116,9 +120,9 @@ function malformed(schema: RecordSchema<unknown>, depth = 0): fc.Arbitrary<Recor
     )
     .map(([picks, stranger]) => {
       const json: Record<string, unknown> = stranger >= 0 ? { ...STRANGERS[stranger] } : {};
-      schema.fields.forEach(({ spec }, i) => {
+      schema.fields.forEach(({ field }, i) => {
         const pick = picks[i]!;
-        if (pick >= 0) json[spec.key] = sources[i]![pick];
+        if (pick >= 0) json[field.key] = sources[i]![pick];
       });
       return json;
     });
@@ -131,11 +135,11 @@ const present = (json: Record<string, unknown>, key: string): unknown =>
 function mustFail(schema: RecordSchema<unknown>, json: Record<string, unknown>): boolean {
   if (schema.name === 'InviteListList' && (present(json, 'isOpen') != null || present(json, 'list') != null))
     return true;
-  for (const { spec } of schema.fields) {
-    const raw = present(json, spec.key);
-    if (spec.kind !== 'list' || raw == null) continue;
+  for (const { field } of schema.fields) {
+    const raw = present(json, field.key);
+    if (field.kind !== 'list' || raw == null) continue;
     if (!Array.isArray(raw)) return true;
-    const element = spec.element!;
+    const element = field.element!;
     for (const item of raw) {
       if (element.kind === 'record') {
         if (!isJsonObject(item) || mustFail(schemaNamed(element.typeName), item)) return true;
@@ -167,8 +171,8 @@ function brokenRule(
   json: Record<string, unknown>,
   rec: Record<string, unknown>,
 ): string | null {
-  for (const { prop, spec } of schema.fields) {
-    const raw = present(json, spec.key);
+  for (const { prop, field } of schema.fields) {
+    const raw = present(json, field.key);
     const value = rec[prop];
     const initial = INITIAL[`${schema.name}.${prop}`];
     if (raw == null) {
@@ -179,9 +183,9 @@ function brokenRule(
     if (value === '' && raw !== '') return `${prop} became ""`;
     if (value === 'undefined' && raw !== 'undefined') return `${prop} became "undefined"`;
     if (value === 0 && initial !== 0 && !numberLike(raw)) return `${prop} became 0`;
-    if (typeof value === 'number' && Number.isNaN(value) && spec.kind === 'int') return `${prop} became NaN`;
-    if (spec.kind === 'record' && value !== undefined && isJsonObject(raw)) {
-      const inner = brokenRule(schemaNamed(spec.typeName), raw, value as Record<string, unknown>);
+    if (typeof value === 'number' && Number.isNaN(value) && field.kind === 'int') return `${prop} became NaN`;
+    if (field.kind === 'record' && value !== undefined && isJsonObject(raw)) {
+      const inner = brokenRule(schemaNamed(field.typeName), raw, value as Record<string, unknown>);
       if (inner) return `${prop}.${inner}`;
     }
   }

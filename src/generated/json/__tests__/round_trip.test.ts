@@ -61,37 +61,37 @@ const SCREEN_STATE = new Set(['InviteListList.isOpen', 'InviteListList.list', 'C
 /** An answer object with every field of the record filled, nested records and lists included. */
 function sample(schema: RecordSchema<unknown>, seed: number): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  schema.fields.forEach(({ prop, spec }, i) => {
+  schema.fields.forEach(({ prop, field }, i) => {
     if (SCREEN_STATE.has(`${schema.name}.${prop}`)) return;
     const n = seed * 31 + i;
-    switch (spec.kind) {
+    switch (field.kind) {
       case 'int':
       case 'custom': // the invitation's bind type, the one custom field that is answer data
-        out[spec.key] = new LosslessNumber(String(n));
+        out[field.key] = new LosslessNumber(String(n));
         break;
       case 'double':
-        out[spec.key] = new LosslessNumber(n % 2 ? `${n}.25` : String(n)); // whole reals must come back as reals
+        out[field.key] = new LosslessNumber(n % 2 ? `${n}.25` : String(n)); // whole reals must come back as reals
         break;
       case 'string':
-        out[spec.key] = prop === 'id' ? `1234567890123456789${n % 10}` : `${spec.key} ${n} ✓`;
+        out[field.key] = prop === 'id' ? `1234567890123456789${n % 10}` : `${field.key} ${n} ✓`;
         break;
       case 'bool':
-        out[spec.key] = n % 2 === 0;
+        out[field.key] = n % 2 === 0;
         break;
       case 'record':
-        out[spec.key] = sample(schemaNamed(spec.typeName), n + 1);
+        out[field.key] = sample(schemaNamed(field.typeName), n + 1);
         break;
       case 'list':
-        out[spec.key] =
-          spec.element?.kind === 'record'
+        out[field.key] =
+          field.element?.kind === 'record'
             ? [
-                sample(schemaNamed(spec.element.typeName), n + 1),
-                sample(schemaNamed(spec.element.typeName), n + 2),
+                sample(schemaNamed(field.element.typeName), n + 1),
+                sample(schemaNamed(field.element.typeName), n + 2),
               ]
             : [new LosslessNumber('1'), new LosslessNumber(String(n))];
         break;
       default:
-        throw new Error(`no sample for ${spec.kind}`);
+        throw new Error(`no sample for ${field.kind}`);
     }
   });
   return out;
@@ -127,9 +127,9 @@ it('every record is covered by a family', () => {
   const covered = new Set([...Object.values(FAMILIES).flat(), 'InviteListEntity']);
   const nested = new Set(
     jsonTypeTable.flatMap((s) =>
-      s.fields.flatMap(({ spec }) => [
-        spec.kind === 'record' ? spec.typeName : '',
-        spec.element?.kind === 'record' ? spec.element.typeName : '',
+      s.fields.flatMap(({ field }) => [
+        field.kind === 'record' ? field.typeName : '',
+        field.element?.kind === 'record' ? field.element.typeName : '',
       ]),
     ),
   );

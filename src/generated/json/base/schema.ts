@@ -52,7 +52,7 @@ export interface FieldSpec<T> {
 
 export interface SchemaField {
   readonly prop: string;
-  readonly spec: FieldSpec<unknown>;
+  readonly field: FieldSpec<unknown>;
 }
 
 export type RecordOf<F> = { [P in keyof F]?: F[P] extends FieldSpec<infer T> ? T : never };
@@ -146,12 +146,12 @@ type FieldReader = (raw: unknown) => unknown;
  * The reader of one field: the common exact cases answered directly, with the same result the
  * full conversion gives; everything else goes through `jsonConvert`.
  */
-function fieldReader(spec: FieldSpec<unknown>): FieldReader {
-  const { custom, element, typeName } = spec;
+function fieldReader(field: FieldSpec<unknown>): FieldReader {
+  const { custom, element, typeName } = field;
   if (custom) return (raw) => custom.read(raw);
-  if (spec.kind === 'list' && element) return (raw) => jsonConvert.convertList(raw, element);
+  if (field.kind === 'list' && element) return (raw) => jsonConvert.convertList(raw, element);
   const full: FieldReader = (raw) => jsonConvert.convert(raw, typeName);
-  switch (spec.kind) {
+  switch (field.kind) {
     case 'string':
       return (raw) => (typeof raw === 'string' ? raw : full(raw));
     case 'double':
@@ -190,12 +190,12 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
   init?: () => Partial<RecordOf<F>>,
 ): RecordSchema<RecordOf<F>> {
   type T = RecordOf<F>;
-  const ordered: SchemaField[] = Object.entries(fields).map(([prop, spec]) => ({ prop, spec }));
+  const ordered: SchemaField[] = Object.entries(fields).map(([prop, field]) => ({ prop, field }));
   const props = ordered.map((x) => x.prop);
-  const keys = ordered.map((x) => x.spec.key);
+  const keys = ordered.map((x) => x.field.key);
   // Keys an ordinary object inherits ("constructor", "toString", ...) must be looked up as own keys.
   const inherited = keys.map((k) => k in Object.prototype);
-  const readers = ordered.map((x) => fieldReader(x.spec));
+  const readers = ordered.map((x) => fieldReader(x.field));
 
   const create = (): T => {
     const record = { ...(init?.() ?? {}) } as T;
@@ -259,12 +259,14 @@ export function defineRecord<F extends Record<string, FieldSpec<any>>>(
   const toJson = (record: T): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     const source = record as Record<string, unknown>;
-    for (const { prop, spec } of ordered) {
+    for (const { prop, field } of ordered) {
       const value = source[prop];
       setOwn(
         out,
-        spec.key,
-        spec.custom ? spec.custom.write(value) : writeValue(spec.kind, spec.typeName, value, spec.element),
+        field.key,
+        field.custom
+          ? field.custom.write(value)
+          : writeValue(field.kind, field.typeName, value, field.element),
       );
     }
     return out;

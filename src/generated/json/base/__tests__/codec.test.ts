@@ -33,7 +33,7 @@ const read = (key: string, jsonValue: string): unknown => {
     string,
     unknown
   >;
-  const prop = Sample.fields.find((x) => x.spec.key === key)!.prop;
+  const prop = Sample.fields.find((x) => x.field.key === key)!.prop;
   return rec[prop];
 };
 
