@@ -1,68 +1,62 @@
 import { defineRecord, f, type RecordType } from '../../../generated/json/base/schema';
 
-// Withdrawal settings inside the account's user record.
-export const AccountUserInfoWithdrawSetSchema = defineRecord('AccountUserInfoWithdrawSet', {
+// The withdrawal settings and the user record come in two readings of one answer:
+// the account's (with dayLimit and klt) and the mining screens' (without them).
+const withdrawSetFields = {
   dayMaxCount: f.int('dayMaxCount'),
   minKvr: f.double('minKvr'),
   maxKvr: f.int('maxKvr'),
   feeRate: f.double('feeRate'),
   everyKavrinCoin: f.int('everyKavrinCoin'),
   withdrawMinCoin: f.int('withdrawMinCoin'),
+};
+
+const userHeadFields = {
+  userId: f.string('userId'),
+  nickName: f.string('nickName'),
+  avatar: f.string('avatar'),
+  userBalance: f.double('userBalance'),
+  walletAddress: f.string('walletAddress'),
+  guildName: f.string('guildName'),
+  guildId: f.string('guildId'),
+  guildMemberLevel: f.int('guildMemberLevel'),
+  email: f.string('email'),
+};
+
+const userTailFields = {
+  stoneNum: f.int('stoneNum'),
+  rechargeMinKvr: f.double('rechargeMinKvr'),
+  rechargeMinCoin: f.int('rechargeMinCoin'),
+  rechargeUsdtCoin: f.int('rechargeUsdtCoin'),
+  coin: f.int('coin'),
+  newGift: f.int('newGift'),
+};
+
+export const AccountUserInfoWithdrawSetSchema = defineRecord('AccountUserInfoWithdrawSet', {
+  ...withdrawSetFields,
   dayLimit: f.int('dayLimit'),
 });
 export type AccountUserInfoWithdrawSet = RecordType<typeof AccountUserInfoWithdrawSetSchema>;
 
 // GET /user/info?gameType=5 as the account, club and wallet screens read it; also the stored user record.
 export const AccountUserInfoEntitySchema = defineRecord('AccountUserInfoEntity', {
-  userId: f.string('userId'),
-  nickName: f.string('nickName'),
-  avatar: f.string('avatar'),
-  userBalance: f.double('userBalance'),
-  walletAddress: f.string('walletAddress'),
-  guildName: f.string('guildName'),
-  guildId: f.string('guildId'),
-  guildMemberLevel: f.int('guildMemberLevel'),
-  email: f.string('email'),
+  ...userHeadFields,
   withdrawSet: f.record<AccountUserInfoWithdrawSet>('withdrawSet', 'AccountUserInfoWithdrawSet'),
-  stoneNum: f.int('stoneNum'),
-  rechargeMinKvr: f.double('rechargeMinKvr'),
-  rechargeMinCoin: f.int('rechargeMinCoin'),
-  rechargeUsdtCoin: f.int('rechargeUsdtCoin'),
-  coin: f.int('coin'),
-  newGift: f.int('newGift'),
+  ...userTailFields,
   klt: f.double('klt'),
 });
 export type AccountUserInfoEntity = RecordType<typeof AccountUserInfoEntitySchema>;
 
-// The mining screens' variant: no dayLimit.
-export const UserInfoGametypeWithdrawSetSchema = defineRecord('UserInfoGametypeWithdrawSet', {
-  dayMaxCount: f.int('dayMaxCount'),
-  minKvr: f.double('minKvr'),
-  maxKvr: f.int('maxKvr'),
-  feeRate: f.double('feeRate'),
-  everyKavrinCoin: f.int('everyKavrinCoin'),
-  withdrawMinCoin: f.int('withdrawMinCoin'),
-});
+export const UserInfoGametypeWithdrawSetSchema = defineRecord(
+  'UserInfoGametypeWithdrawSet',
+  withdrawSetFields,
+);
 export type UserInfoGametypeWithdrawSet = RecordType<typeof UserInfoGametypeWithdrawSetSchema>;
 
-// The same answer as the mining screens read it: no klt.
 export const UserInfoGametypeEntitySchema = defineRecord('UserInfoGametypeEntity', {
-  userId: f.string('userId'),
-  nickName: f.string('nickName'),
-  avatar: f.string('avatar'),
-  userBalance: f.double('userBalance'),
-  walletAddress: f.string('walletAddress'),
-  guildName: f.string('guildName'),
-  guildId: f.string('guildId'),
-  guildMemberLevel: f.int('guildMemberLevel'),
-  email: f.string('email'),
+  ...userHeadFields,
   withdrawSet: f.record<UserInfoGametypeWithdrawSet>('withdrawSet', 'UserInfoGametypeWithdrawSet'),
-  stoneNum: f.int('stoneNum'),
-  rechargeMinKvr: f.double('rechargeMinKvr'),
-  rechargeMinCoin: f.int('rechargeMinCoin'),
-  rechargeUsdtCoin: f.int('rechargeUsdtCoin'),
-  coin: f.int('coin'),
-  newGift: f.int('newGift'),
+  ...userTailFields,
 });
 export type UserInfoGametypeEntity = RecordType<typeof UserInfoGametypeEntitySchema>;
 
