@@ -120,6 +120,27 @@ export const SEEDED_ACCOUNTS: SeededAccount[] = [
   { email: 'carol@zorva.club', password: DEMO_PASSWORD, note: 'no club, newcomer gift not taken' },
 ];
 
+/** A new club with an empty profile and fund, before the given fields. */
+export function blankClub(fields: Pick<Club, 'id' | 'name' | 'ownerId'> & Partial<Club>): Club {
+  return {
+    avatar: '',
+    featureTitle: '',
+    featureContent: '',
+    benefit: '',
+    introduce: '',
+    groupName: '',
+    groupType: 0,
+    groupAddressType: 2,
+    groupAddress: '',
+    levelId: 1,
+    maxMember: 200,
+    balance: 0,
+    createdAt: Math.floor(Date.now() / 1000),
+    sort: 0,
+    ...fields,
+  };
+}
+
 /** A user with an empty wallet, no club and no game account, before the given fields. */
 export function blankUser(
   fields: Pick<User, 'userId' | 'email' | 'passwordMd5' | 'nickName'> & Partial<User>,
@@ -242,23 +263,7 @@ export function createState(): State {
   );
 
   const club = (c: Partial<Club> & Pick<Club, 'id' | 'name' | 'ownerId'>): Club => {
-    const full: Club = {
-      avatar: '',
-      featureTitle: '',
-      featureContent: '',
-      benefit: '',
-      introduce: '',
-      groupName: '',
-      groupType: 0,
-      groupAddressType: 2,
-      groupAddress: '',
-      levelId: 1,
-      maxMember: 200,
-      balance: 0,
-      createdAt: SEED_NOW - 60 * DAY,
-      sort: 0,
-      ...c,
-    };
+    const full = blankClub({ createdAt: SEED_NOW - 60 * DAY, ...c });
     state.clubs.push(full);
     return full;
   };

@@ -1,5 +1,5 @@
 import { fail, int, ok, page, text, type Route } from '../http';
-import { nextId, type Club, type State, type User } from '../seed';
+import { blankClub, nextId, type Club, type State, type User } from '../seed';
 
 const now = (): number => Math.floor(Date.now() / 1000);
 
@@ -198,26 +198,13 @@ export const guildRoutes: Route[] = [
       const form = readForm(body);
       if (typeof form === 'string') return fail(form);
       if (state.clubs.some((c) => c.name === form.name)) return fail('RequestErr');
-      const club: Club = {
+      const club = blankClub({
         id: nextId(state),
-        featureTitle: '',
-        levelId: 1,
-        maxMember: 200,
-        ownerId: user.userId,
-        balance: 0,
-        createdAt: now(),
-        sort: 0,
         name: '',
-        avatar: '',
-        featureContent: '',
-        benefit: '',
-        introduce: '',
-        groupName: '',
-        groupType: 0,
-        groupAddressType: 2,
-        groupAddress: '',
+        ownerId: user.userId,
+        createdAt: now(),
         ...form,
-      };
+      });
       state.clubs.push(club);
       state.members.push({
         id: nextId(state),

@@ -555,17 +555,7 @@ const KEY_LIST: readonly string[] = [
   'payment_method',
 ];
 
-const CHINESE_LACKS = [
-  'KVRbill_100',
-  'KVRbill_101',
-  'KVRbill_102',
-  'KVRbill_103',
-  'KVRbill_104',
-  'KVRbill_105',
-  'KVRbill_106',
-  'KVRbill_107',
-  'KVRbill_109',
-];
+const CHINESE_LACKS = KEY_LIST.filter((k) => /^KVRbill_10[0-79]$/.test(k));
 
 const EN_US: Locale = { languageCode: 'en', countryCode: 'US' };
 const ZH_HK: Locale = { languageCode: 'zh', countryCode: 'HK' };
@@ -577,6 +567,7 @@ describe('translation tables', () => {
     expect(new Set(KEY_LIST).size).toBe(547);
     expect(Object.keys(enUs)).toEqual(KEY_LIST);
     expect(Object.keys(thTH)).toEqual(KEY_LIST);
+    expect(CHINESE_LACKS).toHaveLength(9);
     expect(Object.keys(zhHK)).toEqual(KEY_LIST.filter((k) => !CHINESE_LACKS.includes(k)));
     expect(KEY_LIST.filter((k) => !Object.prototype.hasOwnProperty.call(zhHK, k))).toEqual(CHINESE_LACKS);
   });
