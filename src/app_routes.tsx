@@ -44,6 +44,8 @@ import { WelfareRedemption } from './screen/welfareRedemption/WelfareRedemption'
 import { WelfareRedemptionBinding } from './screen/welfareRedemption/WelfareRedemptionBinding';
 
 // Page classes with lower-case names cannot be JSX tags, so those are made with createElement.
+// Builders look up the shared controllers their pages are handed, so a route opened before the
+// home shell registered them fails at once rather than inside the page.
 // Shared bindings are single instances so their routes share one registration.
 const homeBindings = new HomeBindings();
 const settingBindings = new setting_bindings();

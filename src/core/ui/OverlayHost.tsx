@@ -44,13 +44,11 @@ export const ToastHost = observer(function ToastHost() {
   );
 });
 
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
   loadingRoot: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...fill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.15)',
@@ -58,11 +56,7 @@ const styles = StyleSheet.create({
   loadingBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center' },
   loadingText: { color: '#fff', marginTop: 10, fontSize: 14 },
   toastRoot: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...fill,
     alignItems: 'center',
     paddingVertical: 60,
     paddingHorizontal: 24,

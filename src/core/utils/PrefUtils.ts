@@ -5,9 +5,10 @@ import {
   $LoginEntityFromJson,
   $LoginEntityToJson,
 } from '../../generated/json/user_entity.g';
+import { encodeJson } from '../../generated/json/base/codec';
 import { preferences, type PreferenceStore } from '../../platform/preferences';
 import { secureStore, type SecretStore } from '../../platform/secureStore';
-import { decodeRecordText, encodeRecordText } from './recordText';
+import { decodeRecordText } from './recordText';
 
 export const PrefKeys = {
   lang: 'zorva_lang',
@@ -65,7 +66,7 @@ export class PrefUtils {
   }
 
   async setLoginEntity(entity: LoginEntity): Promise<void> {
-    await opened?.secrets.set(PrefKeys.loginEntity, encodeRecordText($LoginEntityToJson(entity)));
+    await opened?.secrets.set(PrefKeys.loginEntity, encodeJson($LoginEntityToJson(entity)));
   }
 
   async clearLoginEntity(): Promise<void> {
@@ -78,7 +79,7 @@ export class PrefUtils {
   }
 
   async setUserEntity(entity: AccountUserInfoEntity): Promise<void> {
-    await opened?.prefs.setItem(PrefKeys.userEntity, encodeRecordText($AccountUserInfoEntityToJson(entity)));
+    await opened?.prefs.setItem(PrefKeys.userEntity, encodeJson($AccountUserInfoEntityToJson(entity)));
   }
 
   async getWebCacheVersion(): Promise<number> {

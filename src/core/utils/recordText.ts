@@ -1,11 +1,8 @@
-import { decodeJson, encodeJson, isJsonObject } from '../../generated/json/base/codec';
+import { decodeJson, isJsonObject } from '../../generated/json/base/codec';
 import { Logger } from './Logger';
 
-// How PrefUtils turns a record's JSON map into stored text and back, losslessly, so a stored
-// record keeps 64-bit ids and the integer/real distinction.
-export function encodeRecordText(map: Record<string, unknown>): string {
-  return encodeJson(map);
-}
+// Stored records are written with encodeJson and read back losslessly, so they keep 64-bit ids
+// and the integer/real distinction.
 
 /** A stored record that is not a JSON object reads as the empty map, so a bad write cannot block every start. */
 export function decodeRecordText(text: string): Record<string, unknown> {
