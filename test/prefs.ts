@@ -1,7 +1,7 @@
-import { registry } from '../src/core/registry/Registry';
-import { PrefUtils } from '../src/core/utils/PrefUtils';
-import { fakePreferences } from '../src/platform/fakes/preferences';
-import { fakeSecureStore } from '../src/platform/fakes/secureStore';
+import { registry } from '@/core/registry/Registry';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { fakePreferences } from '@/platform/fakes/preferences';
+import { fakeSecureStore } from '@/platform/fakes/secureStore';
 
 /** An empty registry with an opened PrefUtils over empty stores. */
 export async function freshPrefs(): Promise<PrefUtils> {

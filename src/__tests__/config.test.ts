@@ -6,11 +6,11 @@ describe('build settings', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
   });
 
-  const load = (release: boolean): typeof import('../config').Config => {
+  const load = (release: boolean): typeof import('@/config').Config => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = !release;
-    let config!: typeof import('../config').Config;
+    let config!: typeof import('@/config').Config;
     jest.isolateModules(() => {
-      config = (jest.requireActual('../config') as typeof import('../config')).Config;
+      config = (jest.requireActual('@/config') as typeof import('@/config')).Config;
     });
     return config;
   };

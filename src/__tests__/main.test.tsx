@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SqliteDB } from '../core/db/SqliteDB';
-import { AppNavigator } from '../core/nav/AppNavigator';
-import { registry } from '../core/registry/Registry';
-import { PrefKeys, PrefUtils } from '../core/utils/PrefUtils';
-import { main, RootHost, runApp, startup } from '../main';
-import { fakeCloud } from '../platform/fakes/cloud';
-import { fakePreferences } from '../platform/fakes/preferences';
-import { fakeSecureStore } from '../platform/fakes/secureStore';
-import { ClubHomeController } from '../screen/club/club_home/ClubHomeController';
-import { NcExperienceCotroller } from '../screen/ncexperience/NcExperienceCotroller';
-import { MiningController } from '../screen/page3/MiningController';
-import { Home_account_controller } from '../screen/page5/Home_account_controller';
-import { Account_setting_controller } from '../screen/page5/setting/Account_setting_controller';
-import { Setting } from '../service/Setting';
+import { SqliteDB } from '@/core/db/SqliteDB';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { registry } from '@/core/registry/Registry';
+import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
+import { main, RootHost, runApp, startup } from '@/main';
+import { fakeCloud } from '@/platform/fakes/cloud';
+import { fakePreferences } from '@/platform/fakes/preferences';
+import { fakeSecureStore } from '@/platform/fakes/secureStore';
+import { ClubHomeController } from '@/screen/club/club_home/ClubHomeController';
+import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
+import { MiningController } from '@/screen/page3/MiningController';
+import { Home_account_controller } from '@/screen/page5/Home_account_controller';
+import { Account_setting_controller } from '@/screen/page5/setting/Account_setting_controller';
+import { Setting } from '@/service/Setting';
 
 function reset() {
   registry.reset();

@@ -1,6 +1,6 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import type { CloudOptions } from '../firebase_options';
+import type { CloudOptions } from '@/firebase_options';
 
 let app: FirebaseApp | null = null;
 

@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 
 /** The authentication details of a signed-in Google account. */
 export interface GoogleAuthentication {

@@ -1,9 +1,9 @@
-import { langmap } from '../constants/languages';
-import { registry } from '../core/registry/Registry';
-import { Logger } from '../core/utils/Logger';
-import { PrefUtils } from '../core/utils/PrefUtils';
-import { localeStore, localeText, type Locale } from '../localization/i18n';
-import { deviceLocale } from '../platform/deviceLocale';
+import { langmap } from '@/constants/languages';
+import { registry } from '@/core/registry/Registry';
+import { Logger } from '@/core/utils/Logger';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { localeStore, localeText, type Locale } from '@/localization/i18n';
+import { deviceLocale } from '@/platform/deviceLocale';
 
 const EN_US: Locale = { languageCode: 'en', countryCode: 'US' };
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ColorConstant } from '../constants/ColorConstant';
-import { showToast } from '../core/ui/toast';
-import { tr } from '../localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
+import { showToast } from '@/core/ui/toast';
+import { tr } from '@/localization/i18n';
 
 export interface CountDownButtonProps {
   /** Asks the screen to send the e-mail code; true when it was sent. */

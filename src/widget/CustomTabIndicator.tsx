@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Stop } from 'react-native-svg';
 
-import { Color } from '../constants/ColorConstant';
+import { Color } from '@/constants/ColorConstant';
 
 export type TextDirection = 'ltr' | 'rtl';
 export type StrokeCap = 'round' | 'butt' | 'square';

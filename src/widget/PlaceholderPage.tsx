@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../core/nav/AppNavigator';
-import type { TranslationKey } from '../localization/en_us/en_us_translations';
-import { tr } from '../localization/i18n';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
 
 export type PlaceholderPageProps = (
   | { /** A translation key. */ title: TranslationKey; literal?: false }

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { NetworkImage, type NetworkImageFit } from '../platform/networkImage';
+import { NetworkImage, type NetworkImageFit } from '@/platform/networkImage';
 import { assetSource } from './assets';
 
 /** How a picture fills its box. */

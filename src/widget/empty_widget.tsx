@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../localization/i18n';
+import { tr } from '@/localization/i18n';
 import { CustomImageView } from './custom_image_view';
 
 export interface EmptyWidgetProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppNavigator } from '../core/nav/AppNavigator';
+import { AppNavigator } from '@/core/nav/AppNavigator';
 
 export interface TitleBarProps {
   title: string;

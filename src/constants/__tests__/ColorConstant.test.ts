@@ -1,4 +1,4 @@
-import { ColorConstant, fromHex } from '../ColorConstant';
+import { ColorConstant, fromHex } from '@/constants/ColorConstant';
 
 describe('ColorConstant', () => {
   it('holds the named values', () => {

@@ -1,6 +1,6 @@
-import { sqlite } from '../../platform/sqlite';
-import type { SqlDatabase } from '../../platform/sqlite';
-import { Logger } from '../utils/Logger';
+import { sqlite } from '@/platform/sqlite';
+import type { SqlDatabase } from '@/platform/sqlite';
+import { Logger } from '@/core/utils/Logger';
 import { openVersioned } from './openDatabase';
 
 export const DB_NAME = 'zorvaw.db';

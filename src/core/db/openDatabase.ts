@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlitePlatform } from '../../platform/sqlite';
+import type { SqlDatabase, SqlitePlatform } from '@/platform/sqlite';
 
 export interface OpenCallbacks {
   onCreate(db: SqlDatabase, version: number): Promise<void>;

@@ -7,7 +7,7 @@ import {
 import { makeAutoObservable } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { registry } from '../registry/Registry';
+import { registry } from '@/core/registry/Registry';
 import type { EntryKind, RouteContext, RouteEntry, StackEntry } from './types';
 
 export const PAGE_SCREEN = '__page';

@@ -1,8 +1,8 @@
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '../../generated/json/base/base_model_entity';
-import type { RecordSchema } from '../../generated/json/base/schema';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { RecordSchema } from '@/generated/json/base/schema';
 // Registers every record reader, so answers can be read by record name.
-import '../../generated/json/json_type_table';
-import { CryptoUtil } from '../utils/CryptoUtil';
+import '@/generated/json/json_type_table';
+import { CryptoUtil } from '@/core/utils/CryptoUtil';
 import { appendFile } from './filePart';
 import { RequestClient, type AnswerMap } from './RequestClient';
 import {

@@ -8,14 +8,14 @@ import {
 } from 'axios';
 import { observable, runInAction } from 'mobx';
 
-import { Config } from '../../config';
-import { decodeJson, encodeJson, isJsonObject } from '../../generated/json/base/codec';
-import { jsonConvert, TypeNames } from '../../generated/json/base/json_convert_content';
-import { registry } from '../registry/Registry';
-import { loading } from '../ui/loading';
-import { showErrorToast } from '../utils/errorToast';
-import { Logger } from '../utils/Logger';
-import { PrefUtils } from '../utils/PrefUtils';
+import { Config } from '@/config';
+import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/base/codec';
+import { jsonConvert, TypeNames } from '@/generated/json/base/json_convert_content';
+import { registry } from '@/core/registry/Registry';
+import { loading } from '@/core/ui/loading';
+import { showErrorToast } from '@/core/utils/errorToast';
+import { Logger } from '@/core/utils/Logger';
+import { PrefUtils } from '@/core/utils/PrefUtils';
 import { maskedText } from './logMask';
 import { openLoginPrompt } from './loginPrompt';
 import { withQuery } from './query';

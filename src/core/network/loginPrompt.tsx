@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../nav/AppNavigator';
+import { AppNavigator } from '@/core/nav/AppNavigator';
 
 // Stand-in for the login sheet until the real one replaces `LoginSheetView`.
 function LoginSheetView(): ReactElement {

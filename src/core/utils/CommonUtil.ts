@@ -1,8 +1,8 @@
-import { Config } from '../../config';
-import { hideStatusBar, lockLandscape, lockPortrait } from '../../platform/systemUi';
-import { Setting } from '../../service/Setting';
-import { AppNavigator } from '../nav/AppNavigator';
-import { registry } from '../registry/Registry';
+import { Config } from '@/config';
+import { hideStatusBar, lockLandscape, lockPortrait } from '@/platform/systemUi';
+import { Setting } from '@/service/Setting';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { registry } from '@/core/registry/Registry';
 import { showErrorToast } from './errorToast';
 import { PrefUtils } from './PrefUtils';
 

@@ -1,5 +1,5 @@
-import { createCloudAuth, type CloudAuthService, type CloudUser } from '../../platform/cloudAuth';
-import { createGoogleSignIn, type GoogleSignInService } from '../../platform/googleSignIn';
+import { createCloudAuth, type CloudAuthService, type CloudUser } from '@/platform/cloudAuth';
+import { createGoogleSignIn, type GoogleSignInService } from '@/platform/googleSignIn';
 import { Logger } from './Logger';
 
 /**

@@ -1,13 +1,13 @@
-import type { AccountUserInfoEntity, LoginEntity } from '../network/model/user_entity';
+import type { AccountUserInfoEntity, LoginEntity } from '@/core/network/model/user_entity';
 import {
   $AccountUserInfoEntityFromJson,
   $AccountUserInfoEntityToJson,
   $LoginEntityFromJson,
   $LoginEntityToJson,
-} from '../../generated/json/user_entity.g';
-import { encodeJson } from '../../generated/json/base/codec';
-import { preferences, type PreferenceStore } from '../../platform/preferences';
-import { secureStore, type SecretStore } from '../../platform/secureStore';
+} from '@/generated/json/user_entity.g';
+import { encodeJson } from '@/generated/json/base/codec';
+import { preferences, type PreferenceStore } from '@/platform/preferences';
+import { secureStore, type SecretStore } from '@/platform/secureStore';
 import { decodeRecordText } from './recordText';
 
 export const PrefKeys = {

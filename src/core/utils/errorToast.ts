@@ -1,5 +1,5 @@
-import { trAny } from '../../localization/i18n';
-import { showToast } from '../ui/toast';
+import { trAny } from '@/localization/i18n';
+import { showToast } from '@/core/ui/toast';
 
 /** The text an error toast shows: the part after the last colon, trimmed, translated as a key. */
 export function errorToastText(text: string): string {

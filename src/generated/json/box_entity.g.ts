@@ -7,7 +7,7 @@ import {
   type BoxBuyResponseEntity,
   NftExchangeResponseEntitySchema,
   type NftExchangeResponseEntity,
-} from '../../core/network/model/box_entity';
+} from '@/core/network/model/box_entity';
 
 // Registers every record by name, so nested records and lists resolve wherever a reader is used.
 import './json_type_table';

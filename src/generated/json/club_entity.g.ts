@@ -15,7 +15,7 @@ import {
   type GuildFlowList,
   GuildFlowEntitySchema,
   type GuildFlowEntity,
-} from '../../core/network/model/club_entity';
+} from '@/core/network/model/club_entity';
 
 // Registers every record by name, so nested records and lists resolve wherever a reader is used.
 import './json_type_table';

@@ -11,7 +11,7 @@ import {
   type GuildIncomeDetailList,
   GuildIncomeDetailEntitySchema,
   type GuildIncomeDetailEntity,
-} from '../../core/network/model/club_income_entity';
+} from '@/core/network/model/club_income_entity';
 
 // Registers every record by name, so nested records and lists resolve wherever a reader is used.
 import './json_type_table';

@@ -25,8 +25,8 @@ import {
   type IconEntity,
   GameTotalListEntitySchema,
   type GameTotalListEntity,
-} from '../../core/network/model/content_entity';
-import type { KvrbillNameEntity } from '../../core/network/model/wallet_entity';
+} from '@/core/network/model/content_entity';
+import type { KvrbillNameEntity } from '@/core/network/model/wallet_entity';
 
 // Registers every record by name, so nested records and lists resolve wherever a reader is used.
 import './json_type_table';

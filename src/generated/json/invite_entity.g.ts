@@ -7,7 +7,7 @@ import {
   type InviteListEntity,
   InviteNumEntitySchema,
   type InviteNumEntity,
-} from '../../core/network/model/invite_entity';
+} from '@/core/network/model/invite_entity';
 
 // Registers every record by name, so nested records and lists resolve wherever a reader is used.
 import './json_type_table';

@@ -8,7 +8,7 @@ import {
   BalanceLumoBillListSchema,
   KvrbillNameEntitySchema,
   LumoNameEntitySchema,
-} from '../../core/network/model/wallet_entity';
+} from '@/core/network/model/wallet_entity';
 import {
   AccountExchangeEntitySchema,
   BannerModelEntitySchema,
@@ -23,7 +23,7 @@ import {
   GamesClassifyEntitySchema,
   HomevideoEntitySchema,
   IconEntitySchema,
-} from '../../core/network/model/content_entity';
+} from '@/core/network/model/content_entity';
 import {
   AccountUserInfoEntitySchema,
   AccountUserInfoWithdrawSetSchema,
@@ -33,13 +33,13 @@ import {
   ThirdLoginEntitySchema,
   UserInfoGametypeEntitySchema,
   UserInfoGametypeWithdrawSetSchema,
-} from '../../core/network/model/user_entity';
+} from '@/core/network/model/user_entity';
 import {
   BoxBuyResponseEntitySchema,
   BoxListEntitySchema,
   BoxListListSchema,
   NftExchangeResponseEntitySchema,
-} from '../../core/network/model/box_entity';
+} from '@/core/network/model/box_entity';
 import {
   ClubDetailEntitySchema,
   ClubListEntitySchema,
@@ -49,7 +49,7 @@ import {
   GuildFlowEntitySchema,
   GuildFlowListSchema,
   GuildStateEntitySchema,
-} from '../../core/network/model/club_entity';
+} from '@/core/network/model/club_entity';
 import {
   ClubManexianshiEntitySchema,
   MiningInfoEntitySchema,
@@ -64,7 +64,7 @@ import {
   MiningUserStatisticstwoEntitySchema,
   MiningUserdayLogEntitySchema,
   MiningUserdayLogListSchema,
-} from '../../core/network/model/mining_entity';
+} from '@/core/network/model/mining_entity';
 import {
   GuildIncomeDetailEntitySchema,
   GuildIncomeDetailListSchema,
@@ -72,13 +72,13 @@ import {
   GuildLeaderIncomeListSchema,
   GuildUserIncomeEntitySchema,
   GuildUserIncomeListSchema,
-} from '../../core/network/model/club_income_entity';
+} from '@/core/network/model/club_income_entity';
 import {
   InviteInfoEntitySchema,
   InviteListEntitySchema,
   InviteListListSchema,
   InviteNumEntitySchema,
-} from '../../core/network/model/invite_entity';
+} from '@/core/network/model/invite_entity';
 
 /** Every record the answers and content files are read into, registered by its name. */
 export const jsonTypeTable: readonly RecordSchema<any>[] = [

@@ -25,7 +25,7 @@ import {
   type MiningRedeemRateEntity,
   ClubManexianshiEntitySchema,
   type ClubManexianshiEntity,
-} from '../../core/network/model/mining_entity';
+} from '@/core/network/model/mining_entity';
 
 // Registers every record by name, so nested records and lists resolve wherever a reader is used.
 import './json_type_table';

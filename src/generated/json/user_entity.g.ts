@@ -15,7 +15,7 @@ import {
   type ImagePathEntity,
   GiftEntitySchema,
   type GiftEntity,
-} from '../../core/network/model/user_entity';
+} from '@/core/network/model/user_entity';
 
 // Registers every record by name, so nested records and lists resolve wherever a reader is used.
 import './json_type_table';

@@ -13,7 +13,7 @@ import {
   type KvrbillNameEntity,
   LumoNameEntitySchema,
   type LumoNameEntity,
-} from '../../core/network/model/wallet_entity';
+} from '@/core/network/model/wallet_entity';
 
 // Registers every record by name, so nested records and lists resolve wherever a reader is used.
 import './json_type_table';

@@ -1,8 +1,8 @@
-import { AppLocalization } from '../AppLocalization';
-import { enUs, type TranslationKey } from '../en_us/en_us_translations';
-import { localeStore, translate, tr, trAny, type Locale } from '../i18n';
-import { thTH } from '../th/th_translations';
-import { zhHK } from '../zh_hk/zh_hk_translations';
+import { AppLocalization } from '@/localization/AppLocalization';
+import { enUs, type TranslationKey } from '@/localization/en_us/en_us_translations';
+import { localeStore, translate, tr, trAny, type Locale } from '@/localization/i18n';
+import { thTH } from '@/localization/th/th_translations';
+import { zhHK } from '@/localization/zh_hk/zh_hk_translations';
 
 // Every key of the app, in table order.
 const KEY_LIST: readonly string[] = [

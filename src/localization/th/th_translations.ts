@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../en_us/en_us_translations';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 
 // Thai.
 export const thTH: Record<TranslationKey, string> = {

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../en_us/en_us_translations';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 
 /** Bill-type names the Chinese table leaves to the key itself. */
 type UntranslatedBillKey =

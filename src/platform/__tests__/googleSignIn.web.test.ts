@@ -1,4 +1,4 @@
-import { createGoogleSignIn, GOOGLE_SIGNIN_PATH } from '../googleSignIn.web';
+import { createGoogleSignIn, GOOGLE_SIGNIN_PATH } from '@/platform/googleSignIn.web';
 
 function answer(status: number, body: string) {
   return { ok: status >= 200 && status < 300, status, text: async () => body };

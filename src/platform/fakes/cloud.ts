@@ -1,4 +1,4 @@
-import type { CloudOptions } from '../../firebase_options';
+import type { CloudOptions } from '@/firebase_options';
 
 export const fakeCloud = {
   initialised: null as CloudOptions | null,

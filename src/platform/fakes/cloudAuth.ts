@@ -1,6 +1,6 @@
-import type { CloudAuthService, CloudUser } from '../cloudAuth';
+import type { CloudAuthService, CloudUser } from '@/platform/cloudAuth';
 
-export type { CloudAuthService, CloudUser } from '../cloudAuth';
+export type { CloudAuthService, CloudUser } from '@/platform/cloudAuth';
 
 /** The cloud authentication service with a user that tests set; signing out clears it. */
 export const fakeCloudAuth = {

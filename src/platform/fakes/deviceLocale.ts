@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../deviceLocale';
+import type { DeviceLocale } from '@/platform/deviceLocale';
 
 export const fakeDevice: { locale: DeviceLocale } = { locale: { languageCode: 'en', countryCode: 'US' } };
 

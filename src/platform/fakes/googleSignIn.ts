@@ -1,6 +1,6 @@
-import type { GoogleAccount, GoogleSignInService } from '../googleSignIn';
+import type { GoogleAccount, GoogleSignInService } from '@/platform/googleSignIn';
 
-export type { GoogleAccount, GoogleAuthentication, GoogleSignInService } from '../googleSignIn';
+export type { GoogleAccount, GoogleAuthentication, GoogleSignInService } from '@/platform/googleSignIn';
 
 /**
  * Scripted Google Sign-In. `nextSignIn` is what the chooser answers: an access token (or null for

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { NetworkImageFit, NetworkImageProps } from '../networkImage';
+import type { NetworkImageFit, NetworkImageProps } from '@/platform/networkImage';
 
-export type { NetworkImageFit, NetworkImageProps } from '../networkImage';
+export type { NetworkImageFit, NetworkImageProps } from '@/platform/networkImage';
 
 /** Addresses in `failing` report a failed download as soon as the picture is placed. */
 export const fakeNetworkImage = {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../preferences';
+import type { PreferenceStore } from '@/platform/preferences';
 
 /** In-memory preference file; tests inspect `fakePreferences.data` to see what was written in the clear. */
 export const fakePreferences = {

@@ -1,4 +1,4 @@
-import type { SecretStore } from '../secureStore';
+import type { SecretStore } from '@/platform/secureStore';
 
 export const fakeSecureStore = {
   data: new Map<string, string>(),

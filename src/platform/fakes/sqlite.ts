@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { SqlDatabase, SqlitePlatform } from '../sqlite';
+import type { SqlDatabase, SqlitePlatform } from '@/platform/sqlite';
 
 // Real SQLite for tests, behind the platform's interface.
 export const fakeSqlite = {

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppNavigator } from '../../core/nav/AppNavigator';
-import { registry } from '../../core/registry/Registry';
-import type { TranslationKey } from '../../localization/en_us/en_us_translations';
-import { tr } from '../../localization/i18n';
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
-import { Page1Controller } from '../page1/Page1Controller';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { registry } from '@/core/registry/Registry';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
+import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { Page1Controller } from '@/screen/page1/Page1Controller';
 
 /** Routes the home shell reaches, with what each is opened with. */
 const LINKS: { route: string; title: TranslationKey; args?: unknown; params?: Record<string, string> }[] = [

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-import { registry } from '../../core/registry/Registry';
-import { PrefUtils } from '../../core/utils/PrefUtils';
-import { NcExperienceCotroller } from '../ncexperience/NcExperienceCotroller';
-import { Home_account_controller } from '../page5/Home_account_controller';
+import { registry } from '@/core/registry/Registry';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
+import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 
 /**
  * The mining controller. Made once at start-up; making it also registers the account

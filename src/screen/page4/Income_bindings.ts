@@ -1,5 +1,5 @@
-import type { Bindings } from '../../core/nav/types';
-import { registry } from '../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { Income_controller } from './Income_controller';
 
 export class Income_bindings implements Bindings {

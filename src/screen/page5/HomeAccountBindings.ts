@@ -1,5 +1,5 @@
-import type { Bindings } from '../../core/nav/types';
-import { registry } from '../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { Home_account_controller } from './Home_account_controller';
 
 export class HomeAccountBindings implements Bindings {

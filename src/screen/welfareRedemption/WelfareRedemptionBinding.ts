@@ -1,5 +1,5 @@
-import type { Bindings } from '../../core/nav/types';
-import { registry } from '../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { WelfareRedemptionCotroller } from './WelfareRedemptionCotroller';
 
 export class WelfareRedemptionBinding implements Bindings {

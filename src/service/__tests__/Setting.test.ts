@@ -1,9 +1,9 @@
-import { freshPrefs } from '../../../test/prefs';
-import { PrefKeys, PrefUtils } from '../../core/utils/PrefUtils';
-import { localeStore, tr } from '../../localization/i18n';
-import { fakeDevice } from '../../platform/fakes/deviceLocale';
-import { fakePreferences } from '../../platform/fakes/preferences';
-import { Setting } from '../Setting';
+import { freshPrefs } from '@test/prefs';
+import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
+import { localeStore, tr } from '@/localization/i18n';
+import { fakeDevice } from '@/platform/fakes/deviceLocale';
+import { fakePreferences } from '@/platform/fakes/preferences';
+import { Setting } from '@/service/Setting';
 
 describe('Setting', () => {
   beforeEach(freshPrefs);

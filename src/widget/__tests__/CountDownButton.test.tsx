@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toastStore } from '../../core/ui/toast';
-import { localeStore } from '../../localization/i18n';
-import { CountDownButton } from '../CountDownButton';
+import { toastStore } from '@/core/ui/toast';
+import { localeStore } from '@/localization/i18n';
+import { CountDownButton } from '@/widget/CountDownButton';
 
 const PURPLE = 'rgb(173, 74, 255)';
 const GREY = '#9E9E9E';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Line, LinearGradient, Stop } from 'react-native-svg';
 
-import { Color } from '../../constants/ColorConstant';
+import { Color } from '@/constants/ColorConstant';
 import {
   CustomTabIndicator,
   CustomTabIndicatorView,
@@ -9,7 +9,7 @@ import {
   type Rect,
   type TabInsets,
   type TextDirection,
-} from '../CustomTabIndicator';
+} from '@/widget/CustomTabIndicator';
 
 const WHITE = new Color(0xffffffff);
 const indicator = (width: number, length: number, insets?: TabInsets) =>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomButton } from '../ImageButton';
+import { CustomButton } from '@/widget/ImageButton';
 
 describe('CustomButton', () => {
   const onTap = jest.fn();

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeNetworkImage } from '../../platform/fakes/networkImage';
-import { CustomImageView, type CustomImageViewProps } from '../custom_image_view';
+import { fakeNetworkImage } from '@/platform/fakes/networkImage';
+import { CustomImageView, type CustomImageViewProps } from '@/widget/custom_image_view';
 
 const PLACEHOLDER = 'assets/images/img_nodataImage.png';
 const URL = 'https://img.example.com/a.png';

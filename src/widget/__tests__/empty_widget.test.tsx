@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { localeStore, type Locale } from '../../localization/i18n';
-import { EmptyWidget } from '../empty_widget';
+import { localeStore, type Locale } from '@/localization/i18n';
+import { EmptyWidget } from '@/widget/empty_widget';
 
 describe('EmptyWidget', () => {
   const before = localeStore.locale;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../core/nav/AppNavigator';
-import { TitleBar } from '../title_bar';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { TitleBar } from '@/widget/title_bar';
 
 describe('TitleBar', () => {
   let back: jest.SpyInstance;

@@ -2,8 +2,8 @@ import Database from 'better-sqlite3';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fakeSqlite } from '../../../platform/fakes/sqlite';
-import { DB_NAME, SqliteDB } from '../SqliteDB';
+import { fakeSqlite } from '@/platform/fakes/sqlite';
+import { DB_NAME, SqliteDB } from '@/core/db/SqliteDB';
 
 const file = () => join(fakeSqlite.dir, DB_NAME);
 const dbLines = (spy: jest.SpyInstance) =>

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppRoutes } from '../../../app_routes';
-import { Home_account_controller } from '../../../screen/page5/Home_account_controller';
-import { navigationTheme } from '../../../theme';
-import { registry } from '../../registry/Registry';
-import { LoadingOverlay, ToastHost } from '../../ui/OverlayHost';
-import { loading } from '../../ui/loading';
-import { showToast, toastStore } from '../../ui/toast';
-import { PrefUtils } from '../../utils/PrefUtils';
-import { AppNavigator } from '../AppNavigator';
-import { AppStack } from '../AppStack';
+import { AppRoutes } from '@/app_routes';
+import { Home_account_controller } from '@/screen/page5/Home_account_controller';
+import { navigationTheme } from '@/theme';
+import { registry } from '@/core/registry/Registry';
+import { LoadingOverlay, ToastHost } from '@/core/ui/OverlayHost';
+import { loading } from '@/core/ui/loading';
+import { showToast, toastStore } from '@/core/ui/toast';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { AppStack } from '@/core/nav/AppStack';
 
 describe('one stack for pages, dialogs and sheets', () => {
   beforeEach(async () => {

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { md5 } from 'js-md5';
 
 import { setUpHarness } from './harness';
-import { ApiService, type ClubForm } from '../ApiService';
-import { RequestClient } from '../RequestClient';
+import { ApiService, type ClubForm } from '@/core/network/ApiService';
+import { RequestClient } from '@/core/network/RequestClient';
 
-jest.mock('../../../config', () => ({
+jest.mock('@/config', () => ({
   Config: {
     isRelease: false,
     get h5Host() {
@@ -19,8 +19,8 @@ jest.mock('../../../config', () => ({
 }));
 
 // The phone streams a file part from its uri; under Node the bytes are read here instead.
-jest.mock('../filePart', () => {
-  const actual = jest.requireActual('../filePart');
+jest.mock('@/core/network/filePart', () => {
+  const actual = jest.requireActual('@/core/network/filePart');
   return {
     ...actual,
     appendFile: async (form: FormData, field: string, path: string) => {

@@ -3,16 +3,16 @@ import { md5 } from 'js-md5';
 
 import { AxiosError, CanceledError } from 'axios';
 
-import { ok } from '../../../../devserver/http';
-import { trAny } from '../../../localization/i18n';
-import { decodeJson, encodeJson } from '../../../generated/json/base/codec';
-import { AppNavigator } from '../../nav/AppNavigator';
-import { loading } from '../../ui/loading';
-import { maskSecrets, MASK } from '../logMask';
-import { RequestClient, ResponseError, SignInRequiredError } from '../RequestClient';
-import { ApiService } from '../ApiService';
+import { ok } from '@devserver/http';
+import { trAny } from '@/localization/i18n';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { loading } from '@/core/ui/loading';
+import { maskSecrets, MASK } from '@/core/network/logMask';
+import { RequestClient, ResponseError, SignInRequiredError } from '@/core/network/RequestClient';
+import { ApiService } from '@/core/network/ApiService';
 
-jest.mock('../../../config', () => ({
+jest.mock('@/config', () => ({
   Config: {
     isRelease: false,
     get h5Host() {

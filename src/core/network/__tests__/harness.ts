@@ -1,16 +1,16 @@
 // Shared set-up of the client tests: the stand-in server in-process, a registered PrefUtils on
 // the in-memory platform fakes, the English tables, and hooks on the sheet, toast and overlay.
-import { createDevServer, type DevServer, type RecordedRequest } from '../../../../devserver/server';
-import { localeStore } from '../../../localization/i18n';
-import { fakePreferences } from '../../../platform/fakes/preferences';
-import { fakeSecureStore } from '../../../platform/fakes/secureStore';
-import { AppNavigator } from '../../nav/AppNavigator';
-import { registry } from '../../registry/Registry';
-import { loading } from '../../ui/loading';
-import { toastStore } from '../../ui/toast';
-import { PrefUtils } from '../../utils/PrefUtils';
-import { resetLoginPromptForTests } from '../loginPrompt';
-import { RequestClient, transportSettings } from '../RequestClient';
+import { createDevServer, type DevServer, type RecordedRequest } from '@devserver/server';
+import { localeStore } from '@/localization/i18n';
+import { fakePreferences } from '@/platform/fakes/preferences';
+import { fakeSecureStore } from '@/platform/fakes/secureStore';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { registry } from '@/core/registry/Registry';
+import { loading } from '@/core/ui/loading';
+import { toastStore } from '@/core/ui/toast';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { resetLoginPromptForTests } from '@/core/network/loginPrompt';
+import { RequestClient, transportSettings } from '@/core/network/RequestClient';
 
 export const host = { url: '' };
 

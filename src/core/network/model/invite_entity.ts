@@ -1,6 +1,6 @@
-import { writeInteger } from '../../../generated/json/base/codec';
-import { jsonConvert, TypeNames } from '../../../generated/json/base/json_convert_content';
-import { defineRecord, el, f, type RecordSchema, type RecordType } from '../../../generated/json/base/schema';
+import { writeInteger } from '@/generated/json/base/codec';
+import { jsonConvert, TypeNames } from '@/generated/json/base/json_convert_content';
+import { defineRecord, el, f, type RecordSchema, type RecordType } from '@/generated/json/base/schema';
 import { withScreenState } from './record_rules';
 
 /** Tree state on a row: an answer that carries it is not a row we can read. */

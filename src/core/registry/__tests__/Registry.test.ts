@@ -1,4 +1,4 @@
-import { Registry } from '../Registry';
+import { Registry } from '@/core/registry/Registry';
 
 class A {
   closed = 0;

@@ -1,9 +1,9 @@
-import { fakeCloudAuth } from '../../../platform/fakes/cloudAuth';
-import { fakeGoogleSignIn } from '../../../platform/fakes/googleSignIn';
-import { GoogleLoginUtil } from '../GoogleLoginUtil';
+import { fakeCloudAuth } from '@/platform/fakes/cloudAuth';
+import { fakeGoogleSignIn } from '@/platform/fakes/googleSignIn';
+import { GoogleLoginUtil } from '@/core/utils/GoogleLoginUtil';
 
-type FakeGoogle = typeof import('../../../platform/fakes/googleSignIn');
-type FakeCloud = typeof import('../../../platform/fakes/cloudAuth');
+type FakeGoogle = typeof import('@/platform/fakes/googleSignIn');
+type FakeCloud = typeof import('@/platform/fakes/cloudAuth');
 
 const callLog = (): string[] => fakeGoogleSignIn.calls;
 
@@ -35,10 +35,11 @@ describe('signInWithGoogle', () => {
   it('makes each service at its first use and keeps it', async () => {
     await jest.isolateModulesAsync(async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
-      const Fresh = (require('../GoogleLoginUtil') as typeof import('../GoogleLoginUtil')).GoogleLoginUtil;
+      const Fresh = (require('@/core/utils/GoogleLoginUtil') as typeof import('@/core/utils/GoogleLoginUtil'))
+        .GoogleLoginUtil;
       // The platform modules are the fakes here (test/setup.ts).
-      const google = (require('../../../platform/googleSignIn') as FakeGoogle).fakeGoogleSignIn;
-      const cloud = (require('../../../platform/cloudAuth') as FakeCloud).fakeCloudAuth;
+      const google = (require('@/platform/googleSignIn') as FakeGoogle).fakeGoogleSignIn;
+      const cloud = (require('@/platform/cloudAuth') as FakeCloud).fakeCloudAuth;
       /* eslint-enable @typescript-eslint/no-require-imports */
       expect([google.created, cloud.created]).toEqual([0, 0]);
       await Fresh.signInWithGoogle();

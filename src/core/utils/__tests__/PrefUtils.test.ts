@@ -1,6 +1,6 @@
-import { fakePreferences } from '../../../platform/fakes/preferences';
-import { fakeSecureStore } from '../../../platform/fakes/secureStore';
-import { PrefKeys, PrefUtils } from '../PrefUtils';
+import { fakePreferences } from '@/platform/fakes/preferences';
+import { fakeSecureStore } from '@/platform/fakes/secureStore';
+import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
 
 describe('PrefUtils', () => {
   beforeEach(() => {

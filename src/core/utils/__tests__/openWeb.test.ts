@@ -1,11 +1,11 @@
-import { freshPrefs } from '../../../../test/prefs';
-import { Config } from '../../../config';
-import { fakePreferences } from '../../../platform/fakes/preferences';
-import { fakeSecureStore } from '../../../platform/fakes/secureStore';
-import { fakeSystemUi } from '../../../platform/fakes/systemUi';
-import { AppNavigator } from '../../nav/AppNavigator';
-import { CommonUtil } from '../CommonUtil';
-import { PrefKeys, PrefUtils } from '../PrefUtils';
+import { freshPrefs } from '@test/prefs';
+import { Config } from '@/config';
+import { fakePreferences } from '@/platform/fakes/preferences';
+import { fakeSecureStore } from '@/platform/fakes/secureStore';
+import { fakeSystemUi } from '@/platform/fakes/systemUi';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { CommonUtil } from '@/core/utils/CommonUtil';
+import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
 
 describe('CommonUtil.openWeb', () => {
   let toNamed: jest.SpyInstance;

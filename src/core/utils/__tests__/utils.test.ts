@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import { localeStore } from '../../../localization/i18n';
-import { toastStore } from '../../ui/toast';
-import { CommonUtil, formatDate } from '../CommonUtil';
-import { CryptoUtil } from '../CryptoUtil';
+import { localeStore } from '@/localization/i18n';
+import { toastStore } from '@/core/ui/toast';
+import { CommonUtil, formatDate } from '@/core/utils/CommonUtil';
+import { CryptoUtil } from '@/core/utils/CryptoUtil';
 import {
   getHorizontalSize,
   getSize,
@@ -11,7 +11,7 @@ import {
   resetSizeForTests,
   screenHeight,
   windowSize,
-} from '../size_utils';
+} from '@/core/utils/size_utils';
 
 describe('CryptoUtil.generateMd5', () => {
   it.each([

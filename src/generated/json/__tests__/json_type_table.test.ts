@@ -1,6 +1,6 @@
-import { decodeJson } from '../base/codec';
-import { jsonConvert } from '../base/json_convert_content';
-import { jsonTypeTable } from '../json_type_table';
+import { decodeJson } from '@/generated/json/base/codec';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { jsonTypeTable } from '@/generated/json/json_type_table';
 
 const NAMES = [
   'KVRWithdrawalRecordEntity',

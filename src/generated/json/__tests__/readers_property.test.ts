@@ -3,10 +3,10 @@
  */
 import * as fc from 'fast-check';
 
-import { isJsonObject, LosslessNumber } from '../base/codec';
-import { jsonConvert } from '../base/json_convert_content';
-import type { RecordSchema } from '../base/schema';
-import { jsonTypeTable } from '../json_type_table';
+import { isJsonObject, LosslessNumber } from '@/generated/json/base/codec';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { RecordSchema } from '@/generated/json/base/schema';
+import { jsonTypeTable } from '@/generated/json/json_type_table';
 
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 10_000);
 // Ten thousand runs of the widest reader outlast the default per-test limit on a slow machine.

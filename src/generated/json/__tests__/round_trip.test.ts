@@ -1,6 +1,6 @@
-import { decodeJson, encodeJson, LosslessNumber } from '../base/codec';
-import type { RecordSchema } from '../base/schema';
-import { jsonTypeTable } from '../json_type_table';
+import { decodeJson, encodeJson, LosslessNumber } from '@/generated/json/base/codec';
+import type { RecordSchema } from '@/generated/json/base/schema';
+import { jsonTypeTable } from '@/generated/json/json_type_table';
 
 const FAMILIES: Record<string, string[]> = {
   'user and sign-in': [

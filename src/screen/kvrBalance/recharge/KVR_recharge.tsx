@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderPage } from '../../../widget/PlaceholderPage';
+import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 export interface KVR_rechargeProps {
   userInfo: unknown;

@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../core/nav/types';
-import { registry } from '../../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { KVR_recharge_controller } from './KVR_recharge_controller';
 
 export class KVR_recharge_bindings implements Bindings {

@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../core/nav/types';
-import { registry } from '../../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { withdrawal_controller } from './withdrawal_controller';
 
 export class withdrawal_bindings implements Bindings {

@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../core/nav/types';
-import { registry } from '../../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { modifyPassword_controller } from './modifyPassword_controller';
 
 export class modifyPassword_bindings implements Bindings {

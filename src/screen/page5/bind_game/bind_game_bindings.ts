@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../core/nav/types';
-import { registry } from '../../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { bind_game_controller } from './bind_game_controller';
 
 export class bind_game_bindings implements Bindings {

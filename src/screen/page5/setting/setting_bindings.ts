@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../core/nav/types';
-import { registry } from '../../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { Account_setting_controller } from './Account_setting_controller';
 
 export class setting_bindings implements Bindings {

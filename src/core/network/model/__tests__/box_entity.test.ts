@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../../../../generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import {
   $BoxBuyResponseEntityFromJson,
   $BoxBuyResponseEntityToJson,
@@ -6,7 +6,7 @@ import {
   $BoxListListFromJson,
   $BoxListListToJson,
   $NftExchangeResponseEntityFromJson,
-} from '../../../../generated/json/box_entity.g';
+} from '@/generated/json/box_entity.g';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { isObservableProp } from 'mobx';
 
-import { $BaseModelEntityFromJson } from '../../../../generated/json/base/base_model_entity';
-import { decodeJson, encodeJson } from '../../../../generated/json/base/codec';
+import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import {
   $ClubDetailEntityFromJson,
   $ClubListEntityFromJson,
@@ -13,8 +13,8 @@ import {
   $GuildFlowEntityFromJson,
   $GuildFlowListFromJson,
   $GuildStateEntityFromJson,
-} from '../../../../generated/json/club_entity.g';
-import type { ClubListEntity } from '../club_entity';
+} from '@/generated/json/club_entity.g';
+import type { ClubListEntity } from '@/core/network/model/club_entity';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../../../../generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import {
   $GuildIncomeDetailEntityFromJson,
   $GuildLeaderIncomeEntityFromJson,
@@ -8,7 +8,7 @@ import {
   $GuildUserIncomeEntityFromJson,
   $GuildUserIncomeEntityToJson,
   $GuildUserIncomeListFromJson,
-} from '../../../../generated/json/club_income_entity.g';
+} from '@/generated/json/club_income_entity.g';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 

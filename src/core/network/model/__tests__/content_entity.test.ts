@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../../../../generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import {
   $BannerModelEntityFromJson,
   $CdnActivityEntityFromJson,
@@ -9,7 +9,7 @@ import {
   $CdnGiftPicEntityToJson,
   $GameTotalListEntityFromJson,
   $HomevideoEntityFromJson,
-} from '../../../../generated/json/content_entity.g';
+} from '@/generated/json/content_entity.g';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { isObservableProp } from 'mobx';
 
-import { $BaseModelEntityFromJson } from '../../../../generated/json/base/base_model_entity';
-import { decodeJson, encodeJson } from '../../../../generated/json/base/codec';
+import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import {
   $InviteInfoEntityFromJson,
   $InviteInfoEntityToJson,
@@ -9,8 +9,8 @@ import {
   $InviteListListFromJson,
   $InviteListListToJson,
   $InviteNumEntityFromJson,
-} from '../../../../generated/json/invite_entity.g';
-import { InviteListListSchema, type InviteListEntity } from '../invite_entity';
+} from '@/generated/json/invite_entity.g';
+import { InviteListListSchema, type InviteListEntity } from '@/core/network/model/invite_entity';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../../../../generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import {
   $ClubManexianshiEntityFromJson,
   $MiningInfoEntityFromJson,
@@ -13,8 +13,8 @@ import {
   $MiningStoneListListFromJson,
   $MiningUserStatisticstwoEntityFromJson,
   $MiningUserdayLogEntityFromJson,
-} from '../../../../generated/json/mining_entity.g';
-import { MiningListEntityListSchema } from '../mining_entity';
+} from '@/generated/json/mining_entity.g';
+import { MiningListEntityListSchema } from '@/core/network/model/mining_entity';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../../../../generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import {
   $AccountUserInfoEntityFromJson,
   $AccountUserInfoEntityToJson,
@@ -8,10 +8,10 @@ import {
   $LoginEntityToJson,
   $UserInfoGametypeEntityFromJson,
   $UserInfoGametypeEntityToJson,
-} from '../../../../generated/json/user_entity.g';
-import { PrefUtils } from '../../../utils/PrefUtils';
-import { fakePreferences } from '../../../../platform/fakes/preferences';
-import { fakeSecureStore } from '../../../../platform/fakes/secureStore';
+} from '@/generated/json/user_entity.g';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { fakePreferences } from '@/platform/fakes/preferences';
+import { fakeSecureStore } from '@/platform/fakes/secureStore';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 

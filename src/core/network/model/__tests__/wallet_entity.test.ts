@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson } from '../../../../generated/json/base/codec';
-import { $CdnEntityToJson } from '../../../../generated/json/content_entity.g';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { $CdnEntityToJson } from '@/generated/json/content_entity.g';
 import {
   $BalanceKVRBillEntityFromJson,
   $BalanceKVRBillEntityToJson,
@@ -9,8 +9,8 @@ import {
   $KVRWithdrawalRecordListToJson,
   $KvrbillNameEntityFromJson,
   $LumoNameEntityFromJson,
-} from '../../../../generated/json/wallet_entity.g';
-import { KvrbillNameEntitySchema } from '../wallet_entity';
+} from '@/generated/json/wallet_entity.g';
+import { KvrbillNameEntitySchema } from '@/core/network/model/wallet_entity';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 

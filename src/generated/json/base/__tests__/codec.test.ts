@@ -1,7 +1,11 @@
-import { $BaseModelEntityFromJson, $BaseModelEntityToJson } from '../base_model_entity';
-import { decodeJson, encodeJson, jsonToPlain, LosslessNumber, realText } from '../codec';
-import { jsonConvert, JsonConvertClassCollection, TypeNames } from '../json_convert_content';
-import { defineRecord, el, f, registerRecords, type RecordType } from '../schema';
+import { $BaseModelEntityFromJson, $BaseModelEntityToJson } from '@/generated/json/base/base_model_entity';
+import { decodeJson, encodeJson, jsonToPlain, LosslessNumber, realText } from '@/generated/json/base/codec';
+import {
+  jsonConvert,
+  JsonConvertClassCollection,
+  TypeNames,
+} from '@/generated/json/base/json_convert_content';
+import { defineRecord, el, f, registerRecords, type RecordType } from '@/generated/json/base/schema';
 
 // Small records of the shape the real ones have: scalars, a nested record, lists, an odd key.
 const Tag = defineRecord('SampleTag', { id: f.string('id'), weight: f.double('weight') });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
-import { decodeJson, encodeJson, LosslessNumber } from '../codec';
+import { decodeJson, encodeJson, LosslessNumber } from '@/generated/json/base/codec';
 
 // decodeJson takes native JSON.parse for speed; it must give exactly what the lossless parser
 // gives (a repeated key keeping its last value), for every way a number or string can be written.

@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../../core/nav/types';
-import { registry } from '../../../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { balance_controller } from './balance_controller';
 
 export class balance_bindings implements Bindings {

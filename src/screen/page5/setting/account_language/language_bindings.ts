@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../../core/nav/types';
-import { registry } from '../../../../core/registry/Registry';
+import type { Bindings } from '@/core/nav/types';
+import { registry } from '@/core/registry/Registry';
 import { Account_Language_controller } from './Account_Language_controller';
 
 export class language_bindings implements Bindings {
