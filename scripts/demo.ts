@@ -17,7 +17,8 @@ async function run(): Promise<void> {
   });
   const server = await createDevServer({ port, staticDir: join(root, 'dist') });
   const stop = () => {
-    server.close().finally(() => process.exit(0));
+    const exit = () => process.exit(0);
+    server.close().then(exit, exit);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

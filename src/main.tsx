@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppRoutes } from './app_routes';
+import { AppRoutes } from '@/app_routes';
+import { installAppSignals } from '@/app_signals';
 import { SqliteDB } from './core/db/SqliteDB';
 import { AppNavigator } from './core/nav/AppNavigator';
+import { Routes } from './core/nav/routes';
 import { AppStack } from './core/nav/AppStack';
 import { registry } from './core/registry/Registry';
 import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
@@ -23,7 +25,7 @@ import { Setting } from './service/Setting';
 import { navigationTheme } from './theme';
 
 export const APP_TITLE = 'zorva club';
-export const INITIAL_ROUTE = '/initialRoute';
+export const INITIAL_ROUTE = Routes.initialRoute;
 
 const root = observable.box<ReactElement | null>(null, { deep: false });
 
@@ -43,33 +45,36 @@ export const startup = {
 
 /** The start-up, strictly in order; a failed awaited step stops it before the root view starts. */
 export async function main(): Promise<void> {
-  // 1. The UI toolkit is up once the root component is registered (index.ts).
-  // 2.
+  // The UI toolkit is up once the root component is registered (index.ts); the client's
+  // signals reach the sheet, toast and overlay from the first request on.
+  installAppSignals();
   Logger.mode = LogMode.debug;
-  // 3.
   await initializeCloud(DefaultFirebaseOptions.currentPlatform);
-  // 4.
+
   const prefs = new PrefUtils();
   await prefs.init();
   registry.put(PrefUtils, prefs);
-  // 5. Not awaited: its failure must not stop the start-up.
+
+  // The saved token goes to the client unawaited: a failed hand-over must not stop the start-up.
+  // Signed out, no client is made here; the first request makes it.
   const token = await prefs.getToken();
   if (token !== '') {
     startup
       .handOverToken(token)
       .catch((e: unknown) => Logger.log(`Error: token hand-over failed: ${String(e)}`));
   }
-  // 6.
+
   registry.put(Setting, new Setting());
-  // 7.
+  // On a first start this also saves the locale chosen from the device.
   const locale = await Setting.getLocale();
-  // 8.
+
   const db = new SqliteDB();
   await db.init();
   registry.put(SqliteDB, db);
-  // 9. Its construction registers the account and novice-experience controllers.
+
+  // Its construction registers the account and novice-experience controllers; its loads run on.
   registry.put(MiningController, new MiningController());
-  // 10.
+
   runApp(<MyApp locale={locale} />);
 }
 

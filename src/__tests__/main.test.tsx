@@ -3,6 +3,7 @@ import React from 'react';
 
 import { SqliteDB } from '@/core/db/SqliteDB';
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes, type RouteArgList, type RouteName } from '@/core/nav/routes';
 import { registry } from '@/core/registry/Registry';
 import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
 import { main, RootHost, runApp, startup } from '@/main';
@@ -103,9 +104,9 @@ describe('routes', () => {
     await screen.findByTestId('open-/Page4');
   });
 
-  const open = async (name: string, args?: unknown, params?: Record<string, string>) => {
+  const open = async <N extends RouteName>(name: N, ...args: RouteArgList<N>) => {
     await act(async () => {
-      void AppNavigator.toNamed(name, args, params);
+      void AppNavigator.toNamed(name, ...args);
     });
   };
   const back = async () => {
@@ -113,44 +114,46 @@ describe('routes', () => {
   };
 
   it('starts on the home route and opens a named route and goes back', async () => {
-    expect(AppNavigator.currentRoute).toBe('/initialRoute');
+    expect(AppNavigator.currentRoute).toBe(Routes.initialRoute);
     fireEvent.press(screen.getByTestId('open-/Page4'));
     expect(await screen.findByText('type: 0')).toBeTruthy();
-    expect(AppNavigator.currentRoute).toBe('/Page4');
+    expect(AppNavigator.currentRoute).toBe(Routes.page4);
     await back();
-    expect(AppNavigator.currentRoute).toBe('/initialRoute');
+    expect(AppNavigator.currentRoute).toBe(Routes.initialRoute);
   });
 
+  // A web page may hand the balance type over as text.
+  const asText = (type: string) => ({ type }) as unknown as { type: number };
   it.each([
-    ['/Page4', undefined, 'type: 0'],
-    ['/Page4', { type: '2' }, 'type: 2'],
-    ['/Page4', { type: 'x' }, 'type: 0'],
-    ['/native_dig', undefined, 'type: 3'],
-    ['/Home_account', undefined, 'type: 0'],
-    ['/ncexperience_screen', undefined, 'indexId: 0'],
-  ])('%s with %j shows %s', async (name, args, text) => {
-    await open(name, args);
+    ['/Page4 without arguments', () => open(Routes.page4), 'type: 0'],
+    ['/Page4 with type "2"', () => open(Routes.page4, asText('2')), 'type: 2'],
+    ['/Page4 with type "x"', () => open(Routes.page4, asText('x')), 'type: 0'],
+    ['/native_dig without arguments', () => open(Routes.nativeDig), 'type: 3'],
+    ['/Home_account without arguments', () => open(Routes.homeAccount), 'type: 0'],
+    ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'indexId: 0'],
+  ])('%s shows %s', async (_, opening, text) => {
+    await opening();
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('opens the web view in normal mode without isGame', async () => {
-    await open('/webview_screen', undefined, { url: 'http://h/x', title: 'T' });
+    await open(Routes.webview, { url: 'http://h/x', title: 'T' });
     expect(await screen.findByText('isGame: 0')).toBeTruthy();
   });
 
   it('removes the club home controller with its route and makes a new one next time', async () => {
-    await open('/club_home', '42');
+    await open(Routes.clubHome, '42');
     const first = registry.find(ClubHomeController);
     await back();
     expect(registry.isRegistered(ClubHomeController)).toBe(false);
-    await open('/club_home', '42');
+    await open(Routes.clubHome, '42');
     expect(registry.find(ClubHomeController)).not.toBe(first);
   });
 
   it('gives two account pages the start-up account controller', async () => {
     const startupOne = registry.find(Home_account_controller);
-    await open('/Home_account');
-    await open('/Home_account');
+    await open(Routes.homeAccount);
+    await open(Routes.homeAccount);
     expect(registry.find(Home_account_controller)).toBe(startupOne);
     await back();
     await back();
@@ -158,9 +161,9 @@ describe('routes', () => {
   });
 
   it('keeps the settings controller while another route of its binding is open', async () => {
-    await open('/account_setting');
+    await open(Routes.accountSetting);
     const c = registry.find(Account_setting_controller);
-    await open('/user_greement', { type: '0' });
+    await open(Routes.userAgreement, { type: '0' });
     await back();
     expect(registry.find(Account_setting_controller)).toBe(c);
     await back();

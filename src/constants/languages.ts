@@ -4,3 +4,15 @@ export const langmap: ReadonlyMap<string, string> = new Map([
   ['zh_HK', '繁體中文'],
   ['th_TH', 'ภาษาไทย'],
 ]);
+
+/** The `lang` value of H5 page addresses for a saved locale text. */
+export function h5LangCode(saved: string | undefined): string {
+  switch (saved) {
+    case 'th_TH':
+      return 'tha';
+    case 'zh_HK':
+      return 'zh';
+    default:
+      return 'en';
+  }
+}

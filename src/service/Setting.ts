@@ -1,4 +1,4 @@
-import { langmap } from '@/constants/languages';
+import { h5LangCode, langmap } from '@/constants/languages';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
@@ -38,13 +38,6 @@ export class Setting {
 
   /** The `lang` value of H5 page addresses for a saved locale text. */
   static h5Lang(saved: string | undefined): string {
-    switch (saved) {
-      case 'th_TH':
-        return 'tha';
-      case 'zh_HK':
-        return 'zh';
-      default:
-        return 'en';
-    }
+    return h5LangCode(saved);
   }
 }

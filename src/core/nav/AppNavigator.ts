@@ -8,6 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { registry } from '@/core/registry/Registry';
+import type { RouteArgList, RouteName } from './routes';
 import type { EntryKind, RouteContext, RouteEntry, StackEntry } from './types';
 
 export const PAGE_SCREEN = '__page';
@@ -30,7 +31,7 @@ const nextId = (): string => `e${++seq}`;
 class Navigator {
   /** Ids of the live stack entries, bottom first (the entries themselves stay plain objects). */
   private liveIds: string[] = [];
-  private routes = new Map<string, RouteEntry>();
+  private routes = new Map<RouteName, RouteEntry>();
   private entries = new Map<string, StackEntry>();
 
   constructor() {
@@ -51,7 +52,7 @@ class Navigator {
   }
 
   route(name: string): RouteEntry {
-    const route = this.routes.get(name);
+    const route = this.routes.get(name as RouteName);
     if (!route) throw new Error(`Unknown route ${name}`);
     return route;
   }
@@ -62,29 +63,26 @@ class Navigator {
 
   context(id: string): RouteContext {
     const e = this.entries.get(id);
-    return { id, name: e?.name ?? '', args: e?.args, params: e?.params ?? {} };
+    return { id, name: e?.name ?? '', args: e?.args };
   }
 
   /** Creates the entry of a named route and runs its binding. */
-  prepareRoute(name: string, args?: unknown, params?: Record<string, string>): StackEntry {
+  prepareRoute<N extends RouteName>(name: N, ...[args]: RouteArgList<N>): StackEntry {
     const route = this.route(name);
-    const entry = this.addEntry('route', name, { args, params });
+    const entry = this.addEntry('route', name, { args });
     route.binding.dependencies(entry.id);
     return entry;
   }
 
-  toNamed<R = unknown>(
-    name: string,
-    args?: unknown,
-    params?: Record<string, string>,
-  ): Promise<R | undefined> {
-    const entry = this.prepareRoute(name, args, params);
-    return this.pushEntry(name, entry) as Promise<R | undefined>;
+  /** Opens a named route with its arguments; resolves with what its page hands back. */
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown> {
+    const entry = this.prepareRoute(name, ...args);
+    return this.pushEntry(name, entry);
   }
 
   /** Clears the stack and opens a named route (only used to go home). */
-  offAllNamed(name: string, args?: unknown): void {
-    const entry = this.prepareRoute(name, args);
+  offAllNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
+    const entry = this.prepareRoute(name, ...args);
     if (!navigationRef.isReady()) return;
     navigationRef.reset({ index: 0, routes: [{ name, params: { __id: entry.id } }] });
   }
@@ -185,14 +183,13 @@ class Navigator {
   private addEntry(
     kind: EntryKind,
     name: string,
-    extra: Partial<Pick<StackEntry, 'args' | 'params' | 'view' | 'barrierDismissible'>>,
+    extra: Partial<Pick<StackEntry, 'args' | 'view' | 'barrierDismissible'>>,
   ): StackEntry {
     const entry: StackEntry = {
       id: nextId(),
       kind,
       name,
       args: extra.args,
-      params: extra.params ?? {},
       view: extra.view,
       barrierDismissible: extra.barrierDismissible ?? true,
     };

@@ -13,6 +13,7 @@ import {
   type NavParams,
 } from './AppNavigator';
 import { RouteContextProvider } from './RouteContext';
+import type { RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<Record<string, NavParams>>();
 
@@ -21,7 +22,7 @@ type Props = NativeStackScreenProps<Record<string, NavParams>, string>;
 function NamedRouteScreen({ route }: Props) {
   const id = route.params.__id;
   const ctx = AppNavigator.context(id);
-  const page = useMemo(() => AppNavigator.route(route.name).page(ctx), [id]); // eslint-disable-line react-hooks/exhaustive-deps
+  const page = useMemo(() => AppNavigator.route(route.name).page(ctx.args as never), [id]); // eslint-disable-line react-hooks/exhaustive-deps
   return <RouteContextProvider value={ctx}>{page}</RouteContextProvider>;
 }
 
@@ -49,7 +50,7 @@ function overlayScreen(barrierId: string, rootStyle: object) {
 }
 
 export interface AppStackProps {
-  initialRoute: string;
+  initialRoute: RouteName;
   title: string;
   theme: Theme;
 }

@@ -2,11 +2,11 @@ import { createContext, useContext } from 'react';
 
 import type { RouteContext } from './types';
 
-const Ctx = createContext<RouteContext>({ id: '', name: '', args: undefined, params: {} });
+const Ctx = createContext<RouteContext>({ id: '', name: '', args: undefined });
 
 export const RouteContextProvider = Ctx.Provider;
 
-/** The arguments and parameters of the route or page this view belongs to. */
+/** The arguments of the route or page this view belongs to. */
 export function useRouteContext(): RouteContext {
   return useContext(Ctx);
 }

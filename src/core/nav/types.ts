@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 
-/** What a route's page builder gets: the arguments and text parameters it was opened with. */
+import type { ArgsOf, RouteName } from './routes';
+
+/** What a view learns about the stack entry it belongs to. */
 export interface RouteContext {
   id: string;
   name: string;
   args: unknown;
-  params: Record<string, string>;
 }
 
 /** A binding registers (lazily) the controllers of its route, owned by that route. */
@@ -13,10 +14,20 @@ export interface Bindings {
   dependencies(owner: string): void;
 }
 
-export interface RouteEntry {
-  name: string;
-  page: (ctx: RouteContext) => ReactElement;
+/** One named route: its page builder gets the route's own arguments, typed. */
+export interface RouteEntry<N extends RouteName = RouteName> {
+  name: N;
+  page: (args: ArgsOf<N>) => ReactElement;
   binding: Bindings;
+}
+
+/** Ties a page builder to its route's argument type. */
+export function route<N extends RouteName>(
+  name: N,
+  page: (args: ArgsOf<N>) => ReactElement,
+  binding: Bindings,
+): RouteEntry {
+  return { name, page, binding } as unknown as RouteEntry;
 }
 
 export type EntryKind = 'route' | 'page' | 'dialog' | 'sheet';
@@ -26,7 +37,6 @@ export interface StackEntry {
   kind: EntryKind;
   name: string;
   args: unknown;
-  params: Record<string, string>;
   view?: () => ReactElement;
   barrierDismissible: boolean;
   result?: unknown;

@@ -12,12 +12,10 @@ import { Config } from '@/config';
 import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/base/codec';
 import { jsonConvert, TypeNames } from '@/generated/json/base/json_convert_content';
 import { registry } from '@/core/registry/Registry';
-import { loading } from '@/core/ui/loading';
-import { showErrorToast } from '@/core/utils/errorToast';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { maskedText } from './logMask';
-import { openLoginPrompt } from './loginPrompt';
+import { clientSignals } from './clientSignals';
 import { withQuery } from './query';
 
 /** Answer codes handed to the caller; callers treat 1 as success. */
@@ -119,20 +117,20 @@ export class RequestClient {
     runInAction(() => tokenBox.set(''));
   }
 
-  /** Builds a new transport, then adopts the saved token unless one was set meanwhile. */
+  /** Builds the transport, then adopts the saved token unless one was set meanwhile. */
   async initDio(): Promise<void> {
-    this.transport = this.buildTransport();
+    this.transport ??= this.buildTransport();
     if (tokenKnown) return;
     const saved = await this.prefs.getToken();
     if (!tokenKnown) RequestClient.token = saved;
     await this.setToken(RequestClient.token);
   }
 
+  /** Makes a token current and saves it; the next request carries it in "Token". */
   async setToken(token: string): Promise<void> {
     if (token === RequestClient.token && tokenKnown) return;
     RequestClient.token = token;
     await this.prefs.setToken(token);
-    await this.initDio();
   }
 
   get(path: string, params?: ParamMap, showLoading = false): Promise<AnswerMap> {
@@ -175,7 +173,7 @@ export class RequestClient {
     if (!isJsonObject(body)) throw new ResponseError(NO_MESSAGE_KEY, response.status);
     const code = jsonConvert.convert<number>(body.code, TypeNames.int);
     if (code === SIGN_IN_CODE) {
-      openLoginPrompt();
+      clientSignals().signInRequired();
       throw new SignInRequiredError();
     }
     if (code !== undefined && PASS_CODES.includes(code)) return body;
@@ -197,7 +195,8 @@ export class RequestClient {
 
   private async send(logLine: string, showLoading: boolean, config: AxiosRequestConfig): Promise<AnswerMap> {
     Logger.log(logLine);
-    if (showLoading) loading.show('loading...');
+    const signals = clientSignals();
+    if (showLoading) signals.loading(true);
     try {
       let response: AxiosResponse<unknown>;
       const watchdog = new Watchdog();
@@ -211,7 +210,7 @@ export class RequestClient {
         });
       } catch (caught) {
         const e = watchdog.timeoutError() ?? caught;
-        showErrorToast(`网络失败: ${messageOf(e)}`);
+        signals.error(`网络失败: ${messageOf(e)}`);
         throw this.formatError(e);
       } finally {
         watchdog.stop();
@@ -219,11 +218,11 @@ export class RequestClient {
       try {
         return this.parseResponse(response);
       } catch (e) {
-        if (!(e instanceof SignInRequiredError)) showErrorToast(messageOf(e));
+        if (!(e instanceof SignInRequiredError)) signals.error(messageOf(e));
         throw e;
       }
     } finally {
-      if (showLoading) loading.dismiss();
+      if (showLoading) signals.loading(false);
     }
   }
 
@@ -232,7 +231,8 @@ export class RequestClient {
       baseURL: `${Config.h5Host}/business`,
       // Time-outs are the watchdog's: the transport cannot tell a slow connection from a slow answer.
       timeout: 0,
-      headers: { 'client-type': 'app', Token: RequestClient.token, version: '200', 'app-type': 'android' },
+      // "Token" is added per request, below.
+      headers: { 'client-type': 'app', version: '200', 'app-type': 'android' },
       // Taken as text and decoded losslessly here, never by the transport.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -242,8 +242,8 @@ export class RequestClient {
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    // The token current when the request goes out, not when the transport was built; before the
-    // saved token has been read, the saved one.
+    // The one way the token reaches the wire: the token current when the request goes out; before
+    // the saved token has been read, the saved one.
     transport.interceptors.request.use(async (config) => {
       config.headers.set('Token', await this.currentToken());
       return config;

@@ -1,7 +1,8 @@
 import { Config } from '@/config';
+import { h5LangCode } from '@/constants/languages';
 import { hideStatusBar, lockLandscape, lockPortrait } from '@/platform/systemUi';
-import { Setting } from '@/service/Setting';
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes } from '@/core/nav/routes';
 import { registry } from '@/core/registry/Registry';
 import { showErrorToast } from './errorToast';
 import { PrefUtils } from './PrefUtils';
@@ -49,14 +50,14 @@ export class CommonUtil {
     if (isGame && isGame === '1') await hideStatusBar();
     const host = hostUrl !== undefined ? hostUrl : Config.h5Host;
     const prefs = registry.find(PrefUtils);
-    const lang = Setting.h5Lang(await prefs.getLang());
+    const lang = h5LangCode(await prefs.getLang());
     const token = await prefs.getToken();
     const cacheVersion = await prefs.getWebCacheVersion();
     const sep = path.includes('?') ? '&' : '?';
     const url =
       `${host}${path}${sep}token=${encodeURIComponent(token)}&tag=APP` +
       `&lang=${encodeURIComponent(lang)}&cacheVersion=${cacheVersion}`;
-    await AppNavigator.toNamed('/webview_screen', undefined, { url, title, isGame: isGame ?? '0' });
+    await AppNavigator.toNamed(Routes.webview, { url, title, isGame: isGame ?? '0' });
   }
 
   static showErrorToast(text: string): void {

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes, type RouteName } from '@/core/nav/routes';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
@@ -10,14 +11,26 @@ import { PlaceholderPage } from '@/widget/PlaceholderPage';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 
 /** Routes the home shell reaches, with what each is opened with. */
-const LINKS: { route: string; title: TranslationKey; args?: unknown; params?: Record<string, string> }[] = [
-  { route: '/Page4', title: 'balance', args: { type: 0 } },
-  { route: '/native_dig', title: 'dig' },
-  { route: '/Home_account', title: 'home_account' },
-  { route: '/ncexperience_screen', title: 'novice_experience', args: { indexId: 0 } },
-  { route: '/welfare_Redemption', title: 'welfare_redemption' },
-  { route: '/account_exchange', title: 'exchange' },
-  { route: '/bind_game', title: 'bind_game_account' },
+const LINKS: { route: RouteName; title: TranslationKey; open: () => Promise<unknown> }[] = [
+  { route: Routes.page4, title: 'balance', open: () => AppNavigator.toNamed(Routes.page4, { type: 0 }) },
+  { route: Routes.nativeDig, title: 'dig', open: () => AppNavigator.toNamed(Routes.nativeDig) },
+  { route: Routes.homeAccount, title: 'home_account', open: () => AppNavigator.toNamed(Routes.homeAccount) },
+  {
+    route: Routes.ncExperience,
+    title: 'novice_experience',
+    open: () => AppNavigator.toNamed(Routes.ncExperience, { indexId: 0 }),
+  },
+  {
+    route: Routes.welfareRedemption,
+    title: 'welfare_redemption',
+    open: () => AppNavigator.toNamed(Routes.welfareRedemption),
+  },
+  {
+    route: Routes.accountExchange,
+    title: 'exchange',
+    open: () => AppNavigator.toNamed(Routes.accountExchange),
+  },
+  { route: Routes.bindGame, title: 'bind_game_account', open: () => AppNavigator.toNamed(Routes.bindGame) },
 ];
 
 /** The home shell; until it is built, a page that reaches the routes it opens. */
@@ -32,7 +45,7 @@ export const HomePage = observer(function HomePage() {
           accessibilityRole="link"
           testID={`open-${l.route}`}
           style={styles.row}
-          onPress={() => void AppNavigator.toNamed(l.route, l.args, l.params)}
+          onPress={() => void l.open()}
         >
           <Text style={styles.text}>{tr(l.title)}</Text>
         </Pressable>

@@ -12,6 +12,7 @@ import { showToast, toastStore } from '@/core/ui/toast';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { AppStack } from '@/core/nav/AppStack';
+import { Routes } from '@/core/nav/routes';
 
 describe('one stack for pages, dialogs and sheets', () => {
   beforeEach(async () => {
@@ -21,7 +22,7 @@ describe('one stack for pages, dialogs and sheets', () => {
     registry.put(PrefUtils, prefs);
     registry.put(Home_account_controller, new Home_account_controller());
     AppNavigator.configure(AppRoutes.pages);
-    render(<AppStack initialRoute="/initialRoute" title="zorva club" theme={navigationTheme} />);
+    render(<AppStack initialRoute={Routes.initialRoute} title="zorva club" theme={navigationTheme} />);
     await screen.findByTestId('open-/Page4');
   });
 
@@ -51,16 +52,16 @@ describe('one stack for pages, dialogs and sheets', () => {
     await act(async () => AppNavigator.back());
     await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
     expect(AppNavigator.isBottomSheetOpen).toBe(false);
-    expect(AppNavigator.currentRoute).toBe('/initialRoute');
+    expect(AppNavigator.currentRoute).toBe(Routes.initialRoute);
   });
 
   it('clears the stack when going home', async () => {
     await act(async () => {
-      void AppNavigator.toNamed('/Page4');
-      void AppNavigator.toNamed('/native_dig');
+      void AppNavigator.toNamed(Routes.page4);
+      void AppNavigator.toNamed(Routes.nativeDig);
     });
-    await act(async () => AppNavigator.offAllNamed('/home1_screen'));
-    expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/home1_screen']);
+    await act(async () => AppNavigator.offAllNamed(Routes.home1));
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual([Routes.home1]);
   });
 });
 

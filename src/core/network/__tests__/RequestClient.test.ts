@@ -11,6 +11,7 @@ import { loading } from '@/core/ui/loading';
 import { maskSecrets, MASK } from '@/core/network/logMask';
 import { RequestClient, ResponseError, SignInRequiredError } from '@/core/network/RequestClient';
 import { ApiService } from '@/core/network/ApiService';
+import { installClientSignals } from '@/core/network/clientSignals';
 
 jest.mock('@/config', () => ({
   Config: {
@@ -198,6 +199,36 @@ describe('sign-in required', () => {
   });
 });
 
+describe('the client only signals', () => {
+  test.each<[string, object | undefined, string[]]>([
+    ['success', undefined, ['loading on', 'loading off']],
+    ['1004', { kind: 'code1004' }, ['loading on', 'sign-in required', 'loading off']],
+    [
+      'a rejected code',
+      { kind: 'code', code: 3, message: 'x: TokenInvalid' },
+      ['loading on', 'error x: TokenInvalid', 'loading off'],
+    ],
+    [
+      'HTTP 500',
+      { kind: 'http500' },
+      ['loading on', 'error 网络失败: Request failed with status code 500', 'loading off'],
+    ],
+  ])('%s: what it reports, in order, and nothing shown by itself', async (_name, fault, expected) => {
+    const seen: string[] = [];
+    installClientSignals({
+      signInRequired: () => seen.push('sign-in required'),
+      error: (text) => seen.push(`error ${text}`),
+      loading: (on) => seen.push(on ? 'loading on' : 'loading off'),
+    });
+    if (fault) h.server.faults.set({ path: '/guild/info', ...fault } as never);
+    await settle(client().get('/guild/info', { guildId: '2001' }, true));
+    expect(seen).toEqual(expected);
+    expect(h.toasts).toEqual([]);
+    expect(h.sheets).not.toHaveBeenCalled();
+    expect(h.overlay).toEqual({ shows: 0, dismisses: 0 });
+  });
+});
+
 describe('loading overlay', () => {
   const outcomes: [string, object | undefined][] = [
     ['success', undefined],
@@ -236,11 +267,13 @@ describe('token', () => {
     const c = client();
     await c.setToken('tok-a');
     const transport = c.transport;
+    const saves = jest.spyOn(h.prefs(), 'setToken');
     await c.setToken('tok-a');
-    expect(c.transport).toBe(transport);
+    expect(saves).not.toHaveBeenCalled();
     expect(await echo()).toBe('tok-a');
     await c.setToken('tok-b');
-    expect(c.transport).not.toBe(transport);
+    // One transport: the token is read as each request goes out.
+    expect(c.transport).toBe(transport);
     expect(RequestClient.token).toBe('tok-b');
     expect(await h.prefs().getToken()).toBe('tok-b');
     expect(await echo()).toBe('tok-b');

@@ -9,7 +9,8 @@ import { registry } from '@/core/registry/Registry';
 import { loading } from '@/core/ui/loading';
 import { toastStore } from '@/core/ui/toast';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { resetLoginPromptForTests } from '@/core/network/loginPrompt';
+import { installAppSignals } from '@/app_signals';
+import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { RequestClient, transportSettings } from '@/core/network/RequestClient';
 
 export const host = { url: '' };
@@ -58,6 +59,7 @@ export function setUpHarness(): Harness {
     PrefUtils.resetForTests();
     RequestClient.resetForTests();
     resetLoginPromptForTests();
+    installAppSignals();
     const prefs = new PrefUtils();
     await prefs.init();
     registry.put(PrefUtils, prefs);

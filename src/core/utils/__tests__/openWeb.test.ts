@@ -3,6 +3,7 @@ import { Config } from '@/config';
 import { fakePreferences } from '@/platform/fakes/preferences';
 import { fakeSecureStore } from '@/platform/fakes/secureStore';
 import { fakeSystemUi } from '@/platform/fakes/systemUi';
+import { Routes } from '@/core/nav/routes';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
@@ -16,7 +17,7 @@ describe('CommonUtil.openWeb', () => {
   });
   afterEach(() => toNamed.mockRestore());
 
-  const opened = () => toNamed.mock.calls[0] as [string, unknown, Record<string, string>];
+  const opened = () => toNamed.mock.calls[0] as [string, Record<string, string>];
 
   it('opens the web view signed in, in the saved language and cache version', async () => {
     fakeSecureStore.data.set(PrefKeys.token, 'T');
@@ -24,8 +25,7 @@ describe('CommonUtil.openWeb', () => {
     fakePreferences.data.set(PrefKeys.webCacheVersion, '3');
     await CommonUtil.openWeb('/newWelfare', 'Welfare');
     expect(opened()).toEqual([
-      '/webview_screen',
-      undefined,
+      Routes.webview,
       {
         url: `${Config.h5Host}/newWelfare?token=T&tag=APP&lang=zh&cacheVersion=3`,
         title: 'Welfare',
@@ -48,28 +48,28 @@ describe('CommonUtil.openWeb', () => {
     ],
   ])('%s with %j opens %s', async (path, options, url) => {
     await CommonUtil.openWeb(path, 't', options);
-    expect(opened()[2].url).toBe(url);
+    expect(opened()[1].url).toBe(url);
   });
 
   it('percent-encodes the token so it cannot add query keys', async () => {
     fakeSecureStore.data.set(PrefKeys.token, 'a&lang=xx#');
     await CommonUtil.openWeb('/p', 't');
-    expect(opened()[2].url).toContain('token=a%26lang%3Dxx%23&tag=APP&lang=en');
+    expect(opened()[1].url).toContain('token=a%26lang%3Dxx%23&tag=APP&lang=en');
   });
 
   it('hides the status bar first in game mode and passes an empty isGame on', async () => {
     await CommonUtil.openWeb('/g', 'Game', { isGame: '1' });
     expect(fakeSystemUi.calls).toEqual(['hideStatusBar']);
-    expect(opened()[2].isGame).toBe('1');
+    expect(opened()[1].isGame).toBe('1');
     fakeSystemUi.reset();
     await CommonUtil.openWeb('/g', 'Game', { isGame: '' });
     expect(fakeSystemUi.calls).toEqual([]);
-    expect((toNamed.mock.calls[1] as [string, unknown, Record<string, string>])[2].isGame).toBe('');
+    expect((toNamed.mock.calls[1] as [string, Record<string, string>])[1].isGame).toBe('');
   });
 
   it('builds the address with defaults when the store is not open', async () => {
     PrefUtils.resetForTests();
     await CommonUtil.openWeb('/p', 't');
-    expect(opened()[2].url).toBe(`${Config.h5Host}/p?token=&tag=APP&lang=en&cacheVersion=0`);
+    expect(opened()[1].url).toBe(`${Config.h5Host}/p?token=&tag=APP&lang=en&cacheVersion=0`);
   });
 });

@@ -1,0 +1,70 @@
+// Layers of the app, checked on every `npm test`.
+//
+//   src/main.tsx, src/app_routes.tsx, src/app_signals.ts   the app: wires everything together
+//   src/screen/                                             screens, their controllers and bindings
+//   src/widget/                                             shared views and dialogs
+//   src/service/                                            app services (the language setting)
+//   src/core/                                               registry, navigation, client, records, utilities
+//   src/generated/, src/localization/, src/constants/       codec and readers, translations, constants
+//   src/platform/                                           one module per platform service (native code)
+//   src/config.ts, src/firebase_options.ts                  build settings
+//
+// A layer imports only layers below it: core never reaches up into service, widget, screen or
+// the app; platform reaches nothing but the build settings. No import cycles, type-only imports
+// included. Tests may reach any layer they test through. The stand-in (devserver/) is the app's peer and never imports app code.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import cycles break module start-up order and make layers meaningless.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'core-stays-below-the-app',
+      severity: 'error',
+      comment: 'core/ is the foundation: it signals upward instead of importing screens or services.',
+      from: { path: '^src/core/', pathNot: '/__tests__/' },
+      to: { path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals)\\.' },
+    },
+    {
+      name: 'foundation-stays-below-core',
+      severity: 'error',
+      from: { path: '^src/(generated|localization|constants)/', pathNot: '/__tests__/' },
+      to: { path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals)\\.' },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      comment: 'Platform modules wrap native libraries and know nothing of the app above them.',
+      from: { path: '^src/platform/', pathNot: '/__tests__/' },
+      to: { path: '^src/', pathNot: '^src/(platform/|config\\.ts|firebase_options\\.ts)' },
+    },
+    {
+      name: 'service-and-widget-stay-below-screens',
+      severity: 'error',
+      from: { path: '^src/(service|widget)/', pathNot: '/__tests__/' },
+      to: { path: '^src/screen/|^src/(main|app_routes|app_signals)\\.' },
+    },
+    {
+      name: 'stand-in-is-a-peer',
+      severity: 'error',
+      comment: 'The stand-in checks the app against the wire format, so it shares no code with it.',
+      from: { path: '^devserver/' },
+      to: { path: '^src/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|dist-android|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.web.ts', '.web.tsx'],
+    },
+  },
+};
