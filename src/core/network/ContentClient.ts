@@ -1,0 +1,29 @@
+import { create as createAxios, type AxiosInstance } from 'axios';
+
+import { decodeJson } from '@/generated/json/base/codec';
+
+/**
+ * A plain HTTP client for content files and other calls outside the business API: no base
+ * address, no headers of the API, no toast, no overlay. Bodies are decoded by the app's codec,
+ * so numbers keep every digit as in business answers.
+ */
+export class ContentClient {
+  private readonly transport: AxiosInstance;
+
+  constructor(options: { timeoutMs?: number } = {}) {
+    this.transport = createAxios({
+      timeout: options.timeoutMs ?? 0,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+  }
+
+  /** GETs a JSON body; anything but HTTP 200 with JSON text fails. */
+  async getJson(url: string): Promise<unknown> {
+    const response = await this.transport.get<string>(url);
+    if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${url}`);
+    if (typeof response.data !== 'string') throw new Error(`No text body for ${url}`);
+    return decodeJson(response.data);
+  }
+}
