@@ -17,7 +17,7 @@ export interface DevServerOptions {
   host?: string;
   /** The web build (dist/), served with a fallback to index.html. */
   staticDir?: string;
-  /** Content files, served under "/content/"; devserver/content by default. */
+  /** Content files, served at their own paths from the root; devserver/content by default. */
   contentDir?: string;
   /** Extra business routes (under "/business"), checked before the built-in ones. */
   routes?: Route[];
@@ -290,24 +290,24 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return sendJson(res, 405, { error: 'method not allowed' });
     const upload = state.uploads.get(path);
     if (upload) return send(res, 200, upload.bytes, upload.contentType);
-    if (path.startsWith('/content/')) {
-      const fault = faults.take(path);
-      if (fault?.kind === 'http500') return send(res, 500, 'error', 'text/plain');
-      if (fault?.kind === 'notjson') return send(res, 200, '<html></html>', 'text/html');
-      if (fault?.kind === 'timeout') {
-        held.add(res);
-        res.on('close', () => held.delete(res));
-        return;
-      }
-      if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
-      const file = fileUnder(contentDir, path.slice('/content'.length));
-      return file ? serveFile(res, file) : send(res, 404, 'not found', 'text/plain');
+    // Content files sit at the very paths the app asks for, as on the maker's content servers
+    // (both of which the stand-in plays); the fault switch covers them, found or not.
+    const fault = faults.take(path);
+    if (fault?.kind === 'http500') return send(res, 500, 'error', 'text/plain');
+    if (fault?.kind === 'notjson') return send(res, 200, '<html></html>', 'text/html');
+    if (fault?.kind === 'timeout') {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
     }
+    if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
+    const content = fileUnder(contentDir, path);
+    if (content) return serveFile(res, content);
     if (options.staticDir) {
       const file = fileUnder(options.staticDir, path);
       if (file) return serveFile(res, file);
       const index = join(options.staticDir, 'index.html');
-      // Routes of the single-page app; a missing asset stays a 404.
+      // Routes of the single-page app; a missing asset or content file stays a 404.
       if (!extname(path) && existsSync(index)) return serveFile(res, index);
     }
     send(res, 404, 'not found', 'text/plain');

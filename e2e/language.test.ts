@@ -1,7 +1,31 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { startSession, type Session } from './harness';
+
+/**
+ * The width of an element's text next to the width of as many missing-glyph boxes (U+10FFFD has a
+ * glyph in no font), both in the element's own font. Equal widths mean the text is all boxes.
+ */
+function glyphWidths(el: Locator): Promise<{ text: string; real: number; boxes: number }> {
+  return el.evaluate((node) => {
+    const span = document.createElement('span');
+    span.style.font = getComputedStyle(node).font;
+    span.style.position = 'absolute';
+    span.style.visibility = 'hidden';
+    span.style.whiteSpace = 'pre';
+    document.body.appendChild(span);
+    const text = node.textContent ?? '';
+    span.textContent = text;
+    const real = span.getBoundingClientRect().width;
+    span.textContent = '\u{10FFFD}'.repeat(Array.from(text).length);
+    const boxes = span.getBoundingClientRect().width;
+    span.remove();
+    return { text, real, boxes };
+  });
+}
 
 describe('start language', () => {
   let s: Session;
@@ -10,15 +34,22 @@ describe('start language', () => {
   });
   after(async () => s?.close());
 
-  for (const [saved, home, balance] of [
-    ['th_TH', 'หน้าแรก', 'กระเป๋าเงิน'],
-    ['zh_HK', '首頁', '錢包'],
+  for (const [saved, home, balance, fonts] of [
+    ['th_TH', 'หน้าแรก', 'กระเป๋าเงิน', 'fonts-thai-tlwg'],
+    ['zh_HK', '首頁', '錢包', 'fonts-wqy-microhei or fonts-noto-cjk'],
   ] as const) {
     it(`shows the titles in the language saved as ${saved}`, async () => {
       const page = await s.page({
         init: new Function(`localStorage.setItem('zorva_lang', '${saved}')`) as () => void,
       });
-      await page.getByTestId('page-title').getByText(home).waitFor();
+      const title = page.getByTestId('page-title').getByText(home);
+      await title.waitFor();
+      const w = await glyphWidths(title);
+      assert.ok(
+        Math.abs(w.real - w.boxes) > 1,
+        `"${w.text}" renders as missing-glyph boxes (${w.real}px, as wide as the boxes): ` +
+          `install ${fonts} (scripts/ensure-chromium.sh does when run as root)`,
+      );
       await page.getByTestId('open-/Page4').click();
       const titles = await page.getByTestId('page-title').allInnerTexts();
       assert.ok(titles.includes(balance), `titles: ${titles.join(', ')}`);

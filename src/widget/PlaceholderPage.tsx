@@ -50,10 +50,36 @@ export const PlaceholderPage = observer(function PlaceholderPage({
           </Text>
         ))}
         {children}
+        {back ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="open-placeholder-dialog"
+            style={styles.link}
+            onPress={() => void AppNavigator.dialog(() => <PlaceholderDialog />)}
+          >
+            <Text style={styles.detail}>Open a dialog</Text>
+          </Pressable>
+        ) : null}
       </ScrollView>
     </View>
   );
 });
+
+/** A plain dialog over a placeholder page, so closing a dialog can be tried before real ones exist. */
+function PlaceholderDialog() {
+  return (
+    <View testID="placeholder-dialog" style={styles.dialog}>
+      <Text style={styles.detail}>Dialog</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="close-placeholder-dialog"
+        onPress={() => AppNavigator.back()}
+      >
+        <Text style={styles.detail}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F3F4F8' },
@@ -63,4 +89,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
   body: { padding: 20 },
   detail: { fontSize: 14, color: '#333', marginBottom: 6 },
+  link: { paddingVertical: 14 },
+  dialog: { width: 260, padding: 20, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center' },
 });

@@ -1,9 +1,10 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { installBrowserBack } from '@/platform/browserHistory';
 import {
   AppNavigator,
   DIALOG_SCREEN,
@@ -59,6 +60,8 @@ export interface AppStackProps {
 export const AppStack = observer(function AppStack({ initialRoute, title, theme }: AppStackProps) {
   const initial = useMemo(() => AppNavigator.prepareRoute(initialRoute), [initialRoute]);
   const routes = AppNavigator.routeTable();
+  // In the web build the browser's Back closes the top entry, as the phone's back does.
+  useEffect(() => installBrowserBack(() => AppNavigator.back()), []);
   return (
     <NavigationContainer
       ref={navigationRef}

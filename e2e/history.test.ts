@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startSession, type Session } from './harness';
+
+// The browser's Back walks the app's stack and never leaves the app. Each page starts on another
+// document of the same origin, so a Back that left the app would land there.
+describe("browser Back walks the app's stack", () => {
+  let s: Session;
+  before(async () => {
+    s = await startSession();
+  });
+  after(async () => s?.close());
+
+  const OUTSIDE = '/__faults';
+
+  async function openApp(): Promise<Page> {
+    const context = await s.browser.newContext({ viewport: { width: 390, height: 1400 } });
+    const page = await context.newPage();
+    await page.goto(`${s.url}${OUTSIDE}`);
+    await page.goto(s.url);
+    await page.getByTestId('open-/Page4').waitFor();
+    return page;
+  }
+
+  async function assertHome(page: Page): Promise<void> {
+    await page.getByTestId('open-/Page4').waitFor();
+    await page.getByText('type: 0').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).origin, s.url);
+    assert.notEqual(new URL(page.url()).pathname, OUTSIDE);
+  }
+
+  it('closes the dialog, then the page, then stays home', async () => {
+    const page = await openApp();
+    await page.getByTestId('open-/Page4').click();
+    await page.getByText('type: 0').waitFor();
+    await page.getByTestId('open-placeholder-dialog').last().click();
+    await page.getByTestId('placeholder-dialog').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
+    await page.getByText('type: 0').waitFor();
+
+    await page.goBack();
+    await assertHome(page);
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await assertHome(page);
+    await page.context().close();
+  });
+
+  it('after an in-app back, one browser Back closes one entry', async () => {
+    const page = await openApp();
+    await page.getByTestId('open-/Page4').click();
+    await page.getByTestId('open-placeholder-dialog').last().click();
+    await page.getByTestId('close-placeholder-dialog').click();
+    await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('open-placeholder-dialog').last().click();
+    await page.getByTestId('placeholder-dialog').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await page.getByText('type: 0').waitFor();
+
+    await page.getByTestId('back').last().click();
+    await assertHome(page);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await assertHome(page);
+    await page.context().close();
+  });
+});
