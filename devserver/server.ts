@@ -17,7 +17,7 @@ export interface DevServerOptions {
   host?: string;
   /** The web build (dist/), served with a fallback to index.html. */
   staticDir?: string;
-  /** Content files, served at their own paths from the root; devserver/content by default. */
+  /** Content files, served under "/content/" (the unset content hosts); devserver/content by default. */
   contentDir?: string;
   /** Extra business routes (under "/business"), checked before the built-in ones. */
   routes?: Route[];
@@ -290,8 +290,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return sendJson(res, 405, { error: 'method not allowed' });
     const upload = state.uploads.get(path);
     if (upload) return send(res, 200, upload.bytes, upload.contentType);
-    // Content files sit at the very paths the app asks for, as on the maker's content servers
-    // (both of which the stand-in plays); the fault switch covers them, found or not.
+    // Both content servers live under "/content/", where the app's unset hosts point; the fault
+    // switch covers every file there and the web build, found or not.
     const fault = faults.take(path);
     if (fault?.kind === 'http500') return send(res, 500, 'error', 'text/plain');
     if (fault?.kind === 'notjson') return send(res, 200, '<html></html>', 'text/html');
@@ -301,13 +301,15 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return;
     }
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
-    const content = fileUnder(contentDir, path);
-    if (content) return serveFile(res, content);
+    if (path.startsWith('/content/')) {
+      const content = fileUnder(contentDir, path.slice('/content'.length));
+      return content ? serveFile(res, content) : send(res, 404, 'not found', 'text/plain');
+    }
     if (options.staticDir) {
       const file = fileUnder(options.staticDir, path);
       if (file) return serveFile(res, file);
       const index = join(options.staticDir, 'index.html');
-      // Routes of the single-page app; a missing asset or content file stays a 404.
+      // Routes of the single-page app; a missing asset stays a 404.
       if (!extname(path) && existsSync(index)) return serveFile(res, index);
     }
     send(res, 404, 'not found', 'text/plain');

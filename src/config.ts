@@ -12,11 +12,11 @@ function setting(value: string | undefined, fallback: string): string {
 
 const isRelease = !__DEV__;
 
-const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/[^?#@]*)?$/;
 
 /** A release build talks only to https hosts (the stand-in on this machine aside). */
-function host(value: string | undefined): string {
-  const h = setting(value, STAND_IN).replace(/\/+$/, '');
+function host(value: string | undefined, standInPath = ''): string {
+  const h = setting(value, STAND_IN + standInPath).replace(/\/+$/, '');
   if (isRelease && !h.startsWith('https://') && !LOOPBACK.test(h)) {
     throw new Error(`Refusing a host that is not https in a release build: ${h}`);
   }
@@ -28,11 +28,12 @@ export const Config = {
   get h5Host(): string {
     return host(process.env.EXPO_PUBLIC_H5_HOST);
   },
+  // The stand-in serves both content servers under "/content".
   get contentHost(): string {
-    return host(process.env.EXPO_PUBLIC_CONTENT_HOST);
+    return host(process.env.EXPO_PUBLIC_CONTENT_HOST, '/content');
   },
   get releaseHost(): string {
-    return host(process.env.EXPO_PUBLIC_RELEASE_HOST);
+    return host(process.env.EXPO_PUBLIC_RELEASE_HOST, '/content');
   },
   get gameHost(): string {
     return host(process.env.EXPO_PUBLIC_GAME_HOST);

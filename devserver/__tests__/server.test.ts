@@ -134,28 +134,30 @@ describe('faults over HTTP', () => {
 });
 
 describe('files', () => {
-  test('content files at their own paths, the web build and its fallback', async () => {
-    expect((await call('GET', '/club/exchange.json')).text).toBe('[{"id": 1}]');
-    expect((await call('GET', '/club/exchange.json?time=1700000000000')).text).toBe('[{"id": 1}]');
+  test('content files under /content/, the web build and its fallback', async () => {
+    expect((await call('GET', '/content/club/exchange.json')).text).toBe('[{"id": 1}]');
+    expect((await call('GET', '/content/club/exchange.json?time=1700000000000')).text).toBe('[{"id": 1}]');
     expect((await call('GET', '/assets/app.js')).type).toMatch(/javascript/);
     expect((await call('GET', '/club/home')).text).toBe('<html>app</html>');
     expect((await call('GET', '/assets/missing.js')).status).toBe(404);
-    expect((await call('GET', '/club/missing.json')).status).toBe(404);
+    expect((await call('GET', '/content/club/missing.json')).status).toBe(404);
   });
 
   test('the fault switch covers content files', async () => {
-    server.faults.set({ path: '/club/exchange.json', kind: 'http500', times: 1 });
-    expect((await call('GET', '/club/exchange.json')).status).toBe(500);
-    server.faults.set({ path: '/club/exchange.json', kind: 'notjson', times: 1 });
-    expect((await call('GET', '/club/exchange.json')).type).toMatch(/html/);
-    expect((await call('GET', '/club/exchange.json')).text).toBe('[{"id": 1}]');
+    server.faults.set({ path: '/content/club/exchange.json', kind: 'http500', times: 1 });
+    expect((await call('GET', '/content/club/exchange.json')).status).toBe(500);
+    server.faults.set({ path: '/content/club/exchange.json', kind: 'notjson', times: 1 });
+    expect((await call('GET', '/content/club/exchange.json')).type).toMatch(/html/);
+    expect((await call('GET', '/content/club/exchange.json')).text).toBe('[{"id": 1}]');
   });
 
   test.each([
     '/../secret.txt',
     '/%2e%2e/secret.txt',
-    '/club/%2e%2e/%2e%2e/secret.txt',
-    '/club/..%2f..%2fsecret.txt',
+    '/content/../secret.txt',
+    '/content/%2e%2e/secret.txt',
+    '/content/club/%2e%2e/%2e%2e/secret.txt',
+    '/content/club/..%2f..%2fsecret.txt',
   ])('%s stays inside its folder', async (path) => {
     expect((await call('GET', path)).text).not.toContain('do not serve');
   });

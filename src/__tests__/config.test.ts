@@ -29,8 +29,13 @@ describe('build settings', () => {
     expect(() => load(true).h5Host).toThrow(/not https/);
   });
 
-  it('points unset hosts at the stand-in', () => {
+  it('points unset hosts at the stand-in, both content servers at its "/content"', () => {
+    delete process.env.EXPO_PUBLIC_H5_HOST;
     delete process.env.EXPO_PUBLIC_CONTENT_HOST;
-    expect(load(false).contentHost).toBe('http://127.0.0.1:8080');
+    delete process.env.EXPO_PUBLIC_RELEASE_HOST;
+    const config = load(false);
+    expect(config.h5Host).toBe('http://127.0.0.1:8080');
+    expect(config.contentHost).toBe('http://127.0.0.1:8080/content');
+    expect(config.releaseHost).toBe('http://127.0.0.1:8080/content');
   });
 });

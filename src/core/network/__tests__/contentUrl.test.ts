@@ -41,8 +41,8 @@ describe('content addresses', () => {
   });
 });
 
-// The app's addresses against the stand-in's seeded files: a host is an origin (the page's own in
-// the web build, 127.0.0.1:8080 on the phone), and every file sits at the path the app asks for.
+// The app's addresses against the stand-in's seeded files: the unset hosts are the stand-in's
+// "/content" (on the page's own origin in the web build, 127.0.0.1:8080 on the phone).
 describe('content files from the stand-in', () => {
   let server: DevServer;
   beforeAll(async () => {
@@ -50,8 +50,8 @@ describe('content files from the stand-in', () => {
   });
   afterAll(() => server.close());
   beforeEach(() => {
-    process.env.EXPO_PUBLIC_CONTENT_HOST = server.url;
-    process.env.EXPO_PUBLIC_RELEASE_HOST = server.url;
+    process.env.EXPO_PUBLIC_CONTENT_HOST = `${server.url}/content`;
+    process.env.EXPO_PUBLIC_RELEASE_HOST = `${server.url}/content`;
     server.faults.clear();
   });
 
@@ -95,7 +95,7 @@ describe('content files from the stand-in', () => {
   });
 
   it('the fault switch meets the same paths', async () => {
-    server.faults.set({ path: '/club/manexianshi.json', kind: 'http500', times: 1 });
+    server.faults.set({ path: '/content/club/manexianshi.json', kind: 'http500', times: 1 });
     await expect(axios.get(contentUrl('club/manexianshi.json', { time: 1 }))).rejects.toMatchObject({
       response: { status: 500 },
     });
