@@ -3,6 +3,7 @@ import React from 'react';
 
 import { SqliteDB } from '@/core/db/SqliteDB';
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
 import { main, RootHost, runApp, startup } from '@/main';
@@ -85,6 +86,19 @@ describe('start-up', () => {
     expect(handOver).toHaveBeenCalledWith('T1');
     release();
     expect(registry.isRegistered(MiningController)).toBe(true);
+  });
+
+  it('starts signed out with the root view when the secure store cannot read its values', async () => {
+    fakeSecureStore.data.set(PrefKeys.token, 'T1');
+    fakeSecureStore.data.set(PrefKeys.loginEntity, '{"token":"T1"}');
+    fakeSecureStore.failReads = true;
+    const handOver = jest.spyOn(startup, 'handOverToken');
+    await main();
+    expect(handOver).not.toHaveBeenCalled();
+    expect(RequestClient.token).toBe('');
+    expect(await registry.find(PrefUtils).getLoginEntity()).toEqual({});
+    render(<RootHost />);
+    expect(await screen.findByTestId('open-/Page4')).toBeTruthy();
   });
 
   it('hands nothing over when no token is saved', async () => {
