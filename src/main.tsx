@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoutes } from './app_routes';
+import { Config } from './config';
 import { SqliteDB } from './core/db/SqliteDB';
 import { AppNavigator } from './core/nav/AppNavigator';
 import { AppStack } from './core/nav/AppStack';
@@ -43,6 +44,8 @@ export const startup = {
 
 /** The start-up, strictly in order; a failed awaited step stops it before the root view starts. */
 export async function main(): Promise<void> {
+  // A release build with a clear-text or missing host stops before anything talks to it.
+  Config.assertUsable();
   // 1. The UI toolkit is up once the root component is registered (index.ts).
   // 2.
   Logger.mode = LogMode.debug;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Config } from '@/config';
 import { SqliteDB } from '@/core/db/SqliteDB';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { RequestClient } from '@/core/network/RequestClient';
@@ -74,6 +75,13 @@ describe('start-up', () => {
     expect(registry.isRegistered(PrefUtils)).toBe(false);
     render(<RootHost />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('a build that refuses its settings stops before the first step, saying why', async () => {
+    jest.spyOn(Config, 'refusedSettings').mockReturnValue(['EXPO_PUBLIC_H5_HOST is not set']);
+    await expect(main()).rejects.toThrow('This build refuses its settings: EXPO_PUBLIC_H5_HOST is not set');
+    expect(fakeCloud.initialised).toBeNull();
+    expect(registry.isRegistered(PrefUtils)).toBe(false);
   });
 
   it('hands a saved token over without waiting, and survives its failure', async () => {
