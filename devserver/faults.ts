@@ -76,8 +76,13 @@ export class Faults {
     const fault = this.list.find((f) => strip(f.path) === p);
     if (!fault) return undefined;
     if (fault.times !== undefined) {
+      // A fault set for zero (or a fraction of one) requests hits none.
+      if (fault.times < 1) {
+        this.list = this.list.filter((f) => f !== fault);
+        return undefined;
+      }
       fault.times -= 1;
-      if (fault.times <= 0) this.list = this.list.filter((f) => f !== fault);
+      if (fault.times < 1) this.list = this.list.filter((f) => f !== fault);
     }
     return { ...fault };
   }

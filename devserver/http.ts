@@ -41,6 +41,8 @@ export interface Route {
   path: string;
   /** When true, a request without a valid token gets code 1004. */
   auth?: boolean;
+  /** Takes a multipart form (with files) instead of a JSON body. */
+  multipart?: boolean;
   handle(ctx: Ctx & { user: User }): Envelope | Promise<Envelope>;
 }
 
@@ -49,6 +51,11 @@ export function int(value: unknown, fallback: number): number {
   if (value === null || value === undefined || value === '') return fallback;
   const n = Number(value);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/** A bad request, as the API answers it, when a field the route expects as text is anything else. */
+export function textFields(body: Record<string, unknown>, ...keys: string[]): Envelope | undefined {
+  return keys.every((k) => typeof body[k] === 'string') ? undefined : fail('RequestErr');
 }
 
 export function text(value: unknown): string {

@@ -9,7 +9,9 @@ import { businessRoutes } from './business';
 import { parseFault, Faults, type Fault } from './faults';
 import { fail, signInRequired, type Ctx, type Envelope, type Route } from './http';
 import { parseMultipart } from './multipart';
+import { isSameOrigin, ownOrigins } from './origin';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
+import { imageType } from './uploadTypes';
 
 export interface DevServerOptions {
   port?: number;
@@ -45,6 +47,7 @@ export interface DevServer {
 }
 
 const MAX_BODY = 10 * 1024 * 1024;
+const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin']);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -88,22 +91,29 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
 const sendJson = (res: ServerResponse, status: number, value: unknown): void =>
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
 
+/** The body; one over the limit is read to its end and dropped, so the client gets its 413 instead of a reset. */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size <= MAX_BODY) chunks.push(c);
+      else chunks.length = 0;
     });
-    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY ? reject(new HttpError(413, 'RequestErr')) : done(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
+}
+
+/** How a POST body may come: JSON, or a multipart form where the route takes files. */
+function bodyKind(type: string): 'json' | 'multipart' | undefined {
+  const media = type.split(';')[0]!.trim().toLowerCase();
+  if (media === 'application/json') return 'json';
+  if (media === 'multipart/form-data') return 'multipart';
+  return undefined;
 }
 
 /** Query values as the app sends them: a bare key gives null. */
@@ -161,6 +171,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const sockets = new Set<Socket>();
   const held = new Set<ServerResponse>();
   let baseUrl = '';
+  let origins: string[] = [];
 
   async function business(
     req: IncomingMessage,
@@ -212,9 +223,15 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     if (!route) return sendJson(res, 404, { code: 404, message: 'NothingFound', data: null });
 
     const type = String(req.headers['content-type'] ?? '');
+    const kind = bodyKind(type);
     let body: Record<string, unknown> = {};
     let files: Ctx['files'] = {};
-    if (type.startsWith('multipart/form-data')) {
+    // Only JSON or the upload form: a cross-site page can send neither without being refused.
+    if (req.method === 'POST' && (raw.length > 0 || type !== '')) {
+      if (kind === undefined || (kind === 'multipart') !== (route.multipart === true))
+        return sendJson(res, 200, fail('RequestErr'));
+    }
+    if (kind === 'multipart' && req.method === 'POST') {
       const form = parseMultipart(raw, type);
       body = form.fields;
       files = form.files;
@@ -245,14 +262,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Token, client-type, version, app-type, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
+    // The app is served from this origin: no CORS headers, and no answer is sniffed into another type.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (HOOKS.has(path) && !isSameOrigin(req, origins))
+      return sendJson(res, 403, { error: 'test hooks answer only this origin' });
 
     if (path === '/__faults') {
       if (req.method === 'GET') return sendJson(res, 200, faults.all());
@@ -261,12 +274,15 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         return sendJson(res, 200, { ok: true });
       }
       if (req.method === 'POST') {
+        if (bodyKind(String(req.headers['content-type'] ?? '')) !== 'json')
+          return sendJson(res, 400, { error: 'a fault is sent as application/json' });
         try {
           const parsed: unknown = JSON.parse((await readBody(req)).toString('utf8'));
           const list = Array.isArray(parsed) ? parsed : [parsed];
           for (const item of list) faults.set(parseFault(item));
           return sendJson(res, 200, { ok: true });
         } catch (e) {
+          if (e instanceof HttpError) throw e;
           return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
         }
       }
@@ -289,7 +305,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { error: 'method not allowed' });
     const upload = state.uploads.get(path);
-    if (upload) return send(res, 200, upload.bytes, upload.contentType);
+    if (upload)
+      return send(
+        res,
+        200,
+        upload.bytes,
+        imageType(upload.contentType)?.contentType ?? 'application/octet-stream',
+      );
     // Both content servers live under "/content/", where the app's unset hosts point; the fault
     // switch covers every file there and the web build, found or not.
     const fault = faults.take(path);
@@ -318,7 +340,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       const status = e instanceof HttpError ? e.status : 500;
-      if (!res.headersSent) sendJson(res, status, { code: status, message: 'ServerErr', data: null });
+      const message = e instanceof HttpError ? e.message : 'ServerErr';
+      if (!res.headersSent) sendJson(res, status, { code: status, message, data: null });
       else res.destroy();
     });
   });
@@ -333,6 +356,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host === '::1' ? '[::1]' : host}:${port}`;
+  origins = ownOrigins(baseUrl);
 
   return {
     url: baseUrl,

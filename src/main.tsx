@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AppRoutes } from '@/app_routes';
 import { installAppSignals } from '@/app_signals';
+import { Config } from '@/config';
 import { SqliteDB } from './core/db/SqliteDB';
 import { AppNavigator } from './core/nav/AppNavigator';
 import { Routes } from './core/nav/routes';
@@ -45,6 +46,8 @@ export const startup = {
 
 /** The start-up, strictly in order; a failed awaited step stops it before the root view starts. */
 export async function main(): Promise<void> {
+  // A release build with a clear-text or missing host stops before anything talks to it.
+  Config.assertUsable();
   // The UI toolkit is up once the root component is registered (index.ts); the client's
   // signals reach the sheet, toast and overlay from the first request on.
   installAppSignals();

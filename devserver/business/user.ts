@@ -1,4 +1,4 @@
-import { fail, int, ok, text, type Envelope, type Route } from '../http';
+import { fail, int, ok, text, textFields, type Envelope, type Route } from '../http';
 import { blankUser, GOOGLE_DEMO_TOKEN, nextId, signIn, type State, type User } from '../seed';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -78,6 +78,8 @@ export const userRoutes: Route[] = [
     method: 'POST',
     path: '/user/sign-in/email-password',
     handle({ state, body }) {
+      const bad = textFields(body, 'email', 'password');
+      if (bad) return bad;
       const u = byEmail(state, text(body.email));
       if (!u || u.google) return fail('UserNotExist');
       if (u.passwordMd5 !== text(body.password)) return fail('PasswordErr');
@@ -88,7 +90,9 @@ export const userRoutes: Route[] = [
     method: 'POST',
     path: '/user/signin/google',
     handle({ state, body }) {
-      if (text(body.accessToken) !== GOOGLE_DEMO_TOKEN) return fail('GoogleInfoErr');
+      const bad = textFields(body, 'accessToken');
+      if (bad) return bad;
+      if (body.accessToken !== GOOGLE_DEMO_TOKEN) return fail('GoogleInfoErr');
       const email = 'google.demo@zorva.club';
       const u = byEmail(state, email) ?? newUser(state, email, '', { nickName: 'Google Demo', google: true });
       return ok({
@@ -104,6 +108,8 @@ export const userRoutes: Route[] = [
     method: 'POST',
     path: '/user/email-code',
     handle({ state, body, user }) {
+      const bad = textFields(body, 'email');
+      if (bad) return bad;
       const email = text(body.email).trim();
       const type = int(body.type, 0);
       if (!EMAIL.test(email)) return fail('EmailAddressErr');
@@ -124,6 +130,8 @@ export const userRoutes: Route[] = [
     method: 'POST',
     path: '/user/sign-up/email-code',
     handle({ state, body }) {
+      const wrong = textFields(body, 'email', 'code', 'password');
+      if (wrong) return wrong;
       const email = text(body.email);
       if (!EMAIL.test(email.trim())) return fail('EmailAddressErr');
       const bad = consumeCode(state, email, 1, text(body.code));
@@ -137,6 +145,8 @@ export const userRoutes: Route[] = [
     method: 'POST',
     path: '/user/forget-password',
     handle({ state, body }) {
+      const wrong = textFields(body, 'email', 'code', 'password');
+      if (wrong) return wrong;
       const u = byEmail(state, text(body.email));
       if (!u) return fail('UserNotExist');
       const bad = consumeCode(state, text(body.email), 2, text(body.code));

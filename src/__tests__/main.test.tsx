@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Config } from '@/config';
 import { SqliteDB } from '@/core/db/SqliteDB';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes, type RouteArgList, type RouteName } from '@/core/nav/routes';
+import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
 import { main, RootHost, runApp, startup } from '@/main';
@@ -76,6 +78,13 @@ describe('start-up', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('a build that refuses its settings stops before the first step, saying why', async () => {
+    jest.spyOn(Config, 'refusedSettings').mockReturnValue(['EXPO_PUBLIC_H5_HOST is not set']);
+    await expect(main()).rejects.toThrow('This build refuses its settings: EXPO_PUBLIC_H5_HOST is not set');
+    expect(fakeCloud.initialised).toBeNull();
+    expect(registry.isRegistered(PrefUtils)).toBe(false);
+  });
+
   it('hands a saved token over without waiting, and survives its failure', async () => {
     fakeSecureStore.data.set(PrefKeys.token, 'T1');
     let release!: () => void;
@@ -86,6 +95,19 @@ describe('start-up', () => {
     expect(handOver).toHaveBeenCalledWith('T1');
     release();
     expect(registry.isRegistered(MiningController)).toBe(true);
+  });
+
+  it('starts signed out with the root view when the secure store cannot read its values', async () => {
+    fakeSecureStore.data.set(PrefKeys.token, 'T1');
+    fakeSecureStore.data.set(PrefKeys.loginEntity, '{"token":"T1"}');
+    fakeSecureStore.failReads = true;
+    const handOver = jest.spyOn(startup, 'handOverToken');
+    await main();
+    expect(handOver).not.toHaveBeenCalled();
+    expect(RequestClient.token).toBe('');
+    expect(await registry.find(PrefUtils).getLoginEntity()).toEqual({});
+    render(<RootHost />);
+    expect(await screen.findByTestId('open-/Page4')).toBeTruthy();
   });
 
   it('hands nothing over when no token is saved', async () => {

@@ -37,8 +37,23 @@ function key(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-const b64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
-const unb64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+// Spreading every byte as one call's arguments overflows the stack on large values (a login
+// record of a few hundred KB); a slice at a time stays well inside it.
+const CHUNK = 0x8000;
+
+function b64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK)
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  return btoa(binary);
+}
+
+function unb64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
 
 export const secureStore: SecretStore = {
   async get(name) {

@@ -8,6 +8,7 @@ import {
 import { encodeJson } from '@/generated/json/base/codec';
 import { preferences, type PreferenceStore } from '@/platform/preferences';
 import { secureStore, type SecretStore } from '@/platform/secureStore';
+import { Logger } from './Logger';
 import { decodeRecordText } from './recordText';
 
 export const PrefKeys = {
@@ -27,6 +28,28 @@ interface Stores {
 
 // One handle for every instance, opened at most once.
 let opened: Stores | null = null;
+// Keys whose unreadable value was already reported, so a failing key store logs one line per key.
+const reported = new Set<string>();
+
+/**
+ * A secure value that cannot be read (the key store lost its key after an OS update or a
+ * restore) counts as absent: the app then starts signed out instead of failing every launch.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  if (!opened) return null;
+  try {
+    return await opened.secrets.get(key);
+  } catch (e) {
+    if (!reported.has(key)) {
+      reported.add(key);
+      // The error's name only: the key store's message is not ours to trust with secrets.
+      Logger.log(
+        `Error: the secure value "${key}" could not be read (${e instanceof Error ? e.name : 'unknown'}); treated as absent`,
+      );
+    }
+    return null;
+  }
+}
 
 /**
  * The app's persistent settings. The token, the login record and the remembered password
@@ -40,6 +63,7 @@ export class PrefUtils {
   /** Test helper: back to the state before the first init. */
   static resetForTests(): void {
     opened = null;
+    reported.clear();
   }
 
   async getLang(): Promise<string | undefined> {
@@ -53,7 +77,7 @@ export class PrefUtils {
   }
 
   async getToken(): Promise<string> {
-    return (await opened?.secrets.get(PrefKeys.token)) ?? '';
+    return (await readSecret(PrefKeys.token)) ?? '';
   }
 
   async setToken(token: string): Promise<void> {
@@ -61,7 +85,7 @@ export class PrefUtils {
   }
 
   async getLoginEntity(): Promise<LoginEntity> {
-    const text = await opened?.secrets.get(PrefKeys.loginEntity);
+    const text = await readSecret(PrefKeys.loginEntity);
     return $LoginEntityFromJson(text == null ? {} : decodeRecordText(text));
   }
 
@@ -101,11 +125,7 @@ export class PrefUtils {
   }
 
   async getLastPwd(): Promise<string> {
-    try {
-      return (await opened?.secrets.get(PrefKeys.lastPassword)) ?? '';
-    } catch {
-      return ''; // a value that no longer decrypts
-    }
+    return (await readSecret(PrefKeys.lastPassword)) ?? '';
   }
 
   async setLastPwd(password: string): Promise<void> {

@@ -3,7 +3,6 @@ import { md5 } from 'js-md5';
 
 import { AxiosError, CanceledError } from 'axios';
 
-import { ok } from '@devserver/http';
 import { trAny } from '@/localization/i18n';
 import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -230,17 +229,21 @@ describe('the client only signals', () => {
 });
 
 describe('loading overlay', () => {
-  const outcomes: [string, object | undefined][] = [
-    ['success', undefined],
-    ['rejected code', { kind: 'code', code: 3, message: 'RequestErr' }],
-    ['1004', { kind: 'code1004' }],
-    ['time-out', { kind: 'timeout' }],
-    ['HTTP 500', { kind: 'http500' }],
-    ['HTTP 201', { kind: 'http201' }],
-    ['not JSON', { kind: 'notjson' }],
+  // The last column: how many toasts the outcome shows.
+  const outcomes: [string, object | undefined, number][] = [
+    ['success', undefined, 0],
+    ['rejected code', { kind: 'code', code: 3, message: 'RequestErr' }, 1],
+    ['1004', { kind: 'code1004' }, 0],
+    ['time-out', { kind: 'timeout' }, 1],
+    ['stall', { kind: 'stall' }, 1],
+    ['delay within the time-out', { kind: 'delay', delayMs: 100 }, 0],
+    ['delay past the time-out', { kind: 'delay', delayMs: 700 }, 1],
+    ['HTTP 500', { kind: 'http500' }, 1],
+    ['HTTP 201', { kind: 'http201' }, 1],
+    ['not JSON', { kind: 'notjson' }, 1],
   ];
 
-  test.each(outcomes)('shown with "loading..." and dismissed after %s', async (_name, fault) => {
+  test.each(outcomes)('shown with "loading..." and dismissed after %s', async (_name, fault, toasts) => {
     if (fault) h.server.faults.set({ path: '/guild/info', ...fault } as never);
     const statuses: (string | undefined)[] = [];
     const request = client().get('/guild/info', { guildId: '2001' }, true);
@@ -249,6 +252,7 @@ describe('loading overlay', () => {
     expect(statuses).toEqual(['loading...']);
     expect(h.overlay).toEqual({ shows: 1, dismisses: 1 });
     expect(loading.visible).toBe(false);
+    expect(h.toasts).toHaveLength(toasts);
   });
 
   test('not shown without the flag', async () => {
@@ -381,8 +385,4 @@ describe('postFile', () => {
     expect(String(data.path)).toMatch(/^\/uploads\/2\/\d+\.png$/);
     expect(h.logs.some((l) => l.includes('file pic.png'))).toBe(true);
   });
-});
-
-test('an extra stand-in route can be added by a test', () => {
-  expect(ok(1)).toEqual({ code: 1, message: 'success', data: 1 });
 });

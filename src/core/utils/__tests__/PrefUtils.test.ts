@@ -95,10 +95,23 @@ describe('PrefUtils', () => {
     log.mockRestore();
   });
 
-  it('reads a password that no longer decrypts as empty text', async () => {
+  it('reads every secret that no longer decrypts as absent, logging each key once without its value', async () => {
     const p = await opened();
-    await p.setLastPwd('pw');
+    await p.setToken('tok-secret');
+    await p.setLoginEntity({ token: 'tok-secret', email: 'a@b.c' });
+    await p.setLastPwd('pw-secret');
     fakeSecureStore.failReads = true;
-    expect(await p.getLastPwd()).toBe('');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (let i = 0; i < 2; i++) {
+      expect(await p.getToken()).toBe('');
+      expect(await p.getLoginEntity()).toEqual({});
+      expect(await p.getLastPwd()).toBe('');
+    }
+    const lines = log.mock.calls.map(([l]) => String(l));
+    log.mockRestore();
+    expect(lines).toHaveLength(3);
+    for (const key of [PrefKeys.token, PrefKeys.loginEntity, PrefKeys.lastPassword])
+      expect(lines.filter((l) => l.includes(`"${key}"`))).toHaveLength(1);
+    expect(lines.join('\n')).not.toMatch(/tok-secret|pw-secret|a@b\.c/);
   });
 });
