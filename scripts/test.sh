@@ -9,6 +9,6 @@ step() { printf '\n== %s\n' "$1"; }
 step "type check";      npx tsc --noEmit -p .
 step "lint";            npx eslint . --max-warnings 0 && npx prettier --check . >/dev/null
 step "unit and component tests"; npx jest --ci --silent
-step "web export";      npx expo export -p web --output-dir dist --clear >/tmp/zorva-export-web.log 2>&1 || { tail -40 /tmp/zorva-export-web.log; exit 1; }
+step "web export";      { npx expo export -p web --output-dir dist --clear && npx tsx scripts/web-preload.ts dist; } >/tmp/zorva-export-web.log 2>&1 || { tail -40 /tmp/zorva-export-web.log; exit 1; }
 step "android export";  npx expo export -p android --output-dir dist-android >/tmp/zorva-export-android.log 2>&1 || { tail -40 /tmp/zorva-export-android.log; exit 1; }
 step "browser tests";   bash scripts/ensure-chromium.sh && node --import tsx --test --test-concurrency=1 e2e/*.test.ts
