@@ -57,7 +57,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'test/**', 'jest.setup.ts', 'index.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/platform/**',
+      'test/**',
+      'bench/blank-app/**',
+      'jest.setup.ts',
+      'index.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

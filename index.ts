@@ -1,3 +1,6 @@
+// First, so the web database engine starts loading while the rest of the bundle is evaluated.
+import './src/platform/sqliteEngine';
+
 import { registerRootComponent } from 'expo';
 
 import { main, RootHost } from './src/main';

@@ -1,6 +1,6 @@
 // The stand-in of the maker's services: business API, content files, uploads, the web build and
 // test switches, on one loopback origin. It never imports app code.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -12,6 +12,7 @@ import { parseMultipart } from './multipart';
 import { isSameOrigin, ownOrigins } from './origin';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 import { imageType } from './uploadTypes';
+import { serveWebBuild } from './static';
 
 export interface DevServerOptions {
   port?: number;
@@ -327,13 +328,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       const content = fileUnder(contentDir, path.slice('/content'.length));
       return content ? serveFile(res, content) : send(res, 404, 'not found', 'text/plain');
     }
-    if (options.staticDir) {
-      const file = fileUnder(options.staticDir, path);
-      if (file) return serveFile(res, file);
-      const index = join(options.staticDir, 'index.html');
-      // Routes of the single-page app; a missing asset stays a 404.
-      if (!extname(path) && existsSync(index)) return serveFile(res, index);
-    }
+    if (options.staticDir && serveWebBuild(req, res, options.staticDir, path)) return;
     send(res, 404, 'not found', 'text/plain');
   }
 

@@ -2,7 +2,6 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoutes } from '@/app_routes';
@@ -21,6 +20,7 @@ import { setSystemInsets } from './core/utils/size_utils';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { localeStore, type Locale } from './localization/i18n';
 import { initializeCloud } from './platform/cloud';
+import { GestureHandlerRootView } from './platform/gestureRoot';
 import { MiningController } from './screen/page3/MiningController';
 import { Setting } from './service/Setting';
 import { navigationTheme } from './theme';

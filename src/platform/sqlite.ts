@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { sqliteEngineReady } from './sqliteEngine';
+
 export interface SqlDatabase {
   exec(sql: string): Promise<void>;
   userVersion(): Promise<number>;
@@ -36,6 +38,7 @@ export const sqlite: SqlitePlatform = {
     return SQLite.defaultDatabaseDirectory ?? '';
   },
   async open(path) {
+    await sqliteEngineReady();
     const { dir, name } = split(path);
     return wrap(await SQLite.openDatabaseAsync(name, undefined, dir || undefined));
   },
