@@ -92,7 +92,7 @@ const clubUserRow = defineRecord(
     state: f.int('state'),
     reason: f.string('reason'),
     // The desk's tick: every row arrives unticked, whatever an answer carries under the key.
-    isSelect: f.custom<boolean>('isSelect', { read: () => undefined, write: (ticked) => ticked ?? false }),
+    isSelect: f.bool('isSelect'),
   },
   () => ({ isSelect: false }),
 );

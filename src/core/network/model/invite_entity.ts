@@ -1,18 +1,5 @@
-import { writeInteger } from '@/generated/json/base/codec';
-import { jsonConvert, TypeNames } from '@/generated/json/base/json_convert_content';
 import { defineRecord, el, f, type RecordSchema, type RecordType } from '@/generated/json/base/schema';
 import { withScreenState } from './record_rules';
-
-/** Tree state on a row: an answer that carries it is not a row we can read. */
-function screenState<T>(key: string, write: (value: T | undefined) => unknown) {
-  return f.custom<T>(key, {
-    read(raw) {
-      if (raw !== undefined && raw !== null) throw new TypeError(`"${key}" is screen state, not answer data`);
-      return undefined;
-    },
-    write,
-  });
-}
 
 // POST /guild/invite/page: the server capitalises these keys.
 export const InviteInfoEntitySchema = defineRecord(
@@ -24,11 +11,8 @@ export const InviteInfoEntitySchema = defineRecord(
     GuildAvatar: f.string('GuildAvatar'),
     GuildName: f.string('GuildName'),
     IsBound: f.bool('IsBound'),
-    // Never absent: 0 until a value converts, and always written as an integer.
-    GameUserBindType: f.custom<number>('GameUserBindType', {
-      read: (raw) => jsonConvert.convert<number>(raw, TypeNames.int),
-      write: (value) => writeInteger(value ?? 0),
-    }),
+    // Never absent: 0 until a value converts, and so always written as an integer.
+    GameUserBindType: f.int('GameUserBindType'),
     GameUserEmail: f.string('GameUserEmail'),
     ShareUrl: f.string('ShareUrl'),
     InviterEmail: f.string('InviterEmail'),
@@ -37,7 +21,8 @@ export const InviteInfoEntitySchema = defineRecord(
 );
 export type InviteInfoEntity = RecordType<typeof InviteInfoEntitySchema>;
 
-// One invited user; isOpen and list are the invitee tree's own state, never server data.
+// One invited user; isOpen and list are the invitee tree's own state, never server data: an
+// answer that carries them still gives its row, closed and without invitees.
 const inviteeRow = defineRecord(
   'InviteListList',
   {
@@ -46,10 +31,8 @@ const inviteeRow = defineRecord(
     nickName: f.string('nickName'),
     invitedCount: f.int('invitedCount'),
     inviteCode: f.string('inviteCode'),
-    isOpen: screenState<boolean>('isOpen', (open) => open ?? false),
-    list: screenState<InviteListList[]>('list', (rows) =>
-      (rows ?? []).map((r) => InviteListListSchema.toJson(r)),
-    ),
+    isOpen: f.bool('isOpen'),
+    list: f.list<InviteListList>('list', el.record('InviteListList')),
   },
   () => ({ isOpen: false, list: [] }),
 );

@@ -3,18 +3,19 @@
  */
 import * as fc from 'fast-check';
 
-import { isJsonObject, LosslessNumber } from '@/generated/json/base/codec';
+import { decodeJson, isJsonObject, LosslessNumber } from '@/generated/json/base/codec';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import type { RecordSchema } from '@/generated/json/base/schema';
+import type { RecordCodec } from '@/generated/json/base/json_types';
 import { jsonTypeTable } from '@/generated/json/json_type_table';
 
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 10_000);
 // Ten thousand runs of the widest reader outlast the default per-test limit on a slow machine.
 const READER_TIMEOUT_MS = 180_000;
 
-const schemaNamed = (name: string): RecordSchema<unknown> => jsonTypeTable.find((s) => s.name === name)!;
+const schemaNamed = (name: string): RecordCodec<unknown> => jsonTypeTable.find((s) => s.name === name)!;
 
-const num = (text: string) => new LosslessNumber(text);
+// A number token as the decoder hands it over: a plain number where that loses nothing, else exact.
+const num = (text: string) => decodeJson(text);
 
 // Scalars as the decoder hands them over, with the awkward ones weighted in.
 const scalar = fc.oneof(
@@ -52,6 +53,11 @@ const scalar = fc.oneof(
     num('0.0'),
     num('-0'),
     num('123456789012345678901234567890.5'),
+    num('9007199254740993'),
+    num('-9007199254740992'),
+    num('1' + '0'.repeat(400)),
+    num('5.0'),
+    num('100.5'),
   ),
   // Maps built in code rather than decoded can hold plain numbers.
   fc.constantFrom(Number.NaN, Infinity, -Infinity, -0, 1e300, 2 ** 53 + 2, 0.1),
@@ -90,7 +96,7 @@ const STRANGERS = pool(fc.dictionary(fc.string({ maxLength: 6 }), garbage, { max
 const nestedPools = new Map<string, Record<string, unknown>[]>();
 
 /** Objects shaped like the record: some of its keys missing, the rest holding values of any kind, plus strangers. */
-function malformed(schema: RecordSchema<unknown>, depth = 0): fc.Arbitrary<Record<string, unknown>> {
+function malformed(schema: RecordCodec<unknown>, depth = 0): fc.Arbitrary<Record<string, unknown>> {
   // Per field: which pool value, or -1 for a missing key; nested fields also draw from records of their own shape.
   const choices = schema.fields.map(({ field }) => {
     const nested =
@@ -131,13 +137,11 @@ function malformed(schema: RecordSchema<unknown>, depth = 0): fc.Arbitrary<Recor
 const present = (json: Record<string, unknown>, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 
-/** Where the rules make a read fail: a list that is no list or holds an element that does not convert, and tree state in an invitee row. */
-function mustFail(schema: RecordSchema<unknown>, json: Record<string, unknown>): boolean {
-  if (schema.name === 'InviteListList' && (present(json, 'isOpen') != null || present(json, 'list') != null))
-    return true;
+/** Where the rules make a read fail: a list that is no list or holds an element that does not convert. */
+function mustFail(schema: RecordCodec<unknown>, json: Record<string, unknown>): boolean {
   for (const { field } of schema.fields) {
     const raw = present(json, field.key);
-    if (field.kind !== 'list' || raw == null) continue;
+    if (field.kind !== 'list' || raw == null || SCREEN_STATE.has(`${schema.name}.${field.key}`)) continue;
     if (!Array.isArray(raw)) return true;
     const element = field.element!;
     for (const item of raw) {
@@ -159,6 +163,9 @@ const INITIAL: Record<string, unknown> = {
   'ClubUserList.isSelect': false,
 };
 
+// Never read from an answer: they keep their initial value whatever the answer holds.
+const SCREEN_STATE = new Set(['InviteListList.isOpen', 'InviteListList.list', 'ClubUserList.isSelect']);
+
 const numberLike = (v: unknown) =>
   typeof v === 'number' || typeof v === 'string' || v instanceof LosslessNumber;
 
@@ -167,7 +174,7 @@ const numberLike = (v: unknown) =>
  * members. Gives the first broken rule, or null. (Plain checks: this runs hundreds of thousands of times.)
  */
 function brokenRule(
-  schema: RecordSchema<unknown>,
+  schema: RecordCodec<unknown>,
   json: Record<string, unknown>,
   rec: Record<string, unknown>,
 ): string | null {
@@ -175,15 +182,17 @@ function brokenRule(
     const raw = present(json, field.key);
     const value = rec[prop];
     const initial = INITIAL[`${schema.name}.${prop}`];
-    if (raw == null) {
+    if (raw == null || SCREEN_STATE.has(`${schema.name}.${prop}`)) {
       const same = Array.isArray(initial) ? Array.isArray(value) && value.length === 0 : value === initial;
-      if (!same) return `${prop} is ${String(value)} for a missing key`;
+      if (!same) return `${prop} is ${String(value)} for a missing key or screen state`;
       continue;
     }
     if (value === '' && raw !== '') return `${prop} became ""`;
     if (value === 'undefined' && raw !== 'undefined') return `${prop} became "undefined"`;
     if (value === 0 && initial !== 0 && !numberLike(raw)) return `${prop} became 0`;
     if (typeof value === 'number' && Number.isNaN(value) && field.kind === 'int') return `${prop} became NaN`;
+    if (typeof value === 'number' && !Number.isSafeInteger(value) && field.kind === 'int')
+      return `${prop} holds ${value}, beyond what a number holds exactly`;
     if (field.kind === 'record' && value !== undefined && isJsonObject(raw)) {
       const inner = brokenRule(schemaNamed(field.typeName), raw, value as Record<string, unknown>);
       if (inner) return `${prop}.${inner}`;

@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson, LosslessNumber } from '@/generated/json/base/codec';
-import type { RecordSchema } from '@/generated/json/base/schema';
+import type { RecordCodec } from '@/generated/json/base/json_types';
 import { jsonTypeTable } from '@/generated/json/json_type_table';
 
 const FAMILIES: Record<string, string[]> = {
@@ -53,24 +53,23 @@ const FAMILIES: Record<string, string[]> = {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const schemaNamed = (name: string): RecordSchema<unknown> => jsonTypeTable.find((s) => s.name === name)!;
+const schemaNamed = (name: string): RecordCodec<unknown> => jsonTypeTable.find((s) => s.name === name)!;
 
-// Screen state is not answer data: a row that carries it cannot be read back.
+// Screen state is not answer data: answers do not carry it.
 const SCREEN_STATE = new Set(['InviteListList.isOpen', 'InviteListList.list', 'ClubUserList.isSelect']);
 
 /** An answer object with every field of the record filled, nested records and lists included. */
-function sample(schema: RecordSchema<unknown>, seed: number): Record<string, unknown> {
+function sample(schema: RecordCodec<unknown>, seed: number): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   schema.fields.forEach(({ prop, field }, i) => {
     if (SCREEN_STATE.has(`${schema.name}.${prop}`)) return;
     const n = seed * 31 + i;
     switch (field.kind) {
       case 'int':
-      case 'custom': // the invitation's bind type, the one custom field that is answer data
-        out[field.key] = new LosslessNumber(String(n));
+        out[field.key] = n;
         break;
       case 'double':
-        out[field.key] = new LosslessNumber(n % 2 ? `${n}.25` : String(n)); // whole reals must come back as reals
+        out[field.key] = n % 2 ? n + 0.25 : new LosslessNumber(`${n}.0`); // whole reals must come back as reals
         break;
       case 'string':
         out[field.key] = prop === 'id' ? `1234567890123456789${n % 10}` : `${field.key} ${n} ✓`;
@@ -88,7 +87,7 @@ function sample(schema: RecordSchema<unknown>, seed: number): Record<string, unk
                 sample(schemaNamed(field.element.typeName), n + 1),
                 sample(schemaNamed(field.element.typeName), n + 2),
               ]
-            : [new LosslessNumber('1'), new LosslessNumber(String(n))];
+            : [1, n];
         break;
       default:
         throw new Error(`no sample for ${field.kind}`);
@@ -110,16 +109,16 @@ describe.each(Object.entries(FAMILIES))('%s records', (_, names) => {
   });
 });
 
-it('invitee pages round-trip their answer data; the written tree state is refused on reading', () => {
+it('invitee pages round-trip their answer data; the written tree state is ignored on reading', () => {
   const schema = schemaNamed('InviteListEntity');
   const first = schema.fromJson(decodeJson(encodeJson(sample(schema, 5))) as Record<string, unknown>);
+  const rows = (first as { list: { isOpen?: boolean; list?: unknown[] }[] }).list;
+  rows[0]!.isOpen = true;
+  rows[0]!.list = [rows[1]];
   const written = decodeJson(encodeJson(schema.toJson(first))) as { list: Record<string, unknown>[] };
-  expect(() => schema.fromJson(written)).toThrow();
-  for (const row of written.list) {
-    expect(row).toMatchObject({ isOpen: false, list: [] });
-    delete row.isOpen;
-    delete row.list;
-  }
+  expect(written.list[0]).toMatchObject({ isOpen: true, list: [{ isOpen: false, list: [] }] });
+  rows[0]!.isOpen = false;
+  rows[0]!.list = [];
   expect(schema.fromJson(written)).toEqual(first);
 });
 

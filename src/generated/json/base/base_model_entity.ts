@@ -1,5 +1,7 @@
-import { builtTypeOf, jsonConvert, schemaOf, TypeNames } from './json_convert_content';
 import { writeInteger } from './codec';
+import { codecOf, codecOfRecord, jsonConvert, TypeNames } from './json_convert_content';
+// Every record registered, so a payload named by its type resolves wherever envelopes are read.
+import '@/generated/json/json_type_table';
 
 /** The envelope of every business answer; `code` 1 means success. */
 export interface BaseModelEntity<T = unknown> {
@@ -32,10 +34,10 @@ export function $BaseModelEntityToJson(
   dataType?: string,
 ): Record<string, unknown> {
   const { code, data, message } = entity;
-  const schema = schemaOf(dataType ?? builtTypeOf(data) ?? '');
+  const codec = dataType === undefined ? codecOfRecord(data) : codecOf(dataType);
   return {
     code: code === undefined ? null : writeInteger(code),
-    data: data === undefined || data === null ? null : schema ? schema.toJson(data) : data,
+    data: data === undefined || data === null ? null : codec ? codec.toJson(data) : data,
     message: message ?? null,
   };
 }

@@ -2,176 +2,212 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 
 export { isLosslessNumber, LosslessNumber };
 
-const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+// What a decoded value holds (what a map or dynamic field, an untyped envelope `data` and a
+// stored record give their reader):
+// - objects, arrays, strings, booleans and null as JSON.parse makes them;
+// - a number as a plain JS number when that loses nothing: an integer token within
+//   ±(2^53 - 1) is a whole number (7), a token with a fraction that JSON.parse prints back as
+//   written is a number with a fraction (100.5);
+// - every other number token as a LosslessNumber holding its exact text: whole reals ("5.0"),
+//   integers beyond ±(2^53 - 1) ("12345678901234567890"), "-0", exponent forms ("1e3") and
+//   reals JSON.parse would print otherwise ("0.10000000000000001").
+// So a plain whole number always was an integer token and a plain number with a fraction a
+// real; isJsonInteger tells the kinds apart, encodeJson writes every token back digit for digit,
+// and jsonToPlain gives plain JS values (large integers as digit text) where exactness does not
+// matter.
 
-/**
- * The number tokens (outside strings) that native JSON.parse would not give back digit for
- * digit, as start and end offsets; empty when String(number) gives every token back. Tokens
- * that may not: an exponent, -0, a fraction ending in 0 (5.0), 16 or more digits, or a real
- * below 1e-6; each of those is checked exactly. Undefined for a suspect token that is not a
- * JSON number (the lossless parser then reports the error).
- */
-export function inexactNumbers(text: string): number[] | undefined {
-  const found: number[] = [];
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      // Jump to the closing quote: one not preceded by an odd run of backslashes.
-      let q = text.indexOf('"', i + 1);
-      while (q > 0 && text.charCodeAt(q - 1) === 0x5c) {
-        let back = q - 2;
-        while (text.charCodeAt(back) === 0x5c) back--;
-        if ((q - back) % 2 === 1) break;
-        q = text.indexOf('"', q + 1);
-      }
-      if (q < 0) return found;
-      i = q + 1;
-    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      const start = i;
-      if (c === 0x2d) i++;
-      const intStart = i;
-      let d = text.charCodeAt(i);
-      while (d >= 0x30 && d <= 0x39) d = text.charCodeAt(++i);
-      // -0 and -0.x are checked; so are 16 or more integer digits.
-      let suspect = i - intStart >= 16 || (c === 0x2d && text.charCodeAt(intStart) === 0x30);
-      if (d === 0x2e) {
-        const fracStart = ++i;
-        d = text.charCodeAt(i);
-        while (d >= 0x30 && d <= 0x39) d = text.charCodeAt(++i);
-        if (
-          text.charCodeAt(i - 1) === 0x30 || // 5.0, 1.50
-          i - intStart >= 17 || // too many digits to be sure they survive
-          (i - intStart > 7 &&
-            text.charCodeAt(intStart) === 0x30 &&
-            text.charCodeAt(fracStart + 5) === 0x30 &&
-            /^0{6}/.test(text.slice(fracStart, fracStart + 6))) // below 1e-6: printed with an exponent
-        ) {
-          suspect = true;
-        }
-      }
-      if (d === 0x65 || d === 0x45) {
-        suspect = true;
-        d = text.charCodeAt(++i);
-        if (d === 0x2b || d === 0x2d) d = text.charCodeAt(++i);
-        while (d >= 0x30 && d <= 0x39) d = text.charCodeAt(++i);
-      }
-      if (suspect) {
-        const token = text.slice(start, i);
-        if (String(Number(token)) !== token) {
-          if (!NUMBER_TOKEN.test(token)) return undefined;
-          found.push(start, i);
-        }
-      }
-      if (i === start) i++;
-    } else {
-      i++;
-    }
-  }
-  return found;
+/** Nesting deeper than this is refused as a parse error (no answer comes near it). */
+export const MAX_DEPTH = 512;
+
+const NUMBER = String.raw`-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?`;
+// Number shapes JSON.parse may print otherwise: -0, 16 or more characters of digits and point,
+// a fraction ending in 0, an exponent, a real below 1e-6. A superset: each one is then checked.
+const MAY_CHANGE = String.raw`-0(?!\.)|-?(?=[\d.]{16})|-?\d+(?:\.\d*0(?!\d)|(?:\.\d+)?[eE])|-?\d+\.0{6}`;
+// Such a token in value position: after "[", "," or ":" and before ",", "]", "}" or the end.
+// Inside a string the same characters may match too; those are told apart below.
+const CANDIDATE = String.raw`[:,[][ \t\n\r]*(?=${MAY_CHANGE})(${NUMBER})(?=[ \t\n\r]*(?:[,\]}]|$))`;
+const CANDIDATE_AT = new RegExp(CANDIDATE, 'g');
+// The cheap first pass: the same shapes found from the character after a token (",", "]" or
+// "}"), which is rarer than the one before it and leaves out every string's last character.
+const MAY_CHANGE_BEFORE = /[,\]}](?<=(?:[\d.]{16}|\.\d*0|\d[eE][-+]?\d+|-0|\.0{6}\d*)[ \t\n\r]*[,\]}])/g;
+
+/** A character of a number token: a digit, ".", "e", "E", "+" or "-". */
+function isTokenChar(c: number): boolean {
+  return (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 }
 
-// Builds LosslessNumbers without the constructor's validating regex: the digits come from
-// String(number), always a valid token. Same prototype and own fields as `new LosslessNumber`.
-const ExactNumber = function (this: { value: string; isLosslessNumber: boolean }, value: string) {
-  this.value = value;
-  this.isLosslessNumber = true;
-} as unknown as new (value: string) => LosslessNumber;
-ExactNumber.prototype = LosslessNumber.prototype;
-
-// Small whole numbers (codes, flags, counts, dates' parts) repeat all over an answer; their
-// boxes are shared. Nothing changes a box once made.
-const SMALL = 4096;
-const smallBoxes: (LosslessNumber | undefined)[] = new Array(SMALL);
-
-function box(n: number): LosslessNumber {
-  if (n >= 0 && n < SMALL && (n | 0) === n && !Object.is(n, -0)) {
-    return (smallBoxes[n] ??= new ExactNumber(String(n)));
+/** True when some number token ending right before a MAY_CHANGE_BEFORE match changes. */
+function someTokenChanges(text: string): boolean {
+  MAY_CHANGE_BEFORE.lastIndex = 0;
+  for (let m = MAY_CHANGE_BEFORE.exec(text); m !== null; m = MAY_CHANGE_BEFORE.exec(text)) {
+    let end = m.index;
+    while (text.charCodeAt(end - 1) <= 0x20) end--;
+    let start = end;
+    while (start > 0 && isTokenChar(text.charCodeAt(start - 1))) start--;
+    if (changes(text.slice(start, end))) return true;
   }
-  return new ExactNumber(String(n));
+  return false;
 }
 
-function boxNumbers(value: object): void {
+// Hermes's regular expressions are slow on long texts while its JSON.stringify is fast: there,
+// a text that JSON.stringify writes back exactly is the proof that no number token changes.
+const onHermes = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+const INTEGER_TOKEN = /^-?\d+$/;
+
+/** True for a number token that a plain JS number would not give back as written. */
+function changes(token: string): boolean {
+  const n = Number(token);
+  return String(n) !== token || (!Number.isSafeInteger(n) && INTEGER_TOKEN.test(token));
+}
+
+class JsonDepthError extends SyntaxError {
+  constructor() {
+    super(`JSON nested deeper than ${MAX_DEPTH} levels`);
+  }
+}
+
+// Hermes refuses deep nesting in JSON.parse itself; where the engine does, there is nothing to count.
+const engineLimitsDepth = (() => {
+  const deep = MAX_DEPTH + 1;
+  try {
+    JSON.parse('['.repeat(deep) + ']'.repeat(deep));
+    return false;
+  } catch {
+    return true;
+  }
+})();
+
+/** JSON.parse, failing only with a SyntaxError (an engine's own nesting limit included). */
+function parseNative(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    if (e instanceof SyntaxError) throw e;
+    throw new SyntaxError(e instanceof Error ? e.message : String(e));
+  }
+}
+
+function checkDepth(value: unknown, depth: number): void {
+  if (depth > MAX_DEPTH) throw new JsonDepthError();
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v: unknown = value[i];
-      if (typeof v === 'number') value[i] = box(v);
-      else if (typeof v === 'object' && v !== null) boxNumbers(v);
+      if (typeof v === 'object' && v !== null) checkDepth(v, depth + 1);
+    }
+  } else {
+    const target = value as Record<string, unknown>;
+    for (const k in target) {
+      const v = target[k];
+      if (typeof v === 'object' && v !== null) checkDepth(v, depth + 1);
+    }
+  }
+}
+
+/** A value parsed by JSON.parse from text in which no number token changes. */
+function finish(value: unknown, text: string): unknown {
+  if (typeof value === 'number') {
+    // A number alone is the one token without a "[", "," or ":" before it.
+    const token = text.trim();
+    return changes(token) ? new LosslessNumber(token) : value;
+  }
+  // Nesting past the limit needs more than twice as many characters.
+  if (typeof value === 'object' && value !== null && !engineLimitsDepth && text.length > 2 * MAX_DEPTH) {
+    checkDepth(value, 1);
+  }
+  return value;
+}
+
+// Tokens that change travel through JSON.parse as strings "\u0000" + token; unmark turns them
+// into LosslessNumbers. Only tokens in value position are rewritten, so the marked text is
+// JSON exactly when the text is, and a text that could hold a marker of its own (the escape
+// \u0000) takes the exact path instead.
+function unmark(value: object, depth: number): void {
+  if (depth > MAX_DEPTH) throw new JsonDepthError();
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 0) value[i] = new LosslessNumber(v.slice(1));
+      } else if (typeof v === 'object' && v !== null) unmark(v, depth + 1);
     }
     return;
   }
   const target = value as Record<string, unknown>;
   for (const k in target) {
     const v = target[k];
-    if (typeof v === 'number') target[k] = box(v);
-    else if (typeof v === 'object' && v !== null) boxNumbers(v);
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 0) setOwn(target, k, new LosslessNumber(v.slice(1)));
+    } else if (typeof v === 'object' && v !== null) unmark(v, depth + 1);
   }
 }
 
-// A repeated key keeps its last value, as native JSON.parse does.
+// A repeated key keeps its last value, as JSON.parse does.
 const keepLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
 
-// Inexact tokens travel through JSON.parse as strings "\u0000" + digits. A text that already
-// holds the escape \u0000 could forge one, so it takes the lossless parser instead.
-
-function unmark(value: unknown): unknown {
-  return typeof value === 'string' && value.charCodeAt(0) === 0 ? new ExactNumber(value.slice(1)) : value;
-}
-
-function boxMarked(value: object): void {
+function plainWhereExact(value: unknown): unknown {
+  if (isLosslessNumber(value)) return changes(value.value) ? value : Number(value.value);
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const v: unknown = value[i];
-      if (typeof v === 'number') value[i] = box(v);
-      else if (typeof v === 'string') value[i] = unmark(v);
-      else if (typeof v === 'object' && v !== null) boxMarked(v);
-    }
-    return;
+    for (let i = 0; i < value.length; i++) value[i] = plainWhereExact(value[i]);
+  } else if (typeof value === 'object' && value !== null) {
+    const target = value as Record<string, unknown>;
+    for (const k of Object.keys(target)) setOwn(target, k, plainWhereExact(target[k]));
   }
-  const target = value as Record<string, unknown>;
-  for (const k in target) {
-    const v = target[k];
-    if (typeof v === 'number') target[k] = box(v);
-    else if (typeof v === 'string') target[k] = unmark(v);
-    else if (typeof v === 'object' && v !== null) boxMarked(v);
-  }
+  return value;
 }
 
-const parseLossless = (text: string): unknown => parse(text, null, { onDuplicateKey: keepLast });
+/** The slow exact path, for texts the marked path cannot take: the lossless parser, once JSON.parse has said yes. */
+function decodeExact(text: string): unknown {
+  const value = parseNative(text);
+  if (typeof value === 'object' && value !== null) checkDepth(value, 1);
+  return plainWhereExact(parse(text, null, { onDuplicateKey: keepLast }));
+}
 
-/**
- * Decodes JSON text without losing anything: every number stays a LosslessNumber holding
- * its exact digits, so 64-bit ids keep every digit and 5 and 5.0 stay apart.
- * Native JSON.parse does the work; numbers it would change (5.0, 64-bit ids, exponents) go
- * through it as marked strings. Text that is not JSON gets the lossless parser's error.
- */
-export function decodeJson(text: string): unknown {
-  const inexact = inexactNumbers(text);
-  if (inexact === undefined) return parseLossless(text);
-  let marked = text;
-  if (inexact.length > 0) {
-    if (text.includes('\\u0000')) return parseLossless(text);
-    const parts: string[] = [];
-    let from = 0;
-    for (let i = 0; i < inexact.length; i += 2) {
-      parts.push(text.slice(from, inexact[i]), `"\\u0000`, text.slice(inexact[i], inexact[i + 1]), '"');
-      from = inexact[i + 1]!;
-    }
-    parts.push(text.slice(from));
-    marked = parts.join('');
+function decodeMarked(text: string): unknown {
+  if (text.includes('\\u0000')) return decodeExact(text);
+  const parts: string[] = [];
+  let from = 0;
+  CANDIDATE_AT.lastIndex = 0;
+  for (let m = CANDIDATE_AT.exec(text); m !== null; m = CANDIDATE_AT.exec(text)) {
+    const token = m[1]!;
+    if (!changes(token)) continue;
+    const start = m.index + m[0].length - token.length;
+    parts.push(text.slice(from, start), '"\\u0000', token, '"');
+    from = start + token.length;
   }
+  parts.push(text.slice(from));
   let value: unknown;
   try {
-    value = JSON.parse(marked);
+    value = JSON.parse(parts.join(''));
   } catch {
-    return parseLossless(text);
+    // Either the text is not JSON (its own error is thrown), or a string held what looked like
+    // a number token in value position: the exact path sorts that out.
+    parseNative(text);
+    return decodeExact(text);
   }
-  if (typeof value === 'number') return box(value);
-  if (typeof value !== 'object' || value === null) return inexact.length > 0 ? unmark(value) : value;
-  if (inexact.length > 0) boxMarked(value);
-  else boxNumbers(value);
+  if (typeof value === 'object' && value !== null) unmark(value, 1);
   return value;
+}
+
+/**
+ * Decodes JSON text without losing anything (see the top of this file for what numbers
+ * become). Accepts exactly the texts JSON.parse accepts, nesting up to MAX_DEPTH levels, and
+ * fails with a SyntaxError otherwise. One native regular-expression pass finds the number
+ * tokens that may need care; when none does, JSON.parse alone is exact, and only the tokens
+ * that change take the careful path.
+ */
+export function decodeJson(text: string): unknown {
+  if (onHermes) {
+    const value = parseNative(text);
+    if (
+      (typeof value === 'object' && value !== null && JSON.stringify(value) === text) ||
+      !someTokenChanges(text)
+    )
+      return finish(value, text);
+    return decodeMarked(text);
+  }
+  if (!someTokenChanges(text)) return finish(parseNative(text), text);
+  return decodeMarked(text);
 }
 
 /** Encodes a decoded (or written) value; LosslessNumbers go back out digit for digit. */
@@ -223,7 +259,9 @@ export function writeInteger(n: number): unknown {
 
 export function writeReal(n: number): unknown {
   if (!Number.isFinite(n)) return null;
-  return new LosslessNumber(realText(n));
+  // A real with a fraction that prints back as itself reads back as the same real.
+  const s = String(n);
+  return s.includes('.') && !s.includes('e') ? n : new LosslessNumber(realText(n));
 }
 
 /**

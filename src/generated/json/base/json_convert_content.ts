@@ -1,20 +1,10 @@
 // The conversion service: every decoded JSON value that a record field, a list element or an
-// envelope payload receives goes through `jsonConvert.convert`, which never throws.
-import { isLosslessNumber } from 'lossless-json';
+// envelope payload receives goes through `jsonConvert.convert` (or the same rules in the
+// generated readers' fallbacks), which never throws.
+import { encodeJson, integerText, isJsonInteger, isJsonObject, isLosslessNumber, realText } from './codec';
+import { TypeNames, type JsonObject, type RecordCodec } from './json_types';
 
-import { encodeJson, integerText, isJsonInteger, isJsonObject, realText } from './codec';
-import type { ElementSpec, RecordSchema } from './schema';
-
-/** Type names of the built-in kinds; any other name is looked up in the type table. */
-export const TypeNames = {
-  int: 'int',
-  double: 'double',
-  string: 'String',
-  bool: 'bool',
-  dateTime: 'DateTime',
-  map: 'Map<String, dynamic>',
-  dynamic: 'dynamic',
-} as const;
+export { TypeNames };
 
 export class FormatException extends Error {
   override name = 'FormatException';
@@ -24,50 +14,48 @@ export class UnimplementedError extends Error {
   override name = 'UnimplementedError';
 }
 
-export type RecordReader = (json: Record<string, unknown>) => unknown;
+export type RecordReader = (json: JsonObject) => unknown;
 
-const schemas = new Map<string, RecordSchema<unknown>>();
-// Records this codec built, by type name: a built record handed to convert is given back as it is.
-const built = new WeakMap<object, string>();
+const codecs = new Map<string, RecordCodec<unknown>>();
 
-/** Called once by the type table module with every record schema. */
-export function registerRecords(list: readonly RecordSchema<any>[]): void {
-  for (const schema of list) {
-    const known = schemas.get(schema.name);
-    if (known && known !== schema) throw new Error(`Two records are named ${schema.name}`);
-    schemas.set(schema.name, schema);
+/** Called by each generated module with its records' readers. */
+export function registerRecords(list: readonly RecordCodec<any>[]): void {
+  for (const codec of list) {
+    const known = codecs.get(codec.name);
+    if (known && known !== codec) throw new Error(`Two records are named ${codec.name}`);
+    codecs.set(codec.name, codec);
   }
 }
 
-export function schemaOf(typeName: string): RecordSchema<unknown> | undefined {
-  return schemas.get(typeName);
+export function codecOf(typeName: string): RecordCodec<unknown> | undefined {
+  return codecs.get(typeName);
 }
 
-export function markBuilt(record: object, typeName: string): void {
-  built.set(record, typeName);
-}
+// Every generated record prototype carries its codec under this key.
+export const RECORD_CODEC = Symbol('record codec');
 
-/** The type name of a record this codec built, if it is one. */
-export function builtTypeOf(value: unknown): string | undefined {
-  return value !== null && typeof value === 'object' ? built.get(value) : undefined;
+/** The codec of a record the generated readers built, if it is one. */
+export function codecOfRecord(value: unknown): RecordCodec<unknown> | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  return (value as { [RECORD_CODEC]?: RecordCodec<unknown> })[RECORD_CODEC];
 }
 
 /** Maps a record type's name to its reader. */
 export class JsonConvertClassCollection {
   containsKey(typeName: string): boolean {
-    return schemas.has(typeName);
+    return codecs.has(typeName);
   }
 
   get(typeName: string): RecordReader | undefined {
-    return schemas.get(typeName)?.fromJson;
+    return codecs.get(typeName)?.fromJson;
   }
 
   get size(): number {
-    return schemas.size;
+    return codecs.size;
   }
 
   get keys(): string[] {
-    return [...schemas.keys()];
+    return [...codecs.keys()];
   }
 }
 
@@ -91,11 +79,17 @@ function parseReal(text: string): number | undefined {
 
 function toInt(value: unknown): number | undefined {
   const text = textForm(value).trim();
-  if (INT_TEXT.test(text)) return Number(text) + 0;
-  const real = parseReal(text);
-  if (real === undefined) return undefined;
-  if (!Number.isFinite(real)) throw new FormatException(`Unsupported operation: ${real}.toInt()`);
-  return Math.trunc(real) + 0;
+  let n: number;
+  if (INT_TEXT.test(text)) n = Number(text) + 0;
+  else {
+    const real = parseReal(text);
+    if (real === undefined) return undefined;
+    if (!Number.isFinite(real)) throw new FormatException(`Unsupported operation: ${real}.toInt()`);
+    n = Math.trunc(real) + 0;
+  }
+  // Beyond 2^53 - 1 a JS number no longer holds every integer: unset, never rounded.
+  if (!Number.isSafeInteger(n)) throw new FormatException(`Integer out of range: ${text}`);
+  return n;
 }
 
 function toReal(value: unknown): number {
@@ -134,13 +128,13 @@ export function parseIsoDate(text: string): Date {
   return date;
 }
 
-function describe(value: unknown): string {
+export function describe(value: unknown): string {
   if (Array.isArray(value)) return 'List<dynamic>';
   if (isLosslessNumber(value)) return isJsonInteger(value) ? 'int' : 'double';
   return typeof value;
 }
 
-function debugLine(typeName: string, e: unknown): void {
+export function debugLine(typeName: string, e: unknown): void {
   const text = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
   const stack = e instanceof Error ? (e.stack ?? '') : '';
   console.log(`asT<${typeName}> ${text} ${stack}`);
@@ -165,28 +159,12 @@ export class JsonConvert {
     }
   }
 
-  /**
-   * The list rule of a reader: null or absent gives undefined (the field keeps its default);
-   * anything but an array, or an element that converts to nothing, fails the read.
-   */
-  convertList<T>(value: unknown, element: ElementSpec<T>): T[] | undefined {
-    if (value === null || value === undefined) return undefined;
-    if (!Array.isArray(value)) {
-      throw new TypeError(`type '${describe(value)}' is not a subtype of type 'List<dynamic>'`);
-    }
-    return value.map((item) => {
-      const v = this.convert<T>(item, element.typeName);
-      if (v === undefined) throw new TypeError('Null check operator used on a null value');
-      return v;
-    });
-  }
-
   private asT(value: unknown, typeName: string): unknown {
     switch (typeName) {
       case TypeNames.string:
         return textForm(value);
       case TypeNames.int:
-        if (typeof value === 'number' && Number.isInteger(value)) return value;
+        if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
         return toInt(value);
       case TypeNames.double:
         if (typeof value === 'number') return value;
@@ -204,13 +182,29 @@ export class JsonConvert {
         if (isJsonObject(value)) return value;
         throw new TypeError(`type '${describe(value)}' is not a subtype of type 'Map<String, dynamic>'`);
     }
-    const schema = schemas.get(typeName);
-    if (!schema) throw new UnimplementedError(`${typeName} unimplemented,you can try running the app again`);
-    if (builtTypeOf(value) === typeName) return value;
-    if (!isJsonObject(value)) {
-      throw new TypeError(`type '${describe(value)}' is not a subtype of type 'Map<String, dynamic>'`);
-    }
-    return schema.fromJson(value);
+    const codec = codecs.get(typeName);
+    if (!codec) throw new UnimplementedError(`${typeName} unimplemented,you can try running the app again`);
+    return recordFrom(value, codec);
+  }
+}
+
+/** A record target: a record already built is given back; anything but a JSON object is an error. */
+function recordFrom<T>(value: unknown, codec: RecordCodec<T>): T {
+  if (codec.isRecord(value)) return value;
+  if (!isJsonObject(value)) {
+    throw new TypeError(`type '${describe(value)}' is not a subtype of type 'Map<String, dynamic>'`);
+  }
+  return codec.fromJson(value);
+}
+
+/** `convert` to a record type whose codec the caller holds (no lookup by name). */
+export function convertRecord<T>(value: unknown, codec: RecordCodec<T>): T | undefined {
+  if (value === null || value === undefined) return undefined;
+  try {
+    return recordFrom(value, codec);
+  } catch (e) {
+    debugLine(codec.name, e);
+    return undefined;
   }
 }
 

@@ -9,8 +9,9 @@ import {
   $InviteListListFromJson,
   $InviteListListToJson,
   $InviteNumEntityFromJson,
+  InviteListListCodec,
 } from '@/generated/json/invite_entity.g';
-import { InviteListListSchema, type InviteListEntity } from '@/core/network/model/invite_entity';
+import type { InviteListEntity } from '@/core/network/model/invite_entity';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 
@@ -71,21 +72,30 @@ describe('invitee rows', () => {
     expect(row).toEqual({ id: '11', invitedCount: 2, inviteCode: 'AB', isOpen: false, list: [] });
     expect(isObservableProp(row, 'isOpen')).toBe(true);
     expect(isObservableProp(row, 'list')).toBe(true);
-    expect(isObservableProp(InviteListListSchema.create(), 'isOpen')).toBe(true);
+    expect(isObservableProp(InviteListListCodec.create(), 'isOpen')).toBe(true);
   });
 
-  it.each([['"isOpen": true'], ['"isOpen": false'], ['"list": []'], ['"list": [{"id": 1}]']])(
-    'a row carrying %s cannot be read, and neither can its page',
-    (member) => {
-      expect(() => $InviteListListFromJson(obj(`{"id": 1, ${member}}`))).toThrow();
-      expect(() => $InviteListEntityFromJson(obj(`{"page": 1, "list": [{"id": 1, ${member}}]}`))).toThrow();
-      const envelope = $BaseModelEntityFromJson<InviteListEntity>(
-        obj(`{"code": 1, "message": "ok", "data": {"list": [{${member}}]}}`),
-        'InviteListEntity',
-      );
-      expect(envelope).toEqual({ code: 1, message: 'ok' });
-    },
-  );
+  it.each([
+    ['"isOpen": true'],
+    ['"isOpen": "yes"'],
+    ['"list": []'],
+    ['"list": [{"id": 1}]'],
+    ['"list": 5'],
+    ['"isOpen": true, "list": [null]'],
+  ])('a row carrying %s is read; the screen state in it is ignored', (member) => {
+    const closed = { id: '1', isOpen: false, list: [] };
+    const row = $InviteListListFromJson(obj(`{"id": 1, ${member}}`));
+    expect(row).toEqual(closed);
+    expect(isObservableProp(row, 'isOpen')).toBe(true);
+    expect($InviteListEntityFromJson(obj(`{"page": 1, "list": [{"id": 1, ${member}}]}`)).list).toEqual([
+      closed,
+    ]);
+    const envelope = $BaseModelEntityFromJson<InviteListEntity>(
+      obj(`{"code": 1, "message": "ok", "data": {"list": [{"id": "1", ${member}}]}}`),
+      'InviteListEntity',
+    );
+    expect(envelope).toEqual({ code: 1, message: 'ok', data: { list: [closed] } });
+  });
 
   it('null screen-state keys are ignored', () => {
     expect($InviteListListFromJson(obj('{"isOpen": null, "list": null}'))).toEqual({

@@ -13,8 +13,8 @@ import {
   $MiningStoneListListFromJson,
   $MiningUserStatisticstwoEntityFromJson,
   $MiningUserdayLogEntityFromJson,
+  MiningListEntityListCodec,
 } from '@/generated/json/mining_entity.g';
-import { MiningListEntityListSchema } from '@/core/network/model/mining_entity';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 
@@ -89,8 +89,8 @@ describe('mining fields', () => {
   it('a list row writes exactly as the detail writer does', () => {
     const text = '{"id": "9", "nameTh": "x", "rate": "0.1", "max": 5, "isTrial": 1}';
     const row = $MiningListEntityListFromJson(obj(text));
-    const written = encodeJson(MiningListEntityListSchema.toJson(row));
+    const written = encodeJson(MiningListEntityListCodec.toJson(row));
     expect(written).toBe(encodeJson($MiningInfoEntityToJson($MiningInfoEntityFromJson(obj(text)))));
-    expect(Object.keys(MiningListEntityListSchema.toJson(row))).toHaveLength(24);
+    expect(Object.keys(MiningListEntityListCodec.toJson(row))).toHaveLength(24);
   });
 });

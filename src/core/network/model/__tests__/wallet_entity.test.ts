@@ -8,9 +8,10 @@ import {
   $KVRWithdrawalRecordListFromJson,
   $KVRWithdrawalRecordListToJson,
   $KvrbillNameEntityFromJson,
+  KvrbillNameEntityCodec,
   $LumoNameEntityFromJson,
 } from '@/generated/json/wallet_entity.g';
-import { KvrbillNameEntitySchema } from '@/core/network/model/wallet_entity';
+import type { CdnEntity } from '@/core/network/model/content_entity';
 
 const obj = (text: string) => decodeJson(text) as Record<string, unknown>;
 
@@ -69,8 +70,8 @@ describe('wallet fields', () => {
       obj('{"id": "KVRbill_104", "nameEn": "Exchange", "nameTh": "x"}'),
     );
     const expected = '{"id":"KVRbill_104","nameZh":null,"nameEn":"Exchange","nameTha":null}';
-    expect(encodeJson(KvrbillNameEntitySchema.toJson(entry))).toBe(expected);
-    expect(encodeJson($CdnEntityToJson(entry))).toBe(expected);
+    expect(encodeJson(KvrbillNameEntityCodec.toJson(entry))).toBe(expected);
+    expect(encodeJson($CdnEntityToJson(entry as unknown as CdnEntity))).toBe(expected);
   });
 
   it('a lumo page with a row that is not an object cannot be read', () => {

@@ -5,33 +5,19 @@ import {
   JsonConvertClassCollection,
   TypeNames,
 } from '@/generated/json/base/json_convert_content';
-import { defineRecord, el, f, registerRecords, type RecordType } from '@/generated/json/base/schema';
+import {
+  SampleEntityCodec as Sample,
+  SampleOuterCodec,
+  SampleRowCodec,
+  SampleTagCodec as Tag,
+} from '@test/json/sample_entity.g';
 
-// Small records of the shape the real ones have: scalars, a nested record, lists, an odd key.
-const Tag = defineRecord('SampleTag', { id: f.string('id'), weight: f.double('weight') });
-type TagRec = RecordType<typeof Tag>;
-
-const Sample = defineRecord(
-  'SampleEntity',
-  {
-    count: f.int('count'),
-    rate: f.double('rate'),
-    name: f.string('name'),
-    on: f.bool('on'),
-    at: f.dateTime('at'),
-    extra: f.map('extra'),
-    raw: f.dynamic('raw'),
-    tag: f.record<TagRec>('tag', 'SampleTag'),
-    tags: f.list('List', el.record<TagRec>('SampleTag')),
-    nums: f.list('nums', el.int()),
-    reals: f.list('reals', el.double()),
-  },
-  () => ({ on: false }),
-);
-
-registerRecords([Tag, Sample]);
+// The sample records (test/json/sample_entity.ts) hold every field kind; their readers are
+// generated like the app's.
 
 /** Reads one field of the sample record from a JSON snippet. */
+const num = (text: string) => new LosslessNumber(text);
+
 const read = (key: string, jsonValue: string): unknown => {
   const rec = Sample.fromJson(decodeJson(`{"${key}": ${jsonValue}}`) as Record<string, unknown>) as Record<
     string,
@@ -60,6 +46,15 @@ describe('field conversion', () => {
     ['count', '"1e3"', 1000, 0],
     ['count', '1e3', 1000, 0],
     ['count', '" 42 "', 42, 0],
+    ['count', '9007199254740991', 9007199254740991, 0],
+    ['count', '-9007199254740991', -9007199254740991, 0],
+    // Beyond what a JS number holds exactly: unset with a debug line, never rounded.
+    ['count', '9007199254740993', undefined, 1],
+    ['count', '-9007199254740992', undefined, 1],
+    ['count', '"9007199254740993"', undefined, 1],
+    ['count', '1' + '0'.repeat(400), undefined, 1],
+    ['count', '1e400', undefined, 1],
+    ['count', '1e20', undefined, 1],
     ['count', '"abc"', undefined, 0],
     ['count', 'true', undefined, 0],
     ['count', 'null', undefined, 0],
@@ -85,10 +80,16 @@ describe('field conversion', () => {
     ['on', '"false"', false, 0],
     ['on', '"yes"', false, 0],
     ['on', '1.0', false, 0],
-    ['extra', '{"a": 1}', { a: new LosslessNumber('1') }, 0],
+    ['extra', '{"a": 1, "b": 5.0}', { a: 1, b: new LosslessNumber('5.0') }, 0],
     ['extra', '[1]', undefined, 1],
     ['extra', '"text"', undefined, 1],
-    ['raw', '[1, "a"]', [new LosslessNumber('1'), 'a'], 0],
+    ['raw', '[1, "a"]', [1, 'a'], 0],
+    [
+      'raw',
+      '[7, 100.5, 5.0, -0, 1e3, 12345678901234567890, 0.10000000000000001]',
+      [7, 100.5, ...['5.0', '-0', '1e3', '12345678901234567890', '0.10000000000000001'].map(num)],
+      0,
+    ],
     ['tag', '{"id": 5, "weight": 1}', { id: '5', weight: 1 }, 0],
     ['tag', '[1]', undefined, 1],
     ['tag', '"t"', undefined, 1],
@@ -140,33 +141,17 @@ describe('list rule', () => {
   });
 
   test('a failing list inside a nested record leaves only that field unset', () => {
-    const Outer = defineRecord('SampleOuter', {
-      inner: f.record<unknown>('inner', 'SampleEntity'),
-      n: f.int('n'),
-    });
-    registerRecords([Outer]);
-    const rec = Outer.fromJson(decodeJson('{"inner": {"nums": [null]}, "n": 2}') as Record<string, unknown>);
+    const rec = SampleOuterCodec.fromJson(
+      decodeJson('{"inner": {"nums": [null]}, "n": 2}') as Record<string, unknown>,
+    );
     expect(rec).toEqual({ n: 2 });
   });
 
-  test('a custom field reads and writes by its own rules and may fail the read', () => {
-    const Row = defineRecord(
-      'SampleRow',
-      {
-        id: f.string('id'),
-        isOpen: f.custom<boolean>('isOpen', {
-          read(raw) {
-            if (raw !== undefined && raw !== null) throw new TypeError('screen state is not read');
-            return undefined;
-          },
-          write: (v) => v ?? false,
-        }),
-      },
-      () => ({ isOpen: false }),
-    );
-    expect(Row.fromJson({ id: 'a' })).toEqual({ id: 'a', isOpen: false });
-    expect(() => Row.fromJson({ id: 'a', isOpen: true })).toThrow();
-    expect(Row.toJson(Row.create())).toEqual({ id: null, isOpen: false });
+  test('screen state is never read from an answer, and written as it is', () => {
+    expect(SampleRowCodec.fromJson({ id: 'a' })).toEqual({ id: 'a', isOpen: false });
+    expect(SampleRowCodec.fromJson({ id: 'a', isOpen: true })).toEqual({ id: 'a', isOpen: false });
+    expect(SampleRowCodec.toJson(SampleRowCodec.create())).toEqual({ id: null, isOpen: false });
+    expect(SampleRowCodec.toJson({ id: 'b', isOpen: true })).toEqual({ id: 'b', isOpen: true });
   });
 
   test('lists keep the array order and null keeps the default', () => {
@@ -270,8 +255,16 @@ describe('envelope', () => {
     ],
     ['an unknown payload type', '{"code": 1, "data": {}}', 'NoSuchEntity', { code: 1 }],
     ['code as text', '{"code": "8002", "message": 7}', undefined, { code: 8002, message: '7' }],
+    ['code beyond 2^53 - 1', '{"code": 9007199254740993, "message": "m"}', undefined, { message: 'm' }],
+    ['code of 400 digits', `{"code": 1${'0'.repeat(399)}, "message": "m"}`, undefined, { message: 'm' }],
+    ['code 1e400', '{"code": 1e400, "message": "m"}', undefined, { message: 'm' }],
   ])('%s', (_name, json, type, expected) => {
     expect(env(json, type)).toEqual(expected);
+  });
+
+  test('a code beyond what a number holds exactly is unset with the usual debug line', () => {
+    expect(env('{"code": 9007199254740993}').code).toBeUndefined();
+    expect(logs.filter((l) => l.startsWith('asT<int> '))).toHaveLength(1);
   });
 
   test('no type keeps data as decoded', () => {
