@@ -12,7 +12,7 @@ import { parseMultipart } from './multipart';
 import { isSameOrigin, ownOrigins } from './origin';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 import { imageType } from './uploadTypes';
-import { serveWebBuild } from './static';
+import { FILE_TYPES, serveWebBuild } from './static';
 
 export interface DevServerOptions {
   port?: number;
@@ -49,27 +49,6 @@ export interface DevServer {
 
 const MAX_BODY = 10 * 1024 * 1024;
 const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin']);
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 class HttpError extends Error {
   constructor(
@@ -156,7 +135,7 @@ function fileUnder(root: string, urlPath: string): string | undefined {
 }
 
 function serveFile(res: ServerResponse, file: string): void {
-  send(res, 200, readFileSync(file), TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  send(res, 200, readFileSync(file), FILE_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));

@@ -5,7 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
+/** Content types by file ending, for every file the stand-in serves from disk. */
+export const FILE_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -119,7 +120,7 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stat:
       : 'identity';
   const tag = `"${stat.size.toString(36)}-${Math.trunc(stat.mtimeMs).toString(36)}-${encoding}"`;
   const headers: Record<string, string | number> = {
-    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Content-Type': FILE_TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': isHashed(file) ? IMMUTABLE : REVALIDATE,
     ETag: tag,
   };
