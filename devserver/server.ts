@@ -1,9 +1,9 @@
 // The stand-in of the maker's services: business API, content files, uploads, the web build and
 // test switches, on one loopback origin. It never imports app code.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join } from 'node:path';
 
 import { businessRoutes } from './business';
 import { parseFault, Faults, type Fault } from './faults';
@@ -12,7 +12,7 @@ import { parseMultipart } from './multipart';
 import { isSameOrigin, ownOrigins } from './origin';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 import { imageType } from './uploadTypes';
-import { FILE_TYPES, serveWebBuild } from './static';
+import { FILE_TYPES, fileUnder, serveWebBuild } from './static';
 
 export interface DevServerOptions {
   port?: number;
@@ -113,25 +113,6 @@ function parseQuery(search: string): Record<string, string | null> {
     else out[dec(part.slice(0, eq))] = dec(part.slice(eq + 1));
   }
   return out;
-}
-
-/** A file under root, or undefined; never a path outside root. */
-function fileUnder(root: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const base = resolve(root);
-  const full = resolve(base, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
-  if (full !== base && !full.startsWith(base + sep)) return undefined;
-  try {
-    return statSync(full).isFile() ? full : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function serveFile(res: ServerResponse, file: string): void {
@@ -305,7 +286,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
     if (path.startsWith('/content/')) {
       const content = fileUnder(contentDir, path.slice('/content'.length));
-      return content ? serveFile(res, content) : send(res, 404, 'not found', 'text/plain');
+      return content ? serveFile(res, content.file) : send(res, 404, 'not found', 'text/plain');
     }
     if (options.staticDir && serveWebBuild(req, res, options.staticDir, path)) return;
     send(res, 404, 'not found', 'text/plain');

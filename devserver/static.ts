@@ -93,7 +93,7 @@ function encoded(file: string, stat: Stats, encoding: Encoding): Buffer {
 }
 
 /** A file under root, or undefined; never a path outside root. */
-function fileUnder(root: string, urlPath: string): { file: string; stat: Stats } | undefined {
+export function fileUnder(root: string, urlPath: string): { file: string; stat: Stats } | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
