@@ -7,10 +7,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
-import { chromiumPath } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { addPreloads } from '../scripts/web-preload';
 
 const ROOT = join(__dirname, '..');
@@ -95,15 +95,7 @@ async function main(): Promise<void> {
     app: await createDevServer({ port: 0, staticDir: dists.app }),
     blank: await createDevServer({ port: 0, staticDir: dists.blank }),
   };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   const times: Record<Kind, number[]> = { app: [], blank: [] };
   try {
     // One unrecorded load each: the browser's own first start and the server's first compression.

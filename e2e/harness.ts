@@ -21,6 +21,19 @@ export function chromiumPath(): string {
   throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
+/** Debian's chromium, headless, without the background traffic this machine's closed network refuses. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
 export interface Session {
   url: string;
   browser: Browser;
@@ -33,15 +46,7 @@ export interface Session {
 export async function startSession(): Promise<Session> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run the web export first');
   const server = await createDevServer({ port: 0, staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     url: server.url,
     browser,
