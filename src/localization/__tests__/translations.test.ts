@@ -629,6 +629,8 @@ describe('translation tables', () => {
       'ID',
       'GameFi',
       'Web',
+      'QR',
+      'Code',
     ]);
     for (const table of [thTH, zhHK] as Readonly<Record<string, string>>[]) {
       const english = Object.entries(table)
@@ -637,6 +639,74 @@ describe('translation tables', () => {
         .map(([k]) => k);
       expect(english).toEqual([]);
     }
+  });
+});
+
+describe('terminology', () => {
+  // Mainland words with a Hong Kong form, and a key that must carry that form.
+  it.each([
+    ['保存', '儲存', 'save'],
+    ['設置', '設定', 'settings_center'],
+    ['二維碼', 'QR Code', 'qr_code'],
+    ['數據', '資料', 'no_data'],
+    ['創建', '建立', 'creat_club'],
+    ['添加', '新增', 'supports_wallets'],
+    ['賬', '帳', 'balance_bill'],
+  ] as const)('the Chinese table writes %s as %s', (mainland, hongKong, key) => {
+    const holders = Object.entries(zhHK).filter(([, v]) => v.includes(mainland));
+    expect(holders.map(([k]) => k)).toEqual([]);
+    expect(zhHK[key]).toContain(hongKong);
+  });
+
+  const roles = [
+    {
+      language: 'Chinese',
+      table: zhHK as Readonly<Record<string, string>>,
+      president: '會長',
+      vicePresident: '副會長',
+      member: '成員',
+      stray: ['管理者', '公會'],
+      namesPresident: ['Manager_income', 'jijin_rule', 'GuildOwnerNotExit'],
+    },
+    {
+      language: 'Thai',
+      table: thTH as Readonly<Record<string, string>>,
+      president: 'ประธานคลับ',
+      vicePresident: 'รองประธาน',
+      member: 'สมาชิก',
+      stray: ['ผู้จัดการ', 'กิลด์'],
+      namesPresident: ['Manager_income', 'KVRbill_101', 'jijin_rule', 'GuildOwnerNotExit'],
+    },
+  ];
+  const namesMembers = [
+    'member_consumption_amount',
+    'members_KVR_consumed',
+    'members_KVR_invested',
+    'add_member_chat',
+    'IsGuildMember',
+  ];
+  it.each(roles)('the $language table gives each club role one title', (r) => {
+    expect([r.table.president, r.table.vice_president, r.table.member]).toEqual([
+      r.president,
+      r.vicePresident,
+      r.member,
+    ]);
+    for (const key of r.namesPresident) {
+      // The vice-president's title holds the president's; it must not stand in for it.
+      const text = (r.table[key] ?? '').split(r.vicePresident).join('');
+      expect([key, text.includes(r.president)]).toEqual([key, true]);
+    }
+    for (const key of namesMembers)
+      expect([key, (r.table[key] ?? '').includes(r.member)]).toEqual([key, true]);
+    const strays = Object.entries(r.table).filter(([, v]) => r.stray.some((w) => v.includes(w)));
+    expect(strays.map(([k]) => k)).toEqual([]);
+  });
+
+  it('puts no blank after a full-width colon, and no full-width marks in Thai', () => {
+    const after = Object.entries(zhHK).filter(([, v]) => /： /.test(v));
+    expect(after.map(([k]) => k)).toEqual([]);
+    const fullWidth = Object.entries(thTH).filter(([, v]) => /[\uff01-\uff5e]/.test(v));
+    expect(fullWidth.map(([k]) => k)).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ describe('EmptyWidget', () => {
   it.each<[Locale, string]>([
     [{ languageCode: 'en', countryCode: 'US' }, 'No data yet'],
     [{ languageCode: 'th', countryCode: 'TH' }, 'ยังไม่มีข้อมูล'],
-    [{ languageCode: 'zh', countryCode: 'HK' }, '暫無數據'],
+    [{ languageCode: 'zh', countryCode: 'HK' }, '暫無資料'],
   ])('without a message shows no_data in %j', (locale, text) => {
     localeStore.setLocale(locale);
     render(<EmptyWidget />);
