@@ -12,11 +12,12 @@ function setting(value: string | undefined, fallback: string): string {
 
 const isRelease = !__DEV__;
 
-const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+// The stand-in serves content and site pages under paths of its own origin.
+const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/[^?#]*)?$/;
 
 /** A release build talks only to https hosts (the stand-in on this machine aside). */
-function host(value: string | undefined): string {
-  const h = setting(value, STAND_IN).replace(/\/+$/, '');
+function host(value: string | undefined, fallback = STAND_IN): string {
+  const h = setting(value, fallback).replace(/\/+$/, '');
   if (isRelease && !h.startsWith('https://') && !LOOPBACK.test(h)) {
     throw new Error(`Refusing a host that is not https in a release build: ${h}`);
   }
@@ -29,16 +30,16 @@ export const Config = {
     return host(process.env.EXPO_PUBLIC_H5_HOST);
   },
   get contentHost(): string {
-    return host(process.env.EXPO_PUBLIC_CONTENT_HOST);
+    return host(process.env.EXPO_PUBLIC_CONTENT_HOST, `${STAND_IN}/content`);
   },
   get releaseHost(): string {
-    return host(process.env.EXPO_PUBLIC_RELEASE_HOST);
+    return host(process.env.EXPO_PUBLIC_RELEASE_HOST, `${STAND_IN}/content`);
   },
   get gameHost(): string {
     return host(process.env.EXPO_PUBLIC_GAME_HOST);
   },
   get mainSite(): string {
-    return host(process.env.EXPO_PUBLIC_MAIN_SITE);
+    return host(process.env.EXPO_PUBLIC_MAIN_SITE, `${STAND_IN}/site`);
   },
   get storeUrl(): string {
     return setting(process.env.EXPO_PUBLIC_STORE_URL, `${STAND_IN}/store`);

@@ -29,8 +29,15 @@ describe('build settings', () => {
     expect(() => load(true).h5Host).toThrow(/not https/);
   });
 
-  it('points unset hosts at the stand-in', () => {
-    delete process.env.EXPO_PUBLIC_CONTENT_HOST;
-    expect(load(false).contentHost).toBe('http://127.0.0.1:8080');
+  it.each([
+    ['EXPO_PUBLIC_H5_HOST', 'h5Host', 'http://127.0.0.1:8080'],
+    ['EXPO_PUBLIC_CONTENT_HOST', 'contentHost', 'http://127.0.0.1:8080/content'],
+    ['EXPO_PUBLIC_RELEASE_HOST', 'releaseHost', 'http://127.0.0.1:8080/content'],
+    ['EXPO_PUBLIC_MAIN_SITE', 'mainSite', 'http://127.0.0.1:8080/site'],
+  ] as const)('points an unset %s at the stand-in', (name, key, expected) => {
+    delete process.env[name];
+    expect(load(false)[key]).toBe(expected);
+    // A release build of the demo talks to the stand-in too.
+    expect(load(true)[key]).toBe(expected);
   });
 });
