@@ -6,9 +6,12 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { businessRoutes } from './business';
+import { giftContent } from './content_gift';
 import { parseFault, Faults, type Fault } from './faults';
 import { fail, signInRequired, type Ctx, type Envelope, type Route } from './http';
 import { parseMultipart } from './multipart';
+import { pictureFor } from './pictures';
+import { Release } from './release';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 
 export interface DevServerOptions {
@@ -41,6 +44,8 @@ export interface DevServer {
   port: number;
   state: State;
   faults: Faults;
+  /** The release switch file that "/content/audit.json" serves. */
+  release: Release;
   close(): Promise<void>;
 }
 
@@ -148,6 +153,10 @@ function serveFile(res: ServerResponse, file: string): void {
   send(res, 200, readFileSync(file), TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
 }
 
+const STORE_PAGE =
+  '<!doctype html><html><head><title>zorva club in the store</title></head>' +
+  '<body><h1>zorva club</h1><p>The latest version is ready to install.</p></body></html>';
+
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -156,6 +165,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     throw new Error(`The stand-in listens on loopback only, not ${host}`);
   const state = createState();
   const faults = new Faults();
+  const release = new Release();
+  const startedAt = Date.now();
   const contentDir = options.contentDir ?? join(__dirname, 'content');
   const routes = [...(options.routes ?? []), ...businessRoutes];
   const sockets = new Set<Socket>();
@@ -271,6 +282,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         }
       }
     }
+    if (path === '/__release' && req.method === 'POST') {
+      try {
+        return sendJson(res, 200, release.apply(JSON.parse((await readBody(req)).toString('utf8'))));
+      } catch (e) {
+        return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+      }
+    }
     if (path === '/__emails' && req.method === 'GET') {
       // Test hook: the last e-mail code sent (the stand-in sends no mail).
       const key = `${(url.searchParams.get('email') ?? '').trim().toLowerCase()}|${url.searchParams.get('type') ?? ''}`;
@@ -300,9 +318,18 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         return;
       }
       if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
+      // Ports vary, so addresses in generated files take the origin the request came to.
+      const origin = `http://${req.headers.host ?? baseUrl.replace(/^http:\/\//, '')}`;
+      const sub = path.slice('/content'.length);
+      if (sub === '/audit.json') return sendJson(res, 200, release.file);
+      if (sub === '/club/Newbie/xinshouli.json') return sendJson(res, 200, giftContent(origin, startedAt));
+      const picture = pictureFor(sub);
+      if (picture) return send(res, 200, picture, 'image/png');
       const file = fileUnder(contentDir, path.slice('/content'.length));
       return file ? serveFile(res, file) : send(res, 404, 'not found', 'text/plain');
     }
+    // The store page an update opens; ahead of the app's own routes.
+    if (path === '/store') return send(res, 200, STORE_PAGE, 'text/html; charset=utf-8');
     if (options.staticDir) {
       const file = fileUnder(options.staticDir, path);
       if (file) return serveFile(res, file);
@@ -337,6 +364,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     port,
     state,
     faults,
+    release,
     close: () =>
       new Promise<void>((done) => {
         for (const res of held) res.destroy();
