@@ -7,6 +7,8 @@ describe('start language', () => {
   let s: Session;
   before(async () => {
     s = await startSession();
+    // The reduced shell lets a guest onto the account tab, which holds the links for now.
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
   });
   after(async () => s?.close());
 
@@ -18,7 +20,8 @@ describe('start language', () => {
       const page = await s.page({
         init: new Function(`localStorage.setItem('zorva_lang', '${saved}')`) as () => void,
       });
-      await page.getByTestId('page-title').getByText(home).waitFor();
+      await page.getByTestId('tab-0').getByText(home).waitFor();
+      await page.getByTestId('tab-2').click();
       await page.getByTestId('open-/Page4').click();
       const titles = await page.getByTestId('page-title').allInnerTexts();
       assert.ok(titles.includes(balance), `titles: ${titles.join(', ')}`);

@@ -43,6 +43,7 @@ export const RaisedTabBar = observer(function RaisedTabBar({
             testID={`tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tr(item.label)}
             style={styles.item}
             onPress={() => onTap(i)}

@@ -34,6 +34,7 @@ export const iosExamination_passedView = observer(function IosExaminationPassedV
               testID={`tab-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tr(item.label)}
               style={styles.item}
               onPress={() => c.selectTab(i)}

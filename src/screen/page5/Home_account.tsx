@@ -36,7 +36,11 @@ const LINKS: { route: RouteName; title: TranslationKey; open: () => Promise<unkn
 
 export function Home_account(props: Home_accountProps) {
   return (
-    <PlaceholderPage title="home_account" back={!props.tab} details={{ type: String(props.type) }}>
+    <PlaceholderPage
+      title="home_account"
+      back={!props.tab}
+      details={props.tab ? undefined : { type: String(props.type) }}
+    >
       {LINKS.map((l) => (
         <Pressable
           key={l.route}
