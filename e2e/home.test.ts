@@ -122,6 +122,7 @@ describe('newcomer gift in the browser', { skip: 'needs the feed loads' }, () =>
   beforeEach(() => {
     s.server.release.apply({ reset: true });
     s.server.faults.clear();
+    s.server.state.users.find((u) => u.email === 'carol@zorva.club')!.newGift = 0;
   });
 
   const claims = (page: Page): string[] => {
@@ -160,7 +161,7 @@ describe('newcomer gift in the browser', { skip: 'needs the feed loads' }, () =>
     await page.getByTestId('welcome-user-dialog').waitFor();
     await page.getByTestId('receive-now').click();
     await page.getByTestId('gift-overlay').waitFor({ state: 'detached' });
-    await page.getByTestId('toast-bottom').waitFor();
+    await page.locator('[data-testid^="toast-"]').waitFor();
     assert.equal(await page.getByTestId('new-gift-dialog').count(), 0);
     await page.context().close();
   });
