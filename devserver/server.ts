@@ -6,10 +6,13 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join } from 'node:path';
 
 import { businessRoutes } from './business';
+import { giftContent } from './content_gift';
 import { parseFault, Faults, type Fault } from './faults';
 import { fail, signInRequired, type Ctx, type Envelope, type Route } from './http';
 import { parseMultipart } from './multipart';
 import { isSameOrigin, ownOrigins } from './origin';
+import { pictureFor } from './pictures';
+import { Release } from './release';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 import { imageType } from './uploadTypes';
 import { FILE_TYPES, fileUnder, serveWebBuild } from './static';
@@ -44,11 +47,13 @@ export interface DevServer {
   port: number;
   state: State;
   faults: Faults;
+  /** The release switch file that "/content/audit.json" serves. */
+  release: Release;
   close(): Promise<void>;
 }
 
 const MAX_BODY = 10 * 1024 * 1024;
-const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin']);
+const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin', '/__release']);
 
 class HttpError extends Error {
   constructor(
@@ -119,6 +124,10 @@ function serveFile(res: ServerResponse, file: string): void {
   send(res, 200, readFileSync(file), FILE_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
 }
 
+const STORE_PAGE =
+  '<!doctype html><html><head><title>zorva club in the store</title></head>' +
+  '<body><h1>zorva club</h1><p>The latest version is ready to install.</p></body></html>';
+
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -127,6 +136,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     throw new Error(`The stand-in listens on loopback only, not ${host}`);
   const state = createState();
   const faults = new Faults();
+  const release = new Release();
+  const startedAt = Date.now();
   const contentDir = options.contentDir ?? join(__dirname, 'content');
   const routes = [...(options.routes ?? []), ...businessRoutes];
   const sockets = new Set<Socket>();
@@ -248,6 +259,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         }
       }
     }
+    if (path === '/__release' && req.method === 'POST') {
+      try {
+        return sendJson(res, 200, release.apply(JSON.parse((await readBody(req)).toString('utf8'))));
+      } catch (e) {
+        return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+      }
+    }
     if (path === '/__emails' && req.method === 'GET') {
       // Test hook: the last e-mail code sent (the stand-in sends no mail).
       const key = `${(url.searchParams.get('email') ?? '').trim().toLowerCase()}|${url.searchParams.get('type') ?? ''}`;
@@ -285,9 +303,18 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     }
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
     if (path.startsWith('/content/')) {
-      const content = fileUnder(contentDir, path.slice('/content'.length));
+      // Ports vary, so addresses in generated files take the origin the request came to.
+      const origin = `http://${req.headers.host ?? baseUrl.replace(/^http:\/\//, '')}`;
+      const sub = path.slice('/content'.length);
+      if (sub === '/audit.json') return sendJson(res, 200, release.file);
+      if (sub === '/club/Newbie/xinshouli.json') return sendJson(res, 200, giftContent(origin, startedAt));
+      const picture = pictureFor(sub);
+      if (picture) return send(res, 200, picture, 'image/png');
+      const content = fileUnder(contentDir, sub);
       return content ? serveFile(res, content.file) : send(res, 404, 'not found', 'text/plain');
     }
+    // The store page an update opens; ahead of the app's own routes.
+    if (path === '/store') return send(res, 200, STORE_PAGE, 'text/html; charset=utf-8');
     if (options.staticDir && serveWebBuild(req, res, options.staticDir, path)) return;
     send(res, 404, 'not found', 'text/plain');
   }
@@ -318,6 +345,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     port,
     state,
     faults,
+    release,
     close: () =>
       new Promise<void>((done) => {
         for (const res of held) res.destroy();

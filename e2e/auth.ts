@@ -21,6 +21,9 @@ export async function signInAs(page: Page, email: string, password = SEEDED_PASS
   const answer = (await res.json()) as { code: number; data?: { token?: string } };
   const token = answer.data?.token;
   if (answer.code !== 1 || !token) throw new Error(`sign-in of ${email} failed: ${JSON.stringify(answer)}`);
+  // tsx compiles with kept names, so the function below calls esbuild's __name helper, which
+  // the page does not have.
+  await page.evaluate('globalThis.__name ??= (f) => f');
   await page.evaluate(
     async ({ secrets }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

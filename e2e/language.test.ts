@@ -31,6 +31,8 @@ describe('start language', () => {
   let s: Session;
   before(async () => {
     s = await startSession();
+    // The reduced shell lets a guest onto the account tab, which holds the links for now.
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
   });
   after(async () => s?.close());
 
@@ -42,7 +44,7 @@ describe('start language', () => {
       const page = await s.page({
         init: new Function(`localStorage.setItem('zorva_lang', '${saved}')`) as () => void,
       });
-      const title = page.getByTestId('page-title').getByText(home);
+      const title = page.getByTestId('tab-0').getByText(home);
       await title.waitFor();
       const w = await glyphWidths(title);
       assert.ok(
@@ -50,6 +52,7 @@ describe('start language', () => {
         `"${w.text}" renders as missing-glyph boxes (${w.real}px, as wide as the boxes): ` +
           `install ${fonts} (scripts/ensure-chromium.sh does when run as root)`,
       );
+      await page.getByTestId('tab-2').click();
       await page.getByTestId('open-/Page4').click();
       const titles = await page.getByTestId('page-title').allInnerTexts();
       assert.ok(titles.includes(balance), `titles: ${titles.join(', ')}`);

@@ -13,7 +13,7 @@ describe('app shell in the browser', () => {
   it('starts in order and shows the home route under the app title', async () => {
     const logs: string[] = [];
     const page = await s.page({ logs });
-    await page.getByTestId('page-title').getByText('Home').waitFor();
+    await page.getByTestId('tab-0').getByText('Home').waitFor();
     assert.equal(await page.title(), 'zorva club');
     const lines = logs.filter((l) => l.startsWith('Log: '));
     const lang = lines.findIndex((l) => l.startsWith('Log: lang:'));
@@ -24,7 +24,10 @@ describe('app shell in the browser', () => {
   });
 
   it('opens a named route with its arguments and comes back', async () => {
+    // The reduced shell lets a guest onto the account tab, which holds the links for now.
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
     const page = await s.page();
+    await page.getByTestId('tab-2').click();
     await page.getByTestId('open-/Page4').click();
     await page.getByText('type: 0').waitFor();
     await page.getByTestId('back').last().click();

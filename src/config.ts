@@ -84,10 +84,12 @@ const ADDRESSES = {
 };
 type AddressName = keyof typeof ADDRESSES;
 
-// The stand-in serves both content servers under "/content" and the store page at "/store".
+// The stand-in serves both content servers under "/content", the main site under "/site" and
+// the store page at "/store".
 const STAND_IN_PATHS: Partial<Record<AddressName, string>> = {
   EXPO_PUBLIC_CONTENT_HOST: '/content',
   EXPO_PUBLIC_RELEASE_HOST: '/content',
+  EXPO_PUBLIC_MAIN_SITE: '/site',
   EXPO_PUBLIC_STORE_URL: '/store',
 };
 

@@ -11,6 +11,10 @@ jest.mock('@/platform/appleAuthAvailability', () =>
   jest.requireActual('@/platform/fakes/appleAuthAvailability'),
 );
 jest.mock('@/platform/networkImage', () => jest.requireActual('@/platform/fakes/networkImage'));
+jest.mock('@/platform/appVersion', () => jest.requireActual('@/platform/fakes/appVersion'));
+jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/fakes/urlLauncher'));
+jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/fakes/appExit'));
+jest.mock('@/platform/webViewCache', () => jest.requireActual('@/platform/fakes/webViewCache'));
 // The provider waits for native insets that never come under test.
 jest.mock(
   'react-native-safe-area-context',

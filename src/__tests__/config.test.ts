@@ -135,6 +135,7 @@ describe('build settings', () => {
     expect(config.h5Host).toBe('http://127.0.0.1:8080');
     expect(config.contentHost).toBe('http://127.0.0.1:8080/content');
     expect(config.releaseHost).toBe('http://127.0.0.1:8080/content');
+    expect(config.mainSite).toBe('http://127.0.0.1:8080/site');
     expect(config.storeUrl).toBe('http://127.0.0.1:8080/store');
   });
 });

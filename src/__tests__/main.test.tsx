@@ -16,6 +16,7 @@ import { ClubHomeController } from '@/screen/club/club_home/ClubHomeController';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { MiningController } from '@/screen/page3/MiningController';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
+import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { Account_setting_controller } from '@/screen/page5/setting/Account_setting_controller';
 import { Setting } from '@/service/Setting';
 
@@ -74,6 +75,8 @@ describe('start-up', () => {
     fakeCloud.fail = new Error('cloud down');
     await expect(main()).rejects.toThrow('cloud down');
     expect(registry.isRegistered(PrefUtils)).toBe(false);
+    // The reduced shell, without reading the switch file; its account tab holds the links.
+    jest.spyOn(Page1Controller.prototype, 'checkApp').mockResolvedValue(undefined);
     render(<RootHost />);
     expect(screen.toJSON()).toBeNull();
   });
@@ -107,7 +110,7 @@ describe('start-up', () => {
     expect(RequestClient.token).toBe('');
     expect(await registry.find(PrefUtils).getLoginEntity()).toEqual({});
     render(<RootHost />);
-    expect(await screen.findByTestId('open-/Page4')).toBeTruthy();
+    expect(await screen.findByTestId('tab-0')).toBeTruthy();
   });
 
   it('hands nothing over when no token is saved', async () => {
@@ -123,6 +126,7 @@ describe('routes', () => {
     fakePreferences.data.set(PrefKeys.lang, 'en_US');
     await main();
     render(<RootHost />);
+    fireEvent.press(await screen.findByTestId('tab-2'));
     await screen.findByTestId('open-/Page4');
   });
 

@@ -5,6 +5,21 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/nodata_btnImage.png': require('../../assets/images/nodata_btnImage.png'),
   'assets/images/img_nodataImage.png': require('../../assets/images/img_nodataImage.png'),
   'assets/images/noDate.png': require('../../assets/images/noDate.png'),
+  'assets/images/homebar_1.png': require('../../assets/images/homebar_1.png'),
+  'assets/images/homebar_1_a.png': require('../../assets/images/homebar_1_a.png'),
+  'assets/images/homebar_Gamefi.png': require('../../assets/images/homebar_Gamefi.png'),
+  'assets/images/homebar_Gamefi_a.png': require('../../assets/images/homebar_Gamefi_a.png'),
+  'assets/images/homebar_4.png': require('../../assets/images/homebar_4.png'),
+  'assets/images/homebar_4_a.png': require('../../assets/images/homebar_4_a.png'),
+  'assets/images/homebar_dig.png': require('../../assets/images/homebar_dig.png'),
+  'assets/images/homebar_dig_a.png': require('../../assets/images/homebar_dig_a.png'),
+  'assets/images/homebar_account.png': require('../../assets/images/homebar_account.png'),
+  'assets/images/homebar_account_a.png': require('../../assets/images/homebar_account_a.png'),
+  'assets/images/homebar_2.png': require('../../assets/images/homebar_2.png'),
+  'assets/images/homebar_2_a.png': require('../../assets/images/homebar_2_a.png'),
+  'assets/images/bg_receive_now.png': require('../../assets/images/bg_receive_now.png'),
+  'assets/images/bg_new_gift.png': require('../../assets/images/bg_new_gift.png'),
+  'assets/images/bg_new_gift_go.png': require('../../assets/images/bg_new_gift_go.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

@@ -1,60 +1,105 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Routes, type RouteName } from '@/core/nav/routes';
+import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
-import type { TranslationKey } from '@/localization/en_us/en_us_translations';
-import { tr } from '@/localization/i18n';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { Logger } from '@/core/utils/Logger';
+import { WebViewCacheHost } from '@/platform/webViewCache';
+import { GiftOverlayHost } from '@/screen/page1/gift/GiftOverlay';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { colorScheme } from '@/theme';
+import { androidView } from './androidView';
+import { iosExamination_passedView } from './iosExamination_passedView';
+import { useShellBuilds } from './useShellBuilds';
 
-/** Routes the home shell reaches, with what each is opened with. */
-const LINKS: { route: RouteName; title: TranslationKey; open: () => Promise<unknown> }[] = [
-  { route: Routes.page4, title: 'balance', open: () => AppNavigator.toNamed(Routes.page4, { type: 0 }) },
-  { route: Routes.nativeDig, title: 'dig', open: () => AppNavigator.toNamed(Routes.nativeDig) },
-  { route: Routes.homeAccount, title: 'home_account', open: () => AppNavigator.toNamed(Routes.homeAccount) },
-  {
-    route: Routes.ncExperience,
-    title: 'novice_experience',
-    open: () => AppNavigator.toNamed(Routes.ncExperience, { indexId: 0 }),
-  },
-  {
-    route: Routes.welfareRedemption,
-    title: 'welfare_redemption',
-    open: () => AppNavigator.toNamed(Routes.welfareRedemption),
-  },
-  {
-    route: Routes.accountExchange,
-    title: 'exchange',
-    open: () => AppNavigator.toNamed(Routes.accountExchange),
-  },
-  { route: Routes.bindGame, title: 'bind_game_account', open: () => AppNavigator.toNamed(Routes.bindGame) },
-];
+// Which home route made the registered home controller (the registry keeps the first one).
+const madeBy = new WeakMap<Page1Controller, string>();
 
-/** The home shell; until it is built, a page that reaches the routes it opens. */
+function claimController(routeId: string): Page1Controller {
+  const fresh = new Page1Controller();
+  const c = registry.put(Page1Controller, fresh, routeId === '' ? undefined : routeId);
+  if (c === fresh) madeBy.set(c, routeId);
+  return c;
+}
+
+/**
+ * The shared home controller. A return home that cleared the stack leaves this route alone at
+ * the bottom under a controller that a gone home route made: a new one takes over (tab 0, its
+ * start loads under the new token).
+ */
+function useHomeController(routeId: string): Page1Controller {
+  const [c, setC] = useState(() => claimController(routeId));
+  useEffect(
+    () =>
+      reaction(
+        () => AppNavigator.stack.map((e) => e.id),
+        (ids) => {
+          const maker = madeBy.get(c);
+          if (routeId === '' || ids[0] !== routeId || maker === undefined || maker === routeId) return;
+          if (ids.includes(maker)) return;
+          if (registry.isRegistered(Page1Controller) && registry.find(Page1Controller) === c)
+            registry.delete(Page1Controller);
+          setC(claimController(routeId));
+        },
+      ),
+    [c, routeId],
+  );
+  return c;
+}
+
+/** The home shell: the review switch decides between the full and the reduced layout. */
 export const HomePage = observer(function HomePage() {
-  // The home shell registers the shared home controller before any page that reads it can open.
-  useState(() => registry.put(Page1Controller, new Page1Controller()));
+  const { id: routeId } = useRouteContext();
+  const c = useHomeController(routeId);
+  const builds = useShellBuilds(routeId);
+  const [checking, setChecking] = useState(true);
+  const [checkedOnce, setCheckedOnce] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    setChecking(true);
+    c.checkApp()
+      .catch((e: unknown) => Logger.log(`checkApp: ${String(e)}`))
+      .finally(() => {
+        if (!current) return;
+        setChecking(false);
+        setCheckedOnce(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [builds, c]);
+
   return (
-    <PlaceholderPage title="home" back={false}>
-      {LINKS.map((l) => (
-        <Pressable
-          key={l.route}
-          accessibilityRole="link"
-          testID={`open-${l.route}`}
-          style={styles.row}
-          onPress={() => void l.open()}
-        >
-          <Text style={styles.text}>{tr(l.title)}</Text>
-        </Pressable>
-      ))}
-    </PlaceholderPage>
+    <View style={styles.fill}>
+      {checkedOnce
+        ? React.createElement(c.fullContent ? androidView : iosExamination_passedView, { controller: c })
+        : null}
+      {checking ? (
+        // Covers the shell while the switch is read; the tab pages stay mounted beneath.
+        <View testID="home-checking" style={styles.checking}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+      <GiftOverlayHost />
+      <WebViewCacheHost />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
-  text: { fontSize: 16, color: '#333' },
+  fill: { flex: 1 },
+  checking: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorScheme.background,
+  },
 });

@@ -1,13 +1,103 @@
 // The review switch: which home layout the installed version gets, the web-cache version and
 // the forced update.
+import semver from 'semver';
+
+import { Config } from '@/config';
+import { ContentClient } from '@/core/network/ContentClient';
+import { Logger } from '@/core/utils/Logger';
+import { encodeJson, isJsonInteger, isJsonObject } from '@/generated/json/base/codec';
+import { exitApp } from '@/platform/appExit';
+import { installedVersion } from '@/platform/appVersion';
+import { clearWebViewCache } from '@/platform/webViewCache';
+import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import type { Page1Api } from '@/screen/page1/Page1Api';
 
-export async function checkApp(_c: Page1Api): Promise<void> {}
+/** A switch file that has not arrived by then counts as unreadable (tests shorten it). */
+export const reviewSwitchSettings = { timeoutMs: 15_000 };
 
-export async function checkUpdate(_c: Page1Api, _map: Record<string, unknown>): Promise<void> {}
+// The flag outlives the controller: a return home that clears the stack makes a new home
+// controller, which must not fall back to the reduced shell for the rest of the run.
+let fullContentSeen = false;
 
-export function chkVersion(_remote: string, _local: string): boolean {
-  return false;
+/** Whether this run of the app has been granted the full content. */
+export function fullContentGranted(): boolean {
+  return fullContentSeen;
 }
 
-export async function launchAppStore(): Promise<void> {}
+/** Test helper: a fresh run of the app. */
+export function resetReviewSwitchForTests(): void {
+  fullContentSeen = false;
+}
+
+/** Fetches the switch file and applies it; any failure ends the check without a word. */
+export async function checkApp(c: Page1Api): Promise<void> {
+  if (fullContentSeen && !c.fullContent) c.set({ fullContent: true });
+  try {
+    const client = new ContentClient({ timeoutMs: reviewSwitchSettings.timeoutMs });
+    const map = await client.getJson(`${Config.releaseHost}/audit.json?time=${Date.now()}`);
+    if (!isJsonObject(map)) throw new Error('audit.json is not a JSON object');
+    await c.checkUpdate(map);
+  } catch (e) {
+    Logger.log(`checkApp: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+function read<T>(map: Record<string, unknown>, key: string, ok: (v: unknown) => v is T): T {
+  const v = map[key];
+  if (!ok(v)) throw new Error(`audit.json: ${key} is missing or not of its type`);
+  return v;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/** Applies a decoded switch file: the flag, the web-cache version, then the forced update. */
+export async function checkUpdate(c: Page1Api, map: Record<string, unknown>): Promise<void> {
+  const local = await installedVersion();
+  Logger.log(`-----当前接口IOS状态：${encodeJson(map)}`);
+  Logger.log(`-----本地版本IOS状态：version: ${local}`);
+  const androidVersion = read(map, 'androidVersion', isText);
+  read(map, 'auditAndroid', isBool);
+  const androidAuditVersion = read(map, 'androidAuditVersion', isText);
+
+  if (androidAuditVersion === local) {
+    fullContentSeen = true;
+    c.set({ fullContent: true });
+  }
+
+  const stored = await c.prefUtils.getWebCacheVersion();
+  const remote = map.webCacheVersion;
+  const remoteNumber = isJsonInteger(remote) ? Number(String(remote)) : undefined;
+  if (remoteNumber !== stored) {
+    await clearWebViewCache();
+    if (remoteNumber === undefined || !Number.isSafeInteger(remoteNumber))
+      throw new Error('audit.json: webCacheVersion is not an integer');
+    await c.prefUtils.setWebCacheVersion(remoteNumber);
+  }
+
+  if (c.chkVersion(androidVersion, local)) void c.launchAppStore();
+}
+
+// Strict semantic versions only: no "v" prefix, no surrounding blanks, all three parts.
+function strictVersion(text: string): semver.SemVer {
+  const v = /^\d/.test(text) ? semver.parse(text) : null;
+  if (!v || v.raw !== text) throw new Error(`Not a semantic version: ${text}`);
+  return v;
+}
+
+/** True when the remote version has higher precedence than the local one. */
+export function chkVersion(remote: string, local: string): boolean {
+  Logger.log(`remoteVersion:${remote},localVersion:${local}`);
+  return semver.gt(strictVersion(remote), strictVersion(local));
+}
+
+/** Opens the store page when it can, then ends the app either way. */
+export async function launchAppStore(): Promise<void> {
+  const url = Config.storeUrl;
+  try {
+    if (await canLaunchUrl(url)) await launchUrl(url);
+  } catch (e) {
+    Logger.log(`launchAppStore: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  exitApp();
+}

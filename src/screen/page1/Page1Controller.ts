@@ -50,7 +50,8 @@ export class Page1Controller implements Page1Api {
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
   /** Content files and the banner list; never the business API's client. */
   readonly httpClient = new ContentClient();
-  fullContent = false;
+  /** Starts from what this run of the app was granted (see the review switch). */
+  fullContent = reviewSwitch.fullContentGranted();
   guildState: GuildStateEntity = $GuildStateEntityFromJson({});
   homeVideoList: HomevideoEntity[] = [];
   inviteInfo: InviteInfoEntity = $InviteInfoEntityFromJson({ GameUserBindType: 0 });

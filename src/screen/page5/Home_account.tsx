@@ -1,11 +1,62 @@
-import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes, type RouteName } from '@/core/nav/routes';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 export interface Home_accountProps {
   type: string;
+  /** Shown as a tab of the home shell (no back). */
+  tab?: boolean;
 }
 
+/** Routes the account tab reaches until it is built, with what each is opened with. */
+const LINKS: { route: RouteName; title: TranslationKey; open: () => Promise<unknown> }[] = [
+  { route: Routes.page4, title: 'balance', open: () => AppNavigator.toNamed(Routes.page4, { type: 0 }) },
+  { route: Routes.nativeDig, title: 'dig', open: () => AppNavigator.toNamed(Routes.nativeDig) },
+  {
+    route: Routes.ncExperience,
+    title: 'novice_experience',
+    open: () => AppNavigator.toNamed(Routes.ncExperience, { indexId: 0 }),
+  },
+  {
+    route: Routes.welfareRedemption,
+    title: 'welfare_redemption',
+    open: () => AppNavigator.toNamed(Routes.welfareRedemption),
+  },
+  {
+    route: Routes.accountExchange,
+    title: 'exchange',
+    open: () => AppNavigator.toNamed(Routes.accountExchange),
+  },
+  { route: Routes.bindGame, title: 'bind_game_account', open: () => AppNavigator.toNamed(Routes.bindGame) },
+];
+
 export function Home_account(props: Home_accountProps) {
-  return <PlaceholderPage title="home_account" details={{ type: String(props.type) }} />;
+  return (
+    <PlaceholderPage
+      title="home_account"
+      back={!props.tab}
+      details={props.tab ? undefined : { type: String(props.type) }}
+    >
+      {LINKS.map((l) => (
+        <Pressable
+          key={l.route}
+          accessibilityRole="link"
+          testID={`open-${l.route}`}
+          style={styles.row}
+          onPress={() => void l.open()}
+        >
+          <Text style={styles.text}>{tr(l.title)}</Text>
+        </Pressable>
+      ))}
+    </PlaceholderPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  text: { fontSize: 16, color: '#333' },
+});

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AppRoutes } from '@/app_routes';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
+import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { navigationTheme } from '@/theme';
 import { registry } from '@/core/registry/Registry';
 import { LoadingOverlay, ToastHost } from '@/core/ui/OverlayHost';
@@ -22,7 +23,10 @@ describe('one stack for pages, dialogs and sheets', () => {
     registry.put(PrefUtils, prefs);
     registry.put(Home_account_controller, new Home_account_controller());
     AppNavigator.configure(AppRoutes.pages);
+    // The reduced shell, without reading the switch file; its account tab holds the links.
+    jest.spyOn(Page1Controller.prototype, 'checkApp').mockResolvedValue(undefined);
     render(<AppStack initialRoute={Routes.initialRoute} title="zorva club" theme={navigationTheme} />);
+    fireEvent.press(await screen.findByTestId('tab-2'));
     await screen.findByTestId('open-/Page4');
   });
 

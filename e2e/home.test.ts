@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInAs } from './auth';
+import { startSession, type Session } from './harness';
+
+const MINING_BAR = 'rgb(31, 7, 50)';
+
+/** How many tabs the shell's bar shows, once the switch has been read. */
+async function tabCount(page: Page): Promise<number> {
+  await page.getByTestId('home-bar').waitFor();
+  await page.getByTestId('home-checking').waitFor({ state: 'detached' });
+  return page.getByTestId('home-bar').getByRole('tab').count();
+}
+
+const barColour = (page: Page): Promise<string> =>
+  page.getByTestId('home-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('home shell and review switch in the browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await startSession();
+  });
+  after(async () => s?.close());
+  beforeEach(() => {
+    s.server.release.apply({ reset: true });
+    s.server.faults.clear();
+  });
+
+  it('gives a guest the five tabs when the audit version is installed', async () => {
+    const page = await s.page();
+    assert.equal(await tabCount(page), 5);
+
+    // The account tab keeps a guest out: the bar stays and the login sheet opens.
+    await page.getByTestId('tab-4').click();
+    await page.getByText('LoginDialog').waitFor();
+    assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
+    await page.getByTestId('sheet-barrier').click();
+    await page.getByText('LoginDialog').waitFor({ state: 'detached' });
+
+    const plain = await barColour(page);
+    await page.getByTestId('tab-3').click();
+    assert.equal(await barColour(page), MINING_BAR);
+    await page.getByTestId('tab-1').click();
+    assert.equal(await barColour(page), plain);
+    await page.context().close();
+  });
+
+  it('welcomes a guest once the gift set has loaded', { skip: 'needs the feed loads' }, async () => {
+    const page = await s.page();
+    await page.getByTestId('welcome-guest-dialog').waitFor();
+    await page.getByTestId('receive-now').click();
+    await page.getByText('LoginDialog').waitFor();
+    await page.context().close();
+  });
+
+  it('gives three tabs without a guard when the audit version differs', async () => {
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
+    const page = await s.page();
+    assert.equal(await tabCount(page), 3);
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('open-/Page4').waitFor();
+    await page.context().close();
+  });
+
+  it('opens the store for a newer version and blanks the tab', async () => {
+    s.server.release.apply({ set: { androidVersion: '99.0.0' } });
+    const context = await s.browser.newContext({ viewport: { width: 390, height: 1400 } });
+    const page = await context.newPage();
+    const store = context.waitForEvent('page');
+    await page.goto(s.url);
+    const opened = await store;
+    await opened.waitForLoadState();
+    assert.equal(new URL(opened.url()).pathname, '/store');
+    await page.waitForURL('about:blank');
+    await context.close();
+  });
+
+  for (const [name, kind] of [
+    ['HTTP 500', 'http500'],
+    ['a body that is not JSON', 'notjson'],
+    ['no answer in 15 s', 'timeout'],
+  ] as const) {
+    it(`shows the reduced shell on ${name}`, async () => {
+      s.server.faults.set({ path: '/content/audit.json', kind });
+      const page = await s.page();
+      assert.equal(await tabCount(page), 3);
+      await page.context().close();
+    });
+  }
+
+  it('keeps the full shell once granted when a later read fails', async () => {
+    const page = await s.page();
+    // Signed in only once the app has made its own key for the secure store.
+    await page.getByTestId('home-bar').waitFor();
+    await signInAs(page, 'alice@zorva.club');
+    assert.equal(await tabCount(page), 5);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('open-/Page4').click();
+    await page.getByText('type: 0').waitFor();
+    s.server.faults.set({ path: '/content/audit.json', kind: 'http500' });
+    const reads = new Promise<void>((done) =>
+      page.on('response', (r) => {
+        if (r.url().includes('/content/audit.json') && r.status() === 500) done();
+      }),
+    );
+    await page.getByTestId('back').last().click();
+    await reads;
+    assert.equal(await tabCount(page), 5);
+    await page.context().close();
+  });
+});
+
+describe('newcomer gift in the browser', { skip: 'needs the feed loads' }, () => {
+  let s: Session;
+  before(async () => {
+    s = await startSession();
+  });
+  after(async () => s?.close());
+  beforeEach(() => {
+    s.server.release.apply({ reset: true });
+    s.server.faults.clear();
+    s.server.state.users.find((u) => u.email === 'carol@zorva.club')!.newGift = 0;
+  });
+
+  const claims = (page: Page): string[] => {
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/business/user/new-gift') seen.push(r.url());
+    });
+    return seen;
+  };
+
+  it('welcomes carol, claims once under the swinging gift, shows the result, and not again', async () => {
+    const page = await s.page();
+    await page.getByTestId('home-bar').waitFor();
+    await signInAs(page, 'carol@zorva.club');
+    const seen = claims(page);
+    await page.getByTestId('welcome-user-dialog').waitFor();
+    await page.getByTestId('receive-now').dblclick();
+    await page.getByTestId('gift-overlay').waitFor();
+    assert.equal(seen.length, 0, 'the claim waits for the swing');
+    await page.getByTestId('gift-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('new-gift-dialog').waitFor();
+    assert.equal(seen.length, 1);
+    assert.equal(s.server.state.users.find((u) => u.email === 'carol@zorva.club')?.newGift, 1);
+    await page.reload();
+    assert.equal(await tabCount(page), 5);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('welcome-user-dialog').count(), 0);
+    await page.context().close();
+  });
+
+  it('shows the toast and no result dialog when the claim fails', async () => {
+    s.server.faults.set({ path: '/user/new-gift', kind: 'http500' });
+    const page = await s.page();
+    await page.getByTestId('home-bar').waitFor();
+    await signInAs(page, 'carol@zorva.club');
+    await page.getByTestId('welcome-user-dialog').waitFor();
+    await page.getByTestId('receive-now').click();
+    await page.getByTestId('gift-overlay').waitFor({ state: 'detached' });
+    await page.locator('[data-testid^="toast-"]').waitFor();
+    assert.equal(await page.getByTestId('new-gift-dialog').count(), 0);
+    await page.context().close();
+  });
+});
