@@ -11,6 +11,8 @@ describe("browser Back walks the app's stack", () => {
   let s: Session;
   before(async () => {
     s = await startSession();
+    // The reduced shell lets a guest onto the account tab, which holds the links for now.
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
   });
   after(async () => s?.close());
 
@@ -21,6 +23,7 @@ describe("browser Back walks the app's stack", () => {
     const page = await context.newPage();
     await page.goto(`${s.url}${OUTSIDE}`);
     await page.goto(s.url);
+    await page.getByTestId('tab-2').click();
     await page.getByTestId('open-/Page4').waitFor();
     return page;
   }
