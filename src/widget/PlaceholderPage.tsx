@@ -3,6 +3,8 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes } from '@/core/nav/routes';
+import { RequestClient } from '@/core/network/RequestClient';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 
@@ -50,6 +52,7 @@ export const PlaceholderPage = observer(function PlaceholderPage({
           </Text>
         ))}
         {children}
+        {back ? null : <HomeAccountLinks />}
         {back ? (
           <Pressable
             accessibilityRole="button"
@@ -62,6 +65,35 @@ export const PlaceholderPage = observer(function PlaceholderPage({
         ) : null}
       </ScrollView>
     </View>
+  );
+});
+
+/**
+ * Until the home shell has its own entries: signed out, a sign-in link that asks a signed-in call,
+ * so the sheet opens the way every sign-in-required answer opens it; signed in, the settings.
+ */
+const HomeAccountLinks = observer(function HomeAccountLinks() {
+  if (RequestClient.token === '') {
+    return (
+      <Pressable
+        accessibilityRole="link"
+        testID="home-sign-in"
+        style={styles.link}
+        onPress={() => void new RequestClient().get('/user/info', { gameType: 5 }).catch(() => undefined)}
+      >
+        <Text style={styles.detail}>{tr('login')}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      testID={`open-${Routes.accountSetting}`}
+      style={styles.link}
+      onPress={() => void AppNavigator.toNamed(Routes.accountSetting)}
+    >
+      <Text style={styles.detail}>{tr('account_setting')}</Text>
+    </Pressable>
   );
 });
 

@@ -5,6 +5,16 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/nodata_btnImage.png': require('../../assets/images/nodata_btnImage.png'),
   'assets/images/img_nodataImage.png': require('../../assets/images/img_nodataImage.png'),
   'assets/images/noDate.png': require('../../assets/images/noDate.png'),
+  'assets/images/changeLangchooseupBtnImg.png': require('../../assets/images/changeLangchooseupBtnImg.png'),
+  'assets/images/login_email_icon.png': require('../../assets/images/login_email_icon.png'),
+  'assets/images/login_password_icon.png': require('../../assets/images/login_password_icon.png'),
+  'assets/images/thirdLoginRightImage.png': require('../../assets/images/thirdLoginRightImage.png'),
+  'assets/images/thirdLoginLeftImage.png': require('../../assets/images/thirdLoginLeftImage.png'),
+  'assets/images/third_apple_google_image.png': require('../../assets/images/third_apple_google_image.png'),
+  'assets/images/register_code_icon.png': require('../../assets/images/register_code_icon.png'),
+  'assets/images/icon_fire.png': require('../../assets/images/icon_fire.png'),
+  'assets/images/selectedBtnIcon.png': require('../../assets/images/selectedBtnIcon.png'),
+  'assets/images/unselectedBtnIcon.png': require('../../assets/images/unselectedBtnIcon.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */
