@@ -22,17 +22,7 @@ import {
   watchStores,
 } from './fixture';
 
-jest.mock('@/config', () => ({
-  Config: {
-    isRelease: false,
-    get h5Host() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return (
-        require('@/core/network/__tests__/harness') as typeof import('@/core/network/__tests__/harness')
-      ).host.url;
-    },
-  },
-}));
+jest.mock('@/config', () => jest.requireActual('./standInConfig'));
 
 const h = setUpHarness();
 const SIGN_IN = '/user/sign-in/email-password';

@@ -15,21 +15,7 @@ import { fakeSecureStore } from '@/platform/fakes/secureStore';
 import { RegisterDialog } from '@/screen/login/RegisterDialog';
 import { bodies, expectNothingStored, field, settle, watchStores } from './fixture';
 
-jest.mock('@/config', () => ({
-  Config: {
-    isRelease: false,
-    get h5Host() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return (
-        require('@/core/network/__tests__/harness') as typeof import('@/core/network/__tests__/harness')
-      ).host.url;
-    },
-    get contentHost() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return `${(require('@/core/network/__tests__/harness') as typeof import('@/core/network/__tests__/harness')).host.url}/content`;
-    },
-  },
-}));
+jest.mock('@/config', () => jest.requireActual('./standInConfig'));
 
 const h = setUpHarness();
 const AGREEMENTS = '/content/club/xieyizhengce.json';

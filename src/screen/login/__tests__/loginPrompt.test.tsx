@@ -18,21 +18,7 @@ import { Home_account_controller } from '@/screen/page5/Home_account_controller'
 import { navigationTheme } from '@/theme';
 import { field } from './fixture';
 
-jest.mock('@/config', () => ({
-  Config: {
-    isRelease: false,
-    get h5Host() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return (
-        require('@/core/network/__tests__/harness') as typeof import('@/core/network/__tests__/harness')
-      ).host.url;
-    },
-    get contentHost() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return `${(require('@/core/network/__tests__/harness') as typeof import('@/core/network/__tests__/harness')).host.url}/content`;
-    },
-  },
-}));
+jest.mock('@/config', () => jest.requireActual('./standInConfig'));
 
 const h = setUpHarness();
 
