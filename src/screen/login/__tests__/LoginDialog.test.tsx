@@ -152,18 +152,28 @@ describe('e-mail sign-in: what is sent, and what the user sees', () => {
     expectNothingStored();
   });
 
-  it.each([
+  const FAULTS = [
     ['HTTP 500', 'http500', 'Request failed with status code 500'],
     ['a time-out', 'timeout', 'timeout of 400ms exceeded'],
     ['a body that is not JSON', 'notjson', 'Server error'],
-  ] as const)(
-    '%s: the client\u2019s toast, overlay gone, fields kept, nothing stored',
-    async (_c, kind, text) => {
-      h.server.faults.set({ path: SIGN_IN, kind });
+  ] as const;
+  const SUBMITS = [
+    ['e-mail', SIGN_IN, submit],
+    ['Google', GOOGLE, () => fireEvent.press(field('login-google'))],
+  ] as const;
+
+  it.each(
+    SUBMITS.flatMap(([name, path, tap]) =>
+      FAULTS.map(([f, kind, text]) => [name, f, path, tap, kind, text] as const),
+    ),
+  )(
+    '%s sign-in, %s: the client\u2019s toast, overlay gone, fields kept, nothing stored',
+    async (_s, _f, path, tap, kind, text) => {
+      h.server.faults.set({ path, kind });
       await openSheet();
       type('demo@zorva.club', 'zorva123');
-      submit();
-      await settle(h, signInRequests);
+      tap();
+      await settle(h, () => bodies(h, path).length);
       expect(h.toasts.map((t) => t.text)).toEqual([text]);
       expect(h.overlay.shows).toBe(1);
       expect(field('login-email').props.value).toBe('demo@zorva.club');

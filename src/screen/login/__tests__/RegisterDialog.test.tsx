@@ -184,6 +184,17 @@ describe('registration', () => {
     expectNothingStored();
   });
 
+  it('a 10,000-character e-mail is sent whole, and its refusal shows', async () => {
+    const email = `${'x'.repeat(10_000)}@zorva.club`;
+    await openForm();
+    fireEvent.changeText(field('register-email'), email);
+    await act(async () => fireEvent.press(field('count-down-button')));
+    await waitFor(() => expect(h.toast()).toBe('Wrong email address'));
+    expect(bodies(h, CODE)).toEqual([{ email, type: 1 }]);
+    expect(field('register-email').props.value).toBe(email);
+    expect(screen.getByTestId('count-down-button')).toHaveTextContent('Get code');
+  });
+
   it('sends one registration for a double tap while it runs', async () => {
     await openForm();
     const code = await requestCode('twice@zorva.club');
