@@ -1,7 +1,16 @@
 // Faults on demand: the next matching requests fail in the chosen way.
 
 export type FaultKind =
-  'timeout' | 'stall' | 'delay' | 'http500' | 'http201' | 'notjson' | 'code1004' | 'code' | 'cancel';
+  | 'timeout'
+  | 'stall'
+  | 'delay'
+  | 'http500'
+  | 'http201'
+  | 'notjson'
+  | 'code1004'
+  | 'code'
+  | 'cancel'
+  | 'noemail';
 
 export interface Fault {
   /** The request path, with or without the "/business" prefix. */
@@ -26,6 +35,7 @@ const KINDS: readonly FaultKind[] = [
   'code1004',
   'code',
   'cancel',
+  'noemail',
 ];
 
 export function parseFault(value: unknown): Fault {

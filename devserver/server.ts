@@ -7,6 +7,8 @@ import { extname, join } from 'node:path';
 
 import { businessRoutes } from './business';
 import { giftContent } from './content_gift';
+import { ageEmailCodes } from './business/emailCodes';
+import { GOOGLE_NO_EMAIL_TOKEN } from './business/google';
 import { parseFault, Faults, type Fault } from './faults';
 import { fail, signInRequired, type Ctx, type Envelope, type Route } from './http';
 import { parseMultipart } from './multipart';
@@ -187,6 +189,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         case 'code':
           return sendJson(res, 200, fail(fault.message ?? 'ServerErr', fault.code ?? 3));
         case 'cancel':
+        case 'noemail':
           break;
       }
     }
@@ -271,13 +274,27 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       const key = `${(url.searchParams.get('email') ?? '').trim().toLowerCase()}|${url.searchParams.get('type') ?? ''}`;
       return sendJson(res, 200, { code: state.emailCodes.get(key)?.code ?? null });
     }
+    if (path === '/__emails' && req.method === 'POST') {
+      // Test hook: {"email"?: text, "ms"?: number} ages the codes sent so far (past expiry by default).
+      if (bodyKind(String(req.headers['content-type'] ?? '')) !== 'json')
+        return sendJson(res, 400, { error: 'send the order as application/json' });
+      let order: { email?: unknown; ms?: unknown } = {};
+      try {
+        order = JSON.parse((await readBody(req)).toString('utf8') || '{}') as typeof order;
+      } catch {
+        return sendJson(res, 400, { error: 'send {"email"?, "ms"?} as JSON' });
+      }
+      const email = typeof order.email === 'string' ? order.email : undefined;
+      const ms = typeof order.ms === 'number' && order.ms >= 0 ? order.ms : undefined;
+      return sendJson(res, 200, { aged: ageEmailCodes(state, ms, email) });
+    }
     if (path === '/__google/signin') {
+      // The account chooser: an account, a closed chooser, one without e-mail, or a failure.
       const fault = faults.take(path);
-      return sendJson(
-        res,
-        200,
-        fault?.kind === 'cancel' ? { cancelled: true } : { accessToken: GOOGLE_DEMO_TOKEN },
-      );
+      if (fault?.kind === 'http500') return sendJson(res, 500, { error: 'sign-in failed' });
+      if (fault?.kind === 'cancel') return sendJson(res, 200, { cancelled: true });
+      const accessToken = fault?.kind === 'noemail' ? GOOGLE_NO_EMAIL_TOKEN : GOOGLE_DEMO_TOKEN;
+      return sendJson(res, 200, { accessToken });
     }
     if (path === '/business' || path.startsWith('/business/')) return business(req, res, path, url.search);
 

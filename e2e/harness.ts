@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { createDevServer } from '../devserver/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seed';
+import { createDevServer, type RecordedRequest } from '../devserver/server';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -38,6 +39,8 @@ export interface Session {
   url: string;
   browser: Browser;
   server: Awaited<ReturnType<typeof createDevServer>>;
+  /** Every business request of the session, as it arrived. */
+  requests: RecordedRequest[];
   page(opts?: { init?: () => void; logs?: string[] }): Promise<Page>;
   close(): Promise<void>;
 }
@@ -45,12 +48,14 @@ export interface Session {
 /** The web build against the stand-in, in a fresh headless Chromium. */
 export async function startSession(): Promise<Session> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run the web export first');
-  const server = await createDevServer({ port: 0, staticDir: DIST });
+  const requests: RecordedRequest[] = [];
+  const server = await createDevServer({ port: 0, staticDir: DIST, onRequest: (r) => requests.push(r) });
   const browser = await launchChromium();
   return {
     url: server.url,
     browser,
     server,
+    requests,
     async page(opts = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 1400 } });
       const page = await context.newPage();
@@ -64,4 +69,46 @@ export async function startSession(): Promise<Session> {
       await server.close();
     },
   };
+}
+
+// The way to the login sheet: the account tab. Signed out, the full layout's account tab opens the
+// sheet itself; the reduced layout's (a placeholder for now) shows a sign-in link.
+const HOME_SIGN_IN = 'home-sign-in';
+const SIGNED_IN_HOME = 'open-/account_setting';
+
+/** Opens the account tab, the last tab of either home layout. */
+export async function openAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').waitFor();
+  const full = (await page.getByTestId('tab-4').count()) > 0;
+  await page.getByTestId(full ? 'tab-4' : 'tab-2').click();
+}
+
+/** Opens the login sheet from the signed-out home. */
+export async function openLoginSheet(page: Page): Promise<void> {
+  await openAccountTab(page);
+  const sheet = page.getByTestId('login-dialog');
+  await Promise.race([sheet.waitFor(), page.getByTestId(HOME_SIGN_IN).waitFor()]);
+  if (!(await sheet.isVisible())) await page.getByTestId(HOME_SIGN_IN).click();
+  await sheet.waitFor();
+}
+
+/** Waits until the sheet has gone and the home is signed in (its account tab holds the settings). */
+export async function waitForSignedInHome(page: Page): Promise<void> {
+  await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId(SIGNED_IN_HOME).waitFor({ state: 'attached' });
+}
+
+/** Waits for the signed-out home. */
+export async function waitForSignedOutHome(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').waitFor();
+  await page.getByTestId(SIGNED_IN_HOME).waitFor({ state: 'detached' });
+}
+
+/** Signs in through the login sheet as a user does (the seeded president by default). */
+export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await openLoginSheet(page);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await waitForSignedInHome(page);
 }

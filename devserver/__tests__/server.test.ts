@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -207,6 +207,52 @@ describe('business API', () => {
     await call('POST', '/__faults', { path: '/__google/signin', kind: 'cancel', times: 1 });
     expect(json(await call('GET', '/__google/signin'))).toEqual({ cancelled: true });
     expect(json(await call('GET', '/__google/signin'))).toEqual({ accessToken: 'demo-google-token' });
+  });
+
+  test('the Google stand-in fails, or hands out an account without e-mail, when switched', async () => {
+    await call('POST', '/__faults', { path: '/__google/signin', kind: 'http500', times: 1 });
+    expect((await call('GET', '/__google/signin')).status).toBe(500);
+    await call('POST', '/__faults', { path: '/__google/signin', kind: 'noemail', times: 1 });
+    const { accessToken } = json(await call('GET', '/__google/signin'));
+    expect(accessToken).not.toBe('demo-google-token');
+    const first = json(await call('POST', '/business/user/signin/google', { accessToken }));
+    expect(first).toMatchObject({ code: 1, data: { email: '', nickName: 'Google Guest' } });
+    const again = json(await call('POST', '/business/user/signin/google', { accessToken }));
+    expect((again.data as { uid: string }).uid).toBe((first.data as { uid: string }).uid);
+  });
+
+  test.each([
+    ['254 characters', 254, { code: 1 }],
+    ['255 characters', 255, { code: 3, message: 'EmailAddressErr' }],
+  ])('an e-mail address of %s', async (_n, length, answer) => {
+    const email = `${'a'.repeat(length - '@zorva.club'.length)}@zorva.club`;
+    expect(json(await call('POST', '/business/user/email-code', { email, type: 1 }))).toMatchObject(answer);
+  });
+
+  test('a code that has aged past its time is refused as expired, and used up', async () => {
+    const email = 'expiry@zorva.club';
+    await call('POST', '/business/user/email-code', { email, type: 1 });
+    const { code } = json(await call('GET', `/__emails?email=${email}&type=1`));
+    expect(json(await call('POST', '/__emails', { email }))).toEqual({ aged: 1 });
+    const signUp = { email, code, password: md5('secret1'), autoLogin: 1 };
+    expect(json(await call('POST', '/business/user/sign-up/email-code', signUp))).toMatchObject({
+      code: 3,
+      message: 'EmailCodeNotErr',
+    });
+    expect(json(await call('POST', '/business/user/sign-up/email-code', signUp))).toMatchObject({
+      message: 'EmailCodeErr',
+    });
+  });
+
+  test('the agreements file is a list of the agreement and the privacy policy in three languages', () => {
+    const list = JSON.parse(
+      readFileSync(join(__dirname, '..', 'content', 'club', 'xieyizhengce.json'), 'utf8'),
+    ) as Record<string, unknown>[];
+    expect(list).toHaveLength(2);
+    for (const entry of list) {
+      expect(Object.keys(entry)).toEqual(['id', 'nameZh', 'nameEn', 'nameTha']);
+      for (const k of ['nameZh', 'nameEn', 'nameTha']) expect(String(entry[k]).length).toBeGreaterThan(20);
+    }
   });
 });
 

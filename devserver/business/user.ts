@@ -1,7 +1,13 @@
-import { fail, int, ok, text, textFields, type Envelope, type Route } from '../http';
-import { blankUser, GOOGLE_DEMO_TOKEN, nextId, signIn, type State, type User } from '../seed';
+import { fail, int, ok, text, textFields, type Route } from '../http';
+import { blankUser, nextId, signIn, type State, type User } from '../seed';
+import { consumeCode } from './emailCodes';
+import { googleAccount } from './google';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The longest address mail servers accept.
+const MAX_EMAIL = 254;
+
+export const validEmail = (email: string): boolean => email.length <= MAX_EMAIL && EMAIL.test(email);
 const CODE_TYPES = new Set([1, 2, 4, 5, 8]);
 const RESEND_MS = 60_000;
 
@@ -51,15 +57,6 @@ function loginAnswer(state: State, u: User): Record<string, unknown> {
   };
 }
 
-/** Checks and uses up an e-mail code. */
-function consumeCode(state: State, email: string, type: number, code: string): Envelope | undefined {
-  const key = `${email.trim().toLowerCase()}|${type}`;
-  const sent = state.emailCodes.get(key);
-  if (!sent || sent.code !== code) return fail('EmailCodeErr');
-  state.emailCodes.delete(key);
-  return undefined;
-}
-
 function newUser(state: State, email: string, passwordMd5: string, extra: Partial<User> = {}): User {
   const id = nextId(state);
   const u = blankUser({
@@ -80,6 +77,7 @@ export const userRoutes: Route[] = [
     handle({ state, body }) {
       const bad = textFields(body, 'email', 'password');
       if (bad) return bad;
+      if (!validEmail(text(body.email).trim())) return fail('EmailAddressErr');
       const u = byEmail(state, text(body.email));
       if (!u || u.google) return fail('UserNotExist');
       if (u.passwordMd5 !== text(body.password)) return fail('PasswordErr');
@@ -92,9 +90,14 @@ export const userRoutes: Route[] = [
     handle({ state, body }) {
       const bad = textFields(body, 'accessToken');
       if (bad) return bad;
-      if (body.accessToken !== GOOGLE_DEMO_TOKEN) return fail('GoogleInfoErr');
-      const email = 'google.demo@zorva.club';
-      const u = byEmail(state, email) ?? newUser(state, email, '', { nickName: 'Google Demo', google: true });
+      const account = googleAccount(text(body.accessToken));
+      if (!account) return fail('GoogleInfoErr');
+      const { email, nickName } = account;
+      const known =
+        email === ''
+          ? state.users.find((x) => x.google && x.email === '' && x.nickName === nickName)
+          : byEmail(state, email);
+      const u = known ?? newUser(state, email, '', { nickName, google: true });
       return ok({
         email: u.email,
         avatar: u.avatar,
@@ -112,7 +115,7 @@ export const userRoutes: Route[] = [
       if (bad) return bad;
       const email = text(body.email).trim();
       const type = int(body.type, 0);
-      if (!EMAIL.test(email)) return fail('EmailAddressErr');
+      if (!validEmail(email)) return fail('EmailAddressErr');
       if (!CODE_TYPES.has(type)) return fail('RequestErr');
       const known = byEmail(state, email);
       if (type === 1 && known) return fail('EmailExists');
@@ -133,7 +136,7 @@ export const userRoutes: Route[] = [
       const wrong = textFields(body, 'email', 'code', 'password');
       if (wrong) return wrong;
       const email = text(body.email);
-      if (!EMAIL.test(email.trim())) return fail('EmailAddressErr');
+      if (!validEmail(email.trim())) return fail('EmailAddressErr');
       const bad = consumeCode(state, email, 1, text(body.code));
       if (bad) return bad;
       if (byEmail(state, email)) return fail('EmailExists');

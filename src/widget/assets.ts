@@ -20,6 +20,16 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/bg_receive_now.png': require('../../assets/images/bg_receive_now.png'),
   'assets/images/bg_new_gift.png': require('../../assets/images/bg_new_gift.png'),
   'assets/images/bg_new_gift_go.png': require('../../assets/images/bg_new_gift_go.png'),
+  'assets/images/changeLangchooseupBtnImg.png': require('../../assets/images/changeLangchooseupBtnImg.png'),
+  'assets/images/login_email_icon.png': require('../../assets/images/login_email_icon.png'),
+  'assets/images/login_password_icon.png': require('../../assets/images/login_password_icon.png'),
+  'assets/images/thirdLoginRightImage.png': require('../../assets/images/thirdLoginRightImage.png'),
+  'assets/images/thirdLoginLeftImage.png': require('../../assets/images/thirdLoginLeftImage.png'),
+  'assets/images/third_apple_google_image.png': require('../../assets/images/third_apple_google_image.png'),
+  'assets/images/register_code_icon.png': require('../../assets/images/register_code_icon.png'),
+  'assets/images/icon_fire.png': require('../../assets/images/icon_fire.png'),
+  'assets/images/selectedBtnIcon.png': require('../../assets/images/selectedBtnIcon.png'),
+  'assets/images/unselectedBtnIcon.png': require('../../assets/images/unselectedBtnIcon.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

@@ -1,41 +1,49 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { LoginDialog } from './LoginDialog';
+import { RegisterDialog } from './RegisterDialog';
 
-// Stand-in for the login sheet until the real one replaces `LoginSheetView`.
-function LoginSheetView(): ReactElement {
-  return (
-    <View style={styles.sheet}>
-      <Text>LoginDialog</Text>
-    </View>
+// The sign-in sheets are opened only from here, so the two can open each other.
+
+// Sheets of ours asked for and not yet closed: the stack shows a new entry a moment later.
+const sheets = new Set<object>();
+
+function track(opened: Promise<unknown>): void {
+  const sheet = {};
+  sheets.add(sheet);
+  const closed = () => {
+    sheets.delete(sheet);
+  };
+  opened.then(closed, closed);
+}
+
+/** Opens the login sheet; callers open it when the user is signed out. */
+export function openLoginDialog(): void {
+  track(
+    AppNavigator.bottomSheet(() => <LoginDialog onRegisterNow={openRegisterDialog} />, {
+      name: 'LoginDialog',
+    }),
   );
 }
 
-let open = false;
+/** Opens the registration sheet (from the login sheet, which has closed). */
+export function openRegisterDialog(): void {
+  track(
+    AppNavigator.bottomSheet(() => <RegisterDialog onGotoLogin={openLoginDialog} />, {
+      name: 'RegisterDialog',
+    }),
+  );
+}
 
 /**
- * Opens the login sheet for a sign-in-required answer, unless a bottom sheet is open already.
- * Several such answers at once open one sheet: the flag covers the time before the stack shows it.
+ * The login sheet for the client's sign-in signal, the tab guard and the guest welcome: never
+ * over a bottom sheet, and several at once open one sheet.
  */
 export function openLoginPrompt(): void {
-  if (open || AppNavigator.isBottomSheetOpen) return;
-  open = true;
-  AppNavigator.bottomSheet(() => <LoginSheetView />, { name: 'LoginDialog' }).then(
-    () => {
-      open = false;
-    },
-    () => {
-      open = false;
-    },
-  );
+  if (sheets.size > 0 || AppNavigator.isBottomSheetOpen) return;
+  openLoginDialog();
 }
 
-/** Test helper: forget a sheet that a test never closed. */
+/** Test helper: forget sheets that a test never closed. */
 export function resetLoginPromptForTests(): void {
-  open = false;
+  sheets.clear();
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', padding: 24, minHeight: 200 },
-});

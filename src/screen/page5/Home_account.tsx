@@ -1,9 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes, type RouteName } from '@/core/nav/routes';
+import { RequestClient } from '@/core/network/RequestClient';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
+import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 export interface Home_accountProps {
@@ -34,6 +37,27 @@ const LINKS: { route: RouteName; title: TranslationKey; open: () => Promise<unkn
   { route: Routes.bindGame, title: 'bind_game_account', open: () => AppNavigator.toNamed(Routes.bindGame) },
 ];
 
+/** Until the account tab is built: signed out, a sign-in link; signed in, the settings. */
+const HomeAccountLinks = observer(function HomeAccountLinks() {
+  if (RequestClient.token === '') {
+    return (
+      <Pressable accessibilityRole="link" testID="home-sign-in" style={styles.row} onPress={openLoginPrompt}>
+        <Text style={styles.text}>{tr('login')}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      testID={`open-${Routes.accountSetting}`}
+      style={styles.row}
+      onPress={() => void AppNavigator.toNamed(Routes.accountSetting)}
+    >
+      <Text style={styles.text}>{tr('account_setting')}</Text>
+    </Pressable>
+  );
+});
+
 export function Home_account(props: Home_accountProps) {
   return (
     <PlaceholderPage
@@ -41,6 +65,7 @@ export function Home_account(props: Home_accountProps) {
       back={!props.tab}
       details={props.tab ? undefined : { type: String(props.type) }}
     >
+      {props.tab ? <HomeAccountLinks /> : null}
       {LINKS.map((l) => (
         <Pressable
           key={l.route}
