@@ -35,10 +35,10 @@ describe('home shell and review switch in the browser', () => {
 
     // The account tab keeps a guest out: the bar stays and the login sheet opens.
     await page.getByTestId('tab-4').click();
-    await page.getByText('LoginDialog').waitFor();
+    await page.getByTestId('login-dialog').waitFor();
     assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
     await page.getByTestId('sheet-barrier').click();
-    await page.getByText('LoginDialog').waitFor({ state: 'detached' });
+    await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
 
     const plain = await barColour(page);
     await page.getByTestId('tab-3').click();
@@ -52,7 +52,7 @@ describe('home shell and review switch in the browser', () => {
     const page = await s.page();
     await page.getByTestId('welcome-guest-dialog').waitFor();
     await page.getByTestId('receive-now').click();
-    await page.getByText('LoginDialog').waitFor();
+    await page.getByTestId('login-dialog').waitFor();
     await page.context().close();
   });
 

@@ -163,7 +163,7 @@ describe('sign-in and registration in the browser', () => {
     );
     await page.getByTestId('login-dialog').waitFor();
     await page.reload();
-    await page.getByTestId('page-title').getByText('หน้าแรก').waitFor();
+    await page.getByTestId('tab-0').getByText('หน้าแรก').waitFor();
     await page.context().close();
   });
 
