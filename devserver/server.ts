@@ -5,10 +5,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { BANNER_PATH, banners } from './banners';
 import { businessRoutes } from './business';
+import { ContentFiles } from './content_feed';
 import { parseFault, Faults, type Fault } from './faults';
 import { fail, signInRequired, type Ctx, type Envelope, type Route } from './http';
 import { parseMultipart } from './multipart';
+import { pictureFor } from './png';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 
 export interface DevServerOptions {
@@ -41,6 +44,8 @@ export interface DevServer {
   port: number;
   state: State;
   faults: Faults;
+  /** The feed's generated content files; `set` replaces one for a test. */
+  content: ContentFiles;
   close(): Promise<void>;
 }
 
@@ -156,6 +161,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     throw new Error(`The stand-in listens on loopback only, not ${host}`);
   const state = createState();
   const faults = new Faults();
+  const content = new ContentFiles();
   const contentDir = options.contentDir ?? join(__dirname, 'content');
   const routes = [...(options.routes ?? []), ...businessRoutes];
   const sockets = new Set<Socket>();
@@ -271,6 +277,26 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         }
       }
     }
+    if (path === '/__content') {
+      // Test hook: {"path": "club/...", "body": <the file>} replaces a content file.
+      if (req.method === 'DELETE') {
+        content.clear(url.searchParams.get('path') ?? undefined);
+        return sendJson(res, 200, { ok: true });
+      }
+      if (req.method === 'POST') {
+        try {
+          const parsed = JSON.parse((await readBody(req)).toString('utf8')) as {
+            path?: unknown;
+            body?: unknown;
+          };
+          if (typeof parsed.path !== 'string') throw new Error('path must be a text');
+          content.set(parsed.path, parsed.body);
+          return sendJson(res, 200, { ok: true });
+        } catch (e) {
+          return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+        }
+      }
+    }
     if (path === '/__emails' && req.method === 'GET') {
       // Test hook: the last e-mail code sent (the stand-in sends no mail).
       const key = `${(url.searchParams.get('email') ?? '').trim().toLowerCase()}|${url.searchParams.get('type') ?? ''}`;
@@ -290,7 +316,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return sendJson(res, 405, { error: 'method not allowed' });
     const upload = state.uploads.get(path);
     if (upload) return send(res, 200, upload.bytes, upload.contentType);
-    if (path.startsWith('/content/')) {
+    const origin = `http://${req.headers.host ?? baseUrl.replace(/^http:\/\//, '')}`;
+    if (path === BANNER_PATH) {
       const fault = faults.take(path);
       if (fault?.kind === 'http500') return send(res, 500, 'error', 'text/plain');
       if (fault?.kind === 'notjson') return send(res, 200, '<html></html>', 'text/html');
@@ -300,6 +327,22 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         return;
       }
       if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
+      return sendJson(res, 200, banners(origin));
+    }
+    if (path.startsWith('/content/')) {
+      const pic = pictureFor(path.slice('/content'.length));
+      if (pic) return send(res, 200, pic, 'image/png');
+      const fault = faults.take(path);
+      if (fault?.kind === 'http500') return send(res, 500, 'error', 'text/plain');
+      if (fault?.kind === 'notjson') return send(res, 200, '<html></html>', 'text/html');
+      if (fault?.kind === 'timeout') {
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return;
+      }
+      if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
+      const generated = content.answer(path.slice('/content/'.length), origin);
+      if (generated !== undefined) return sendJson(res, 200, generated);
       const file = fileUnder(contentDir, path.slice('/content'.length));
       return file ? serveFile(res, file) : send(res, 404, 'not found', 'text/plain');
     }
@@ -337,6 +380,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     port,
     state,
     faults,
+    content,
     close: () =>
       new Promise<void>((done) => {
         for (const res of held) res.destroy();
