@@ -16,3 +16,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/fakes/video'));
