@@ -30,5 +30,7 @@ export function AssetVideo({ source, playing, onReady, style, testID }: AssetVid
     if (playing) player.play();
     else player.pause();
   }, [player, playing]);
-  return <VideoView testID={testID} player={player} style={style} nativeControls={false} contentFit="contain" />;
+  return (
+    <VideoView testID={testID} player={player} style={style} nativeControls={false} contentFit="contain" />
+  );
 }

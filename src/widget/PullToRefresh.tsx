@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   PanResponder,
@@ -22,34 +22,47 @@ export interface PullToRefreshProps {
   testID?: string;
 }
 
+/** Follows a drag that starts at the top of the scroll view; read by its handlers, not by render. */
+class PullTracker {
+  private scrollY = 0;
+  private refresh: () => void = () => undefined;
+  readonly responder;
+
+  constructor(setPull: (pull: number) => void) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        this.scrollY <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => setPull(Math.max(0, Math.min(g.dy, PULL_DISTANCE * 1.5))),
+      onPanResponderRelease: (_e, g) => {
+        setPull(0);
+        if (g.dy >= PULL_DISTANCE) this.refresh();
+      },
+      onPanResponderTerminate: () => setPull(0),
+    });
+  }
+
+  scrolled(y: number): void {
+    this.scrollY = y;
+  }
+
+  onRelease(refresh: () => void): void {
+    this.refresh = refresh;
+  }
+}
+
 /**
  * A scroll view refreshed by pulling down (pulling up does nothing). The phone uses the system
  * control; the web has none, so a drag that starts at the top is followed by hand.
  */
 export function PullToRefresh({ refreshing, onRefresh, onScroll, children, testID }: PullToRefreshProps) {
-  const scrollY = useRef(0);
   const [pull, setPull] = useState(0);
+  const [tracker] = useState(() => new PullTracker(setPull));
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
+    tracker.scrolled(e.nativeEvent.contentOffset.y);
     onScroll?.();
   };
-  const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          scrollY.current <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => setPull(Math.max(0, Math.min(g.dy, PULL_DISTANCE * 1.5))),
-        onPanResponderRelease: (_e, g) => {
-          setPull(0);
-          if (g.dy >= PULL_DISTANCE) refresh.current();
-        },
-        onPanResponderTerminate: () => setPull(0),
-      }),
-    [],
-  );
+  useEffect(() => tracker.onRelease(onRefresh), [tracker, onRefresh]);
+  const responder = tracker.responder;
 
   if (Platform.OS !== 'web') {
     return (
@@ -66,7 +79,10 @@ export function PullToRefresh({ refreshing, onRefresh, onScroll, children, testI
   return (
     <View style={styles.fill} {...responder.panHandlers}>
       {refreshing || pull > 0 ? (
-        <View testID={testID ? `${testID}-indicator` : undefined} style={[styles.indicator, { height: Math.max(pull, 40) }]}>
+        <View
+          testID={testID ? `${testID}-indicator` : undefined}
+          style={[styles.indicator, { height: Math.max(pull, 40) }]}
+        >
           <ActivityIndicator color="#fff" />
         </View>
       ) : null}

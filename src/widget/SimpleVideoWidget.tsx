@@ -65,7 +65,13 @@ export function SimpleVideoWidget({ assetPath, placeholderUrl }: SimpleVideoWidg
       ) : null}
       {initialized ? null : (
         <View testID="simple-video-placeholder" style={StyleSheet.absoluteFill}>
-          <CustomImageView url={placeholderUrl} fit="cover" radius={16} width={size.width} height={size.height} />
+          <CustomImageView
+            url={placeholderUrl}
+            fit="cover"
+            radius={16}
+            width={size.width}
+            height={size.height}
+          />
         </View>
       )}
     </View>

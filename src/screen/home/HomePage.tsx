@@ -8,6 +8,7 @@ import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { Page1 } from '@/screen/page1/Page1';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 
 /** Routes the home shell reaches, with what each is opened with. */
@@ -36,9 +37,21 @@ const LINKS: { route: RouteName; title: TranslationKey; open: () => Promise<unkn
 /** The home shell; until it is built, a page that reaches the routes it opens. */
 export const HomePage = observer(function HomePage() {
   // The home shell registers the shared home controller before any page that reads it can open.
-  useState(() => registry.put(Page1Controller, new Page1Controller()));
+  const [c] = useState(() => registry.put(Page1Controller, new Page1Controller()));
   return (
     <PlaceholderPage title="home" back={false}>
+      {/* TEMPORARY until the home shell lands: opens the feed in full mode for the browser tests. */}
+      <Pressable
+        accessibilityRole="link"
+        testID="open-feed"
+        style={styles.row}
+        onPress={() => {
+          c.set({ fullContent: true });
+          void AppNavigator.push(() => <Page1 />, 'Page1');
+        }}
+      >
+        <Text style={styles.text}>home feed</Text>
+      </Pressable>
       {LINKS.map((l) => (
         <Pressable
           key={l.route}
