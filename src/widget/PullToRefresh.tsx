@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  PanResponder,
   Platform,
   RefreshControl,
   ScrollView,
@@ -10,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 /** How far a drag from the top must pull before letting go refreshes. */
 export const PULL_DISTANCE = 70;
@@ -26,19 +26,25 @@ export interface PullToRefreshProps {
 class PullTracker {
   private scrollY = 0;
   private refresh: () => void = () => undefined;
-  readonly responder;
+  readonly gesture;
 
   constructor(setPull: (pull: number) => void) {
-    this.responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        this.scrollY <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => setPull(Math.max(0, Math.min(g.dy, PULL_DISTANCE * 1.5))),
-      onPanResponderRelease: (_e, g) => {
+    let atTop = false;
+    this.gesture = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY(8)
+      .failOffsetX([-15, 15])
+      .onBegin(() => {
+        atTop = this.scrollY <= 0;
+      })
+      .onUpdate((e) => {
+        if (atTop) setPull(Math.max(0, Math.min(e.translationY, PULL_DISTANCE * 1.5)));
+      })
+      .onEnd((e) => {
         setPull(0);
-        if (g.dy >= PULL_DISTANCE) this.refresh();
-      },
-      onPanResponderTerminate: () => setPull(0),
-    });
+        if (atTop && e.translationY >= PULL_DISTANCE) this.refresh();
+      })
+      .onFinalize(() => setPull(0));
   }
 
   scrolled(y: number): void {
@@ -62,7 +68,6 @@ export function PullToRefresh({ refreshing, onRefresh, onScroll, children, testI
     onScroll?.();
   };
   useEffect(() => tracker.onRelease(onRefresh), [tracker, onRefresh]);
-  const responder = tracker.responder;
 
   if (Platform.OS !== 'web') {
     return (
@@ -77,19 +82,21 @@ export function PullToRefresh({ refreshing, onRefresh, onScroll, children, testI
     );
   }
   return (
-    <View style={styles.fill} {...responder.panHandlers}>
-      {refreshing || pull > 0 ? (
-        <View
-          testID={testID ? `${testID}-indicator` : undefined}
-          style={[styles.indicator, { height: Math.max(pull, 40) }]}
-        >
-          <ActivityIndicator color="#fff" />
-        </View>
-      ) : null}
-      <ScrollView testID={testID} style={styles.fill} onScroll={handleScroll} scrollEventThrottle={100}>
-        {children}
-      </ScrollView>
-    </View>
+    <GestureDetector gesture={tracker.gesture}>
+      <View style={styles.fill}>
+        {refreshing || pull > 0 ? (
+          <View
+            testID={testID ? `${testID}-indicator` : undefined}
+            style={[styles.indicator, { height: Math.max(pull, 40) }]}
+          >
+            <ActivityIndicator color="#fff" />
+          </View>
+        ) : null}
+        <ScrollView testID={testID} style={styles.fill} onScroll={handleScroll} scrollEventThrottle={100}>
+          {children}
+        </ScrollView>
+      </View>
+    </GestureDetector>
   );
 }
 
