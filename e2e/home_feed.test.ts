@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signInAs } from './auth';
 import { startSession, type Session } from './harness';
+import { dismissStartSheet } from './sheet';
 
 const GIFT = { path: 'club/Newbie/xinshouli.json', body: [{ name: 'gift', startdate: 1, hiddendate: 2 }] };
 
@@ -18,13 +19,6 @@ async function openFeed(page: Page): Promise<void> {
 async function signIn(page: Page, email: string): Promise<void> {
   await page.evaluate('globalThis.__name = (f) => f');
   await signInAs(page, email);
-}
-
-/** Closes the login sheet a guest's invitation call opens at start. */
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByText('LoginDialog').waitFor();
-  await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
-  await page.getByText('LoginDialog').waitFor({ state: 'detached' });
 }
 
 /** A drag down from the top of the feed, past the refresh distance. */
@@ -71,7 +65,7 @@ describe('home feed in the browser', () => {
 
   it('banners of type 3 and 2 open their pages', async () => {
     const page = await s.page();
-    await closeSheet(page);
+    await dismissStartSheet(page);
     await openFeed(page);
     assert.equal(await page.getByText('LoginDialog').count(), 0);
 
@@ -102,7 +96,7 @@ describe('home feed in the browser', () => {
     { todo: true },
     async () => {
       const page = await s.page();
-      await closeSheet(page);
+      await dismissStartSheet(page);
       await openFeed(page);
       const gamesLoads: string[] = [];
       page.on('request', (r) => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startSession, type Session } from './harness';
+import { dismissStartSheet } from './sheet';
 
 describe('start language', () => {
   let s: Session;
@@ -19,6 +20,7 @@ describe('start language', () => {
         init: new Function(`localStorage.setItem('zorva_lang', '${saved}')`) as () => void,
       });
       await page.getByTestId('page-title').getByText(home).waitFor();
+      await dismissStartSheet(page);
       await page.getByTestId('open-/Page4').click();
       const titles = await page.getByTestId('page-title').allInnerTexts();
       assert.ok(titles.includes(balance), `titles: ${titles.join(', ')}`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startSession, type Session } from './harness';
+import { dismissStartSheet } from './sheet';
 
 describe('app shell in the browser', () => {
   let s: Session;
@@ -25,6 +26,7 @@ describe('app shell in the browser', () => {
 
   it('opens a named route with its arguments and comes back', async () => {
     const page = await s.page();
+    await dismissStartSheet(page);
     await page.getByTestId('open-/Page4').click();
     await page.getByText('type: 0').waitFor();
     await page.getByTestId('back').last().click();
