@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join } from 'node:path';
 
+import { BANNER_PATH, banners } from './banners';
 import { businessRoutes } from './business';
 import { giftContent } from './content_gift';
 import { ageEmailCodes } from './business/emailCodes';
@@ -14,6 +15,8 @@ import { fail, signInRequired, type Ctx, type Envelope, type Route } from './htt
 import { parseMultipart } from './multipart';
 import { isSameOrigin, ownOrigins } from './origin';
 import { pictureFor } from './pictures';
+import { ContentFiles } from './content_feed';
+import { pictureFor as feedPicture } from './png';
 import { Release } from './release';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 import { imageType } from './uploadTypes';
@@ -51,11 +54,13 @@ export interface DevServer {
   faults: Faults;
   /** The release switch file that "/content/audit.json" serves. */
   release: Release;
+  /** The feed's generated content files; `set` replaces one for a test. */
+  content: ContentFiles;
   close(): Promise<void>;
 }
 
 const MAX_BODY = 10 * 1024 * 1024;
-const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin', '/__release']);
+const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin', '/__release', '/__content']);
 
 class HttpError extends Error {
   constructor(
@@ -140,6 +145,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const faults = new Faults();
   const release = new Release();
   const startedAt = Date.now();
+  const content = new ContentFiles();
   const contentDir = options.contentDir ?? join(__dirname, 'content');
   const routes = [...(options.routes ?? []), ...businessRoutes];
   const sockets = new Set<Socket>();
@@ -269,6 +275,26 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
       }
     }
+    if (path === '/__content') {
+      // Test hook: {"path": "club/...", "body": <the file>} replaces a content file.
+      if (req.method === 'DELETE') {
+        content.clear(url.searchParams.get('path') ?? undefined);
+        return sendJson(res, 200, { ok: true });
+      }
+      if (req.method === 'POST') {
+        try {
+          const parsed = JSON.parse((await readBody(req)).toString('utf8')) as {
+            path?: unknown;
+            body?: unknown;
+          };
+          if (typeof parsed.path !== 'string') throw new Error('path must be a text');
+          content.set(parsed.path, parsed.body);
+          return sendJson(res, 200, { ok: true });
+        } catch (e) {
+          return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+        }
+      }
+    }
     if (path === '/__emails' && req.method === 'GET') {
       // Test hook: the last e-mail code sent (the stand-in sends no mail).
       const key = `${(url.searchParams.get('email') ?? '').trim().toLowerCase()}|${url.searchParams.get('type') ?? ''}`;
@@ -309,7 +335,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         imageType(upload.contentType)?.contentType ?? 'application/octet-stream',
       );
     // Both content servers live under "/content/", where the app's unset hosts point; the fault
-    // switch covers every file there and the web build, found or not.
+    // switch covers every file there, the banner call and the web build, found or not.
     const fault = faults.take(path);
     if (fault?.kind === 'http500') return send(res, 500, 'error', 'text/plain');
     if (fault?.kind === 'notjson') return send(res, 200, '<html></html>', 'text/html');
@@ -319,16 +345,20 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return;
     }
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
+    // Ports vary, so addresses in generated files take the origin the request came to.
+    const origin = `http://${req.headers.host ?? baseUrl.replace(/^http:\/\//, '')}`;
+    if (path === BANNER_PATH) return sendJson(res, 200, banners(origin));
     if (path.startsWith('/content/')) {
-      // Ports vary, so addresses in generated files take the origin the request came to.
-      const origin = `http://${req.headers.host ?? baseUrl.replace(/^http:\/\//, '')}`;
       const sub = path.slice('/content'.length);
+      // A file a test replaced, or a generated feed file, comes first.
+      const generated = content.answer(sub.slice(1), origin);
+      if (generated !== undefined) return sendJson(res, 200, generated);
       if (sub === '/audit.json') return sendJson(res, 200, release.file);
       if (sub === '/club/Newbie/xinshouli.json') return sendJson(res, 200, giftContent(origin, startedAt));
-      const picture = pictureFor(sub);
+      const picture = pictureFor(sub) ?? feedPicture(sub);
       if (picture) return send(res, 200, picture, 'image/png');
-      const content = fileUnder(contentDir, sub);
-      return content ? serveFile(res, content.file) : send(res, 404, 'not found', 'text/plain');
+      const file = fileUnder(contentDir, sub);
+      return file ? serveFile(res, file.file) : send(res, 404, 'not found', 'text/plain');
     }
     // The store page an update opens; ahead of the app's own routes.
     if (path === '/store') return send(res, 200, STORE_PAGE, 'text/html; charset=utf-8');
@@ -363,6 +393,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     state,
     faults,
     release,
+    content,
     close: () =>
       new Promise<void>((done) => {
         for (const res of held) res.destroy();

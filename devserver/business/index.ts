@@ -2,7 +2,14 @@
 import type { Route } from '../http';
 import { fileRoutes } from './file';
 import { guildRoutes } from './guild';
+import { miningRoutes } from './mining';
 import { userRoutes } from './user';
 import { welfareRoutes } from './welfare';
 
-export const businessRoutes: Route[] = [...userRoutes, ...guildRoutes, ...fileRoutes, ...welfareRoutes];
+export const businessRoutes: Route[] = [
+  ...userRoutes,
+  ...guildRoutes,
+  ...fileRoutes,
+  ...welfareRoutes,
+  ...miningRoutes,
+];

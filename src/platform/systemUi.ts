@@ -13,3 +13,7 @@ export async function lockLandscape(): Promise<void> {
 export async function hideStatusBar(): Promise<void> {
   setStatusBarHidden(true, 'none');
 }
+
+export async function showStatusBar(): Promise<void> {
+  setStatusBarHidden(false, 'none');
+}

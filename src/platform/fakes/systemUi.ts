@@ -16,3 +16,7 @@ export async function lockLandscape(): Promise<void> {
 export async function hideStatusBar(): Promise<void> {
   fakeSystemUi.calls.push('hideStatusBar');
 }
+
+export async function showStatusBar(): Promise<void> {
+  fakeSystemUi.calls.push('showStatusBar');
+}

@@ -1,7 +1,112 @@
-import React from 'react';
-import { Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { useRouteContext } from '@/core/nav/RouteContext';
+import { RequestClient } from '@/core/network/RequestClient';
+import { registry } from '@/core/registry/Registry';
+import { Logger } from '@/core/utils/Logger';
+import { localeStore } from '@/localization/i18n';
+import { showStatusBar } from '@/platform/systemUi';
+import { MiningController } from '@/screen/page3/MiningController';
+import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';
+import { NewGiftButton } from './gift/NewGiftButton';
+import { Page1Controller } from './Page1Controller';
+import { BuildActivityList, NewActivityPadding } from './sections/activities';
+import { BuildBanner } from './sections/banner';
+import { BuildList, ClubTitleRow } from './sections/clubs';
+import { pic } from './sections/feed_style';
+import { BuildGameField, BuildGameFieldTitle, BuildGameListTitle, GameSwiper } from './sections/games';
+import { BuildSocialWidgets, BuildTop, BuildTopNews } from './sections/top';
+
+/** The shared instance, registering one only when none is. */
+function registered<T>(cls: new () => T): T {
+  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, new cls());
+}
+
+/** The page or route on top of the stack (dialogs and sheets over it leave it shown). */
+function topPageId(): string | undefined {
+  const stack = AppNavigator.stack;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i]!;
+    if (e.kind === 'route' || e.kind === 'page') return e.id;
+  }
+  return undefined;
+}
+
+const Gap = ({ h }: { h: number }) => <View style={{ height: h }} />;
 
 /** The home feed, the first tab of both home layouts. */
-export function Page1() {
-  return <Text>home feed</Text>;
-}
+export const Page1 = observer(function Page1() {
+  const [c] = useState(() => registered(Page1Controller));
+  const [mining] = useState(() => registered(MiningController));
+  const route = useRouteContext();
+  const hub = useMemo(() => scrollHub(), []);
+  const top = topPageId();
+  const shown = (route.id === '' || top === undefined || top === route.id) && c.currentTab === 0;
+  const locale = localeStore.locale;
+  const token = RequestClient.token;
+
+  // A build: shown, shown again, or the language or sign-in changed.
+  useEffect(() => {
+    if (!shown) return;
+    void showStatusBar();
+    c.refreshTitleList();
+    mining.getClubList(1).catch(() => undefined);
+    Logger.log('page1 build');
+  }, [shown, locale, token, c, mining]);
+
+  const visibility = useMemo(() => ({ active: shown, onScroll: hub.onScroll }), [shown, hub]);
+  const full = c.fullContent;
+  return (
+    <ScreenVisibilityContext.Provider value={visibility}>
+      <View style={styles.root} testID="page1">
+        <PullToRefresh
+          testID="feed-scroll"
+          refreshing={c.refreshing}
+          onRefresh={() => void c.onRefresh()}
+          onScroll={hub.emit}
+        >
+          <ImageBackground source={pic('bg_default_page.png')} resizeMode="cover" style={styles.column}>
+            <Gap h={30} />
+            <BuildTop c={c} full={full} />
+            {full ? <BuildTopNews c={c} /> : null}
+            {full ? <BuildSocialWidgets /> : null}
+            <Gap h={10} />
+            {full ? (
+              <>
+                <BuildBanner c={c} />
+                <Gap h={16} />
+                <BuildGameFieldTitle c={c} />
+                <Gap h={16} />
+                <BuildGameField c={c} />
+                <Gap h={16} />
+                <BuildGameListTitle c={c} />
+                <GameSwiper c={c} />
+                <Gap h={16} />
+                <NewActivityPadding />
+                <Gap h={16} />
+                <BuildActivityList c={c} />
+              </>
+            ) : null}
+            <Gap h={16} />
+            <ClubTitleRow />
+            <BuildList c={c} />
+            <Gap h={30} />
+          </ImageBackground>
+        </PullToRefresh>
+        <View style={styles.floating} pointerEvents="box-none">
+          <NewGiftButton controller={c} />
+        </View>
+      </View>
+    </ScreenVisibilityContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#160B2E' },
+  column: { minHeight: '100%' },
+  floating: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -29,8 +29,28 @@ beforeEach(async () => {
   registry.put(Home_account_controller, new Home_account_controller());
   AppNavigator.configure(AppRoutes.pages);
   render(<AppStack initialRoute={Routes.initialRoute} title="zorva club" theme={navigationTheme} />);
+  await closeStartSheet();
   await onAccountTab('home-sign-in');
 });
+
+// A guest's home asks for the invitation record at start; its sign-in-required answer opens the
+// login sheet.
+async function startSheet() {
+  await waitFor(() => expect(sheetNames()).toEqual(['LoginDialog']), { timeout: 5000 });
+}
+// A new account has its newcomer gift to claim: the welcome dialog opens over the home.
+async function closeDialogs() {
+  await flush();
+  for (let i = 0; i < 5 && AppNavigator.stack.at(-1)?.kind === 'dialog'; i++) {
+    await act(async () => AppNavigator.back());
+    await flush();
+  }
+}
+async function closeStartSheet() {
+  await startSheet();
+  await act(async () => AppNavigator.back());
+  await waitFor(() => expect(sheetNames()).toEqual([]));
+}
 
 // The account tab of the (reduced) home holds the sign-in and settings links for now.
 async function onAccountTab(testID: string) {
@@ -102,15 +122,14 @@ describe('sign-in and sign-out through the app', () => {
 
     await act(async () => fireEvent.press(await onAccountTab(`open-${Routes.accountSetting}`)));
     await act(async () => fireEvent.press(await screen.findByTestId('account-signout')));
-    await onAccountTab('home-sign-in');
-    expect(h.requests.at(-1)).toMatchObject({ method: 'GET', path: '/user/logout' });
+    // Home again as a guest: its start loads open the sheet.
+    await startSheet();
+    expect(h.requests.some((r) => r.method === 'GET' && r.path === '/user/logout')).toBe(true);
     expect(h.server.state.tokens.has(token)).toBe(false);
     expect(RequestClient.token).toBe('');
     expect(fakeSecureStore.data.get(PrefKeys.token)).toBe('');
     expect(fakeSecureStore.data.has(PrefKeys.loginEntity)).toBe(false);
-    expect(AppNavigator.stack.map((e) => e.name)).toEqual([Routes.home1]);
-
-    await act(async () => fireEvent.press(await onAccountTab('home-sign-in')));
+    expect(AppNavigator.stack.filter((e) => e.kind === 'route').map((e) => e.name)).toEqual([Routes.home1]);
     await waitFor(() => expect(field('login-email').props.value).toBe('demo@zorva.club'));
     expect(field('login-password').props.value).toBe('zorva123');
     expect(field('login-password').props.secureTextEntry).toBe(true);
@@ -130,14 +149,13 @@ describe('sign-in and sign-out through the app', () => {
     fireEvent.changeText(field('register-password'), password);
     fireEvent.press(field('register-agree'));
     await act(async () => fireEvent.press(field('register-submit')));
-    await onAccountTab(`open-${Routes.accountSetting}`);
+    await waitFor(() => expect(RequestClient.token).not.toBe(''));
+    await closeDialogs();
     const tokens = [RequestClient.token];
     await act(async () => fireEvent.press(await onAccountTab(`open-${Routes.accountSetting}`)));
     await act(async () => fireEvent.press(await screen.findByTestId('account-signout')));
-    // The sign-out goes home after its request; let that and the new home's check finish.
     await waitFor(() => expect(RequestClient.token).toBe(''));
-    await flush();
-    await act(async () => fireEvent.press(await onAccountTab('home-sign-in')));
+    await startSheet();
     fakeGoogleSignIn.nextSignIn = 'demo-google-token';
     await act(async () => fireEvent.press(await screen.findByTestId('login-google')));
     await waitFor(() => expect(RequestClient.token).not.toBe(''));

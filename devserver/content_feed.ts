@@ -1,0 +1,113 @@
+// The home feed's content files, generated per request so their pictures point at the origin
+// the app reached (ports vary). Tests replace a file with POST /__content.
+import { picture } from './png';
+
+const DAY = 86_400;
+const now = (): number => Math.floor(Date.now() / 1000);
+
+/** Games covering every case of the tap rule and the platform marks. */
+function games(origin: string): unknown[] {
+  const game = (id: number, extra: Record<string, unknown>) => ({
+    id,
+    address: `${origin}/h5/game/${id}`,
+    h5_address: '',
+    pictureZh: picture(origin, '3355aa', 400, 300),
+    pictureEn: picture(origin, '3355aa', 400, 300),
+    pictureTha: picture(origin, '3355aa', 400, 300),
+    nameZh: `游戏 ${id}`,
+    nameEn: `Game ${id}`,
+    nameTha: `เกม ${id}`,
+    Loginh5: 1,
+    titledisplay: 1,
+    apppicture: picture(origin, ['6a3de8', 'e83d8a', '3de8a4', 'e8a43d', '3da4e8'][id % 5]!, 600, 600),
+    buttontype: 1,
+    buttonnameZh: '开始',
+    buttonnameEn: 'Play',
+    buttonnameTha: 'เล่น',
+    feature_Zh: '策略,竞技',
+    feature_En: 'Strategy,PVP',
+    feature_Tha: 'กลยุทธ์,PVP',
+    logo: '1',
+    vpicture: '',
+    video: '',
+    ...extra,
+  });
+  return [
+    game(1, { nameEn: 'Star Miner', logo: '1' }),
+    game(2, { nameEn: 'Rocket Race', titledisplay: 2, logo: '2' }),
+    game(3, { nameEn: 'Guild Wars', Loginh5: 2, logo: '1,3' }),
+    game(4, { nameEn: 'Ore Tycoon', buttontype: 2, logo: '2,3' }),
+    // A card with fields missing still shows, empty where they are missing.
+    { id: 5, address: `${origin}/h5/game/5`, nameEn: 'Lost Card' },
+  ];
+}
+
+/** Five activities: the fourth is the first headline; the fifth has ended. */
+function activities(origin: string): unknown[] {
+  const t = now();
+  const act = (id: number, top: number, start: number, end: number) => ({
+    id,
+    type: 1,
+    nameZh: `活动 ${id}`,
+    nameEn: `Activity ${id}`,
+    nameTha: `กิจกรรม ${id}`,
+    pictureZh: picture(origin, 'f0a030', 700, 300),
+    pictureEn: picture(origin, '30a0f0', 700, 300),
+    pictureTha: picture(origin, 'a030f0', 700, 300),
+    strattime: start,
+    endtime: end,
+    creationtime: start,
+    state: 1,
+    top,
+    Sorting: id,
+    EventDetails: 100 + id,
+  });
+  return [
+    act(1, 0, t - 10 * DAY, t + 10 * DAY),
+    act(2, 0, t - 5 * DAY, t + 20 * DAY),
+    act(3, 0, t - 2 * DAY, t + 2 * DAY),
+    act(4, 1, t - DAY, t + 30 * DAY),
+    act(5, 1, t - 40 * DAY, t - 20 * DAY),
+  ];
+}
+
+function homeVideos(origin: string): unknown[] {
+  return [
+    {
+      id: 1,
+      ExperienceField_img: picture(origin, '202040', 640, 360),
+      ExperienceField_video: 'home_experience.webm',
+      txt_zh: '新手体验专区',
+      ExperienceField_en: 'Novice experience zone',
+    },
+  ];
+}
+
+const GENERATED: Readonly<Record<string, (origin: string) => unknown>> = {
+  'club/web3game/games.json': games,
+  'club/Activity/configure.json': activities,
+  'club/web3_more.json': () => [{ type: 1, address: '' }],
+  'club/home/homeexperience.json': homeVideos,
+};
+
+/** The feed's files, and what tests put in their place. */
+export class ContentFiles {
+  private readonly replaced = new Map<string, unknown>();
+
+  /** Replaces a file ("club/..." under "/content/") until cleared. */
+  set(path: string, body: unknown): void {
+    this.replaced.set(path.replace(/^\/+/, ''), body);
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) this.replaced.clear();
+    else this.replaced.delete(path.replace(/^\/+/, ''));
+  }
+
+  /** The body of a file, or undefined when this module has none of that name. */
+  answer(path: string, origin: string): unknown {
+    const key = path.replace(/^\/+/, '');
+    if (this.replaced.has(key)) return this.replaced.get(key);
+    return GENERATED[key]?.(origin);
+  }
+}

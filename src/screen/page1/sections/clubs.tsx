@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes } from '@/core/nav/routes';
+import { RequestClient } from '@/core/network/RequestClient';
+import type { ClubListList } from '@/core/network/model/club_entity';
+import { openLoginPrompt } from '@/screen/login/loginPrompt';
+import { Clublist } from '@/screen/club/club_list/Clublist';
+import { ClubJoinDialog } from '@/screen/page1/club_join/ClubJoinDialog';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { byLang2 } from '../content_lang';
+import type { Page1Api } from '../Page1Api';
+import { PAD, pic, screenWidth } from './feed_style';
+
+export function ClubTitleRow() {
+  return (
+    <View style={styles.title}>
+      <Image source={pic(byLang2('club_list_text_cn.png', 'club_list_text.png'))} style={styles.titleText} />
+      <Pressable
+        testID="feed-clubs-more"
+        onPress={() => void AppNavigator.push(() => <Clublist />, 'Clublist')}
+      >
+        <Image source={pic('icon_home_more.png')} style={styles.more} />
+      </Pressable>
+    </View>
+  );
+}
+
+const signedIn = (): boolean => RequestClient.token !== '';
+
+function openClub(club: ClubListList): void {
+  if (signedIn()) void AppNavigator.toNamed(Routes.clubHome, club.id ?? '');
+  else openLoginPrompt();
+}
+
+function joinClub(club: ClubListList): void {
+  const id = club.id ?? '';
+  if (signedIn())
+    void AppNavigator.dialog(() => <ClubJoinDialog clubId={id} />, {
+      barrierDismissible: false,
+      name: 'ClubJoinDialog',
+    });
+  else openLoginPrompt();
+}
+
+function BuildHeader({ club }: { club: ClubListList }) {
+  return (
+    <View style={styles.header}>
+      <CustomImageView url={club.avatar} width={66} height={66} radius={33} fit="cover" />
+      <View style={styles.level}>
+        <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
+        <Text style={styles.levelText}>Lv.{club.levelId ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Two columns of club cards. */
+export const BuildList = observer(function BuildList({ c }: { c: Page1Api }) {
+  const w = (screenWidth() - PAD * 2 - 10) / 2;
+  return (
+    <View testID="feed-clubs" style={styles.grid}>
+      {c.clubList.map((club, i) => (
+        <Pressable
+          key={`${club.id ?? ''}-${i}`}
+          testID={`feed-club-${club.id ?? i}`}
+          style={[styles.card, { width: w, height: w / 0.75 }]}
+          onPress={() => openClub(club)}
+        >
+          <Image source={pic('bg_invite_item.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <BuildHeader club={club} />
+          <Text numberOfLines={1} style={styles.name}>
+            {club.name ?? ''}
+          </Text>
+          <Text numberOfLines={2} style={styles.feature}>
+            {club.featureContent ?? ''}
+          </Text>
+          <View style={styles.bottom}>
+            <View style={styles.members}>
+              <Image source={pic('icon_member.png')} style={styles.memberIcon} />
+              <Text style={styles.memberText}>{club.totalMember ?? ''}</Text>
+            </View>
+            <Pressable testID={`feed-club-${club.id ?? i}-join`} onPress={() => joinClub(club)}>
+              <Image source={pic('icon_add.png')} style={styles.add} />
+            </Pressable>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: PAD,
+    marginBottom: 10,
+  },
+  titleText: { height: 25, width: 100 },
+  more: { width: 22, height: 22 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: PAD,
+    rowGap: 10,
+  },
+  card: { borderRadius: 10, overflow: 'hidden', padding: 10 },
+  header: { alignItems: 'center' },
+  level: { marginTop: -8, width: 50, height: 18, alignItems: 'center', justifyContent: 'center' },
+  levelText: { color: '#fff', fontSize: 10 },
+  name: { color: '#fff', fontWeight: 'bold', fontSize: 14, marginTop: 8 },
+  feature: { color: '#9CA3AF', fontSize: 12, marginTop: 4 },
+  bottom: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  members: { flexDirection: 'row', alignItems: 'center' },
+  memberIcon: { width: 14, height: 14, marginRight: 4 },
+  memberText: { color: '#fff', fontSize: 12 },
+  add: { width: 30, height: 30 },
+});

@@ -1,0 +1,9 @@
+/** Videos shipped with the app, by the names content records use (under "assets/videos/"). */
+const shipped: Readonly<Record<string, number>> = {
+  'assets/videos/home_experience.webm': require('../../assets/videos/home_experience.webm'),
+};
+
+/** The bundled video of that path; undefined when the app ships no such video. */
+export function videoSource(path: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(shipped, path) ? shipped[path] : undefined;
+}
