@@ -22,6 +22,32 @@ export function chromiumPath(): string {
   throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
+/**
+ * A guest's home greets at start: the login sheet (the invitation call asks for sign-in) and, in
+ * the full layout, the guest welcome, in either order. Closes both until the home stays quiet.
+ */
+export async function settleGuestStart(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').waitFor();
+  const welcome = page.getByTestId('welcome-guest-close');
+  const sheet = page.getByTestId('login-dialog');
+  let quiet = 0;
+  for (let i = 0; i < 100 && quiet < 10; i++) {
+    try {
+      if (await welcome.isVisible()) {
+        await welcome.click({ timeout: 1000 });
+        quiet = 0;
+      } else if (await sheet.isVisible()) {
+        await page.getByTestId('sheet-barrier').last().click({ position: { x: 10, y: 10 }, timeout: 1000 });
+        quiet = 0;
+      } else quiet += 1;
+    } catch {
+      // The other greeting was on top; the next round closes it first.
+      quiet = 0;
+    }
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Debian's chromium, headless, without the background traffic this machine's closed network refuses. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -41,7 +67,8 @@ export interface Session {
   server: Awaited<ReturnType<typeof createDevServer>>;
   /** Every business request of the session, as it arrived. */
   requests: RecordedRequest[];
-  page(opts?: { init?: () => void; logs?: string[] }): Promise<Page>;
+  /** A fresh page on the app; a guest's start greetings are closed unless `raw` is set. */
+  page(opts?: { init?: () => void; logs?: string[]; raw?: boolean }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -62,6 +89,7 @@ export async function startSession(): Promise<Session> {
       if (opts.init) await page.addInitScript(opts.init);
       if (opts.logs) page.on('console', (m) => opts.logs!.push(m.text()));
       await page.goto(server.url);
+      if (!opts.raw) await settleGuestStart(page);
       return page;
     },
     async close() {

@@ -48,8 +48,10 @@ describe('home shell and review switch in the browser', () => {
     await page.context().close();
   });
 
-  it('welcomes a guest once the gift set has loaded', { skip: 'needs the feed loads' }, async () => {
-    const page = await s.page();
+  it('welcomes a guest once the gift set has loaded', async () => {
+    // No sign-in sheet from the invitation call here: it answers a passed code that is not 1.
+    s.server.faults.set({ path: '/guild/invite/page', kind: 'code', code: 2004, message: '', times: 1 });
+    const page = await s.page({ raw: true });
     await page.getByTestId('welcome-guest-dialog').waitFor();
     await page.getByTestId('receive-now').click();
     await page.getByTestId('login-dialog').waitFor();
@@ -113,7 +115,7 @@ describe('home shell and review switch in the browser', () => {
   });
 });
 
-describe('newcomer gift in the browser', { skip: 'needs the feed loads' }, () => {
+describe('newcomer gift in the browser', () => {
   let s: Session;
   before(async () => {
     s = await startSession();
