@@ -11,6 +11,7 @@ jest.mock('@/platform/appleAuthAvailability', () =>
   jest.requireActual('@/platform/fakes/appleAuthAvailability'),
 );
 jest.mock('@/platform/networkImage', () => jest.requireActual('@/platform/fakes/networkImage'));
+jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/fakes/urlLauncher'));
 // The provider waits for native insets that never come under test.
 jest.mock(
   'react-native-safe-area-context',
