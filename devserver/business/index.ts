@@ -1,8 +1,15 @@
 // Every business handler module, registered once. Add a module's routes to this list.
 import type { Route } from '../http';
+import { bindingRoutes } from './binding';
 import { fileRoutes } from './file';
 import { guildRoutes } from './guild';
 import { userRoutes } from './user';
 import { welfareRoutes } from './welfare';
 
-export const businessRoutes: Route[] = [...userRoutes, ...guildRoutes, ...fileRoutes, ...welfareRoutes];
+export const businessRoutes: Route[] = [
+  ...userRoutes,
+  ...guildRoutes,
+  ...fileRoutes,
+  ...welfareRoutes,
+  ...bindingRoutes,
+];
