@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { createState } from '@devserver/seed';
 import { AppRoutes } from '@/app_routes';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { AppStack } from '@/core/nav/AppStack';
@@ -12,7 +13,12 @@ import type { Harness } from '@/core/network/__tests__/harness';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { navigationTheme } from '@/theme';
 
-/** The stack shown, home first; then the names of what is on it. */
+/** The stand-in back to its seed, so each test binds and resets from the same accounts. */
+export function reseedStandIn(h: Harness): void {
+  Object.assign(h.server.state, createState());
+}
+
+/** The stack shown, home first. */
 export async function renderApp(): Promise<void> {
   registry.put(Home_account_controller, new Home_account_controller());
   AppNavigator.configure(AppRoutes.pages);

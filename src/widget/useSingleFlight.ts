@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 
 /**
- * Wraps a submit so that taps while its request runs are ignored: a second tap would send the
- * same request again (a second reset, a second binding).
+ * One guard for a view's submits: while one runs, taps on any of them are ignored. A second tap
+ * would send the same request again (a second reset, a second binding).
  */
-export function useSingleFlight(run: () => Promise<void>): () => Promise<void> {
+export function useSingleFlight(): (run: () => Promise<void>) => Promise<void> {
   const busy = useRef(false);
-  return async () => {
+  return async (run) => {
     if (busy.current) return;
     busy.current = true;
     try {

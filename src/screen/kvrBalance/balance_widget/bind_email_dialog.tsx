@@ -43,23 +43,25 @@ export const bind_email_dialog = observer(function BindEmailDialog({ callback }:
   const sendCode = async () =>
     (await ApiService.instance.getEmailCode(email, EmailCodeType.bindEmail)).code === 1;
 
-  const bind = useSingleFlight(async () => {
-    if (email === '') return showToast(tr('bind_input_email'));
-    if (code === '') return showToast(tr('input_verification_code'));
-    let answer: BaseModelEntity;
-    try {
-      answer = await login_bindEmail(code, email);
-    } catch {
-      return; // the client has shown its toast; the dialog keeps its values
-    }
-    if (answer.code === 1) {
-      showToast(tr('wallet_bind_succ'));
-      // Gone meanwhile (the app went home): nobody is left to tell.
-      if (AppNavigator.backEntry(id)) callback(email);
-    } else if (answer.message) {
-      showToast(answer.message);
-    }
-  });
+  const once = useSingleFlight();
+  const bind = () =>
+    once(async () => {
+      if (email === '') return showToast(tr('bind_input_email'));
+      if (code === '') return showToast(tr('input_verification_code'));
+      let answer: BaseModelEntity;
+      try {
+        answer = await login_bindEmail(code, email);
+      } catch {
+        return; // the client has shown its toast; the dialog keeps its values
+      }
+      if (answer.code === 1) {
+        showToast(tr('wallet_bind_succ'));
+        // Gone meanwhile (the app went home): nobody is left to tell.
+        if (AppNavigator.backEntry(id)) callback(email);
+      } else if (answer.message) {
+        showToast(answer.message);
+      }
+    });
 
   return (
     <View testID="bind-email-dialog" style={styles.outer}>

@@ -3,24 +3,27 @@ import { md5 } from 'js-md5';
 
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { mailedCode, openRoute, renderApp, requestsTo, settle, stackNames, tap, type } from '@test/formsApp';
+import {
+  reseedStandIn,
+  mailedCode,
+  openRoute,
+  renderApp,
+  requestsTo,
+  settle,
+  stackNames,
+  tap,
+  type,
+} from '@test/formsApp';
 
-jest.mock('@/config', () => ({
-  Config: {
-    isRelease: false,
-    get h5Host() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return (
-        require('@/core/network/__tests__/harness') as typeof import('@/core/network/__tests__/harness')
-      ).host.url;
-    },
-  },
-}));
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 const DEMO = 'demo@zorva.club';
 
-beforeEach(renderApp);
+beforeEach(async () => {
+  reseedStandIn(h);
+  await renderApp();
+});
 
 const openPage = (email: string) => openRoute(Routes.modifyPassword, { email });
 

@@ -35,23 +35,25 @@ export const modifyPassword = observer(function ModifyPasswordPage(props: modify
   const sendCode = async () =>
     (await ApiService.instance.getEmailCode(email, EmailCodeType.resetPassword)).code === 1;
 
-  const submit = useSingleFlight(async () => {
-    if (email === '' || password === '' || code === '') return showToast(tr('please_input_full_info'));
-    const trimmed = password.trim();
-    if (trimmed.length < 6) return showToast(tr('password_6'));
-    let answer: BaseModelEntity;
-    try {
-      answer = await ApiService.instance.forgetReset(code, email, trimmed);
-    } catch {
-      return; // the client has shown its toast; the page keeps its values
-    }
-    if (answer.code === 1) {
-      AppNavigator.backEntry(id);
-      showToast(tr('reset_success'));
-    } else if (answer.message) {
-      showToast(answer.message);
-    }
-  });
+  const once = useSingleFlight();
+  const submit = () =>
+    once(async () => {
+      if (email === '' || password === '' || code === '') return showToast(tr('please_input_full_info'));
+      const trimmed = password.trim();
+      if (trimmed.length < 6) return showToast(tr('password_6'));
+      let answer: BaseModelEntity;
+      try {
+        answer = await ApiService.instance.forgetReset(code, email, trimmed);
+      } catch {
+        return; // the client has shown its toast; the page keeps its values
+      }
+      if (answer.code === 1) {
+        AppNavigator.backEntry(id);
+        showToast(tr('reset_success'));
+      } else if (answer.message) {
+        showToast(answer.message);
+      }
+    });
 
   return (
     <ImageBackground

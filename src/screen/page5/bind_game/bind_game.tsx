@@ -44,34 +44,37 @@ export const bind_game = observer(function BindGamePage() {
     }
   };
 
-  const bindWithEmail = useSingleFlight(async () => {
-    if (email === '') return showToast(tr('input_gameAccount'));
-    if (code === '') return showToast(tr('input_verification_code'));
-    try {
-      finish(await controller.bind_game_withEmail(email, code));
-    } catch {
-      // the client has shown its toast; the page keeps its values
-    }
-  });
+  const once = useSingleFlight();
+  const bindWithEmail = () =>
+    once(async () => {
+      if (email === '') return showToast(tr('input_gameAccount'));
+      if (code === '') return showToast(tr('input_verification_code'));
+      try {
+        finish(await controller.bind_game_withEmail(email, code));
+      } catch {
+        // the client has shown its toast; the page keeps its values
+      }
+    });
 
   // The Google flow shares the guard, so a tap on the picture during an e-mail binding is ignored.
-  const loginPlatform = useSingleFlight(async () => {
-    if (!(await isAppleSignInAvailable())) return;
-    Logger.log('bind_game: Google sign-in starts');
-    let token: string | null;
-    try {
-      token = await GoogleLoginUtil.googleSignInFlow();
-    } catch {
-      token = null;
-    }
-    Logger.log(`bind_game: Google sign-in ${token ? 'gave a token' : 'gave no token'}`);
-    if (!token) return;
-    try {
-      finish(await controller.bind_game_withGoogle(token));
-    } catch {
-      // the client has shown its toast
-    }
-  });
+  const loginPlatform = () =>
+    once(async () => {
+      if (!(await isAppleSignInAvailable())) return;
+      Logger.log('bind_game: Google sign-in starts');
+      let token: string | null;
+      try {
+        token = await GoogleLoginUtil.googleSignInFlow();
+      } catch {
+        token = null;
+      }
+      Logger.log(`bind_game: Google sign-in ${token ? 'gave a token' : 'gave no token'}`);
+      if (!token) return;
+      try {
+        finish(await controller.bind_game_withGoogle(token));
+      } catch {
+        // the client has shown its toast
+      }
+    });
 
   return (
     <ImageBackground

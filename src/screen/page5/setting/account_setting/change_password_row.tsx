@@ -47,7 +47,8 @@ export async function changePassword(): Promise<void> {
 
 /** The settings row `change_password`; signed out, a tap does nothing. */
 export const ChangePasswordRow = observer(function ChangePasswordRow() {
-  const onPress = useSingleFlight(changePassword);
+  const once = useSingleFlight();
+  const onPress = () => once(changePassword);
   return (
     <Pressable
       testID="setting-change-password"
