@@ -53,7 +53,8 @@ function overlayScreen(barrierId: string, rootStyle: object) {
           <Pressable
             testID={barrierId}
             style={StyleSheet.absoluteFill}
-            onPress={() => entry?.barrierDismissible && AppNavigator.back()}
+            // Its own entry: a second tap while it fades out must not close the page beneath.
+            onPress={() => entry?.barrierDismissible && AppNavigator.backEntry(id)}
           />
           <View pointerEvents="box-none">{entry?.view?.()}</View>
         </View>
