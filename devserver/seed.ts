@@ -105,6 +105,8 @@ export interface State {
 export const DEMO_EMAIL = 'demo@zorva.club';
 export const DEMO_PASSWORD = 'zorva123';
 export const GOOGLE_DEMO_TOKEN = 'demo-google-token';
+/** The seeded account without an e-mail address (it has no password sign-in either). */
+export const NO_EMAIL_USER_ID = '100099';
 
 export interface SeededAccount {
   email: string;
@@ -235,6 +237,8 @@ export function createState(): State {
   user('100004', 'carol@zorva.club', 'Carol', 'ZV1004', 'ZV1002', { newGift: 0 });
   user('100005', 'dave@zorva.club', 'Dave', 'ZV1005', 'ZV1004', { userBalance: 12 });
   user('100006', 'erin@zorva.club', 'Erin', 'ZV1006', 'ZV1005');
+  // Signed up with Google and never bound an address: the e-mail binding has someone to bind.
+  user(NO_EMAIL_USER_ID, '', 'Nora', 'ZV1099', '', { google: true });
   const names = [
     'Felix',
     'Grace',

@@ -11,6 +11,7 @@ import { giftContent } from './content_gift';
 import { ageEmailCodes } from './business/emailCodes';
 import { GOOGLE_NO_EMAIL_TOKEN } from './business/google';
 import { parseFault, Faults, type Fault } from './faults';
+import { GAME_PATH, gameAnswer, gameFault } from './game';
 import { fail, signInRequired, type Ctx, type Envelope, type Route } from './http';
 import { parseMultipart } from './multipart';
 import { isSameOrigin, ownOrigins } from './origin';
@@ -38,7 +39,7 @@ export interface DevServerOptions {
 
 export interface RecordedRequest {
   method: string;
-  /** Path under "/business". */
+  /** Path under "/business"; a game-service request keeps its whole path ("/md/api/app/..."). */
   path: string;
   /** The raw query string, without "?". */
   search: string;
@@ -240,6 +241,39 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     sendJson(res, 200, answer);
   }
 
+  /** The game service, on the same origin under its own base path. */
+  async function game(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    search: string,
+  ): Promise<void> {
+    const raw = (await readBody(req)).toString('utf8');
+    options.onRequest?.({
+      method: req.method ?? '',
+      path,
+      search: search.replace(/^\?/, ''),
+      headers: req.headers,
+      body: raw,
+    });
+    const fault = faults.take(path);
+    if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
+    const faulted = gameFault(fault);
+    if (faulted === 'hold' || faulted === 'stall') {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      if (faulted === 'stall') {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.write('{"code": 200, ');
+      }
+      return;
+    }
+    const answer = faulted ?? gameAnswer(req, path, raw, state);
+    if (typeof answer.body === 'string')
+      return send(res, answer.status, answer.body, 'text/html; charset=utf-8');
+    sendJson(res, answer.status, answer.body);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
@@ -323,6 +357,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return sendJson(res, 200, { accessToken });
     }
     if (path === '/business' || path.startsWith('/business/')) return business(req, res, path, url.search);
+    if (path.startsWith(`${GAME_PATH}/`)) return game(req, res, path, url.search);
 
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { error: 'method not allowed' });

@@ -21,8 +21,16 @@ export async function signInAs(page: Page, email: string, password = SEEDED_PASS
   const answer = (await res.json()) as { code: number; data?: { token?: string } };
   const token = answer.data?.token;
   if (answer.code !== 1 || !token) throw new Error(`sign-in of ${email} failed: ${JSON.stringify(answer)}`);
-  // tsx compiles with kept names, so the function below calls esbuild's __name helper, which
-  // the page does not have.
+  await sealSession(page, token, answer.data);
+  return token;
+}
+
+/**
+ * Seals a token and its login record into the web build's secure store the way the app seals
+ * them, then reloads, so the app starts signed in.
+ */
+export async function sealSession(page: Page, token: string, loginRecord: unknown): Promise<void> {
+  // tsx keeps function names through a helper (`__name`) that the page does not have.
   await page.evaluate('globalThis.__name ??= (f) => f');
   await page.evaluate(
     async ({ secrets }) => {
@@ -62,8 +70,7 @@ export async function signInAs(page: Page, email: string, password = SEEDED_PASS
       }
       db.close();
     },
-    { secrets: { zorva_keyGoToken: token, zorva_login_entity: JSON.stringify(answer.data) } },
+    { secrets: { zorva_keyGoToken: token, zorva_login_entity: JSON.stringify(loginRecord) } },
   );
   await page.reload();
-  return token;
 }

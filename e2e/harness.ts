@@ -37,7 +37,10 @@ export async function settleGuestStart(page: Page): Promise<void> {
         await welcome.click({ timeout: 1000 });
         quiet = 0;
       } else if (await sheet.isVisible()) {
-        await page.getByTestId('sheet-barrier').last().click({ position: { x: 10, y: 10 }, timeout: 1000 });
+        await page
+          .getByTestId('sheet-barrier')
+          .last()
+          .click({ position: { x: 10, y: 10 }, timeout: 1000 });
         quiet = 0;
       } else quiet += 1;
     } catch {

@@ -81,16 +81,18 @@ const ADDRESSES = {
   EXPO_PUBLIC_GAME_HOST: () => process.env.EXPO_PUBLIC_GAME_HOST,
   EXPO_PUBLIC_MAIN_SITE: () => process.env.EXPO_PUBLIC_MAIN_SITE,
   EXPO_PUBLIC_STORE_URL: () => process.env.EXPO_PUBLIC_STORE_URL,
+  EXPO_PUBLIC_GAME_STORE_URL: () => process.env.EXPO_PUBLIC_GAME_STORE_URL,
 };
 type AddressName = keyof typeof ADDRESSES;
 
 // The stand-in serves both content servers under "/content", the main site under "/site" and
-// the store page at "/store".
+// the store pages under "/store".
 const STAND_IN_PATHS: Partial<Record<AddressName, string>> = {
   EXPO_PUBLIC_CONTENT_HOST: '/content',
   EXPO_PUBLIC_RELEASE_HOST: '/content',
   EXPO_PUBLIC_MAIN_SITE: '/site',
   EXPO_PUBLIC_STORE_URL: '/store',
+  EXPO_PUBLIC_GAME_STORE_URL: '/store/velmora',
 };
 
 function check(name: AddressName): Checked {
@@ -129,6 +131,10 @@ export const Config = {
   },
   get storeUrl(): string {
     return address('EXPO_PUBLIC_STORE_URL');
+  },
+  /** The game's store page, opened from the game-binding page. */
+  get gameStoreUrl(): string {
+    return address('EXPO_PUBLIC_GAME_STORE_URL');
   },
   /** Every address setting this build refuses, each with its reason. */
   refusedSettings(): string[] {

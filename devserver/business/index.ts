@@ -1,5 +1,6 @@
 // Every business handler module, registered once. Add a module's routes to this list.
 import type { Route } from '../http';
+import { bindingRoutes } from './binding';
 import { fileRoutes } from './file';
 import { guildRoutes } from './guild';
 import { miningRoutes } from './mining';
@@ -12,4 +13,5 @@ export const businessRoutes: Route[] = [
   ...fileRoutes,
   ...welfareRoutes,
   ...miningRoutes,
+  ...bindingRoutes,
 ];

@@ -7,6 +7,7 @@ const NAMES = [
   'EXPO_PUBLIC_GAME_HOST',
   'EXPO_PUBLIC_MAIN_SITE',
   'EXPO_PUBLIC_STORE_URL',
+  'EXPO_PUBLIC_GAME_STORE_URL',
 ];
 
 describe('address rule', () => {
@@ -124,6 +125,7 @@ describe('build settings', () => {
       expect(config.refusedSettings()).toEqual([]);
       expect(config.h5Host).toBe('http://127.0.0.1:4321');
       expect(config.storeUrl).toBe('http://127.0.0.1:4321/store');
+      expect(config.gameStoreUrl).toBe('http://127.0.0.1:4321/store/velmora');
       expect(config.contentHost).toBe('http://127.0.0.1:4321/content');
     } finally {
       g.location = savedLocation;

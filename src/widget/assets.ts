@@ -65,6 +65,15 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/batch_bg.png': require('../../assets/images/batch_bg.png'),
   'assets/images/icon_member.png': require('../../assets/images/icon_member.png'),
   'assets/images/icon_add.png': require('../../assets/images/icon_add.png'),
+  'assets/images/home_account_topBackImage.png': require('../../assets/images/home_account_topBackImage.png'),
+  'assets/images/account_gobackBtnImage.png': require('../../assets/images/account_gobackBtnImage.png'),
+  'assets/images/binding_game_image.png': require('../../assets/images/binding_game_image.png'),
+  'assets/images/zorvaClub_logo.png': require('../../assets/images/zorvaClub_logo.png'),
+  'assets/images/velmora_logo.png': require('../../assets/images/velmora_logo.png'),
+  'assets/images/downloadGoogleGameImg.png': require('../../assets/images/downloadGoogleGameImg.png'),
+  'assets/images/bg_dialog.png': require('../../assets/images/bg_dialog.png'),
+  'assets/images/exploit_close.png': require('../../assets/images/exploit_close.png'),
+  'assets/images/modifyHeaderImageAndNameBackImg.png': require('../../assets/images/modifyHeaderImageAndNameBackImg.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

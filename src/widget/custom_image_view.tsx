@@ -67,11 +67,24 @@ function sizeStyle(width?: number, height?: number): ViewStyle {
   return s;
 }
 
+/**
+ * A shipped picture's own size. The web build's Image has no resolveAssetSource; there the
+ * bundled asset carries its size itself.
+ */
+function ownSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
+  const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource }).resolveAssetSource;
+  if (typeof resolve === 'function') return resolve(source) ?? undefined;
+  const asset = source as { width?: unknown; height?: unknown };
+  return typeof asset === 'object' && typeof asset.width === 'number' && typeof asset.height === 'number'
+    ? { width: asset.width, height: asset.height }
+    : undefined;
+}
+
 /** With one side given, a shipped picture keeps its own proportions. */
 function assetSizeStyle(source: ImageSourcePropType, width?: number, height?: number): ImageStyle {
   const s = sizeStyle(width, height) as ImageStyle;
   if ((width === undefined) !== (height === undefined)) {
-    const own = Image.resolveAssetSource(source);
+    const own = ownSize(source);
     if (own && own.width > 0 && own.height > 0) s.aspectRatio = own.width / own.height;
   }
   return s;

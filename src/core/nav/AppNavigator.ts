@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
@@ -35,11 +36,12 @@ class Navigator {
   private entries = new Map<string, StackEntry>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds'>(this, {
+    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds' | 'closing'>(this, {
       liveIds: true,
       routes: false,
       entries: false,
       pending: false,
+      closing: false,
     });
   }
 
@@ -93,11 +95,23 @@ class Navigator {
     return this.pushEntry(PAGE_SCREEN, entry) as Promise<R | undefined>;
   }
 
+  /**
+   * Opens a dialog. `barrierDismissible: false` keeps it open on a tap outside;
+   * `refusesSystemBack: true` keeps it open on Android's back and the browser's Back, so only
+   * its own controls close it.
+   */
   dialog<R = unknown>(
     view: () => ReactElement,
-    options: { barrierDismissible?: boolean; name?: string } = {},
+    options: { barrierDismissible?: boolean; refusesSystemBack?: boolean; name?: string } = {},
   ): Promise<R | undefined> {
-    return this.overlay<R>('dialog', DIALOG_SCREEN, view, options.name, options.barrierDismissible);
+    return this.overlay<R>(
+      'dialog',
+      DIALOG_SCREEN,
+      view,
+      options.name,
+      options.barrierDismissible,
+      options.refusesSystemBack,
+    );
   }
 
   bottomSheet<R = unknown>(
@@ -113,8 +127,13 @@ class Navigator {
     view: () => ReactElement,
     name: string | undefined,
     dismissible: boolean | undefined,
+    refusesSystemBack = false,
   ): Promise<R | undefined> {
-    const entry = this.addEntry(kind, name ?? kind, { view, barrierDismissible: dismissible ?? true });
+    const entry = this.addEntry(kind, name ?? kind, {
+      view,
+      barrierDismissible: dismissible ?? true,
+      refusesSystemBack,
+    });
     return this.pushEntry(screen, entry) as Promise<R | undefined>;
   }
 
@@ -122,8 +141,50 @@ class Navigator {
   back(result?: unknown): void {
     const top = this.stack[this.stack.length - 1];
     if (top && result !== undefined) top.result = result;
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    if (top) this.closing.add(top.id);
+    navigationRef.goBack();
   }
+
+  /**
+   * Closes one entry by its id (a view's own, from `useRouteContext().id`), wherever it stands,
+   * and only while it is on the stack: a second close, or one after the entry left, does nothing
+   * rather than closing whatever is on top by then. Answers whether it closed something.
+   */
+  backEntry(id: string, result?: unknown): boolean {
+    const entry = this.entries.get(id);
+    if (!entry || !this.liveIds.includes(id) || !navigationRef.isReady()) return false;
+    if (this.closing.has(id)) return false;
+    if (result !== undefined) entry.result = result;
+    this.closing.add(id);
+    if (this.liveIds[this.liveIds.length - 1] === id) {
+      navigationRef.goBack();
+    } else {
+      navigationRef.dispatch((state) => {
+        const routes = state.routes.filter((r) => (r.params as NavParams | undefined)?.__id !== id);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+      });
+    }
+    return true;
+  }
+
+  /** The system back (Android's back key, the browser's Back): refused by a dialog that says so. */
+  systemBack(): void {
+    if (this.current?.refusesSystemBack) return;
+    this.back();
+  }
+
+  /**
+   * Whether the stack may drop this entry for a back action: a refusing dialog stays unless the
+   * app itself closes it (`back`, `backEntry`). Going home and other resets always pass.
+   */
+  allowsBackRemoval(id: string, actionType: string): boolean {
+    if (actionType !== 'GO_BACK' && actionType !== 'POP') return true;
+    return !this.entries.get(id)?.refusesSystemBack || this.closing.has(id);
+  }
+
+  /** Entries the app itself is closing: their removal is never refused. */
+  private closing = new Set<string>();
 
   /** Live stack entries, bottom first. */
   get stack(): StackEntry[] {
@@ -171,6 +232,7 @@ class Navigator {
     for (const [id, e] of [...this.entries]) {
       if (liveSet.has(id) || this.pending.has(id)) continue;
       this.entries.delete(id);
+      this.closing.delete(id);
       registry.releaseOwner(id);
       e.resolve?.(e.result);
     }
@@ -183,7 +245,7 @@ class Navigator {
   private addEntry(
     kind: EntryKind,
     name: string,
-    extra: Partial<Pick<StackEntry, 'args' | 'view' | 'barrierDismissible'>>,
+    extra: Partial<Pick<StackEntry, 'args' | 'view' | 'barrierDismissible' | 'refusesSystemBack'>>,
   ): StackEntry {
     const entry: StackEntry = {
       id: nextId(),
@@ -192,6 +254,7 @@ class Navigator {
       args: extra.args,
       view: extra.view,
       barrierDismissible: extra.barrierDismissible ?? true,
+      refusesSystemBack: extra.refusesSystemBack ?? false,
     };
     this.entries.set(entry.id, entry);
     this.pending.add(entry.id);

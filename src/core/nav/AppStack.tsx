@@ -35,17 +35,30 @@ function PageScreen({ route }: Props) {
 
 /** A dialog or a bottom sheet over the page below: a barrier that closes it when allowed, then its view. */
 function overlayScreen(barrierId: string, rootStyle: object) {
-  return function OverlayScreen({ route }: Props) {
-    const entry = AppNavigator.entry(route.params.__id);
+  return function OverlayScreen({ route, navigation }: Props) {
+    const id = route.params.__id;
+    const entry = AppNavigator.entry(id);
+    // Android's back key reaches the stack as a back action of its own; a dialog that refuses
+    // the system back stops it here, and lets the app's own closing through.
+    useEffect(
+      () =>
+        navigation.addListener('beforeRemove', (e) => {
+          if (!AppNavigator.allowsBackRemoval(id, e.data.action.type)) e.preventDefault();
+        }),
+      [navigation, id],
+    );
     return (
-      <View style={rootStyle}>
-        <Pressable
-          testID={barrierId}
-          style={StyleSheet.absoluteFill}
-          onPress={() => entry?.barrierDismissible && AppNavigator.back()}
-        />
-        <View pointerEvents="box-none">{entry?.view?.()}</View>
-      </View>
+      <RouteContextProvider value={AppNavigator.context(id)}>
+        <View style={rootStyle}>
+          <Pressable
+            testID={barrierId}
+            style={StyleSheet.absoluteFill}
+            // Its own entry: a second tap while it fades out must not close the page beneath.
+            onPress={() => entry?.barrierDismissible && AppNavigator.backEntry(id)}
+          />
+          <View pointerEvents="box-none">{entry?.view?.()}</View>
+        </View>
+      </RouteContextProvider>
     );
   };
 }
@@ -61,7 +74,7 @@ export const AppStack = observer(function AppStack({ initialRoute, title, theme 
   const initial = useMemo(() => AppNavigator.prepareRoute(initialRoute), [initialRoute]);
   const routes = AppNavigator.routeTable();
   // In the web build the browser's Back closes the top entry, as the phone's back does.
-  useEffect(() => installBrowserBack(() => AppNavigator.back()), []);
+  useEffect(() => installBrowserBack(() => AppNavigator.systemBack()), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -39,6 +39,8 @@ export interface StackEntry {
   args: unknown;
   view?: () => ReactElement;
   barrierDismissible: boolean;
+  /** The system back (Android's back, the browser's Back) leaves it in place. */
+  refusesSystemBack: boolean;
   result?: unknown;
   resolve?: (value: unknown) => void;
 }

@@ -268,13 +268,13 @@ const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
  * runs (restarted while the body is still being sent, as sending has no time-out); after that
  * the receive time-out runs between chunks of the answer.
  */
-class Watchdog {
+export class Watchdog {
   private readonly controller = new AbortController();
   private phase: 'connect' | 'receive' = 'connect';
   private fired: 'connect' | 'receive' | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
+  constructor(private readonly settings: typeof transportSettings = transportSettings) {
     this.arm();
   }
 
@@ -299,14 +299,11 @@ class Watchdog {
   /** The failure to report when the watchdog ended the request. */
   timeoutError(): AxiosError | undefined {
     if (this.fired === 'connect') {
-      return new AxiosError(
-        `timeout of ${transportSettings.connectTimeoutMs}ms exceeded`,
-        AxiosError.ETIMEDOUT,
-      );
+      return new AxiosError(`timeout of ${this.settings.connectTimeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
     }
     if (this.fired === 'receive') {
       return new AxiosError(
-        `receive timeout of ${transportSettings.receiveTimeoutMs}ms exceeded`,
+        `receive timeout of ${this.settings.receiveTimeoutMs}ms exceeded`,
         RECEIVE_TIMEOUT,
       );
     }
@@ -315,8 +312,7 @@ class Watchdog {
 
   private arm(): void {
     clearTimeout(this.timer);
-    const ms =
-      this.phase === 'connect' ? transportSettings.connectTimeoutMs : transportSettings.receiveTimeoutMs;
+    const ms = this.phase === 'connect' ? this.settings.connectTimeoutMs : this.settings.receiveTimeoutMs;
     this.timer = setTimeout(() => {
       this.fired = this.phase;
       this.controller.abort();

@@ -1,46 +1,85 @@
 import { observer } from 'mobx-react-lite';
+import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { CdnGiftPicEntity } from '@/core/network/model/content_entity';
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { useRouteContext } from '@/core/nav/RouteContext';
 import { Routes } from '@/core/nav/routes';
-import { tr } from '@/localization/i18n';
-import type { Page1Api } from '@/screen/page1/Page1Api';
+import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { giftPicture } from '@/widget/dialog/gift_pictures';
+import type { Page1Api } from '@/screen/page1/Page1Api';
 
-/** Stand-in for the newcomer-gift result dialog until the sign-in screens replace it. */
-export const NewGiftDialog = observer(function NewGiftDialog({ controller }: { controller: Page1Api }) {
+export interface NewGiftDialogProps {
+  /** The home controller whose newcomer-gift set gives the reward picture. */
+  controller: Pick<Page1Api, 'giftPic'>;
+}
+
+/** The reward picture for a language code: Chinese, English, else (and with no locale) Thai. */
+export function giftPicture(giftPic: CdnGiftPicEntity, languageCode: string | undefined): string | undefined {
+  if (languageCode === 'zh') return giftPic.jiangli_Zh;
+  if (languageCode === 'en') return giftPic.jiangli_En;
+  return giftPic.jiangli_Tha;
+}
+
+/** Congratulates a new member on the newcomer gift and leads to the newcomer area. */
+export const NewGiftDialog = observer(function NewGiftDialog({ controller }: NewGiftDialogProps) {
+  const { id } = useRouteContext();
+  const picture = giftPicture(controller.giftPic, localeStore.locale?.languageCode);
+  const goTo = () => {
+    // Its own entry, once: a second tap must not open the experience page twice.
+    if (AppNavigator.backEntry(id)) void AppNavigator.toNamed(Routes.ncExperience, { indexId: 0 });
+  };
   return (
     <ImageBackground
       testID="new-gift-dialog"
-      source={assetSource('assets/images/bg_new_gift.png')}
+      source={assetSource('assets/images/bg_new_gift.png')!}
       resizeMode="stretch"
       style={styles.box}
     >
-      <Text style={styles.caption}>{tr('reward')}</Text>
-      <Text style={styles.title}>{tr('congratulations')}</Text>
-      <CustomImageView url={giftPicture(controller.giftPic, 'jiangli')} width={200} height={120} />
-      <View style={styles.row}>
-        <Pressable
-          testID="new-gift-go"
-          accessibilityRole="button"
-          onPress={() => {
-            AppNavigator.back();
-            void AppNavigator.toNamed(Routes.ncExperience, { indexId: 0 });
-          }}
-        >
-          <Text style={styles.go}>{tr('go_to')}</Text>
-        </Pressable>
+      <Text style={styles.reward}>{tr('reward')}</Text>
+      <Text style={styles.congratulations}>{tr('congratulations')}</Text>
+      <View style={styles.picture}>
+        {picture ? (
+          <CustomImageView testID="new-gift-picture" url={picture} width={160} height={120} fit="contain" />
+        ) : null}
       </View>
+      <Text style={styles.tips}>{tr('mining_experience_gold_tips')}</Text>
+      <ImageBackground
+        source={assetSource('assets/images/bg_new_gift_go.png')!}
+        resizeMode="stretch"
+        style={styles.bar}
+      >
+        <Text style={styles.barText}>
+          {tr('get_more_wealth')}
+          <Text style={styles.highlight}>{tr('newcomer_area')}</Text>
+        </Text>
+        <Pressable testID="new-gift-go" accessibilityRole="button" style={styles.go} onPress={goTo}>
+          <Text style={styles.goText}>{tr('go_to')}</Text>
+        </Pressable>
+      </ImageBackground>
     </ImageBackground>
   );
 });
 
+/** Opens the gift dialog; a tap outside does not close it. */
+export function openNewGiftDialog(controller: NewGiftDialogProps['controller']): Promise<unknown> {
+  return AppNavigator.dialog(() => <NewGiftDialog controller={controller} />, {
+    barrierDismissible: false,
+    name: 'NewGiftDialog',
+  });
+}
+
 const styles = StyleSheet.create({
-  box: { width: 300, padding: 20, alignItems: 'center' },
-  caption: { color: '#fff', fontWeight: 'bold' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 22, marginVertical: 8 },
-  row: { marginTop: 12, alignSelf: 'stretch', alignItems: 'flex-end' },
-  go: { color: '#fff', fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 6 },
+  box: { width: 320, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
+  reward: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: '#5A2D00' },
+  congratulations: { fontWeight: 'bold', fontSize: 26, color: '#5A2D00', marginVertical: 8 },
+  picture: { height: 120, justifyContent: 'center' },
+  tips: { textAlign: 'center', color: '#5A2D00', marginVertical: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 10 },
+  barText: { flex: 1, color: '#5A2D00', fontSize: 13 },
+  highlight: { color: '#D405EF', fontWeight: 'bold' },
+  go: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: '#052BFD' },
+  goText: { color: '#FFFFFF' },
 });

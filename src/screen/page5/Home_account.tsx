@@ -35,6 +35,11 @@ const LINKS: { route: RouteName; title: TranslationKey; open: () => Promise<unkn
     open: () => AppNavigator.toNamed(Routes.accountExchange),
   },
   { route: Routes.bindGame, title: 'bind_game_account', open: () => AppNavigator.toNamed(Routes.bindGame) },
+  {
+    route: Routes.modifyPassword,
+    title: 'forget_password',
+    open: () => AppNavigator.toNamed(Routes.modifyPassword, { email: '' }),
+  },
 ];
 
 /** Until the account tab is built: signed out, a sign-in link; signed in, the settings. */

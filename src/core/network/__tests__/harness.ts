@@ -29,6 +29,9 @@ export interface Harness {
   signIn(email?: string): Promise<string>;
 }
 
+/** The harness of the running test file, for shared helpers that set up screens. */
+export let currentHarness: Harness | undefined;
+
 export function setUpHarness(): Harness {
   const h = {
     requests: [] as RecordedRequest[],
@@ -36,6 +39,7 @@ export function setUpHarness(): Harness {
     overlay: { shows: 0, dismisses: 0 },
     toasts: [],
   } as unknown as Harness;
+  currentHarness = h;
 
   beforeAll(async () => {
     h.server = await createDevServer({ port: 0, onRequest: (r) => h.requests.push(r) });

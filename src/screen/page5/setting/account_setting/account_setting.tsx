@@ -10,6 +10,7 @@ import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
 import { tr } from '@/localization/i18n';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { ChangePasswordRow } from './change_password_row';
 
 /** Sign-out: the server forgets the token, then the app does (the remembered e-mail and password stay). */
 export async function signOut(): Promise<void> {
@@ -28,6 +29,7 @@ export async function signOut(): Promise<void> {
 export function account_setting() {
   return (
     <PlaceholderPage title="account_setting">
+      <ChangePasswordRow />
       <Pressable
         testID="account-signout"
         accessibilityRole="button"

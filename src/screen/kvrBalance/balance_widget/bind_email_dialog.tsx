@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ApiService, EmailCodeType } from '@/core/network/ApiService';
+import { RequestClient } from '@/core/network/RequestClient';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { useRouteContext } from '@/core/nav/RouteContext';
+import { showToast } from '@/core/ui/toast';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { tr } from '@/localization/i18n';
+import { CountDownButton } from '@/widget/CountDownButton';
+import { FormField } from '@/widget/form_field';
+import { GradientBox } from '@/widget/gradient_box';
+import { GradientButton } from '@/widget/gradient_button';
+import { useSingleFlight } from '@/widget/useSingleFlight';
+import { CloseIcon } from './dialog_frame';
+
+export interface bind_email_dialogProps {
+  /** Told the bound address (as typed) after a binding, or "" from the close icon. */
+  callback: (email: string) => void;
+}
+
+/** Binds an e-mail address to the signed-in account; no overlay. */
+export async function login_bindEmail(code: string, email: string): Promise<BaseModelEntity> {
+  return $BaseModelEntityFromJson(await new RequestClient().post('/user/binding/email', { email, code }));
+}
+
+/**
+ * Binds an e-mail address with a code of type 8. Only its own controls close it. It closes its
+ * own entry first and then reports, so the opener never has to go back for it (and a back of
+ * the opener's could otherwise close the page it has just opened).
+ */
+export const bind_email_dialog = observer(function BindEmailDialog({ callback }: bind_email_dialogProps) {
+  const { id } = useRouteContext();
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+
+  const close = () => {
+    if (AppNavigator.backEntry(id)) callback('');
+  };
+
+  const sendCode = async () =>
+    (await ApiService.instance.getEmailCode(email, EmailCodeType.bindEmail)).code === 1;
+
+  const once = useSingleFlight();
+  const bind = () =>
+    once(async () => {
+      if (email === '') return showToast(tr('bind_input_email'));
+      if (code === '') return showToast(tr('input_verification_code'));
+      let answer: BaseModelEntity;
+      try {
+        answer = await login_bindEmail(code, email);
+      } catch {
+        return; // the client has shown its toast; the dialog keeps its values
+      }
+      if (answer.code === 1) {
+        showToast(tr('wallet_bind_succ'));
+        // Gone meanwhile (the app went home): nobody is left to tell.
+        if (AppNavigator.backEntry(id)) callback(email);
+      } else if (answer.message) {
+        showToast(answer.message);
+      }
+    });
+
+  return (
+    <View testID="bind-email-dialog" style={styles.outer}>
+      <GradientBox colors={['#2B2550', '#120F24']} horizontal={false} style={styles.body}>
+        <View style={styles.titleRow}>
+          <View style={styles.side} />
+          <Text style={styles.title}>{tr('bind_email')}</Text>
+          <View style={styles.side}>
+            <CloseIcon testID="bind-email-close" onPress={close} />
+          </View>
+        </View>
+        <FormField
+          testID="bind-email-email"
+          hint={tr('bind_input_email')}
+          value={email}
+          onChangeText={setEmail}
+        />
+        <FormField
+          testID="bind-email-code"
+          hint={tr('input_verification_code')}
+          value={code}
+          onChangeText={setCode}
+          trailing={
+            <CountDownButton send={sendCode} canSend={email !== ''} refusalText={tr('please_input_email')} />
+          }
+        />
+        <View style={styles.button}>
+          <GradientButton
+            testID="bind-email-submit"
+            text={tr('sure_bind')}
+            width={250}
+            height={40}
+            onPress={() => void bind()}
+          />
+        </View>
+      </GradientBox>
+    </View>
+  );
+});
+
+/** Opens the dialog: neither a tap outside nor the system back closes it. */
+export function openBindEmailDialog(callback: (email: string) => void): Promise<unknown> {
+  return AppNavigator.dialog(() => React.createElement(bind_email_dialog, { callback }), {
+    barrierDismissible: false,
+    refusesSystemBack: true,
+    name: 'bind_email_dialog',
+  });
+}
+
+const styles = StyleSheet.create({
+  outer: { width: 330, borderRadius: 12, overflow: 'hidden' },
+  body: { padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  side: { width: 50, alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#FFFFFF' },
+  button: { alignItems: 'center', marginTop: 10 },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { CustomImageView } from './custom_image_view';
+
+export interface AccountTitleRowProps {
+  /** Already translated. */
+  title: string;
+}
+
+/** The title row of the account-side pages: the back picture, the title, a balancing box. */
+export function AccountTitleRow({ title }: AccountTitleRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        style={styles.side}
+        onPress={() => AppNavigator.back()}
+      >
+        <CustomImageView imagePath="assets/images/account_gobackBtnImage.png" width={20} height={20} />
+      </Pressable>
+      <Text testID="page-title" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 16 },
+  side: { width: 60, justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000' },
+});

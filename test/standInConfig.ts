@@ -1,0 +1,19 @@
+// The build settings of the screen tests: every host is the in-process stand-in of the harness.
+// Use it as `jest.mock('@/config', () => jest.requireActual('@test/standInConfig'))`.
+import { host } from '@/core/network/__tests__/harness';
+
+export const GAME_STORE_URL = 'https://store.example.com/velmora';
+
+export const Config = {
+  isRelease: false,
+  get h5Host(): string {
+    return host.url;
+  },
+  get gameHost(): string {
+    return host.url;
+  },
+  get contentHost(): string {
+    return `${host.url}/content`;
+  },
+  gameStoreUrl: GAME_STORE_URL,
+};
