@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { NO_EMAIL_USER_ID } from '../devserver/seed';
 import { sealSession, signInAs } from './auth';
-import { startSession, type Session } from './harness';
+import { openAccountTab, startSession, type Session } from './harness';
 
 /**
  * The one place that knows where the account pages are linked from: the home placeholder (game
@@ -13,8 +13,7 @@ import { startSession, type Session } from './harness';
  * the home shell and the account tab land.
  */
 async function openFromHome(page: Page, route: '/bind_game' | '/account_setting' | '/modifyPassword') {
-  await page.getByTestId('page-title').getByText('Home').waitFor();
-  if (route !== '/bind_game') await page.getByTestId('open-/Home_account').last().click();
+  await openAccountTab(page);
   await page.getByTestId(`open-${route}`).last().click();
 }
 
@@ -41,6 +40,8 @@ describe('password reset, game and e-mail binding in the browser', () => {
   let s: Session;
   before(async () => {
     s = await startSession();
+    // The reduced shell lets a guest onto the account tab, which holds the links for now.
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
   });
   after(async () => s?.close());
 
@@ -73,7 +74,7 @@ describe('password reset, game and e-mail binding in the browser', () => {
     };
     await bindByEmail();
     await page.getByText('Binding successful').waitFor();
-    await title(page, 'Home').waitFor();
+    await page.getByTestId('open-/bind_game').waitFor();
     await bindByEmail();
     await page.getByText('This account has been bound to this game type').waitFor();
     await title(page, 'Bind game account').waitFor();
@@ -85,7 +86,7 @@ describe('password reset, game and e-mail binding in the browser', () => {
     await openFromHome(other, '/bind_game');
     await field(other, 'bind-game-google').click();
     await other.getByText('Binding successful').waitFor();
-    await title(other, 'Home').waitFor();
+    await other.getByTestId('open-/bind_game').waitFor();
     const info = (await (
       await fetch(`${s.url}/business/guild/invite/page`, {
         method: 'POST',

@@ -51,6 +51,13 @@ describe('home shell and review switch in the browser', () => {
   it('welcomes a guest once the gift set has loaded', async () => {
     // No sign-in sheet from the invitation call here: it answers a passed code that is not 1.
     s.server.faults.set({ path: '/guild/invite/page', kind: 'code', code: 2004, message: '', times: 1 });
+    // The welcome needs the full layout when the gift set arrives: the switch is read first.
+    s.server.faults.set({
+      path: '/content/club/Newbie/xinshouli.json',
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
     const page = await s.page({ raw: true });
     await page.getByTestId('welcome-guest-dialog').waitFor();
     await page.getByTestId('receive-now').click();

@@ -7,6 +7,7 @@ import { signInAs } from './auth';
 import { startSession, type Session } from './harness';
 import { dismissStartSheet } from './sheet';
 
+const JSON_TYPE = { 'content-type': 'application/json' };
 const GIFT = { path: 'club/Newbie/xinshouli.json', body: [{ name: 'gift', startdate: 1, hiddendate: 2 }] };
 
 /** The feed is the first tab of the full home; a guest's start sheet is closed first. */
@@ -39,9 +40,10 @@ describe('home feed in the browser', () => {
   after(async () => s?.close());
 
   it('faults on banners, a content file and the user record leave the feed quiet; a club card opens the club home', async () => {
-    await fetch(`${s.url}/__content`, { method: 'POST', body: JSON.stringify(GIFT) });
+    await fetch(`${s.url}/__content`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(GIFT) });
     await fetch(`${s.url}/__faults`, {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify([
         { path: '/zorva/web/guildBanner/listInfo', kind: 'http500' },
         { path: '/content/club/Activity/configure.json', kind: 'http500' },
@@ -107,6 +109,7 @@ describe('home feed in the browser', () => {
       const before = gamesLoads.length;
       await fetch(`${s.url}/__faults`, {
         method: 'POST',
+        headers: JSON_TYPE,
         body: JSON.stringify({ path: '/guild/list', kind: 'http500' }),
       });
       await pullDown(page);
