@@ -23,18 +23,24 @@ export function chromiumPath(): string {
 }
 
 /**
- * A guest's home greets at start: the login sheet (the invitation call asks for sign-in) and, in
- * the full layout, the guest welcome, in either order. Closes both until the home stays quiet.
+ * The home greets at start: a guest gets the login sheet (the invitation call asks for sign-in)
+ * and, in the full layout, the guest welcome; a newcomer gets the gift welcome. Closes them until
+ * the home stays quiet.
  */
 export async function settleGuestStart(page: Page): Promise<void> {
   await page.getByTestId('tab-0').waitFor();
   const welcome = page.getByTestId('welcome-guest-close');
+  const userWelcome = page.getByTestId('welcome-user-dialog');
   const sheet = page.getByTestId('login-dialog');
   let quiet = 0;
-  for (let i = 0; i < 100 && quiet < 10; i++) {
+  for (let i = 0; i < 150 && quiet < 20; i++) {
     try {
       if (await welcome.isVisible()) {
         await welcome.click({ timeout: 1000 });
+        quiet = 0;
+      } else if (await userWelcome.isVisible()) {
+        // A signed-in newcomer's welcome has no close button: the system back closes it.
+        await page.evaluate(() => history.back());
         quiet = 0;
       } else if (await sheet.isVisible()) {
         await page
@@ -109,7 +115,7 @@ const SIGNED_IN_HOME = 'open-/account_setting';
 
 /** Opens the account tab, the last tab of either home layout. */
 export async function openAccountTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-0').waitFor();
+  await settleGuestStart(page);
   const full = (await page.getByTestId('tab-4').count()) > 0;
   await page.getByTestId(full ? 'tab-4' : 'tab-2').click();
 }

@@ -168,15 +168,16 @@ describe('sign-in and registration in the browser', () => {
   });
 
   it('sign-in-required answers open the real sheet once', async () => {
+    // A guest on the game-binding page: the binding call answers that sign-in is required.
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
     const page = await s.page();
-    s.server.faults.set({ path: '/user/info', kind: 'delay', delayMs: 300, times: 2 });
-    const link = page.getByTestId('home-sign-in');
-    await link.click();
-    await link.click();
+    await openAccountTab(page);
+    await page.getByTestId('open-/bind_game').click();
+    await page.getByTestId('bind-game-google').click();
     await page.getByTestId('login-dialog').waitFor();
+    await page.getByTestId('bind-game-google').click({ force: true }).catch(() => undefined);
     await page.waitForTimeout(600);
     assert.equal(await page.getByTestId('login-dialog').count(), 1);
-    assert.equal(s.requests.filter((r) => r.path === '/user/info').length, 2);
     // A 1004 inside the sheet opens no second one.
     s.server.faults.set({ path: '/user/sign-in/email-password', kind: 'code1004', times: 1 });
     await page.getByTestId('login-email').fill('demo@zorva.club');
@@ -187,6 +188,7 @@ describe('sign-in and registration in the browser', () => {
     assert.equal(await page.getByTestId('login-dialog').count(), 1);
     await page.getByTestId('login-submit').click();
     await waitForSignedInHome(page);
+    s.server.release.apply({ reset: true });
     await page.context().close();
   });
 
