@@ -1,5 +1,5 @@
 // The home banner call, a web call outside "/business": {"result": [...]}.
-import { picture } from './png';
+import { pictureUrl } from './pictures';
 
 export const BANNER_PATH = '/zorva/web/guildBanner/listInfo';
 
@@ -7,8 +7,8 @@ export function banners(origin: string): { result: unknown[] } {
   const banner = (bannerId: string, extra: Record<string, unknown>) => ({
     bannerId,
     bannerType: 1,
-    coverUrl: picture(origin, 'c03050', 750, 240),
-    coverEnUrl: picture(origin, '5030c0', 750, 240),
+    coverUrl: pictureUrl(origin, 'c03050', 750, 240),
+    coverEnUrl: pictureUrl(origin, '5030c0', 750, 240),
     enName: `Banner ${bannerId}`,
     enWebLink: '',
     name: `横幅 ${bannerId}`,

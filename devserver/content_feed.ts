@@ -1,6 +1,6 @@
 // The home feed's content files, generated per request so their pictures point at the origin
 // the app reached (ports vary). Tests replace a file with POST /__content.
-import { picture } from './png';
+import { pictureUrl } from './pictures';
 
 const DAY = 86_400;
 const now = (): number => Math.floor(Date.now() / 1000);
@@ -11,15 +11,15 @@ function games(origin: string): unknown[] {
     id,
     address: `${origin}/h5/game/${id}`,
     h5_address: '',
-    pictureZh: picture(origin, '3355aa', 400, 300),
-    pictureEn: picture(origin, '3355aa', 400, 300),
-    pictureTha: picture(origin, '3355aa', 400, 300),
+    pictureZh: pictureUrl(origin, '3355aa', 400, 300),
+    pictureEn: pictureUrl(origin, '3355aa', 400, 300),
+    pictureTha: pictureUrl(origin, '3355aa', 400, 300),
     nameZh: `游戏 ${id}`,
     nameEn: `Game ${id}`,
     nameTha: `เกม ${id}`,
     Loginh5: 1,
     titledisplay: 1,
-    apppicture: picture(origin, ['6a3de8', 'e83d8a', '3de8a4', 'e8a43d', '3da4e8'][id % 5]!, 600, 600),
+    apppicture: pictureUrl(origin, ['6a3de8', 'e83d8a', '3de8a4', 'e8a43d', '3da4e8'][id % 5]!, 600, 600),
     buttontype: 1,
     buttonnameZh: '开始',
     buttonnameEn: 'Play',
@@ -51,9 +51,9 @@ function activities(origin: string): unknown[] {
     nameZh: `活动 ${id}`,
     nameEn: `Activity ${id}`,
     nameTha: `กิจกรรม ${id}`,
-    pictureZh: picture(origin, 'f0a030', 700, 300),
-    pictureEn: picture(origin, '30a0f0', 700, 300),
-    pictureTha: picture(origin, 'a030f0', 700, 300),
+    pictureZh: pictureUrl(origin, 'f0a030', 700, 300),
+    pictureEn: pictureUrl(origin, '30a0f0', 700, 300),
+    pictureTha: pictureUrl(origin, 'a030f0', 700, 300),
     strattime: start,
     endtime: end,
     creationtime: start,
@@ -75,7 +75,7 @@ function homeVideos(origin: string): unknown[] {
   return [
     {
       id: 1,
-      ExperienceField_img: picture(origin, '202040', 640, 360),
+      ExperienceField_img: pictureUrl(origin, '202040', 640, 360),
       ExperienceField_video: 'home_experience.webm',
       txt_zh: '新手体验专区',
       ExperienceField_en: 'Novice experience zone',

@@ -17,7 +17,6 @@ import { parseMultipart } from './multipart';
 import { isSameOrigin, ownOrigins } from './origin';
 import { pictureFor } from './pictures';
 import { ContentFiles } from './content_feed';
-import { pictureFor as feedPicture } from './png';
 import { Release } from './release';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 import { imageType } from './uploadTypes';
@@ -390,7 +389,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       if (generated !== undefined) return sendJson(res, 200, generated);
       if (sub === '/audit.json') return sendJson(res, 200, release.file);
       if (sub === '/club/Newbie/xinshouli.json') return sendJson(res, 200, giftContent(origin, startedAt));
-      const picture = pictureFor(sub) ?? feedPicture(sub);
+      const picture = pictureFor(sub);
       if (picture) return send(res, 200, picture, 'image/png');
       const file = fileUnder(contentDir, sub);
       return file ? serveFile(res, file.file) : send(res, 404, 'not found', 'text/plain');

@@ -9,7 +9,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-import type { ElementSpec, FieldSpec, RecordSchema } from '@/generated/json/base/json_types';
+import type { ElementDecl, FieldDecl, RecordSchema } from '@/generated/json/base/json_types';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -139,9 +139,9 @@ class ModuleWriter {
     return name;
   }
 
-  readItem(spec: ElementSpec<unknown>): string {
+  readItem(decl: ElementDecl<unknown>): string {
     const h = (n: string) => this.imports.helper(n);
-    switch (spec.kind) {
+    switch (decl.kind) {
       case 'int':
         return h('itemInt');
       case 'double':
@@ -155,12 +155,12 @@ class ModuleWriter {
       case 'dynamic':
         return h('itemDynamic');
       case 'record': {
-        const name = `item${spec.typeName}`;
+        const name = `item${decl.typeName}`;
         if (!this.items.has(name)) {
-          const codec = this.codec(spec.typeName);
+          const codec = this.codec(decl.typeName);
           this.items.set(
             name,
-            `const ${name} = (v: unknown): ${this.recordType(spec.typeName)} | undefined => ${h('convertRecord')}(v, ${codec});`,
+            `const ${name} = (v: unknown): ${this.recordType(decl.typeName)} | undefined => ${h('convertRecord')}(v, ${codec});`,
           );
         }
         return name;
@@ -168,20 +168,20 @@ class ModuleWriter {
     }
   }
 
-  writeItem(spec: ElementSpec<unknown>): string {
+  writeItem(decl: ElementDecl<unknown>): string {
     const h = (n: string) => this.imports.helper(n);
-    switch (spec.kind) {
+    switch (decl.kind) {
       case 'int':
         return h('writeInt');
       case 'double':
         return h('writeDouble');
       case 'record': {
-        const name = `write${spec.typeName}`;
+        const name = `write${decl.typeName}`;
         if (!this.itemWriters.has(name)) {
-          const type = this.recordType(spec.typeName);
+          const type = this.recordType(decl.typeName);
           this.itemWriters.set(
             name,
-            `const ${name} = (r: ${type}): unknown => ${h('writeRecord')}(r, ${this.codec(spec.typeName)}.toJson);`,
+            `const ${name} = (r: ${type}): unknown => ${h('writeRecord')}(r, ${this.codec(decl.typeName)}.toJson);`,
           );
         }
         return name;
@@ -192,9 +192,9 @@ class ModuleWriter {
   }
 
   /** The expression that reads one field's raw value `v`. */
-  read(spec: FieldSpec<unknown>, v: string): string {
+  read(decl: FieldDecl<unknown>, v: string): string {
     const h = (n: string) => this.imports.helper(n);
-    switch (spec.kind) {
+    switch (decl.kind) {
       case 'string':
         return `typeof ${v} === 'string' ? ${v} : ${h('readString')}(${v})`;
       case 'int':
@@ -210,16 +210,16 @@ class ModuleWriter {
       case 'dynamic':
         return `${h('readDynamic')}(${v})`;
       case 'record':
-        return `${h('convertRecord')}(${v}, ${this.codec(spec.typeName)})`;
+        return `${h('convertRecord')}(${v}, ${this.codec(decl.typeName)})`;
       case 'list':
-        return `${h('readList')}(${v}, ${this.readItem(spec.element!)})`;
+        return `${h('readList')}(${v}, ${this.readItem(decl.element!)})`;
     }
   }
 
   /** The expression that writes one field's value `e`. */
-  write(spec: FieldSpec<unknown>, e: string): string {
+  write(decl: FieldDecl<unknown>, e: string): string {
     const h = (n: string) => this.imports.helper(n);
-    switch (spec.kind) {
+    switch (decl.kind) {
       case 'int':
         return `${h('writeInt')}(${e})`;
       case 'double':
@@ -227,9 +227,9 @@ class ModuleWriter {
       case 'dateTime':
         return `${h('writeDateTime')}(${e})`;
       case 'record':
-        return `${h('writeRecord')}(${e}, ${this.codec(spec.typeName)}.toJson)`;
+        return `${h('writeRecord')}(${e}, ${this.codec(decl.typeName)}.toJson)`;
       case 'list':
-        return `${h('writeList')}(${e}, ${this.writeItem(spec.element!)})`;
+        return `${h('writeList')}(${e}, ${this.writeItem(decl.element!)})`;
       default:
         return `${e} ?? null`;
     }

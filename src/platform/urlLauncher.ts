@@ -9,13 +9,3 @@ export async function canLaunchUrl(url: string): Promise<boolean> {
 export async function launchUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
-
-/** Opens the address outside the app; answers whether something took it, never throws. */
-export async function openUrl(url: string): Promise<boolean> {
-  try {
-    await launchUrl(url);
-    return true;
-  } catch {
-    return false;
-  }
-}

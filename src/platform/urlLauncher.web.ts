@@ -8,13 +8,3 @@ export async function launchUrl(url: string): Promise<void> {
   if (!opened) throw new Error(`The browser refused to open ${url}`);
   opened.opener = null;
 }
-
-/** Opens the address in a new tab; answers whether the browser took it, never throws. */
-export async function openUrl(url: string): Promise<boolean> {
-  try {
-    await launchUrl(url);
-    return true;
-  } catch {
-    return false;
-  }
-}

@@ -212,6 +212,15 @@ class Navigator {
     return undefined;
   }
 
+  /** The page or route on top (dialogs and sheets over it leave it shown). */
+  get topPageId(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i]!;
+      if (e.kind === 'route' || e.kind === 'page') return e.id;
+    }
+    return undefined;
+  }
+
   get currentRoute(): string | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const e = this.stack[i]!;

@@ -17,12 +17,3 @@ export async function launchUrl(url: string): Promise<void> {
   if (fakeUrlLauncher.fail) throw fakeUrlLauncher.fail;
   fakeUrlLauncher.launched.push(url);
 }
-
-export async function openUrl(url: string): Promise<boolean> {
-  try {
-    await launchUrl(url);
-    return true;
-  } catch {
-    return false;
-  }
-}

@@ -5,16 +5,6 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { RequestClient } from '@/core/network/RequestClient';
 import { localeStore, localeText } from '@/localization/i18n';
 
-/** The page or route on top of the stack (dialogs and sheets do not hide the shell). */
-function topPageId(): string | undefined {
-  const stack = AppNavigator.stack;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const e = stack[i]!;
-    if (e.kind === 'route' || e.kind === 'page') return e.id;
-  }
-  return undefined;
-}
-
 /**
  * Counts the shell's builds: the mount, every return of its route to the top, and each change
  * of the language or of the sign-in state.
@@ -26,9 +16,12 @@ export function useShellBuilds(routeId: string): number {
     const stops = [
       reaction(() => (localeStore.locale ? localeText(localeStore.locale) : ''), bump),
       reaction(() => RequestClient.token !== '', bump),
-      reaction(topPageId, (top, before) => {
-        if (routeId !== '' && top === routeId && before !== undefined && before !== routeId) bump();
-      }),
+      reaction(
+        () => AppNavigator.topPageId,
+        (top, before) => {
+          if (routeId !== '' && top === routeId && before !== undefined && before !== routeId) bump();
+        },
+      ),
     ];
     return () => stops.forEach((stop) => stop());
   }, [routeId]);

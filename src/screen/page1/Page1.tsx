@@ -26,16 +26,6 @@ function registered<T>(cls: new () => T): T {
   return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, new cls());
 }
 
-/** The page or route on top of the stack (dialogs and sheets over it leave it shown). */
-function topPageId(): string | undefined {
-  const stack = AppNavigator.stack;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const e = stack[i]!;
-    if (e.kind === 'route' || e.kind === 'page') return e.id;
-  }
-  return undefined;
-}
-
 const Gap = ({ h }: { h: number }) => <View style={{ height: h }} />;
 
 /** The home feed, the first tab of both home layouts. */
@@ -44,7 +34,7 @@ export const Page1 = observer(function Page1() {
   const [mining] = useState(() => registered(MiningController));
   const route = useRouteContext();
   const hub = useMemo(() => scrollHub(), []);
-  const top = topPageId();
+  const top = AppNavigator.topPageId;
   const shown = (route.id === '' || top === undefined || top === route.id) && c.currentTab === 0;
   const locale = localeStore.locale;
   const token = RequestClient.token;

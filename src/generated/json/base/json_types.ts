@@ -21,29 +21,29 @@ export type FieldKind =
 export type ElementKind = Exclude<FieldKind, 'list' | 'dateTime'>;
 
 /** How one list element is converted; `typeName` is what `jsonConvert.convert` is asked for. */
-export interface ElementSpec<T> {
+export interface ElementDecl<T> {
   readonly kind: ElementKind;
   readonly typeName: string;
   /** Carries the element type only; never set. */
   readonly __type?: T;
 }
 
-export interface FieldSpec<T> {
+export interface FieldDecl<T> {
   readonly key: string;
   readonly kind: FieldKind;
   /** The conversion target: a built-in type name or a record's name. */
   readonly typeName: string;
-  readonly element?: ElementSpec<unknown>;
+  readonly element?: ElementDecl<unknown>;
   /** Carries the field type only; never set. */
   readonly __type?: T;
 }
 
 export interface SchemaField {
   readonly prop: string;
-  readonly field: FieldSpec<unknown>;
+  readonly field: FieldDecl<unknown>;
 }
 
-export type RecordOf<F> = { [P in keyof F]?: F[P] extends FieldSpec<infer T> ? T : never };
+export type RecordOf<F> = { [P in keyof F]?: F[P] extends FieldDecl<infer T> ? T : never };
 
 /**
  * A record as declared: its name, its fields in order and its rules. The generator turns it

@@ -9,9 +9,9 @@
 import {
   TypeNames,
   type ElementKind,
-  type ElementSpec,
+  type ElementDecl,
   type FieldKind,
-  type FieldSpec,
+  type FieldDecl,
   type RecordOf,
   type RecordSchema,
   type SchemaField,
@@ -21,11 +21,11 @@ export type { RecordSchema, RecordType } from './json_types';
 
 const field =
   <T>(kind: FieldKind, typeName: string) =>
-  (key: string): FieldSpec<T> => ({ key, kind, typeName });
+  (key: string): FieldDecl<T> => ({ key, kind, typeName });
 
 const element =
   <T>(kind: ElementKind, typeName: string) =>
-  (): ElementSpec<T> => ({ kind, typeName });
+  (): ElementDecl<T> => ({ kind, typeName });
 
 export const f = {
   /** A 64-bit integer kind, held as a number: values beyond ±(2^53 - 1) leave the field unset. */
@@ -40,10 +40,10 @@ export const f = {
   /** Any JSON value kept as decoded. */
   dynamic: field<unknown>('dynamic', TypeNames.dynamic),
   /** A nested record, read by the nested record's reader. */
-  record<T>(key: string, typeName: string): FieldSpec<T> {
+  record<T>(key: string, typeName: string): FieldDecl<T> {
     return { key, kind: 'record', typeName };
   },
-  list<T>(key: string, item: ElementSpec<T>): FieldSpec<T[]> {
+  list<T>(key: string, item: ElementDecl<T>): FieldDecl<T[]> {
     return { key, kind: 'list', typeName: `List<${item.typeName}>`, element: item };
   },
 };
@@ -55,16 +55,16 @@ export const el = {
   bool: element<boolean>('bool', TypeNames.bool),
   map: element<Record<string, unknown>>('map', TypeNames.map),
   dynamic: element<unknown>('dynamic', TypeNames.dynamic),
-  record<T>(typeName: string): ElementSpec<T> {
+  record<T>(typeName: string): ElementDecl<T> {
     return { kind: 'record', typeName };
   },
 };
 
-export function defineRecord<F extends Record<string, FieldSpec<any>>>(
+export function defineRecord<F extends Record<string, FieldDecl<any>>>(
   name: string,
   fields: F,
   init?: () => Partial<RecordOf<F>>,
 ): RecordSchema<RecordOf<F>> {
-  const ordered: SchemaField[] = Object.entries(fields).map(([prop, spec]) => ({ prop, field: spec }));
+  const ordered: SchemaField[] = Object.entries(fields).map(([prop, decl]) => ({ prop, field: decl }));
   return init ? { name, fields: ordered, init } : { name, fields: ordered };
 }

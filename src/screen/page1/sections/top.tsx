@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { launchUrl } from '@/platform/urlLauncher';
 import { Config } from '@/config';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
@@ -103,7 +104,7 @@ const SOCIAL: readonly [string, string][] = [
 /** The maker's pages on the social services, opened outside the app. */
 export function BuildSocialWidgets() {
   const open = (service: string): void => {
-    Linking.openURL(`${Config.mainSite}/social/${service}`).catch((e: unknown) => Logger.log(String(e)));
+    launchUrl(`${Config.mainSite}/social/${service}`).catch((e: unknown) => Logger.log(String(e)));
   };
   return (
     <View style={styles.social}>

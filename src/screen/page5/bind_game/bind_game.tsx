@@ -14,7 +14,7 @@ import { Logger } from '@/core/utils/Logger';
 import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
 import { tr } from '@/localization/i18n';
 import { isAppleSignInAvailable } from '@/platform/appleAuthAvailability';
-import { openUrl } from '@/platform/urlLauncher';
+import { launchUrl } from '@/platform/urlLauncher';
 import { AccountTitleRow } from '@/widget/account_title_row';
 import { assetSource } from '@/widget/assets';
 import { CountDownButton } from '@/widget/CountDownButton';
@@ -165,7 +165,7 @@ function BottomView() {
         testID="bind-game-store"
         imagePath="assets/images/downloadGoogleGameImg.png"
         width={106}
-        onTap={() => void openUrl(Config.gameStoreUrl)}
+        onTap={() => void launchUrl(Config.gameStoreUrl).catch(() => undefined)}
       />
     </View>
   );
