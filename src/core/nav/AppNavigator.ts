@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
@@ -35,8 +36,9 @@ class Navigator {
   private entries = new Map<string, StackEntry>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds'>(this, {
+    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds' | 'closing'>(this, {
       liveIds: true,
+      closing: false,
       routes: false,
       entries: false,
       pending: false,
@@ -125,6 +127,36 @@ class Navigator {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   }
 
+  /**
+   * Closes one entry, and only while it is still on the stack: a late second call, or one for an
+   * entry that has already gone, never closes what lies below it.
+   */
+  backEntry(id: string, result?: unknown): boolean {
+    if (!this.liveIds.includes(id) || this.closing.has(id) || !navigationRef.isReady()) return false;
+    const entry = this.entries.get(id);
+    if (entry && result !== undefined) entry.result = result;
+    const state = navigationRef.getRootState();
+    if (!state) return false;
+    this.closing.add(id);
+    const idOf = (r: { params?: object }): string | undefined => (r.params as NavParams | undefined)?.__id;
+    const top = state.routes[state.routes.length - 1];
+    if (top && idOf(top) === id) {
+      navigationRef.goBack();
+      return true;
+    }
+    const routes = state.routes.filter((r) => idOf(r) !== id);
+    navigationRef.dispatch(
+      CommonActions.reset({
+        routes: routes.map(({ key, name, params }) => ({ key, name, params })),
+        index: routes.length - 1,
+      }),
+    );
+    return true;
+  }
+
+  /** Entries a backEntry call is closing; they leave with the next state. */
+  private closing = new Set<string>();
+
   /** Live stack entries, bottom first. */
   get stack(): StackEntry[] {
     return this.liveIds.map((id) => this.entries.get(id)!);
@@ -167,6 +199,7 @@ class Navigator {
       if (id && this.entries.has(id)) live.push(id);
     }
     const liveSet = new Set(live);
+    for (const id of [...this.closing]) if (!liveSet.has(id)) this.closing.delete(id);
     for (const id of live) this.pending.delete(id);
     for (const [id, e] of [...this.entries]) {
       if (liveSet.has(id) || this.pending.has(id)) continue;
