@@ -28,6 +28,7 @@ import {
   NO_TITLE_FRAGMENTS,
   pageStartRule,
   pictureFromMessage,
+  systemBackRule,
 } from './webview_rules';
 
 const DELAY_MS = 500;
@@ -252,8 +253,8 @@ export class WebviewController implements Lifecycle {
 
   /** Game mode holds the system back once a page is up; true means it was taken. */
   onSystemBack(isGame: boolean): boolean {
-    if (isGame && !this.isLoading && !this.loadError) return true;
-    this.goBack();
+    if (systemBackRule({ isGame, loading: this.isLoading, loadError: this.loadError }) === 'close')
+      this.goBack();
     return true;
   }
 
