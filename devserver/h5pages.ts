@@ -92,7 +92,7 @@ ${pic('savePic-bad', `'data:image/png;base64,@@not*base64'`)}
 ${pic('savePic-huge', `'data:image/png;base64,' + 'A'.repeat(28 * 1024 * 1024)`)}
 </div>
 <ul>
-<li><a id="link-second" href="/h5/second?from=${encodeURIComponent(path)}">second page</a></li>
+<li><a id="link-second" href="/h5/second?step=2">second page</a></li>
 <li><a id="link-scheme" href="zorvaapp://open/somewhere">an app link</a></li>
 <li><a id="link-outside" href="/newWelfare?next=https%3A%2F%2Fplay.google.com%2Fstore">store link</a></li>
 <li><a id="link-foreign" href="${escapeHtml(foreign + path + search)}">foreign copy</a></li>
