@@ -196,6 +196,15 @@ describe('page rules and the cookie', () => {
     expect(calls().back).toEqual(['e-web', 'e-web']);
   });
 
+  it('a page that never finishes keeps the spinner; the arrow still leaves', async () => {
+    const c = await openView();
+    c.onPageStarted(MAKER);
+    c.onLoadError('net::ERR_TIMED_OUT');
+    expect(c.isLoading).toBe(true);
+    c.onArrow('');
+    expect(calls().back).toEqual(['e-web']);
+  });
+
   it('game mode holds the system back once a page is up', async () => {
     const c = await openView();
     c.onSystemBack(true);
