@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startSession, type Session } from './harness';
+import { dismissStartSheet } from './sheet';
 
 // The browser's Back walks the app's stack and never leaves the app. Each page starts on another
 // document of the same origin, so a Back that left the app would land there.
@@ -23,6 +24,7 @@ describe("browser Back walks the app's stack", () => {
     const page = await context.newPage();
     await page.goto(`${s.url}${OUTSIDE}`);
     await page.goto(s.url);
+    await dismissStartSheet(page);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('open-/Page4').waitFor();
     return page;

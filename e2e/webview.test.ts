@@ -93,6 +93,19 @@ describe('the in-app web view in the browser', () => {
     await page.context().close();
   });
 
+  it("the browser's Back closes the web view, whatever pages the view went through", async () => {
+    const page = await s.page();
+    await signIn(page, DEMO);
+    const frame = await openWelfare(page);
+    await frame.locator('#link-second').click();
+    await frame.locator('#page').filter({ hasText: '/h5/second' }).waitFor();
+    await page.goBack();
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).origin, s.url);
+    await page.getByTestId('feed-welfare').waitFor();
+    await page.context().close();
+  });
+
   it('"savePic" downloads the PNG; a picture without the prefix saves nothing', async () => {
     const page = await s.page();
     await signIn(page, DEMO);
