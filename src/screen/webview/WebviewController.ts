@@ -32,6 +32,20 @@ import {
 } from './webview_rules';
 
 const DELAY_MS = 500;
+const KNOWN = new Set([
+  'bindAccount',
+  'close',
+  'goHome',
+  'changeLandscape',
+  'changePortrait',
+  'nativeMining',
+  'nativeGameMore',
+  'nativeLoginDialog',
+  'nativeNewHand',
+  'nativeRecharge',
+  'nativeInvite',
+  'goAccount',
+]);
 let seq = 0;
 
 /** Looks a shared controller up, registering one only when none is. */
@@ -166,7 +180,8 @@ export class WebviewController implements Lifecycle {
       return;
     }
     if (channel !== APP_CHANNEL) return;
-    Logger.log(`web view: message ${data.slice(0, 40)}`);
+    // Only the words of the protocol go to the log: a page may post anything, the token included.
+    Logger.log(`web view: message ${KNOWN.has(data) ? data : `of ${data.length} unknown characters`}`);
     this.handleMessage(data);
   };
 

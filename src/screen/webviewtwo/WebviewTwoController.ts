@@ -1,7 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { registry } from '@/core/registry/Registry';
+import { RequestClient } from '@/core/network/RequestClient';
+import { registry, type Lifecycle } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { tr } from '@/localization/i18n';
@@ -12,7 +13,7 @@ import { findOrPut } from '@/screen/webview/WebviewController';
 import { cookieString, isLoadableUrl, loggableUrl } from '@/screen/webview/webview_rules';
 
 /** The plain web view: no channels, no page rules; it keeps the cookie "a" up to date. */
-export class WebviewTwoController {
+export class WebviewTwoController implements Lifecycle {
   isLoading = true;
   started = false;
   readonly prefUtils: PrefUtils;
@@ -22,6 +23,7 @@ export class WebviewTwoController {
   routeId = '';
   private token = '';
   private pageUrl = '';
+  private stopTokenWatch: IReactionDisposer | undefined;
 
   constructor() {
     this.prefUtils = registry.find(PrefUtils);
@@ -43,7 +45,18 @@ export class WebviewTwoController {
     }
     this.token = await this.prefUtils.getToken();
     this.pageUrl = this.url;
+    this.stopTokenWatch = reaction(
+      () => RequestClient.token,
+      (token) => {
+        this.token = token;
+        this.webView?.setCookie(this.cookie());
+      },
+    );
     this.setStarted();
+  }
+
+  onClose(): void {
+    this.stopTokenWatch?.();
   }
 
   cookie(): string {

@@ -85,6 +85,8 @@ describe('the app channel', () => {
       const c = await openView();
       c.onChannelMessage('zorvaApp', message, FOREIGN);
       c.onChannelMessage('savePic', `data:image/png;base64,${PNG}`, FOREIGN);
+      // A maker page posting the token itself does not get it into the log either.
+      c.onChannelMessage('zorvaApp', 'TOKEN-1', MAKER);
       jest.advanceTimersByTime(1000);
       expect(calls()).toEqual(none);
       expect(fakeSystemUi.calls).toEqual([]);
