@@ -8,6 +8,7 @@ import { extname, join } from 'node:path';
 import { BANNER_PATH, banners } from './banners';
 import { businessRoutes } from './business';
 import { giftContent } from './content_gift';
+import { BRIDGE_JS, BRIDGE_PATH, h5Page, HANG_PATH, isH5Page } from './h5pages';
 import { ageEmailCodes } from './business/emailCodes';
 import { GOOGLE_NO_EMAIL_TOKEN } from './business/google';
 import { parseFault, Faults, type Fault } from './faults';
@@ -396,6 +397,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     }
     // The store page an update opens; ahead of the app's own routes.
     if (path === '/store') return send(res, 200, STORE_PAGE, 'text/html; charset=utf-8');
+    // The maker's H5 pages, ahead of the app's own routes too.
+    if (path === BRIDGE_PATH) return send(res, 200, BRIDGE_JS, 'text/javascript; charset=utf-8');
+    if (path === HANG_PATH) {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
+    if (isH5Page(path)) return send(res, 200, h5Page(path, url.search, origin), 'text/html; charset=utf-8');
     if (options.staticDir && serveWebBuild(req, res, options.staticDir, path)) return;
     send(res, 404, 'not found', 'text/plain');
   }

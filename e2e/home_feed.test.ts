@@ -85,9 +85,10 @@ describe('home feed in the browser', () => {
     await page.mouse.up();
     await page.waitForTimeout(1200);
     await page.getByTestId('feed-banner-1').first().click();
-    const url = await page.getByTestId('arg-url').textContent();
-    assert.match(url ?? '', /\/about\/club\?token=&tag=APP/);
-    assert.equal(await page.getByTestId('arg-title').textContent(), 'title: Details');
+    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+    await frame.locator('#page').filter({ hasText: '/site/about/club' }).waitFor();
+    assert.match((await frame.locator('#query').textContent()) ?? '', /^\?token=&tag=APP/);
+    assert.equal(await page.getByTestId('webview-title').textContent(), 'Details');
     await page.context().close();
   });
 

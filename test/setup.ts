@@ -24,3 +24,6 @@ jest.mock('@/platform/video', () => jest.requireActual('@/platform/fakes/video')
 // The carousel needs Reanimated, whose native part is not there under test.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/fakes/webView'));
+jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/fakes/keepAwake'));
+jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/fakes/gallery'));

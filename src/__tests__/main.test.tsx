@@ -164,7 +164,8 @@ describe('routes', () => {
 
   it('opens the web view in normal mode without isGame', async () => {
     await open(Routes.webview, { url: 'http://h/x', title: 'T' });
-    expect(await screen.findByText('isGame: 0')).toBeTruthy();
+    expect((await screen.findByTestId('webview-title')).props.children).toBe('T');
+    expect(await screen.findByTestId('app-web-view')).toBeTruthy();
   });
 
   it('removes the club home controller with its route and makes a new one next time', async () => {

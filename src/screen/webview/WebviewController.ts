@@ -1,8 +1,318 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import React from 'react';
 
-/** Controller of its route; its loads arrive with the screen. */
-export class WebviewController {
+import { APP_CHANNEL, OUTSIDE_LINK_FRAGMENTS, SAVE_PIC_CHANNEL } from '@/constants/webview_settings';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes } from '@/core/nav/routes';
+import { RequestClient } from '@/core/network/RequestClient';
+import { registry, type Lifecycle } from '@/core/registry/Registry';
+import { showToast } from '@/core/ui/toast';
+import { CommonUtil } from '@/core/utils/CommonUtil';
+import { Logger } from '@/core/utils/Logger';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { tr } from '@/localization/i18n';
+import { ensureGalleryPermission, savePngToGallery } from '@/platform/gallery';
+import { keepScreenOn, releaseScreenOn } from '@/platform/keepAwake';
+import { launchUrl } from '@/platform/urlLauncher';
+import type { WebViewHandle } from '@/platform/webView';
+import { openLoginPrompt } from '@/screen/login/loginPrompt';
+import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { MiningController } from '@/screen/page3/MiningController';
+import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import {
+  cookieString,
+  hostOf,
+  isLoadableUrl,
+  isMakerHost,
+  loggableUrl,
+  NO_TITLE_FRAGMENTS,
+  pageStartRule,
+  pictureFromMessage,
+  systemBackRule,
+} from './webview_rules';
+
+const DELAY_MS = 500;
+const KNOWN = new Set([
+  'bindAccount',
+  'close',
+  'goHome',
+  'changeLandscape',
+  'changePortrait',
+  'nativeMining',
+  'nativeGameMore',
+  'nativeLoginDialog',
+  'nativeNewHand',
+  'nativeRecharge',
+  'nativeInvite',
+  'goAccount',
+]);
+let seq = 0;
+
+/** Looks a shared controller up, registering one only when none is. */
+export function findOrPut<T>(cls: abstract new (...a: never[]) => T, make: () => T): T {
+  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, make());
+}
+
+/** The main in-app web view: its page rules, channels, cookie and ways out. */
+export class WebviewController implements Lifecycle {
+  isLoading = true;
+  showTitle = true;
+  /** The address loads once the stored token is read, so the cookie is there for the first page. */
+  started = false;
+  loadError = false;
+  readonly noTitleFragments = NO_TITLE_FRAGMENTS;
+  readonly outsideLinkFragments = OUTSIDE_LINK_FRAGMENTS;
+  readonly channels = [APP_CHANNEL, SAVE_PIC_CHANNEL] as const;
+  readonly prefUtils: PrefUtils;
+  readonly page1: Page1Controller;
+  webView: WebViewHandle | null = null;
+  url = '';
+  routeId = '';
+  private token = '';
+  private pageUrl = '';
+  private landscape = false;
+  private closed = false;
+  private readonly wakeTag = `webview-${++seq}`;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopTokenWatch: IReactionDisposer | undefined;
+
   constructor() {
-    makeAutoObservable(this);
+    this.prefUtils = registry.find(PrefUtils);
+    this.page1 = findOrPut(Page1Controller, () => new Page1Controller());
+    makeObservable<WebviewController, 'setLoaded' | 'setShowTitle' | 'setStarted'>(this, {
+      isLoading: observable,
+      showTitle: observable,
+      started: observable,
+      loadError: observable,
+      setLoaded: action,
+      setShowTitle: action,
+      setStarted: action,
+    });
+  }
+
+  onInit(): void {
+    void keepScreenOn(this.wakeTag);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.stopTokenWatch?.();
+    void releaseScreenOn(this.wakeTag);
+    void CommonUtil.changePortrait();
+  }
+
+  /** After the first frame: an empty address closes the page; else the page loads. */
+  async onReady(routeId: string, url: string | undefined): Promise<void> {
+    this.routeId = routeId;
+    this.url = url ?? '';
+    if (this.url === '' || !isLoadableUrl(this.url)) {
+      if (this.url !== '') Logger.log(`web view: refused the address ${loggableUrl(this.url)}`);
+      this.goBack();
+      return;
+    }
+    this.token = await this.prefUtils.getToken();
+    this.pageUrl = this.url;
+    // Signing in or out while the page is open rewrites the cookie.
+    this.stopTokenWatch = reaction(
+      () => RequestClient.token,
+      (token) => {
+        this.token = token;
+        this.webView?.setCookie(this.cookie());
+      },
+    );
+    this.setStarted();
+  }
+
+  /** The cookie "a" for the page now shown. */
+  cookie(): string {
+    return cookieString(this.token, this.page1.userInfo, this.pageUrl || this.url);
+  }
+
+  attach = (handle: WebViewHandle | null): void => {
+    this.webView = handle;
+  };
+
+  // Navigation callbacks.
+  shouldStartLoad = (url: string): boolean => {
+    if (isLoadableUrl(url)) return true;
+    Logger.log(`web view: dropped a link of scheme ${url.split(':')[0] ?? ''}`);
+    return false;
+  };
+
+  onPageStarted = (url: string): void => {
+    Logger.log(`web view: page started ${loggableUrl(url)}`);
+    const rule = pageStartRule(url);
+    if (rule.kind === 'outside') {
+      launchUrl(url).catch((e: unknown) => Logger.log(`web view: outside launch failed: ${String(e)}`));
+      AppNavigator.offAllNamed(Routes.home1);
+      return;
+    }
+    this.setShowTitle(rule.showTitle);
+  };
+
+  onPageFinished = async (url: string): Promise<void> => {
+    Logger.log(`web view: page finished ${loggableUrl(url)}`);
+    this.setLoaded();
+    this.pageUrl = url || this.pageUrl;
+    this.token = await this.prefUtils.getToken();
+    this.webView?.setCookie(this.cookie());
+  };
+
+  onLoadError = (description: string): void => {
+    Logger.log(`web view: load error ${description.replace(/https?:\/\/\S+/g, '<address>')}`);
+    runInAction(() => {
+      this.loadError = true;
+    });
+  };
+
+  // Channels.
+  onChannelMessage = (channel: string, data: string, pageUrl: string): void => {
+    const games = this.page1.gameList.map((g) => g.address);
+    if (!isMakerHost(hostOf(pageUrl), games)) {
+      Logger.log(`web view: ignored a ${channel} message from a page outside the maker's hosts`);
+      return;
+    }
+    if (channel === SAVE_PIC_CHANNEL) {
+      Logger.log(`web view: savePic message of ${data.length} characters`);
+      void this.savePic(data);
+      return;
+    }
+    if (channel !== APP_CHANNEL) return;
+    // Only the words of the protocol go to the log: a page may post anything, the token included.
+    Logger.log(`web view: message ${KNOWN.has(data) ? data : `of ${data.length} unknown characters`}`);
+    this.handleMessage(data);
+  };
+
+  handleMessage(message: string): void {
+    switch (message) {
+      case 'bindAccount':
+        this.bindAccount();
+        return;
+      case 'close':
+        this.onBackButtonPressed();
+        return;
+      case 'goHome':
+        void CommonUtil.changePortrait();
+        this.later(() => AppNavigator.offAllNamed(Routes.home1));
+        return;
+      case 'changeLandscape':
+        this.landscape = true;
+        void CommonUtil.changeLandscape();
+        return;
+      case 'changePortrait':
+        return;
+      case 'nativeMining':
+        this.goBack();
+        void AppNavigator.toNamed(Routes.nativeDig, { type: '3' });
+        return;
+      case 'nativeGameMore':
+        this.goBack();
+        void AppNavigator.toNamed(Routes.nativeDig, { type: '6' });
+        return;
+      case 'nativeLoginDialog':
+        openLoginPrompt();
+        return;
+      case 'nativeNewHand':
+        this.goBack();
+        void AppNavigator.toNamed(Routes.ncExperience, { indexId: 1 });
+        return;
+      case 'nativeRecharge':
+        this.goBack();
+        void AppNavigator.toNamed(Routes.kvrRecharge, { userInfo: this.page1.userInfo });
+        return;
+      case 'nativeInvite':
+        this.goBack();
+        void AppNavigator.push(
+          () => React.createElement(PlaceholderPage, { title: 'InvitePage', literal: true }),
+          'InvitePage',
+        );
+        return;
+      case 'goAccount':
+        this.goBack();
+        void AppNavigator.toNamed(Routes.page4, { type: 0 });
+        return;
+      default:
+        return;
+    }
+  }
+
+  bindAccount(): void {
+    void AppNavigator.toNamed(Routes.bindGame);
+  }
+
+  /** The page's "close": one step back in its history, else portrait and close a moment later. */
+  onBackButtonPressed(): void {
+    if (this.webView?.canGoBack()) {
+      this.webView.goBack();
+      return;
+    }
+    void CommonUtil.changePortrait();
+    this.later(() => this.goBack());
+  }
+
+  /** The title-bar arrow: history step or close at once. */
+  onArrow(title: string): void {
+    if (title !== '' && title === tr('mysterious_treasure_box')) {
+      const mining = findOrPut(MiningController, () => new MiningController());
+      mining.getMiningUserStatistics().catch(() => undefined);
+    }
+    if (this.landscape) {
+      this.landscape = false;
+      void CommonUtil.changePortrait();
+    }
+    if (this.webView?.canGoBack()) this.webView.goBack();
+    else this.goBack();
+  }
+
+  /** Game mode holds the system back once a page is up; true means it was taken. */
+  onSystemBack(isGame: boolean): boolean {
+    if (systemBackRule({ isGame, loading: this.isLoading, loadError: this.loadError }) === 'close')
+      this.goBack();
+    return true;
+  }
+
+  async savePic(message: string): Promise<void> {
+    const picture = pictureFromMessage(message);
+    if (!picture.ok) {
+      Logger.log(`web view: savePic saved nothing (${picture.reason})`);
+      return;
+    }
+    await this.saveImageToGallery(picture.base64);
+  }
+
+  async saveImageToGallery(base64: string): Promise<void> {
+    if (!(await ensureGalleryPermission())) {
+      showToast('Storage permission is denied', 'bottom');
+      return;
+    }
+    const result = await savePngToGallery(base64, `share${Date.now()}`);
+    showToast(result.isSuccess ? tr('save_success') : 'Failed to save image', 'bottom');
+  }
+
+  /** Closes this page only while it is on the stack. */
+  goBack(): void {
+    if (this.routeId) AppNavigator.backEntry(this.routeId);
+  }
+
+  private later(run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, DELAY_MS);
+    this.timers.add(t);
+  }
+
+  private setLoaded(): void {
+    this.isLoading = false;
+  }
+
+  private setShowTitle(v: boolean): void {
+    this.showTitle = v;
+  }
+
+  private setStarted(): void {
+    if (!this.closed) this.started = true;
   }
 }

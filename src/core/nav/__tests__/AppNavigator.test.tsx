@@ -67,6 +67,29 @@ describe('one stack for pages, dialogs and sheets', () => {
     await act(async () => AppNavigator.offAllNamed(Routes.home1));
     expect(AppNavigator.stack.map((e) => e.name)).toEqual([Routes.home1]);
   });
+
+  it('closes one entry by id only while it is on the stack, from the top or under a sheet', async () => {
+    await act(async () => {
+      void AppNavigator.toNamed(Routes.page4);
+      void AppNavigator.toNamed(Routes.nativeDig);
+    });
+    const dig = AppNavigator.current!.id;
+    // A second close of the same entry (a late timer, a second success) leaves the page below,
+    // in the same moment or later.
+    await act(async () => {
+      AppNavigator.backEntry(dig);
+      AppNavigator.backEntry(dig);
+    });
+    await act(async () => void AppNavigator.backEntry(dig));
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual([Routes.initialRoute, Routes.page4]);
+    const balance = AppNavigator.current!.id;
+    await act(async () => {
+      void AppNavigator.bottomSheet(() => <Text>a sheet</Text>, { name: 'over' });
+    });
+    await act(async () => void AppNavigator.backEntry(balance));
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual([Routes.initialRoute, 'over']);
+    expect(AppNavigator.backEntry(balance)).toBe(false);
+  });
 });
 
 describe('overlays', () => {

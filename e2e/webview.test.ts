@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { signInAs } from './auth';
+import { startSession, type Session } from './harness';
+
+const DEMO = 'demo@zorva.club';
+
+async function signIn(page: Page, email: string): Promise<string> {
+  await page.evaluate('globalThis.__name = (f) => f');
+  return signInAs(page, email);
+}
+
+/** The welfare-tasks icon of the full feed opens "/newWelfare" in the web view. */
+async function openWelfare(page: Page): Promise<FrameLocator> {
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('feed-welfare').click();
+  await page.getByTestId('webview-screen').waitFor();
+  const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+  await frame.locator('#page').filter({ hasText: '/newWelfare' }).waitFor();
+  await page.getByTestId('webview-loading').waitFor({ state: 'detached' });
+  return frame;
+}
+
+const send = (frame: FrameLocator, id: string) => frame.locator(`#${id}`).click();
+
+describe('the in-app web view in the browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await startSession();
+  });
+  after(async () => s?.close());
+
+  it('daily tasks get the token and the cookie; the record view has tm and its arrow closes it', async () => {
+    const page = await s.page();
+    const token = await signIn(page, DEMO);
+    const frame = await openWelfare(page);
+    const query = (await frame.locator('#query').textContent()) ?? '';
+    assert.match(query, new RegExp(`token=${token}&tag=APP&lang=en&cacheVersion=\\d+`));
+    await frame
+      .locator('#cookie')
+      .filter({ hasText: `"token": "${token}"` })
+      .waitFor();
+    assert.match((await frame.locator('#cookie').textContent()) ?? '', /"newGift":\d/);
+    assert.equal(await page.getByTestId('webview-title').textContent(), 'Welfare tasks');
+
+    await page.getByTestId('webview-record').click();
+    const two = page.frameLocator('[data-testid="webviewtwo-screen"] iframe');
+    await two.locator('#page').filter({ hasText: '/newRewardRecord' }).waitFor();
+    assert.match(
+      (await two.locator('#query').textContent()) ?? '',
+      new RegExp(`token=${token}&tag=APP&lang=en&tm=\\d+$`),
+    );
+    assert.equal(await page.getByTestId('webviewtwo-title').textContent(), 'Record');
+    await two.locator('#link-second').click();
+    await two.locator('#page').filter({ hasText: '/h5/second' }).waitFor();
+    await page.getByTestId('webviewtwo-back').click();
+    await page.getByTestId('webviewtwo-screen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('webview-screen').count(), 1);
+    await page.context().close();
+  });
+
+  it('messages lead into the app: mining, account, close with history, the login sheet', async () => {
+    const page = await s.page();
+    await signIn(page, DEMO);
+    let frame = await openWelfare(page);
+    await send(frame, 'msg-nativeMining');
+    await page.getByTestId('arg-type').filter({ hasText: 'type: 3' }).waitFor();
+    assert.equal(await page.getByTestId('webview-screen').count(), 0);
+
+    await page.getByTestId('back').last().click();
+    frame = await openWelfare(page);
+    await send(frame, 'msg-goAccount');
+    // The balance host ("/Page4") on its KVR tab.
+    await page.getByTestId('arg-type').filter({ hasText: 'type: 0' }).waitFor();
+    assert.equal(await page.getByTestId('webview-screen').count(), 0);
+
+    await page.getByTestId('back').last().click();
+    frame = await openWelfare(page);
+    await frame.locator('#link-second').click();
+    await frame.locator('#page').filter({ hasText: '/h5/second' }).waitFor();
+    await send(frame, 'msg-close');
+    await frame.locator('#page').filter({ hasText: '/newWelfare' }).waitFor();
+    await send(frame, 'msg-close');
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+
+    frame = await openWelfare(page);
+    await send(frame, 'msg-nativeLoginDialog');
+    await page.getByTestId('login-dialog').waitFor();
+    assert.equal(await page.getByTestId('webview-screen').count(), 1);
+    await page.context().close();
+  });
+
+  it("the browser's Back closes the web view, whatever pages the view went through", async () => {
+    const page = await s.page();
+    await signIn(page, DEMO);
+    const frame = await openWelfare(page);
+    await frame.locator('#link-second').click();
+    await frame.locator('#page').filter({ hasText: '/h5/second' }).waitFor();
+    await page.goBack();
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).origin, s.url);
+    await page.getByTestId('feed-welfare').waitFor();
+    await page.context().close();
+  });
+
+  it('"savePic" downloads the PNG; a picture without the prefix saves nothing', async () => {
+    const page = await s.page();
+    await signIn(page, DEMO);
+    const frame = await openWelfare(page);
+    const download = page.waitForEvent('download');
+    await send(frame, 'savePic-good');
+    const file = await download;
+    assert.match(file.suggestedFilename(), /^share\d{13}\.png$/);
+    await page.getByText('Save successfully').first().waitFor();
+
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await send(frame, 'savePic-noprefix');
+    await send(frame, 'savePic-bad');
+    await page.waitForTimeout(800);
+    assert.equal(downloads, 0);
+    await page.context().close();
+  });
+
+  it('a foreign copy is ignored; app links stay put; an outside link opens a tab and the app goes home', async () => {
+    const page = await s.page();
+    await signIn(page, DEMO);
+    const frame = await openWelfare(page);
+    await frame.locator('#link-foreign').click();
+    await frame.locator('#cookie').filter({ hasText: '(none)' }).waitFor();
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await send(frame, 'msg-goHome');
+    await send(frame, 'savePic-good');
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('webview-screen').count(), 1);
+    assert.equal(downloads, 0);
+
+    await frame.locator('#link-scheme').click();
+    await page.waitForTimeout(300);
+    assert.equal(await frame.locator('#page').textContent(), '/newWelfare');
+
+    const tab = page.context().waitForEvent('page');
+    await frame.locator('#link-outside').click();
+    const opened = await tab;
+    assert.match(opened.url(), /play\.google\.com/);
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-0').waitFor();
+    await page.context().close();
+  });
+
+  it('"/newActivity" opened without a title has no title row; a plain page shows it with Details', async () => {
+    const page = await s.page();
+    await signIn(page, DEMO);
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('feed-activity-more').click();
+    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+    await frame.locator('#page').filter({ hasText: '/newActivity' }).waitFor();
+    assert.equal(await page.getByTestId('webview-title-row').count(), 0);
+    await frame.locator('#link-second').click();
+    await page.getByTestId('webview-title').filter({ hasText: 'Details' }).waitFor();
+    await page.getByTestId('webview-back').click();
+    await frame.locator('#page').filter({ hasText: '/newActivity' }).waitFor();
+    await page.getByTestId('webview-title-row').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
