@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
@@ -35,11 +36,12 @@ class Navigator {
   private entries = new Map<string, StackEntry>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds'>(this, {
+    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds' | 'closing'>(this, {
       liveIds: true,
       routes: false,
       entries: false,
       pending: false,
+      closing: false,
     });
   }
 
@@ -125,6 +127,25 @@ class Navigator {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   }
 
+  /**
+   * Closes one entry by its id, only while it is on the stack: a view that closes itself when an
+   * answer arrives never closes what lies below it once it is gone. False when nothing closed.
+   */
+  backEntry(id: string, result?: unknown): boolean {
+    if (!this.liveIds.includes(id) || this.closing.has(id) || !navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    const route = state?.routes.find((r) => (r.params as NavParams | undefined)?.__id === id);
+    if (!state || !route) return false;
+    const entry = this.entries.get(id);
+    if (entry && result !== undefined) entry.result = result;
+    this.closing.add(id);
+    navigationRef.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
+    return true;
+  }
+
+  /** Entries asked to close by id and not yet gone from the navigation state. */
+  private closing = new Set<string>();
+
   /** Live stack entries, bottom first. */
   get stack(): StackEntry[] {
     return this.liveIds.map((id) => this.entries.get(id)!);
@@ -168,6 +189,7 @@ class Navigator {
     }
     const liveSet = new Set(live);
     for (const id of live) this.pending.delete(id);
+    for (const id of [...this.closing]) if (!liveSet.has(id)) this.closing.delete(id);
     for (const [id, e] of [...this.entries]) {
       if (liveSet.has(id) || this.pending.has(id)) continue;
       this.entries.delete(id);

@@ -44,7 +44,11 @@ function overlayScreen(barrierId: string, rootStyle: object) {
           style={StyleSheet.absoluteFill}
           onPress={() => entry?.barrierDismissible && AppNavigator.back()}
         />
-        <View pointerEvents="box-none">{entry?.view?.()}</View>
+        <View pointerEvents="box-none">
+          <RouteContextProvider value={AppNavigator.context(route.params.__id)}>
+            {entry?.view?.()}
+          </RouteContextProvider>
+        </View>
       </View>
     );
   };
