@@ -27,7 +27,9 @@ export function usePageBuild(build: () => void, active = true): void {
   const locale = localeStore.locale;
   const token = RequestClient.token;
   const latest = useRef(build);
-  latest.current = build;
+  useEffect(() => {
+    latest.current = build;
+  });
   useEffect(() => {
     if (shown) latest.current();
   }, [shown, locale, token]);
