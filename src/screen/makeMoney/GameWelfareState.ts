@@ -8,7 +8,7 @@ import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $CdnGameEntityFromJson, $GameWelfareEntityFromJson } from '@/generated/json/content_entity.g';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { loadContentList } from '@/screen/page3/content_list';
-import { CONTENT_TIMEOUT_MS } from '@/screen/page3/PageGameController';
+import { contentSettings } from '@/screen/page3/PageGameController';
 
 /** The look of a card by its `id`: background picture and value-pill colour. */
 export function welfareLook(id: number | undefined): { background: string; pill: string } {
@@ -34,7 +34,7 @@ export const welfareTab = (position: number): 0 | 1 | undefined =>
 /** The experience zone's state, for as long as the page is on the stack. */
 export class GameWelfareState {
   readonly prefs: PrefUtils;
-  readonly httpClient = new ContentClient({ timeoutMs: CONTENT_TIMEOUT_MS });
+  readonly httpClient = new ContentClient({ timeoutMs: contentSettings.timeoutMs });
   /** Shared with the other novice screens; this page never removes it. */
   readonly experienceController: NcExperienceCotroller;
   welfareList: GameWelfareEntity[] = [];

@@ -17,8 +17,8 @@ import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
 import { loadContentList, quietly } from './content_list';
 
-/** A content file that never answers must not keep a page waiting for good. */
-export const CONTENT_TIMEOUT_MS = 10_000;
+/** A content file that never answers must not keep a page waiting for good (tests shorten it). */
+export const contentSettings = { timeoutMs: 10_000 };
 
 /** The welfare page with the saved token, language and the current time as cache-buster. */
 export async function welfareUrl(prefs: PrefUtils, page: '/newWelfare' | '/noviceMoney'): Promise<string> {
@@ -37,7 +37,7 @@ export class PageGameController {
   gameList: CdnGameEntity[] = [];
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
   /** Only for the content file; never the business API's client. */
-  readonly httpClient = new ContentClient({ timeoutMs: CONTENT_TIMEOUT_MS });
+  readonly httpClient = new ContentClient({ timeoutMs: contentSettings.timeoutMs });
 
   constructor() {
     this.prefs = registry.find(PrefUtils);
