@@ -78,7 +78,7 @@ describe('games, earn and zone pages, join dialog in the browser', () => {
     await page.getByTestId('back').last().click();
     await page.getByTestId('GameWelfarePage').waitFor({ state: 'detached' });
 
-    for (const kind of ['http500', 'notjson']) {
+    for (const kind of ['http500', 'notjson', 'timeout'] as const) {
       s.server.faults.set({ path: '/content/club/home/experiencezone.json', kind, times: 1 });
       s.server.faults.set({ path: '/content/club/web3game/games.json', kind, times: 1 });
       await page.getByTestId('earn-go-experience').click();
