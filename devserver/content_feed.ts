@@ -39,6 +39,8 @@ function games(origin: string): unknown[] {
     game(4, { nameEn: 'Ore Tycoon', buttontype: 2, logo: '2,3' }),
     // A card with fields missing still shows, empty where they are missing.
     { id: 5, address: `${origin}/h5/game/5`, nameEn: 'Lost Card' },
+    // Not yet available on the games page (only 2 means that on the feed and the zone).
+    game(6, { nameEn: 'Moon Forge', buttontype: 4, logo: '13' }),
   ];
 }
 
@@ -83,11 +85,30 @@ function homeVideos(origin: string): unknown[] {
   ];
 }
 
+/** The experience zone's cards: ids 1 to 4 (4 has no look of its own). */
+function experienceZone(): unknown[] {
+  const card = (id: number, en: string, zh: string, value: string) => ({
+    id,
+    Name_zh: zh,
+    Name_en: en,
+    Name_value: value,
+    txt_zh: `${zh}：新手专享，限时参与。`,
+    txt_en: `${en}: for newcomers, for a limited time. Join in before the offer ends and collect KVR.`,
+  });
+  return [
+    card(1, 'Novice box', '新手宝箱', '10'),
+    card(2, 'Trial mining', '体验挖矿', '25.5'),
+    card(3, 'Newcomer gift', '新人礼包', '5'),
+    card(4, 'Lucky draw', '幸运抽奖', '1'),
+  ];
+}
+
 const GENERATED: Readonly<Record<string, (origin: string) => unknown>> = {
   'club/web3game/games.json': games,
   'club/Activity/configure.json': activities,
   'club/web3_more.json': () => [{ type: 1, address: '' }],
   'club/home/homeexperience.json': homeVideos,
+  'club/home/experiencezone.json': experienceZone,
 };
 
 /** The feed's files, and what tests put in their place. */

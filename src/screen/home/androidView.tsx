@@ -25,7 +25,7 @@ export const androidView = observer(function AndroidView({ controller: c }: { co
   const pages = useMemo(
     () => [
       <Page1 key="0" />,
-      <PageGame key="1" home />,
+      <PageGame key="1" />,
       <ClubMakeMoney key="2" />,
       <Page3 key="3" hasTopSpacer />,
       <Home_account key="4" type="0" tab />,

@@ -169,7 +169,7 @@ describe('content loads', () => {
     ]);
     await waitFor(() => c.clubList.length > 0 && c.homeVideoList.length > 0 && bannersAtGift >= 0);
     expect(bannersAtGift).toBe(4);
-    expect(c.gameList.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(c.gameList.map((g) => g.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(c.gameMoreList[0]?.type).toBe(1);
   });
 

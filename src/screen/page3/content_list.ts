@@ -1,0 +1,35 @@
+// A content file that holds a list of records, as the games and zone pages read it.
+import { Config } from '@/config';
+import type { ContentClient } from '@/core/network/ContentClient';
+import { Logger } from '@/core/utils/Logger';
+import type { PrefUtils } from '@/core/utils/PrefUtils';
+import { isJsonObject } from '@/generated/json/base/codec';
+
+const describe = (e: unknown): string =>
+  e instanceof Error ? e.message : isJsonObject(e) ? JSON.stringify(e) : String(e);
+
+/**
+ * GETs "club/..." with the web-cache version and reads each element. Any failure (transport,
+ * status, a body that is not a list of records) is printed and ends with `errorText`.
+ */
+export async function loadContentList<T>(
+  client: ContentClient,
+  prefs: PrefUtils,
+  path: string,
+  read: (json: Record<string, unknown>) => T,
+  errorText: string,
+): Promise<T[]> {
+  try {
+    const version = await prefs.getWebCacheVersion();
+    const body = await client.getJson(`${Config.contentHost}/${path}?cacheVersion=${version}`);
+    if (!Array.isArray(body) || !body.every(isJsonObject))
+      throw new Error(`${path} is not a list of records`);
+    return body.map((e) => read(e));
+  } catch (e) {
+    Logger.log(describe(e));
+    throw new Error(errorText);
+  }
+}
+
+/** Starts a load nobody waits for; its failure was printed where it happened. */
+export const quietly = (p: Promise<unknown>): void => void p.catch(() => undefined);
