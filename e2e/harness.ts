@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seed';
 import { createDevServer, type RecordedRequest } from '../devserver/server';
@@ -23,38 +23,203 @@ export function chromiumPath(): string {
 }
 
 /**
- * The home greets at start: a guest gets the login sheet (the invitation call asks for sign-in)
- * and, in the full layout, the guest welcome; a newcomer gets the gift welcome. Closes them until
- * the home stays quiet.
+ * What the home's start loads have owed the page so far: a guest's invitation call asks for
+ * sign-in (the login sheet), the gift set decides the guest welcome, a newcomer's user record
+ * the gift welcome. Counted from the answers, so a slow machine only waits longer.
+ */
+interface StartState {
+  inviteAnswered: boolean;
+  sheetOwed: boolean;
+  sheetClosed: boolean;
+  giftAnswered: boolean;
+  /** The gift set came as a non-empty list: only then may a guest be welcomed. */
+  giftOk: boolean;
+  welcomeClosed: boolean;
+  newcomerOwed: boolean;
+  newcomerClosed: boolean;
+}
+
+const starts = new WeakMap<Page, StartState>();
+
+const INVITE_CALL = '/business/guild/invite/page';
+const GIFT_FILE = '/club/Newbie/xinshouli.json';
+const USER_CALL = '/business/user/info';
+
+/**
+ * Follows the home's start answers on a page; call before its first navigation. The app reads
+ * the gift set and the review switch at once, and welcomes a guest only if the switch came
+ * first; unless `racing` is set, the gift set is held until the shell has read the switch, so the
+ * full layout always welcomes a guest.
+ */
+export function watchStart(page: Page, opts: { racing?: boolean } = {}): void {
+  if (!opts.racing)
+    void page.route(`**${GIFT_FILE}*`, async (route) => {
+      try {
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="tab-0"]') !== null &&
+            document.querySelector('[data-testid="home-checking"]') === null,
+          undefined,
+          { timeout: 60_000, polling: 50 },
+        );
+      } catch {
+        // the page went away or never drew a shell: let the answer through as it is
+      }
+      await route.continue().catch(() => undefined);
+    });
+  const fresh = (): StartState => ({
+    inviteAnswered: false,
+    sheetOwed: false,
+    sheetClosed: false,
+    giftAnswered: false,
+    giftOk: false,
+    welcomeClosed: false,
+    newcomerOwed: false,
+    newcomerClosed: false,
+  });
+  let state = fresh();
+  starts.set(page, state);
+  const path = (url: string): string => new URL(url).pathname;
+  page.on('request', (r) => {
+    // A new document starts over (the app's own history entries change no document).
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) {
+      state = fresh();
+      starts.set(page, state);
+      return;
+    }
+    const p = path(r.url());
+    // A later home start (after a sign-out, say) owes its greetings again.
+    if (p === INVITE_CALL)
+      Object.assign(state, { inviteAnswered: false, sheetOwed: false, sheetClosed: false });
+    if (p.endsWith(GIFT_FILE))
+      Object.assign(state, { giftAnswered: false, giftOk: false, welcomeClosed: false });
+  });
+  page.on('response', (r) => {
+    const p = path(r.url());
+    const s = state;
+    const body = (): Promise<{ code?: number; data?: { newGift?: number } } | undefined> =>
+      r.json().catch(() => undefined) as Promise<{ code?: number; data?: { newGift?: number } } | undefined>;
+    if (p === INVITE_CALL)
+      void body().then((j) => Object.assign(s, { sheetOwed: j?.code === 1004, inviteAnswered: true }));
+    else if (p.endsWith(GIFT_FILE))
+      void (r.json() as Promise<unknown>)
+        .catch(() => undefined)
+        .then((j) =>
+          Object.assign(s, { giftOk: r.ok() && Array.isArray(j) && j.length > 0, giftAnswered: true }),
+        );
+    else if (p === USER_CALL)
+      void body().then((j) => {
+        if (j?.code === 1 && j.data?.newGift === 0) s.newcomerOwed = true;
+      });
+  });
+}
+
+/**
+ * The browser's Back, the web build's system back; resolves once the app has handled it, so a
+ * second one never lands before the app has set its trap again and leaves the app.
+ */
+export function systemBack(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+        history.back();
+      }),
+  );
+}
+
+async function storedSession(page: Page): Promise<{ signedIn: boolean; registered: boolean }> {
+  return page.evaluate(() => {
+    const keys = Object.keys(localStorage);
+    const signedIn = keys.some((k) => k.startsWith('secure:zorva_keyGoToken'));
+    let registered = false;
+    try {
+      const user = JSON.parse(localStorage.getItem('zorva_user_entity') ?? '{}') as { email?: unknown };
+      registered = typeof user.email === 'string' && user.email !== '';
+    } catch {
+      // an unreadable record is no record
+    }
+    return { signedIn, registered };
+  });
+}
+
+/**
+ * Closes the home's start greetings: the login sheet a guest's invitation call opens, the guest
+ * welcome of the full layout, and a newcomer's gift welcome. On a watched page it waits until
+ * each greeting its answers owe has come and gone; on another, until the home stays quiet.
  */
 export async function settleGuestStart(page: Page): Promise<void> {
   await page.getByTestId('tab-0').waitFor();
+  await page.getByTestId('home-checking').waitFor({ state: 'detached', timeout: 60_000 });
   const welcome = page.getByTestId('welcome-guest-close');
   const userWelcome = page.getByTestId('welcome-user-dialog');
   const sheet = page.getByTestId('login-dialog');
-  let quiet = 0;
-  for (let i = 0; i < 150 && quiet < 20; i++) {
-    try {
-      if (await welcome.isVisible()) {
-        await welcome.click({ timeout: 1000 });
-        quiet = 0;
-      } else if (await userWelcome.isVisible()) {
-        // A signed-in newcomer's welcome has no close button: the system back closes it.
-        await page.evaluate(() => history.back());
-        quiet = 0;
-      } else if (await sheet.isVisible()) {
-        await page
+  const full = (await page.getByTestId('tab-4').count()) > 0;
+  const { signedIn, registered } = await storedSession(page);
+  const guest = full && !signedIn && !registered;
+  const settled = (s: StartState | undefined): boolean =>
+    s === undefined ||
+    (s.inviteAnswered &&
+      s.giftAnswered &&
+      (!s.sheetOwed || s.sheetClosed) &&
+      (!(guest && s.giftOk) || s.welcomeClosed) &&
+      (!s.newcomerOwed || s.newcomerClosed));
+  type Mark = 'sheetClosed' | 'welcomeClosed' | 'newcomerClosed';
+  const greetings: { shown: Locator; top: Locator; close: () => Promise<unknown>; mark: Mark }[] = [
+    {
+      shown: page.getByTestId('welcome-guest-dialog'),
+      top: welcome,
+      close: () => welcome.click({ timeout: 1000 }),
+      mark: 'welcomeClosed',
+    },
+    {
+      // A signed-in newcomer's welcome has no close button: the system back closes it.
+      shown: userWelcome,
+      top: page.getByTestId('receive-now'),
+      close: () => systemBack(page),
+      mark: 'newcomerClosed',
+    },
+    {
+      shown: sheet,
+      top: page.getByTestId('sheet-barrier').last(),
+      close: () =>
+        page
           .getByTestId('sheet-barrier')
           .last()
-          .click({ position: { x: 10, y: 10 }, timeout: 1000 });
-        quiet = 0;
-      } else quiet += 1;
-    } catch {
-      // The other greeting was on top; the next round closes it first.
-      quiet = 0;
+          .click({ position: { x: 10, y: 10 }, timeout: 1000 }),
+      mark: 'sheetClosed',
+    },
+  ];
+  const seen = new Set<Mark>();
+  const deadline = Date.now() + 120_000;
+  let quiet = 0;
+  // An unwatched page has only the quiet to go by.
+  const quietNeeded = starts.has(page) ? 3 : 20;
+  while (Date.now() < deadline) {
+    const s = starts.get(page);
+    let showing = false;
+    for (const g of greetings) {
+      if (await g.shown.isVisible()) {
+        showing = true;
+        seen.add(g.mark);
+      } else if (seen.has(g.mark) && s) s[g.mark] = true;
     }
+    // Only the greeting on top takes a tap: a trial tap finds it.
+    for (const g of showing ? greetings : []) {
+      try {
+        if (!(await g.shown.isVisible())) continue;
+        await g.top.click({ trial: true, timeout: 300, position: { x: 10, y: 10 } });
+        await g.close();
+        break;
+      } catch {
+        // covered by another greeting
+      }
+    }
+    quiet = showing || !settled(s) ? 0 : quiet + 1;
+    if (quiet >= quietNeeded) return;
     await page.waitForTimeout(150);
   }
+  throw new Error(`the start greetings did not settle: ${JSON.stringify(starts.get(page))}`);
 }
 
 /** Debian's chromium, headless, without the background traffic this machine's closed network refuses. */
@@ -76,7 +241,10 @@ export interface Session {
   server: Awaited<ReturnType<typeof createDevServer>>;
   /** Every business request of the session, as it arrived. */
   requests: RecordedRequest[];
-  /** A fresh page on the app; a guest's start greetings are closed unless `raw` is set. */
+  /**
+   * A fresh page on the app; a guest's start greetings are closed unless `raw` is set (which
+   * also leaves the start loads to arrive in any order).
+   */
   page(opts?: { init?: () => void; logs?: string[]; raw?: boolean }): Promise<Page>;
   close(): Promise<void>;
 }
@@ -95,6 +263,7 @@ export async function startSession(): Promise<Session> {
     async page(opts = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 1400 } });
       const page = await context.newPage();
+      watchStart(page, { racing: opts.raw });
       if (opts.init) await page.addInitScript(opts.init);
       if (opts.logs) page.on('console', (m) => opts.logs!.push(m.text()));
       await page.goto(server.url);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settleGuestStart, startSession, type Session } from './harness';
+import { settleGuestStart, startSession, watchStart, type Session } from './harness';
 
 // The browser's Back walks the app's stack and never leaves the app. Each page starts on another
 // document of the same origin, so a Back that left the app would land there.
@@ -21,6 +21,7 @@ describe("browser Back walks the app's stack", () => {
   async function openApp(): Promise<Page> {
     const context = await s.browser.newContext({ viewport: { width: 390, height: 1400 } });
     const page = await context.newPage();
+    watchStart(page);
     await page.goto(`${s.url}${OUTSIDE}`);
     await page.goto(s.url);
     await settleGuestStart(page);

@@ -29,28 +29,24 @@ describe('home shell and review switch in the browser', () => {
     s.server.faults.clear();
   });
 
-  it(
-    'gives a guest the five tabs when the audit version is installed',
-    { skip: 'races the guest start greetings on a loaded machine' },
-    async () => {
-      const page = await s.page();
-      assert.equal(await tabCount(page), 5);
+  it('gives a guest the five tabs when the audit version is installed', async () => {
+    const page = await s.page();
+    assert.equal(await tabCount(page), 5);
 
-      // The account tab keeps a guest out: the bar stays and the login sheet opens.
-      await page.getByTestId('tab-4').click();
-      await page.getByTestId('login-dialog').waitFor();
-      assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
-      await page.getByTestId('sheet-barrier').click();
-      await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
+    // The account tab keeps a guest out: the bar stays and the login sheet opens.
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('login-dialog').waitFor();
+    assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
+    await page.getByTestId('sheet-barrier').click();
+    await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
 
-      const plain = await barColour(page);
-      await page.getByTestId('tab-3').click();
-      assert.equal(await barColour(page), MINING_BAR);
-      await page.getByTestId('tab-1').click();
-      assert.equal(await barColour(page), plain);
-      await page.context().close();
-    },
-  );
+    const plain = await barColour(page);
+    await page.getByTestId('tab-3').click();
+    assert.equal(await barColour(page), MINING_BAR);
+    await page.getByTestId('tab-1').click();
+    assert.equal(await barColour(page), plain);
+    await page.context().close();
+  });
 
   it('welcomes a guest once the gift set has loaded', async () => {
     // No sign-in sheet from the invitation call here: it answers a passed code that is not 1.

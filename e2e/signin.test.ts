@@ -45,74 +45,66 @@ describe('sign-in and registration in the browser', () => {
 
   const posts = (path: string) => s.requests.filter((r) => r.method === 'POST' && r.path === path);
 
-  it(
-    'registers with the mailed code, signs out, and signs in again from the prefilled sheet',
-    { skip: 'races the guest start greetings on a loaded machine' },
-    async () => {
-      const page = await s.page();
-      const email = `e2e-${Date.now()}@zorva.club`;
-      const password = 'browser-pass';
-      await openLoginSheet(page);
-      await page.getByTestId('login-register-now').click();
-      await page.getByTestId('register-submit').waitFor();
-      await page.getByTestId('register-email').fill(email);
-      await page.getByTestId('count-down-button').click();
-      await page.getByText(/^60/).waitFor();
-      const mail = (await (await fetch(`${s.url}/__emails?email=${email}&type=1`)).json()) as {
-        code: string;
-      };
-      await page.getByTestId('register-code').fill(mail.code);
-      await page.getByTestId('register-password').fill(password);
-      await page.getByTestId('register-agree').click();
-      await page.getByTestId('register-submit').click();
-      await waitForSignedInHome(page);
-      assert.deepEqual(JSON.parse(posts('/user/sign-up/email-code')[0]!.body), {
-        email,
-        code: mail.code,
-        password: md5(password),
-        autoLogin: 1,
-      });
-      const kept = await stored(page);
-      assert.ok(!kept.includes(password), 'the password is not in localStorage in the clear');
+  it('registers with the mailed code, signs out, and signs in again from the prefilled sheet', async () => {
+    const page = await s.page();
+    const email = `e2e-${Date.now()}@zorva.club`;
+    const password = 'browser-pass';
+    await openLoginSheet(page);
+    await page.getByTestId('login-register-now').click();
+    await page.getByTestId('register-submit').waitFor();
+    await page.getByTestId('register-email').fill(email);
+    await page.getByTestId('count-down-button').click();
+    await page.getByText(/^60/).waitFor();
+    const mail = (await (await fetch(`${s.url}/__emails?email=${email}&type=1`)).json()) as {
+      code: string;
+    };
+    await page.getByTestId('register-code').fill(mail.code);
+    await page.getByTestId('register-password').fill(password);
+    await page.getByTestId('register-agree').click();
+    await page.getByTestId('register-submit').click();
+    await waitForSignedInHome(page);
+    assert.deepEqual(JSON.parse(posts('/user/sign-up/email-code')[0]!.body), {
+      email,
+      code: mail.code,
+      password: md5(password),
+      autoLogin: 1,
+    });
+    const kept = await stored(page);
+    assert.ok(!kept.includes(password), 'the password is not in localStorage in the clear');
 
-      await signOut(page);
-      await openLoginSheet(page);
-      const emailField = page.getByTestId('login-email');
-      const passwordField = page.getByTestId('login-password');
-      await page.waitForFunction(
-        (want) =>
-          (document.querySelector('[data-testid="login-email"]') as HTMLInputElement | null)?.value === want,
-        email,
-      );
-      assert.equal(await passwordField.inputValue(), password);
-      assert.equal(await passwordField.getAttribute('type'), 'password');
-      // The eye does not reveal a remembered password.
-      await page.getByTestId('password-eye').click();
-      assert.equal(await passwordField.getAttribute('type'), 'password');
-      assert.equal(await emailField.inputValue(), email);
-      await page.getByTestId('login-submit').click();
-      await waitForSignedInHome(page);
-      await page.context().close();
-    },
-  );
+    await signOut(page);
+    await openLoginSheet(page);
+    const emailField = page.getByTestId('login-email');
+    const passwordField = page.getByTestId('login-password');
+    await page.waitForFunction(
+      (want) =>
+        (document.querySelector('[data-testid="login-email"]') as HTMLInputElement | null)?.value === want,
+      email,
+    );
+    assert.equal(await passwordField.inputValue(), password);
+    assert.equal(await passwordField.getAttribute('type'), 'password');
+    // The eye does not reveal a remembered password.
+    await page.getByTestId('password-eye').click();
+    assert.equal(await passwordField.getAttribute('type'), 'password');
+    assert.equal(await emailField.inputValue(), email);
+    await page.getByTestId('login-submit').click();
+    await waitForSignedInHome(page);
+    await page.context().close();
+  });
 
-  it(
-    'a wrong password shows the server refusal and keeps both fields',
-    { skip: 'races the guest start greetings on a loaded machine' },
-    async () => {
-      const page = await s.page();
-      await openLoginSheet(page);
-      await page.getByTestId('login-email').fill('demo@zorva.club');
-      await page.getByTestId('login-password').fill('not-the-password');
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('toast-center').getByText('Wrong password').waitFor();
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('login-email').inputValue(), 'demo@zorva.club');
-      assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
-      assert.ok(!(await stored(page)).includes('not-the-password'));
-      await page.context().close();
-    },
-  );
+  it('a wrong password shows the server refusal and keeps both fields', async () => {
+    const page = await s.page();
+    await openLoginSheet(page);
+    await page.getByTestId('login-email').fill('demo@zorva.club');
+    await page.getByTestId('login-password').fill('not-the-password');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('toast-center').getByText('Wrong password').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'demo@zorva.club');
+    assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
+    assert.ok(!(await stored(page)).includes('not-the-password'));
+    await page.context().close();
+  });
 
   it('an HTTP 500 on sign-in: the toast, the overlay gone, the sheet open, nothing stored', async () => {
     const page = await s.page();
@@ -177,37 +169,36 @@ describe('sign-in and registration in the browser', () => {
     await page.context().close();
   });
 
-  it(
-    'sign-in-required answers open the real sheet once',
-    { skip: 'races the guest start greetings on a loaded machine' },
-    async () => {
-      // A guest on the game-binding page: the binding call answers that sign-in is required.
-      s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
-      const page = await s.page();
-      await openAccountTab(page);
-      await page.getByTestId('open-/bind_game').click();
-      await page.getByTestId('bind-game-google').click();
-      await page.getByTestId('login-dialog').waitFor();
-      await page
-        .getByTestId('bind-game-google')
-        .click({ force: true })
-        .catch(() => undefined);
-      await page.waitForTimeout(600);
-      assert.equal(await page.getByTestId('login-dialog').count(), 1);
-      // A 1004 inside the sheet opens no second one.
-      s.server.faults.set({ path: '/user/sign-in/email-password', kind: 'code1004', times: 1 });
-      await page.getByTestId('login-email').fill('demo@zorva.club');
-      await page.getByTestId('login-password').fill('zorva123');
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('login-dialog').count(), 1);
-      await page.getByTestId('login-submit').click();
-      await waitForSignedInHome(page);
-      s.server.release.apply({ reset: true });
-      await page.context().close();
-    },
-  );
+  it('sign-in-required answers open the real sheet once', async () => {
+    // A guest on the game-binding page: the binding call answers that sign-in is required.
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
+    const page = await s.page();
+    await openAccountTab(page);
+    await page.getByTestId('open-/bind_game').click();
+    await page.getByTestId('bind-game-google').click();
+    await page.getByTestId('login-dialog').waitFor();
+    // A second binding under the sheet answers 1004 again (a click event on the picture itself:
+    // a pointer there would tap the sheet's barrier).
+    const bindings = () => s.requests.filter((r) => r.path.includes('/user-game/google-binding')).length;
+    const before = bindings();
+    await page.getByTestId('bind-game-google').dispatchEvent('click');
+    for (let i = 0; i < 50 && bindings() === before; i++) await page.waitForTimeout(100);
+    assert.equal(bindings(), before + 1);
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('login-dialog').count(), 1);
+    // A 1004 inside the sheet opens no second one.
+    s.server.faults.set({ path: '/user/sign-in/email-password', kind: 'code1004', times: 1 });
+    await page.getByTestId('login-email').fill('demo@zorva.club');
+    await page.getByTestId('login-password').fill('zorva123');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('login-dialog').count(), 1);
+    await page.getByTestId('login-submit').click();
+    await waitForSignedInHome(page);
+    s.server.release.apply({ reset: true });
+    await page.context().close();
+  });
 
   it('the shared helper signs the seeded president in', async () => {
     const page = await s.page();

@@ -155,16 +155,13 @@ class Navigator {
     const entry = this.entries.get(id);
     if (!entry || !this.liveIds.includes(id) || !navigationRef.isReady()) return false;
     if (this.closing.has(id)) return false;
+    const state = navigationRef.getRootState();
+    const route = state?.routes.find((r) => (r.params as NavParams | undefined)?.__id === id);
+    if (!state || !route) return false;
     if (result !== undefined) entry.result = result;
     this.closing.add(id);
-    if (this.liveIds[this.liveIds.length - 1] === id) {
-      navigationRef.goBack();
-    } else {
-      navigationRef.dispatch((state) => {
-        const routes = state.routes.filter((r) => (r.params as NavParams | undefined)?.__id !== id);
-        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
-      });
-    }
+    // Aimed at this entry's own route: a dialog pushed on top meanwhile is not the one to go.
+    navigationRef.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
     return true;
   }
 

@@ -62,6 +62,19 @@ describe('closing one own entry', () => {
     expect(names()).toEqual([Routes.initialRoute, Routes.page4]);
   });
 
+  it('keeps a dialog opened over it in the same moment', async () => {
+    await act(async () => {
+      void AppNavigator.dialog(() => <SelfClosing label="sheet" />, { name: 'sheet' });
+    });
+    const sheet = AppNavigator.current!.id;
+    // The welcome arrives while the sheet is being closed: the close must not take it instead.
+    await act(async () => {
+      void AppNavigator.dialog(() => <SelfClosing label="welcome" />, { name: 'welcome' });
+      AppNavigator.backEntry(sheet);
+    });
+    expect(names()).toEqual([Routes.initialRoute, 'welcome']);
+  });
+
   it('closes the top entry once, even when tapped twice', async () => {
     let closed: Promise<unknown> | undefined;
     await act(async () => {
