@@ -64,7 +64,8 @@ const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 export function isH5Page(path: string): boolean {
-  return PAGES.has(path) || path.startsWith('/site/');
+  // Every game of the games file has a page of its own.
+  return PAGES.has(path) || path.startsWith('/site/') || /^\/h5\/game\/\d+$/.test(path);
 }
 
 /** The page for a path; `origin` is where the request came to, for the foreign copy's address. */

@@ -12,28 +12,6 @@ async function signIn(s: Session, page: Page, email: string): Promise<void> {
   await signInAs(page, email);
 }
 
-/** A guest's start: the login sheet and the guest welcome open in either order; both are closed. */
-async function startAsGuest(page: Page): Promise<void> {
-  await page.getByTestId('login-dialog').waitFor();
-  let quiet = 0;
-  while (quiet < 8) {
-    await page.waitForTimeout(250);
-    // Whichever is on top takes the click; the other waits for the next round.
-    const tries = [
-      () => page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 }, timeout: 500 }),
-      () => page.getByTestId('welcome-guest-close').click({ timeout: 500 }),
-    ];
-    const open =
-      (await page.getByTestId('welcome-guest-dialog').count()) +
-      (await page.getByTestId('login-dialog').count());
-    if (open === 0) quiet += 1;
-    else {
-      quiet = 0;
-      for (const t of tries) await t().catch(() => undefined);
-    }
-  }
-}
-
 describe('games, earn and zone pages, join dialog in the browser', () => {
   let s: Session;
   before(async () => {
@@ -43,7 +21,6 @@ describe('games, earn and zone pages, join dialog in the browser', () => {
 
   it('games: a game not yet available toasts in the centre; a guest gets the sheet; game mode opens', async () => {
     const page = await s.page();
-    await startAsGuest(page);
     await page.getByTestId('tab-1').click();
     // The stand-in's sixth game is not yet available.
     await page.getByTestId('game-card-5').click();
@@ -55,9 +32,12 @@ describe('games, earn and zone pages, join dialog in the browser', () => {
     await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
     // The second opens without a title, in game mode.
     await page.getByTestId('game-card-1').click();
-    await page.getByText('isGame: 1').waitFor();
-    assert.match((await page.getByTestId('arg-url').textContent()) ?? '', /\/h5\/game\/2\?token=&tag=APP/);
-    assert.equal(await page.getByTestId('arg-title').textContent(), 'title: ');
+    await page.getByTestId('webview-screen').waitFor();
+    const game = page.frameLocator('[data-testid="webview-screen"] iframe');
+    await game.locator('#page').filter({ hasText: '/h5/game/2' }).waitFor();
+    assert.match((await game.locator('#query').textContent()) ?? '', /^\?token=&tag=APP&lang=en/);
+    // Game mode: no title row.
+    assert.equal(await page.getByTestId('webview-title').count(), 0);
     await page.context().close();
   });
 

@@ -41,6 +41,7 @@ describe('fake H5 pages', () => {
     '/newActivity',
     '/site/news/7',
     '/h5/second',
+    '/h5/game/2',
   ])('%s loads the bridge before anything else and has a button per message', async (path) => {
     const { type, body: html } = await get(path);
     expect(type).toMatch(/^text\/html/);
