@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { startSession, type Session } from './harness';
+import { startSession, systemBack, type Session } from './harness';
 
 const DEMO = 'demo@zorva.club';
 
@@ -165,6 +165,28 @@ describe('the in-app web view in the browser', () => {
     await page.getByTestId('webview-back').click();
     await frame.locator('#page').filter({ hasText: '/newActivity' }).waitFor();
     await page.getByTestId('webview-title-row').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('the novice page has no title row; the treasure-box arrow refreshes the mining figures', async () => {
+    const page = await s.page();
+    await signIn(page, DEMO);
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('earn-novice-banner').click();
+    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+    await frame.locator('#page').filter({ hasText: '/noviceMoney' }).waitFor();
+    assert.equal(await page.getByTestId('webview-title-row').count(), 0);
+    await systemBack(page);
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('earn-task-0').click();
+    await frame.locator('#page').filter({ hasText: '/treasureBox' }).waitFor();
+    const figures = () => s.requests.filter((r) => r.path === '/mining/user-statistics').length;
+    const before = figures();
+    await page.getByTestId('webview-back').click();
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+    for (let i = 0; i < 50 && figures() === before; i++) await page.waitForTimeout(100);
+    assert.equal(figures(), before + 1);
     await page.context().close();
   });
 });
