@@ -22,7 +22,7 @@ import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { byLang2 } from '@/screen/page1/content_lang';
 import { openGame } from '@/screen/page1/game_open';
 import { pic } from '@/screen/page1/sections/feed_style';
-import { quietly } from '@/screen/page3/content_list';
+import { quietly } from '@/core/network/contentList';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { GameWelfareState, welfareLook, welfareOngoing, welfareTab } from './GameWelfareState';

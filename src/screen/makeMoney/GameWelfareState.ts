@@ -7,7 +7,7 @@ import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $CdnGameEntityFromJson, $GameWelfareEntityFromJson } from '@/generated/json/content_entity.g';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
-import { loadContentList } from '@/screen/page3/content_list';
+import { loadContentList } from '@/core/network/contentList';
 import { contentSettings } from '@/screen/page3/PageGameController';
 
 /** The look of a card by its `id`: background picture and value-pill colour. */

@@ -8,7 +8,7 @@ import { CommonUtil } from '@/core/utils/CommonUtil';
 import { getHorizontalSize, screenWidth } from '@/core/utils/size_utils';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { localeStore, tr } from '@/localization/i18n';
-import { quietly } from '@/screen/page3/content_list';
+import { quietly } from '@/core/network/contentList';
 import { GameTopBar } from '@/screen/page3/GameTopBar';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { pic } from '@/screen/page1/sections/feed_style';

@@ -1,6 +1,7 @@
 // The home controller's loads: content files, banners, clubs, the user and the invitation.
 import { Config } from '@/config';
 import { ApiService } from '@/core/network/ApiService';
+import { describeError, loadContentList, quietly } from '@/core/network/contentList';
 import { RequestClient } from '@/core/network/RequestClient';
 import {
   ClubListEntitySchema,
@@ -24,13 +25,6 @@ import {
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { openWelcomeGuestDialog, openWelcomeUserDialog } from './gift/new_gift';
 import type { Page1Api } from './Page1Api';
-
-const describe = (e: unknown): string =>
-  e instanceof Error ? e.message : isJsonObject(e) ? JSON.stringify(e) : String(e);
-
-// Failures of loads that nobody waits for are printed where they happen; this only keeps
-// them from surfacing as unhandled rejections.
-const quietly = (p: Promise<unknown>): void => void p.catch(() => undefined);
 
 /** After the first frame that follows the registration, the start loads run once. */
 export function onInit(c: Page1Api): void {
@@ -82,23 +76,14 @@ export function refreshTitleList(c: Page1Api): void {
   quietly(c.fetchActivity());
 }
 
-/** A content file: a JSON array of objects, each read by the record's reader. */
-async function contentFile<T>(
+/** A content file of the home: a list of records at the web-cache version. */
+function contentFile<T>(
   c: Page1Api,
   path: string,
   read: (json: Record<string, unknown>) => T,
   errorText: string,
 ): Promise<T[]> {
-  try {
-    const version = await c.prefUtils.getWebCacheVersion();
-    const body = await c.httpClient.getJson(`${Config.contentHost}/${path}?cacheVersion=${version}`);
-    if (!Array.isArray(body) || !body.every(isJsonObject))
-      throw new Error(`${path} is not a list of records`);
-    return body.map((e) => read(e));
-  } catch (e) {
-    Logger.log(describe(e));
-    throw new Error(errorText);
-  }
+  return loadContentList(c.httpClient, c.prefUtils, path, read, errorText);
 }
 
 export async function fetchBanners(c: Page1Api): Promise<BannerModelEntity[]> {
@@ -109,7 +94,7 @@ export async function fetchBanners(c: Page1Api): Promise<BannerModelEntity[]> {
       throw new Error('no banner list in the answer');
     return result.map((e) => $BannerModelEntityFromJson(e));
   } catch (e) {
-    Logger.log(describe(e));
+    Logger.log(describeError(e));
     throw new Error('Failed to load banners');
   }
 }
@@ -181,7 +166,7 @@ export async function getClubList(c: Page1Api): Promise<void> {
     if (clubSeq.get(c) !== seq) return;
     setListData(c, 1, $BaseModelEntityFromJson<ClubListEntity>(body, ClubListEntitySchema.name));
   } catch (e) {
-    Logger.log(`Error: ${describe(e)}`);
+    Logger.log(`Error: ${describeError(e)}`);
     throw e;
   }
 }

@@ -14,7 +14,7 @@ import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context'
 import { gameTitle, pick3, tapGameCard } from './game_tap';
 import { GameTopBar } from './GameTopBar';
 import { PageGameController } from './PageGameController';
-import { quietly } from './content_list';
+import { quietly } from '@/core/network/contentList';
 
 /** The shared instance, registering one only when none is. */
 function registered<T>(cls: new () => T): T {

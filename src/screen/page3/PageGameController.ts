@@ -15,7 +15,7 @@ import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entit
 import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
-import { loadContentList, quietly } from './content_list';
+import { loadContentList, quietly } from '@/core/network/contentList';
 
 /** A content file that never answers must not keep a page waiting for good (tests shorten it). */
 export const contentSettings = { timeoutMs: 10_000 };

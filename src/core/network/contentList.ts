@@ -1,11 +1,12 @@
-// A content file that holds a list of records, as the games and zone pages read it.
+// A content file that holds a list of records, as the home, games and zone pages read it.
 import { Config } from '@/config';
 import type { ContentClient } from '@/core/network/ContentClient';
 import { Logger } from '@/core/utils/Logger';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
 import { isJsonObject } from '@/generated/json/base/codec';
 
-const describe = (e: unknown): string =>
+/** An error as one log line. */
+export const describeError = (e: unknown): string =>
   e instanceof Error ? e.message : isJsonObject(e) ? JSON.stringify(e) : String(e);
 
 /**
@@ -26,10 +27,13 @@ export async function loadContentList<T>(
       throw new Error(`${path} is not a list of records`);
     return body.map((e) => read(e));
   } catch (e) {
-    Logger.log(describe(e));
+    Logger.log(describeError(e));
     throw new Error(errorText);
   }
 }
 
-/** Starts a load nobody waits for; its failure was printed where it happened. */
+/**
+ * Starts a load nobody waits for; its failure was printed where it happened, this only keeps it
+ * from surfacing as an unhandled rejection.
+ */
 export const quietly = (p: Promise<unknown>): void => void p.catch(() => undefined);
