@@ -45,7 +45,7 @@ function BannerItem({
   );
 }
 
-/** The banner carousel: endless, every 5 s with an 800-ms turn, paused while touched. */
+/** The banner carousel: endless, every 5 s with an 800-ms turn; a touch pauses it and a manual swipe starts the 5 s over. */
 export const BuildBanner = observer(function BuildBanner({ c }: { c: Page1Api }) {
   const list = c.bannerList;
   const width = screenWidth() - PAD * 2;
