@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { signInAs } from './auth';
 import { startSession, type Session } from './harness';
@@ -30,6 +30,45 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.move(scroll.x + 5, scroll.y + 30, { steps: 4 });
   await page.mouse.move(scroll.x + 5, scroll.y + 160, { steps: 20 });
   await page.mouse.up();
+}
+
+/** A one-finger drag on the feed's left edge (clear of the swipers), through the browser's touch input. */
+async function touchDrag(page: Page, cdp: CDPSession, fromY: number, toY: number): Promise<void> {
+  const scroll = (await page.getByTestId('feed-scroll').boundingBox())!;
+  const x = scroll.x + 5;
+  const at = (y: number) => [{ x, y: scroll.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + ((toY - fromY) * i) / 20),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The card of the stacked game swiper that is on top (a tap in its middle lands on it). */
+function topGame(page: Page): Promise<string | undefined> {
+  return page.getByTestId('feed-games').evaluate((stack) => {
+    const box = stack.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit?.closest<HTMLElement>('[data-testid^="feed-game-"]')?.dataset.testid;
+  });
+}
+
+/** Swipes the stacked games to the left until the card is on top, then taps it. */
+async function tapGame(page: Page, id: number): Promise<void> {
+  const stack = (await page.getByTestId('feed-games').boundingBox())!;
+  const y = stack.y + stack.height / 2;
+  for (let i = 0; i < 10 && (await topGame(page)) !== `feed-game-${id}`; i++) {
+    await page.mouse.move(stack.x + stack.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(stack.x + 40, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
+  await page.getByTestId(`feed-game-${id}`).first().click();
 }
 
 describe('home feed in the browser', () => {
@@ -69,7 +108,7 @@ describe('home feed in the browser', () => {
     const page = await s.page();
     await dismissStartSheet(page);
     await openFeed(page);
-    assert.equal(await page.getByText('LoginDialog').count(), 0);
+    assert.equal(await page.getByTestId('login-dialog').count(), 0);
 
     await page.getByTestId('feed-banner-0').first().click();
     await page.getByText('indexId: 0').waitFor();
@@ -92,37 +131,72 @@ describe('home feed in the browser', () => {
     await page.context().close();
   });
 
-  // Not passing yet: the drag that stands in for pull-to-refresh on the web does not fire under
-  // Playwright's mouse, and the stacked swiper's top card takes the click meant for game 3.
-  it(
-    'a pull-down reloads; a failed club list on it toasts and keeps the grid; a guest gets the sheet for a sign-in game',
-    { todo: true },
-    async () => {
-      const page = await s.page();
-      await dismissStartSheet(page);
-      await openFeed(page);
-      const gamesLoads: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes('/content/club/web3game/games.json')) gamesLoads.push(r.url());
-      });
-      await page.locator('[data-testid^="feed-club-"]').first().waitFor();
-      const clubs = await page.locator('[data-testid^="feed-club-"][data-testid$="-join"]').count();
-      const before = gamesLoads.length;
-      await fetch(`${s.url}/__faults`, {
-        method: 'POST',
-        headers: JSON_TYPE,
-        body: JSON.stringify({ path: '/guild/list', kind: 'http500' }),
-      });
-      await pullDown(page);
-      for (let i = 0; i < 50 && gamesLoads.length === before; i++) await page.waitForTimeout(100);
-      await fetch(`${s.url}/__faults`, { method: 'DELETE' });
-      assert.ok(gamesLoads.length > before, 'pull-down did not reload the games');
-      await page.getByText('ServerErr').first().waitFor();
-      assert.equal(await page.locator('[data-testid^="feed-club-"][data-testid$="-join"]').count(), clubs);
+  it('a pull-down reloads; a failed club list on it toasts and keeps the grid; a guest gets the sheet for a sign-in game', async () => {
+    const page = await s.page();
+    await dismissStartSheet(page);
+    await openFeed(page);
+    const gamesLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/content/club/web3game/games.json')) gamesLoads.push(r.url());
+    });
+    await page.locator('[data-testid^="feed-club-"]').first().waitFor();
+    const clubs = await page.locator('[data-testid^="feed-club-"][data-testid$="-join"]').count();
+    assert.ok(clubs > 0);
+    const before = gamesLoads.length;
+    // Only the pull's own club request fails.
+    await fetch(`${s.url}/__faults`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ path: '/guild/list', kind: 'http500', times: 1 }),
+    });
+    await pullDown(page);
+    for (let i = 0; i < 50 && gamesLoads.length === before; i++) await page.waitForTimeout(100);
+    assert.ok(gamesLoads.length > before, 'pull-down did not reload the games');
+    // The client's toast for an HTTP failure.
+    await page.getByText('Request failed with status code 500').first().waitFor();
+    await fetch(`${s.url}/__faults`, { method: 'DELETE' });
+    assert.equal(await page.locator('[data-testid^="feed-club-"][data-testid$="-join"]').count(), clubs);
 
-      await page.getByTestId('feed-game-3').first().click({ force: true });
-      await page.getByText('LoginDialog').waitFor();
-      await page.context().close();
-    },
-  );
+    // Game 3 needs sign-in; it starts third in the stack, under the first two.
+    await tapGame(page, 3);
+    await page.getByTestId('login-dialog').waitFor();
+    await page.context().close();
+  });
+
+  it('a touch pull from the top reloads; a touch drag up scrolls, and a pull from there scrolls back', async () => {
+    const page = await s.page();
+    await dismissStartSheet(page);
+    await openFeed(page);
+    await page.locator('[data-testid^="feed-club-"]').first().waitFor();
+    let loads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/content/club/web3game/games.json')) loads++;
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const feed = page.getByTestId('feed-scroll');
+    const scrollTop = () => feed.evaluate((e) => e.scrollTop);
+    /** Waits until the feed stops moving (its last scroll event comes 100 ms after the end). */
+    const settled = async (): Promise<number> => {
+      let last = -1;
+      for (let y = await scrollTop(); y !== last; y = await scrollTop()) {
+        last = y;
+        await page.waitForTimeout(300);
+      }
+      return last;
+    };
+
+    await touchDrag(page, cdp, 100, 300);
+    for (let i = 0; i < 50 && loads === 0; i++) await page.waitForTimeout(100);
+    assert.equal(loads, 1, 'a touch pull from the top did not reload');
+
+    await touchDrag(page, cdp, 600, 300);
+    const down = await settled();
+    assert.ok(down > 0, 'a touch drag up did not scroll');
+    await touchDrag(page, cdp, 100, 100 + down / 2);
+    const back = await settled();
+    assert.ok(back < down, 'a touch drag down from a scrolled feed did not scroll back');
+    assert.equal(loads, 1, 'a pull that started scrolled down reloaded');
+    await page.context().close();
+  });
 });

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -22,30 +23,11 @@ export interface PullToRefreshProps {
   testID?: string;
 }
 
-/** Follows a drag that starts at the top of the scroll view; read by its handlers, not by render. */
-class PullTracker {
+/** What the drag's handlers share: read and written by the handlers, never by render. */
+class PullState {
   private scrollY = 0;
+  private fromTop = false;
   private refresh: () => void = () => undefined;
-  readonly gesture;
-
-  constructor(setPull: (pull: number) => void) {
-    let atTop = false;
-    this.gesture = Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetY(8)
-      .failOffsetX([-15, 15])
-      .onBegin(() => {
-        atTop = this.scrollY <= 0;
-      })
-      .onUpdate((e) => {
-        if (atTop) setPull(Math.max(0, Math.min(e.translationY, PULL_DISTANCE * 1.5)));
-      })
-      .onEnd((e) => {
-        setPull(0);
-        if (atTop && e.translationY >= PULL_DISTANCE) this.refresh();
-      })
-      .onFinalize(() => setPull(0));
-  }
 
   scrolled(y: number): void {
     this.scrollY = y;
@@ -54,35 +36,74 @@ class PullTracker {
   onRelease(refresh: () => void): void {
     this.refresh = refresh;
   }
+
+  /** A drag counts only when it starts with the list at the top. */
+  begin(): void {
+    this.fromTop = this.scrollY <= 0;
+  }
+
+  get pulling(): boolean {
+    return this.fromTop;
+  }
+
+  end(dy: number): void {
+    if (this.fromTop && dy >= PULL_DISTANCE) this.refresh();
+  }
 }
 
 /**
- * A scroll view refreshed by pulling down (pulling up does nothing). The phone uses the system
- * control; the web has none, so a drag that starts at the top is followed by hand.
+ * A downward drag over the list. Gesture callbacks are turned into worklets at build time: each
+ * keeps a copy of the variables it closes over and loses `this`, so they only call into one
+ * shared object.
  */
-export function PullToRefresh({ refreshing, onRefresh, onScroll, children, testID }: PullToRefreshProps) {
+function pullGesture(state: PullState, setPull: (pull: number) => void, testID = 'pull') {
+  return Gesture.Pan()
+    .withTestId(`${testID}-drag`)
+    .runOnJS(true)
+    .activeOffsetY(8)
+    .failOffsetX([-15, 15])
+    .onBegin(() => state.begin())
+    .onUpdate((e) => {
+      if (state.pulling) setPull(Math.max(0, Math.min(e.translationY, PULL_DISTANCE * 1.5)));
+    })
+    .onEnd((e) => {
+      setPull(0);
+      state.end(e.translationY);
+    })
+    .onFinalize(() => setPull(0));
+}
+
+/** The phone's scroll view with the system refresh control. */
+function PhoneRefreshScroll({ refreshing, onRefresh, onScroll, children, testID }: PullToRefreshProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      onScroll={() => onScroll?.()}
+      scrollEventThrottle={100}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The web has no refresh control: a drag that starts at the top is followed by hand. */
+function WebPullScroll({ refreshing, onRefresh, onScroll, children, testID }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
-  const [tracker] = useState(() => new PullTracker(setPull));
+  const [atTop, setAtTop] = useState(true);
+  const [state] = useState(() => new PullState());
+  const [gesture] = useState(() => pullGesture(state, setPull, testID));
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    tracker.scrolled(e.nativeEvent.contentOffset.y);
+    state.scrolled(e.nativeEvent.contentOffset.y);
+    setAtTop(e.nativeEvent.contentOffset.y <= 0);
     onScroll?.();
   };
-  useEffect(() => tracker.onRelease(onRefresh), [tracker, onRefresh]);
+  useEffect(() => {
+    state.onRelease(onRefresh);
+  }, [state, onRefresh]);
 
-  if (Platform.OS !== 'web') {
-    return (
-      <ScrollView
-        testID={testID}
-        onScroll={handleScroll}
-        scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {children}
-      </ScrollView>
-    );
-  }
   return (
-    <GestureDetector gesture={tracker.gesture}>
+    <GestureDetector gesture={gesture}>
       <View style={styles.fill}>
         {refreshing || pull > 0 ? (
           <View
@@ -92,13 +113,29 @@ export function PullToRefresh({ refreshing, onRefresh, onScroll, children, testI
             <ActivityIndicator color="#fff" />
           </View>
         ) : null}
-        <ScrollView testID={testID} style={styles.fill} onScroll={handleScroll} scrollEventThrottle={100}>
+        <ScrollView
+          testID={testID}
+          style={[styles.fill, atTop ? touchAtTop : null]}
+          onScroll={handleScroll}
+          scrollEventThrottle={100}
+        >
           {children}
         </ScrollView>
       </View>
     </GestureDetector>
   );
 }
+
+/** A scroll view refreshed by pulling down (pulling up does nothing). */
+export function PullToRefresh(props: PullToRefreshProps) {
+  return Platform.OS === 'web' ? <WebPullScroll {...props} /> : <PhoneRefreshScroll {...props} />;
+}
+
+/**
+ * At the top a finger moving down is left to the drag (the browser would take it and cancel the
+ * pointer); moving up still scrolls. touch-action is a web style React Native's types lack.
+ */
+const touchAtTop = { touchAction: 'pan-x pan-down' } as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
