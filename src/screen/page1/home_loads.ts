@@ -1,7 +1,7 @@
 // The home controller's loads: content files, banners, clubs, the user and the invitation.
 import { Config } from '@/config';
 import { ApiService } from '@/core/network/ApiService';
-import { describeError, loadContentList, quietly } from '@/core/network/contentList';
+import { describeError, loadContentList, loadGameList, quietly } from '@/core/network/contentList';
 import { RequestClient } from '@/core/network/RequestClient';
 import {
   ClubListEntitySchema,
@@ -17,7 +17,6 @@ import { $GuildStateEntityFromJson } from '@/generated/json/club_entity.g';
 import {
   $BannerModelEntityFromJson,
   $CdnActivityEntityFromJson,
-  $CdnGameEntityFromJson,
   $CdnGiftPicEntityFromJson,
   $GameEntryEntityFromJson,
   $HomevideoEntityFromJson,
@@ -100,13 +99,7 @@ export async function fetchBanners(c: Page1Api): Promise<BannerModelEntity[]> {
 }
 
 export async function fetchGame(c: Page1Api): Promise<void> {
-  const list = await contentFile(
-    c,
-    'club/web3game/games.json',
-    $CdnGameEntityFromJson,
-    'Failed to load gameBanner',
-  );
-  c.set({ gameList: list });
+  c.set({ gameList: await loadGameList(c.httpClient, c.prefUtils) });
 }
 
 export async function fetchActivity(c: Page1Api): Promise<void> {

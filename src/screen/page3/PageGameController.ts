@@ -12,10 +12,9 @@ import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
-import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
-import { loadContentList, quietly } from '@/core/network/contentList';
+import { loadGameList, quietly } from '@/core/network/contentList';
 
 /** A content file that never answers must not keep a page waiting for good (tests shorten it). */
 export const contentSettings = { timeoutMs: 10_000 };
@@ -70,14 +69,7 @@ export class PageGameController {
 
   /** The catalogue; a failure keeps the list as it was. */
   async fetchGame(): Promise<void> {
-    const list = await loadContentList(
-      this.httpClient,
-      this.prefs,
-      'club/web3game/games.json',
-      $CdnGameEntityFromJson,
-      'Failed to load gameBanner',
-    );
-    this.setGames(list);
+    this.setGames(await loadGameList(this.httpClient, this.prefs));
   }
 
   /** The signed-in user's record; a failure or an empty answer keeps the one shown. */
