@@ -9,7 +9,7 @@ import {
   type GuildStateEntity,
 } from '@/core/network/model/club_entity';
 import type { BannerModelEntity } from '@/core/network/model/content_entity';
-import { AccountUserInfoEntitySchema, type AccountUserInfoEntity } from '@/core/network/model/user_entity';
+import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { Logger } from '@/core/utils/Logger';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
 import { isJsonObject } from '@/generated/json/base/codec';
@@ -215,11 +215,9 @@ export async function getUserInfoData(
 ): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
   Logger.log('getUserInfoData:');
   const token = RequestClient.token;
-  if (token === '') return undefined;
   try {
-    const body = await new RequestClient().get('/user/info?gameType=5', {});
-    if (RequestClient.token !== token) return undefined;
-    const envelope = $BaseModelEntityFromJson<AccountUserInfoEntity>(body, AccountUserInfoEntitySchema.name);
+    const envelope = await ApiService.instance.getCurrentUserInfo();
+    if (envelope === undefined) return undefined;
     if (envelope.code === 1) {
       const user = envelope.data ?? $AccountUserInfoEntityFromJson({});
       c.set({ userInfo: user });
