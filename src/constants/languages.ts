@@ -16,3 +16,15 @@ export function h5LangCode(saved: string | undefined): string {
       return 'en';
   }
 }
+
+const MINING_LANG_CODES: Readonly<Record<string, string>> = {
+  en_US: 'en',
+  ru_RU: 'ru',
+  th_TH: 'tha',
+  zh_HK: 'tc',
+};
+
+/** The `lang` value of the mining and novice-box calls for a saved locale text. */
+export function miningLangCode(saved: string | undefined): string {
+  return (saved !== undefined && MINING_LANG_CODES[saved]) || 'en';
+}

@@ -23,7 +23,12 @@ import {
   type InviteNumEntity,
   InviteNumEntitySchema,
 } from './model/invite_entity';
-import { type ImagePathEntity, ImagePathEntitySchema } from './model/user_entity';
+import {
+  type AccountUserInfoEntity,
+  AccountUserInfoEntitySchema,
+  type ImagePathEntity,
+  ImagePathEntitySchema,
+} from './model/user_entity';
 
 /** The game type of the invitation-info and fund-flow calls. */
 export const GAME_TYPE = 5;
@@ -108,6 +113,16 @@ export class ApiService {
       await this.client.post('/guild/invite/page', { gameType: GAME_TYPE }, true),
       InviteInfoEntitySchema,
     );
+  }
+
+  /** The signed-in user's record; undefined without a token or when the token changed before the answer. */
+  async getCurrentUserInfo(): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
+    const token = RequestClient.token;
+    if (token === '') return undefined;
+    const body = await this.client.get('/user/info?gameType=5', {});
+    // An answer to a request made under another token is not this user's.
+    if (RequestClient.token !== token) return undefined;
+    return read(body, AccountUserInfoEntitySchema);
   }
 
   async getNewUserGift(): Promise<BaseModelEntity> {

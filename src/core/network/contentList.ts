@@ -1,9 +1,11 @@
 // A content file that holds a list of records, as the home, games and zone pages read it.
 import { Config } from '@/config';
 import type { ContentClient } from '@/core/network/ContentClient';
+import type { CdnGameEntity } from '@/core/network/model/content_entity';
 import { Logger } from '@/core/utils/Logger';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
 import { isJsonObject } from '@/generated/json/base/codec';
+import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 
 /** An error as one log line. */
 export const describeError = (e: unknown): string =>
@@ -31,6 +33,16 @@ export async function loadContentList<T>(
     throw new Error(errorText);
   }
 }
+
+/** The game catalogue, as the home, games and zone pages list it. */
+export const loadGameList = (client: ContentClient, prefs: PrefUtils): Promise<CdnGameEntity[]> =>
+  loadContentList(
+    client,
+    prefs,
+    'club/web3game/games.json',
+    $CdnGameEntityFromJson,
+    'Failed to load gameBanner',
+  );
 
 /**
  * Starts a load nobody waits for; its failure was printed where it happened, this only keeps it

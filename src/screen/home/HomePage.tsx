@@ -80,7 +80,7 @@ export const HomePage = observer(function HomePage() {
         : null}
       {checking ? (
         // Covers the shell while the switch is read; the tab pages stay mounted beneath.
-        <View testID="home-checking" style={styles.checking}>
+        <View testID="home-checking" style={[StyleSheet.absoluteFill, styles.checking]}>
           <ActivityIndicator size="large" />
         </View>
       ) : null}
@@ -92,14 +92,5 @@ export const HomePage = observer(function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  checking: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorScheme.background,
-  },
+  checking: { alignItems: 'center', justifyContent: 'center', backgroundColor: colorScheme.background },
 });

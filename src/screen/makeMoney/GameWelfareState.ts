@@ -5,9 +5,9 @@ import type { CdnGameEntity, GameWelfareEntity } from '@/core/network/model/cont
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $CdnGameEntityFromJson, $GameWelfareEntityFromJson } from '@/generated/json/content_entity.g';
+import { $GameWelfareEntityFromJson } from '@/generated/json/content_entity.g';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
-import { loadContentList } from '@/core/network/contentList';
+import { loadContentList, loadGameList } from '@/core/network/contentList';
 import { contentSettings } from '@/screen/page3/PageGameController';
 
 /** The look of a card by its `id`: background picture and value-pill colour. */
@@ -95,13 +95,6 @@ export class GameWelfareState {
   }
 
   async fetchGame(): Promise<void> {
-    const list = await loadContentList(
-      this.httpClient,
-      this.prefs,
-      'club/web3game/games.json',
-      $CdnGameEntityFromJson,
-      'Failed to load gameBanner',
-    );
-    this.set({ gameList: list });
+    this.set({ gameList: await loadGameList(this.httpClient, this.prefs) });
   }
 }

@@ -2,12 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { RequestClient } from '@/core/network/RequestClient';
-import { AccountUserInfoEntitySchema, type AccountUserInfoEntity } from '@/core/network/model/user_entity';
+import { ApiService } from '@/core/network/ApiService';
+import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
 import { welfareUrl } from '@/screen/page3/PageGameController';
@@ -39,16 +38,9 @@ export class club_makeMoney_controller {
 
   /** Code 1: the record shown; any failure: the default avatar; another passed code: no change. */
   async getUserInfoData(): Promise<void> {
-    const token = RequestClient.token;
-    if (token === '') return;
     try {
-      const body = await new RequestClient().get('/user/info?gameType=5', {});
-      if (RequestClient.token !== token) return;
-      const envelope = $BaseModelEntityFromJson<AccountUserInfoEntity>(
-        body,
-        AccountUserInfoEntitySchema.name,
-      );
-      if (envelope.code !== 1) return;
+      const envelope = await ApiService.instance.getCurrentUserInfo();
+      if (envelope === undefined || envelope.code !== 1) return;
       if (envelope.data === undefined) throw new Error('no user in the answer');
       this.setUser(envelope.data);
     } catch {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { miningLangCode } from '@/constants/languages';
 import { RequestClient } from '@/core/network/RequestClient';
 import { BoxListEntitySchema, type BoxListEntity, type BoxListList } from '@/core/network/model/box_entity';
 import {
@@ -11,13 +12,6 @@ import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
-
-const LANG_CODES: Readonly<Record<string, string>> = {
-  en_US: 'en',
-  ru_RU: 'ru',
-  th_TH: 'tha',
-  zh_HK: 'tc',
-};
 
 /** Boxes still on offer: not of type 1 and not bought up. */
 export function boxOnOffer(box: BoxListList): boolean {
@@ -47,7 +41,7 @@ export class NcExperienceCotroller {
 
   private async setLang(): Promise<void> {
     const saved = registry.isRegistered(PrefUtils) ? await registry.find(PrefUtils).getLang() : undefined;
-    const code = (saved !== undefined && LANG_CODES[saved]) || 'en';
+    const code = miningLangCode(saved);
     runInAction(() => (this.langCode = code));
   }
 

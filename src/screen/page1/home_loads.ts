@@ -1,7 +1,7 @@
 // The home controller's loads: content files, banners, clubs, the user and the invitation.
 import { Config } from '@/config';
 import { ApiService } from '@/core/network/ApiService';
-import { describeError, loadContentList, quietly } from '@/core/network/contentList';
+import { describeError, loadContentList, loadGameList, quietly } from '@/core/network/contentList';
 import { RequestClient } from '@/core/network/RequestClient';
 import {
   ClubListEntitySchema,
@@ -9,7 +9,7 @@ import {
   type GuildStateEntity,
 } from '@/core/network/model/club_entity';
 import type { BannerModelEntity } from '@/core/network/model/content_entity';
-import { AccountUserInfoEntitySchema, type AccountUserInfoEntity } from '@/core/network/model/user_entity';
+import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { Logger } from '@/core/utils/Logger';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
 import { isJsonObject } from '@/generated/json/base/codec';
@@ -17,7 +17,6 @@ import { $GuildStateEntityFromJson } from '@/generated/json/club_entity.g';
 import {
   $BannerModelEntityFromJson,
   $CdnActivityEntityFromJson,
-  $CdnGameEntityFromJson,
   $CdnGiftPicEntityFromJson,
   $GameEntryEntityFromJson,
   $HomevideoEntityFromJson,
@@ -100,13 +99,7 @@ export async function fetchBanners(c: Page1Api): Promise<BannerModelEntity[]> {
 }
 
 export async function fetchGame(c: Page1Api): Promise<void> {
-  const list = await contentFile(
-    c,
-    'club/web3game/games.json',
-    $CdnGameEntityFromJson,
-    'Failed to load gameBanner',
-  );
-  c.set({ gameList: list });
+  c.set({ gameList: await loadGameList(c.httpClient, c.prefUtils) });
 }
 
 export async function fetchActivity(c: Page1Api): Promise<void> {
@@ -222,11 +215,9 @@ export async function getUserInfoData(
 ): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
   Logger.log('getUserInfoData:');
   const token = RequestClient.token;
-  if (token === '') return undefined;
   try {
-    const body = await new RequestClient().get('/user/info?gameType=5', {});
-    if (RequestClient.token !== token) return undefined;
-    const envelope = $BaseModelEntityFromJson<AccountUserInfoEntity>(body, AccountUserInfoEntitySchema.name);
+    const envelope = await ApiService.instance.getCurrentUserInfo();
+    if (envelope === undefined) return undefined;
     if (envelope.code === 1) {
       const user = envelope.data ?? $AccountUserInfoEntityFromJson({});
       c.set({ userInfo: user });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { miningLangCode } from '@/constants/languages';
 import { RequestClient } from '@/core/network/RequestClient';
 import {
   MiningListEntityEntitySchema,
@@ -17,18 +18,6 @@ import { $MiningUserStatisticstwoEntityFromJson } from '@/generated/json/mining_
 import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
-
-const LANG_CODES: Readonly<Record<string, string>> = {
-  en_US: 'en',
-  ru_RU: 'ru',
-  th_TH: 'tha',
-  zh_HK: 'tc',
-};
-
-/** The mining language code of a saved locale text. */
-export function miningLangCode(saved: string | undefined): string {
-  return (saved !== undefined && LANG_CODES[saved]) || 'en';
-}
 
 /** A star is sold out when it has a limit and has reached it; a missing limit counts as 0 reached. */
 function soldOut(star: MiningListEntityList): boolean {

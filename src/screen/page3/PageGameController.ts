@@ -5,17 +5,15 @@ import { h5LangCode } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { ContentClient } from '@/core/network/ContentClient';
-import { RequestClient } from '@/core/network/RequestClient';
+import { ApiService } from '@/core/network/ApiService';
 import type { CdnGameEntity } from '@/core/network/model/content_entity';
-import { AccountUserInfoEntitySchema, type AccountUserInfoEntity } from '@/core/network/model/user_entity';
+import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
-import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
-import { loadContentList, quietly } from '@/core/network/contentList';
+import { loadGameList, quietly } from '@/core/network/contentList';
 
 /** A content file that never answers must not keep a page waiting for good (tests shorten it). */
 export const contentSettings = { timeoutMs: 10_000 };
@@ -70,29 +68,14 @@ export class PageGameController {
 
   /** The catalogue; a failure keeps the list as it was. */
   async fetchGame(): Promise<void> {
-    const list = await loadContentList(
-      this.httpClient,
-      this.prefs,
-      'club/web3game/games.json',
-      $CdnGameEntityFromJson,
-      'Failed to load gameBanner',
-    );
-    this.setGames(list);
+    this.setGames(await loadGameList(this.httpClient, this.prefs));
   }
 
   /** The signed-in user's record; a failure or an empty answer keeps the one shown. */
   async getUserInfoData(): Promise<void> {
-    const token = RequestClient.token;
-    if (token === '') return;
     try {
-      const body = await new RequestClient().get('/user/info?gameType=5', {});
-      // An answer to a request made under another token is not this user's.
-      if (RequestClient.token !== token) return;
-      const envelope = $BaseModelEntityFromJson<AccountUserInfoEntity>(
-        body,
-        AccountUserInfoEntitySchema.name,
-      );
-      if (envelope.data !== undefined) this.setUser(envelope.data);
+      const envelope = await ApiService.instance.getCurrentUserInfo();
+      if (envelope?.data !== undefined) this.setUser(envelope.data);
     } catch (e) {
       Logger.log(`getUserInfoData: ${e instanceof Error ? e.message : String(e)}`);
     }

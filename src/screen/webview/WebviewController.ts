@@ -1,26 +1,20 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import React from 'react';
 
 import { APP_CHANNEL, OUTSIDE_LINK_FRAGMENTS, SAVE_PIC_CHANNEL } from '@/constants/webview_settings';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { RequestClient } from '@/core/network/RequestClient';
-import { registry, type Lifecycle } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { Logger } from '@/core/utils/Logger';
-import { PrefUtils } from '@/core/utils/PrefUtils';
 import { tr } from '@/localization/i18n';
 import { ensureGalleryPermission, savePngToGallery } from '@/platform/gallery';
 import { keepScreenOn, releaseScreenOn } from '@/platform/keepAwake';
 import { launchUrl } from '@/platform/urlLauncher';
-import type { WebViewHandle } from '@/platform/webView';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
-import { MiningController } from '@/screen/page3/MiningController';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { WebPageController } from './WebPageController';
 import {
-  cookieString,
   hostOf,
   isLoadableUrl,
   isMakerHost,
@@ -48,45 +42,23 @@ const KNOWN = new Set([
 ]);
 let seq = 0;
 
-/** Looks a shared controller up, registering one only when none is. */
-export function findOrPut<T>(cls: abstract new (...a: never[]) => T, make: () => T): T {
-  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, make());
-}
-
 /** The main in-app web view: its page rules, channels, cookie and ways out. */
-export class WebviewController implements Lifecycle {
-  isLoading = true;
+export class WebviewController extends WebPageController {
   showTitle = true;
-  /** The address loads once the stored token is read, so the cookie is there for the first page. */
-  started = false;
   loadError = false;
   readonly noTitleFragments = NO_TITLE_FRAGMENTS;
   readonly outsideLinkFragments = OUTSIDE_LINK_FRAGMENTS;
   readonly channels = [APP_CHANNEL, SAVE_PIC_CHANNEL] as const;
-  readonly prefUtils: PrefUtils;
-  readonly page1: Page1Controller;
-  webView: WebViewHandle | null = null;
-  url = '';
-  routeId = '';
-  private token = '';
-  private pageUrl = '';
   private landscape = false;
-  private closed = false;
   private readonly wakeTag = `webview-${++seq}`;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopTokenWatch: IReactionDisposer | undefined;
 
   constructor() {
-    this.prefUtils = registry.find(PrefUtils);
-    this.page1 = findOrPut(Page1Controller, () => new Page1Controller());
-    makeObservable<WebviewController, 'setLoaded' | 'setShowTitle' | 'setStarted'>(this, {
-      isLoading: observable,
+    super();
+    makeObservable<WebviewController, 'setShowTitle'>(this, {
       showTitle: observable,
-      started: observable,
       loadError: observable,
-      setLoaded: action,
       setShowTitle: action,
-      setStarted: action,
     });
   }
 
@@ -94,45 +66,17 @@ export class WebviewController implements Lifecycle {
     void keepScreenOn(this.wakeTag);
   }
 
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.stopTokenWatch?.();
     void releaseScreenOn(this.wakeTag);
     void CommonUtil.changePortrait();
   }
 
-  /** After the first frame: an empty address closes the page; else the page loads. */
-  async onReady(routeId: string, url: string | undefined): Promise<void> {
-    this.routeId = routeId;
-    this.url = url ?? '';
-    if (this.url === '' || !isLoadableUrl(this.url)) {
-      if (this.url !== '') Logger.log(`web view: refused the address ${loggableUrl(this.url)}`);
-      this.goBack();
-      return;
-    }
-    this.token = await this.prefUtils.getToken();
-    this.pageUrl = this.url;
-    // Signing in or out while the page is open rewrites the cookie.
-    this.stopTokenWatch = reaction(
-      () => RequestClient.token,
-      (token) => {
-        this.token = token;
-        this.webView?.setCookie(this.cookie());
-      },
-    );
-    this.setStarted();
+  protected override onRefused(url: string): void {
+    if (url !== '') Logger.log(`web view: refused the address ${loggableUrl(url)}`);
   }
-
-  /** The cookie "a" for the page now shown. */
-  cookie(): string {
-    return cookieString(this.token, this.page1.userInfo, this.pageUrl || this.url);
-  }
-
-  attach = (handle: WebViewHandle | null): void => {
-    this.webView = handle;
-  };
 
   // Navigation callbacks.
   shouldStartLoad = (url: string): boolean => {
@@ -154,10 +98,7 @@ export class WebviewController implements Lifecycle {
 
   onPageFinished = async (url: string): Promise<void> => {
     Logger.log(`web view: page finished ${loggableUrl(url)}`);
-    this.setLoaded();
-    this.pageUrl = url || this.pageUrl;
-    this.token = await this.prefUtils.getToken();
-    this.webView?.setCookie(this.cookie());
+    await this.pageFinished(url);
   };
 
   onLoadError = (description: string): void => {
@@ -254,10 +195,7 @@ export class WebviewController implements Lifecycle {
 
   /** The title-bar arrow: history step or close at once. */
   onArrow(title: string): void {
-    if (title !== '' && title === tr('mysterious_treasure_box')) {
-      const mining = findOrPut(MiningController, () => new MiningController());
-      mining.getMiningUserStatistics().catch(() => undefined);
-    }
+    this.refreshTreasureStats(title);
     if (this.landscape) {
       this.landscape = false;
       void CommonUtil.changePortrait();
@@ -291,11 +229,6 @@ export class WebviewController implements Lifecycle {
     showToast(result.isSuccess ? tr('save_success') : 'Failed to save image', 'bottom');
   }
 
-  /** Closes this page only while it is on the stack. */
-  goBack(): void {
-    if (this.routeId) AppNavigator.backEntry(this.routeId);
-  }
-
   private later(run: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
@@ -304,15 +237,7 @@ export class WebviewController implements Lifecycle {
     this.timers.add(t);
   }
 
-  private setLoaded(): void {
-    this.isLoading = false;
-  }
-
   private setShowTitle(v: boolean): void {
     this.showTitle = v;
-  }
-
-  private setStarted(): void {
-    if (!this.closed) this.started = true;
   }
 }

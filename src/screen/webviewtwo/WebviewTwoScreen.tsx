@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { AppWebView } from '@/platform/webView';
+import { WebPageBody } from '@/screen/webview/WebPageBody';
+import { WebTitleRow, webTitleSide } from '@/screen/webview/WebTitleRow';
 import { WebviewTwoController } from './WebviewTwoController';
 
 export interface WebviewTwoScreenProps {
@@ -29,47 +29,22 @@ export const WebviewTwoScreen = observer(function WebviewTwoScreen(props: Webvie
   return (
     <View style={styles.root} testID="webviewtwo-screen">
       <View style={styles.gap} />
-      <View style={styles.row}>
-        <Pressable
-          testID="webviewtwo-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          style={styles.side}
-          onPress={() => c.onArrow(title)}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill="#000000" />
-          </Svg>
-        </Pressable>
-        <Text testID="webviewtwo-title" style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.side}>
-          {title === tr('welfare_center') ? <Text style={styles.label}>{tr('record')}</Text> : null}
-        </View>
-      </View>
-      <View style={styles.fill}>
-        {c.started ? (
-          <View style={[styles.fill, c.isLoading ? styles.hidden : null]}>
-            <AppWebView
-              url={c.url}
-              channels={NO_CHANNELS}
-              cookie={c.cookie()}
-              onMessage={() => undefined}
-              onShouldStartLoad={c.shouldStartLoad}
-              onLoadStart={c.onPageStarted}
-              onLoadEnd={(u) => void c.onPageFinished(u)}
-              onError={c.onLoadError}
-              handleRef={c.attach}
-            />
+      <WebTitleRow
+        testIDs={{ back: 'webviewtwo-back', title: 'webviewtwo-title' }}
+        title={title}
+        onBack={() => c.onArrow(title)}
+        right={
+          <View style={webTitleSide}>
+            {title === tr('welfare_center') ? <Text style={styles.label}>{tr('record')}</Text> : null}
           </View>
-        ) : null}
-        {c.isLoading ? (
-          <View style={styles.spinner} testID="webviewtwo-loading">
-            <ActivityIndicator />
-          </View>
-        ) : null}
-      </View>
+        }
+      />
+      <WebPageBody
+        controller={c}
+        channels={NO_CHANNELS}
+        onMessage={() => undefined}
+        loadingTestID="webviewtwo-loading"
+      />
     </View>
   );
 });
@@ -77,19 +52,5 @@ export const WebviewTwoScreen = observer(function WebviewTwoScreen(props: Webvie
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   gap: { height: 30 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12 },
-  side: { width: 60, height: 40, justifyContent: 'center', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000000' },
   label: { fontSize: 13, color: '#ffffff' },
-  fill: { flex: 1 },
-  hidden: { opacity: 0 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -2,49 +2,26 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { AppNavigator } from '@/core/nav/AppNavigator';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import * as loginPrompt from '@/screen/login/loginPrompt';
 import { GameWelfarePage } from '@/screen/makeMoney/GameWelfarePage';
 import { GameWelfareState, welfareLook } from '@/screen/makeMoney/GameWelfareState';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { contentSettings } from '@/screen/page3/PageGameController';
+import { recordOpened, type Opened } from '@test/opened';
 
-jest.mock('@/config', () => {
-  const harness = jest.requireActual<typeof import('@/core/network/__tests__/harness')>(
-    '@/core/network/__tests__/harness',
-  );
-  return {
-    Config: {
-      isRelease: false,
-      get h5Host() {
-        return harness.host.url;
-      },
-      get contentHost() {
-        return `${harness.host.url}/content`;
-      },
-    },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 const ZONE = 'club/home/experiencezone.json';
 const ONGOING = 'on';
 const FINISHED = 'off';
-let routes: { name: string; args: unknown }[];
-let sheets: number;
+let opened: Opened;
 
 beforeEach(() => {
   contentSettings.timeoutMs = 300;
-  routes = [];
-  sheets = 0;
   h.server.content.clear();
-  jest.spyOn(AppNavigator, 'toNamed').mockImplementation(async (name: string, args?: unknown) => {
-    routes.push({ name, args });
-    return undefined;
-  });
-  jest.spyOn(loginPrompt, 'openLoginPrompt').mockImplementation(() => void (sheets += 1));
+  opened = recordOpened();
 });
 
 const card = (id: number) => ({ id, Name_en: `Card ${id}`, Name_value: '10', txt_en: 'text' });
@@ -93,16 +70,16 @@ describe('experience zone', () => {
     expect(badges()).toEqual([ONGOING, ONGOING, FINISHED, FINISHED]);
     fireEvent.press(screen.getByTestId('welfare-1-card'));
     fireEvent.press(screen.getByTestId('welfare-2-card'));
-    expect(routes).toEqual([{ name: '/ncexperience_screen', args: { indexId: 1 } }]);
+    expect(opened.routes).toEqual([{ name: '/ncexperience_screen', args: { indexId: 1 } }]);
   });
 
   it('a guest: the first card opens the boxes tab, its badge area the login sheet', async () => {
     await openZone();
     fireEvent.press(screen.getByTestId('welfare-0-card'));
-    expect(routes).toEqual([{ name: '/ncexperience_screen', args: { indexId: 0 } }]);
-    expect(sheets).toBe(0);
+    expect(opened.routes).toEqual([{ name: '/ncexperience_screen', args: { indexId: 0 } }]);
+    expect(opened.sheets).toBe(0);
     fireEvent.press(screen.getByTestId('welfare-0-cell'));
-    expect(sheets).toBe(1);
+    expect(opened.sheets).toBe(1);
   });
 
   it.each(['http500', 'notjson', 'timeout'] as const)(
@@ -157,8 +134,8 @@ describe('zone carousel', () => {
     await openZone();
     await waitFor(() => screen.getByTestId('zone-games'));
     fireEvent.press(screen.getAllByTestId('zone-game-0')[0]!);
-    await waitFor(() => expect(routes).toHaveLength(1));
-    expect((routes[0]!.args as { title: string }).title).toBe('A');
+    await waitFor(() => expect(opened.routes).toHaveLength(1));
+    expect((opened.routes[0]!.args as { title: string }).title).toBe('A');
     expect(h.toasts).toEqual([]);
   });
 });

@@ -5,22 +5,7 @@ import { club_makeMoney_controller } from '@/screen/makeMoney/club_makeMoney_con
 import { experienceSizes, noviceBannerPicture, taskCellAspect } from '@/screen/makeMoney/club_makeMoney';
 import { runMoneyTask } from '@/screen/makeMoney/money_tasks';
 
-jest.mock('@/config', () => {
-  const harness = jest.requireActual<typeof import('@/core/network/__tests__/harness')>(
-    '@/core/network/__tests__/harness',
-  );
-  return {
-    Config: {
-      isRelease: false,
-      get h5Host() {
-        return harness.host.url;
-      },
-      get contentHost() {
-        return `${harness.host.url}/content`;
-      },
-    },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 let opened: string[];

@@ -8,22 +8,7 @@ import * as gift from '@/screen/page1/gift/new_gift';
 import { setListData } from '@/screen/page1/home_loads';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 
-jest.mock('@/config', () => {
-  const harness = jest.requireActual<typeof import('@/core/network/__tests__/harness')>(
-    '@/core/network/__tests__/harness',
-  );
-  return {
-    Config: {
-      isRelease: false,
-      get h5Host() {
-        return harness.host.url;
-      },
-      get contentHost() {
-        return `${harness.host.url}/content`;
-      },
-    },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 jest.mock('@/screen/page1/gift/new_gift', () => ({
   addGift: jest.fn(),

@@ -1,13 +1,12 @@
-import { AppNavigator } from '@/core/nav/AppNavigator';
 import { RequestClient } from '@/core/network/RequestClient';
 import * as toast from '@/core/ui/toast';
 import { $BannerModelEntityFromJson, $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 import { localeStore } from '@/localization/i18n';
-import * as loginPrompt from '@/screen/login/loginPrompt';
 import { openBanner, onMainSite } from '@/screen/page1/banner_tap';
 import { openGame } from '@/screen/page1/game_open';
 import * as gift from '@/screen/page1/gift/new_gift';
 import type { Page1Api } from '@/screen/page1/Page1Api';
+import { recordOpened, type Opened } from '@test/opened';
 import { freshPrefs } from '@test/prefs';
 import { shouldPlay, visibleFraction } from '@/widget/SimpleVideoWidget';
 
@@ -17,23 +16,16 @@ jest.mock('@/config', () => ({
 jest.mock('@/screen/page1/gift/new_gift', () => ({ openWelcomeUserDialog: jest.fn() }));
 
 const c = {} as Page1Api;
-let routes: { name: string; args: unknown }[];
+let opened: Opened;
 let toasts: string[];
-let sheets: number;
 
 beforeEach(async () => {
   await freshPrefs();
   RequestClient.resetForTests();
   localeStore.setLocale({ languageCode: 'en', countryCode: 'US' });
-  routes = [];
   toasts = [];
-  sheets = 0;
-  jest.spyOn(AppNavigator, 'toNamed').mockImplementation(async (name: string, args?: unknown) => {
-    routes.push({ name, args });
-    return undefined;
-  });
+  opened = recordOpened();
   jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(loginPrompt, 'openLoginPrompt').mockImplementation(() => void (sheets += 1));
   (gift.openWelcomeUserDialog as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -72,11 +64,11 @@ describe('game-open rule', () => {
     if (k.signedIn) RequestClient.token = 'tok';
     await openGame($CdnGameEntityFromJson({ ...base, ...k.game }));
     expect(toasts).toHaveLength(k.toast);
-    expect(sheets).toBe(k.sheet);
-    if (k.url === null) expect(routes).toEqual([]);
+    expect(opened.sheets).toBe(k.sheet);
+    if (k.url === null) expect(opened.routes).toEqual([]);
     else {
-      const args = routes[0]?.args as { url: string; title: string; isGame: string };
-      expect(routes[0]?.name).toBe('/webview_screen');
+      const args = opened.routes[0]?.args as { url: string; title: string; isGame: string };
+      expect(opened.routes[0]?.name).toBe('/webview_screen');
       // The address is complete: no host goes in front of it.
       expect(args.url.startsWith('https://game.test/play?token=')).toBe(true);
       expect(`${args.title}|${args.isGame}`).toBe(k.url);
@@ -87,7 +79,7 @@ describe('game-open rule', () => {
 describe('banner-tap rule', () => {
   it('type 3 opens the boxes tab of the novice page; the gift banner the welcome, even for a guest', async () => {
     await openBanner(c, $BannerModelEntityFromJson({ bannerType: 3 }));
-    expect(routes).toEqual([{ name: '/ncexperience_screen', args: { indexId: 0 } }]);
+    expect(opened.routes).toEqual([{ name: '/ncexperience_screen', args: { indexId: 0 } }]);
     await openBanner(c, $BannerModelEntityFromJson({ bannerType: -1, coverUrl: 'test' }));
     expect(gift.openWelcomeUserDialog).toHaveBeenCalledTimes(1);
   });
@@ -100,14 +92,14 @@ describe('banner-tap rule', () => {
     { webLink: 'javascript:alert(1)', opens: null },
   ])('type 2 with webLink $webLink', async ({ webLink, opens }) => {
     await openBanner(c, $BannerModelEntityFromJson({ bannerType: 2, webLink }));
-    const url = (routes[0]?.args as { url?: string } | undefined)?.url;
-    if (opens === null) expect(routes).toEqual([]);
+    const url = (opened.routes[0]?.args as { url?: string } | undefined)?.url;
+    if (opens === null) expect(opened.routes).toEqual([]);
     else expect(url?.startsWith(opens)).toBe(true);
   });
 
   it('a news banner encodes its id and type', async () => {
     await openBanner(c, $BannerModelEntityFromJson({ bannerType: 1, newsId: '7&x=1', newsType: '2#' }));
-    const args = routes[0]?.args as { url: string; title: string };
+    const args = opened.routes[0]?.args as { url: string; title: string };
     expect(args.url).toMatch(
       /^https:\/\/www\.zorva\.test\/#\/newsDetail\?newsId=7%26x%3D1&typeId=2%23&from=banner&token=/,
     );

@@ -4,56 +4,37 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { launchUrl } from '@/platform/urlLauncher';
 import { Config } from '@/config';
-import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Routes } from '@/core/nav/routes';
-import { RequestClient } from '@/core/network/RequestClient';
 import type { CdnActivityEntity } from '@/core/network/model/content_entity';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { Logger } from '@/core/utils/Logger';
 import { tr } from '@/localization/i18n';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2, byLang3 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
 import { activityDate, openActivity } from './activities';
 import { PAD, pic, screenWidth } from './feed_style';
+import { TopBar, topBarIcon } from './top_bar';
 
 /** Avatar, logo and, in full mode, the welfare-tasks icon. */
 export const BuildTop = observer(function BuildTop({ c, full }: { c: Page1Api; full: boolean }) {
-  const avatar = c.userInfo.avatar ?? '';
-  const onAvatar = (): void => {
-    if (RequestClient.token !== '') void AppNavigator.toNamed(Routes.homeAccount, { type: '1' });
-    else openLoginPrompt();
-  };
   return (
-    <View style={styles.top}>
-      <Pressable testID="feed-avatar" accessibilityRole="button" onPress={onAvatar}>
-        {avatar !== '' ? (
-          <CustomImageView
-            testID="feed-avatar-picture"
-            url={avatar}
-            width={30}
-            height={30}
-            radius={15}
-            fit="cover"
-          />
+    <TopBar
+      avatar={c.userInfo.avatar}
+      avatarTestID="feed-avatar"
+      right={
+        full ? (
+          <Pressable
+            testID="feed-welfare"
+            accessibilityRole="button"
+            onPress={() => void CommonUtil.openWeb('/newWelfare', tr('welfare_tasks'))}
+          >
+            <Image source={pic('icon_gift.png')} style={topBarIcon} />
+          </Pressable>
         ) : (
-          <Image testID="feed-avatar-default" source={pic('icon_home_mine.png')} style={styles.avatar} />
-        )}
-      </Pressable>
-      <Image source={pic('ic_top.png')} style={styles.logo} />
-      {full ? (
-        <Pressable
-          testID="feed-welfare"
-          accessibilityRole="button"
-          onPress={() => void CommonUtil.openWeb('/newWelfare', tr('welfare_tasks'))}
-        >
-          <Image source={pic('icon_gift.png')} style={styles.gift} />
-        </Pressable>
-      ) : (
-        <View style={styles.gift} />
-      )}
-    </View>
+          <View style={topBarIcon} />
+        )
+      }
+    />
   );
 });
 
@@ -124,15 +105,6 @@ export function BuildSocialWidgets() {
 }
 
 const styles = StyleSheet.create({
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: PAD,
-  },
-  avatar: { width: 30, height: 30 },
-  logo: { width: 130, height: 24 },
-  gift: { width: 23, height: 23 },
   news: {
     marginTop: 12,
     marginHorizontal: PAD,

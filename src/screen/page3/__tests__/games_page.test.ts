@@ -1,45 +1,22 @@
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { AppNavigator } from '@/core/nav/AppNavigator';
 import { RequestClient } from '@/core/network/RequestClient';
 import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 import { localeStore, tr } from '@/localization/i18n';
-import * as loginPrompt from '@/screen/login/loginPrompt';
 import { tapGameCard } from '@/screen/page3/game_tap';
 import { contentSettings, PageGameController } from '@/screen/page3/PageGameController';
 import { platformCodes } from '@/screen/page3/PageGame';
+import { recordOpened, type Opened } from '@test/opened';
 
-jest.mock('@/config', () => {
-  const harness = jest.requireActual<typeof import('@/core/network/__tests__/harness')>(
-    '@/core/network/__tests__/harness',
-  );
-  return {
-    Config: {
-      isRelease: false,
-      get h5Host() {
-        return harness.host.url;
-      },
-      get contentHost() {
-        return `${harness.host.url}/content`;
-      },
-    },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 const GAMES = 'club/web3game/games.json';
-let routes: { name: string; args: { url: string; title: string; isGame?: string } }[];
-let sheets: number;
+let opened: Opened<{ url: string; title: string; isGame?: string }>;
 
 beforeEach(() => {
   contentSettings.timeoutMs = 300;
-  routes = [];
-  sheets = 0;
   h.server.content.clear();
-  jest.spyOn(AppNavigator, 'toNamed').mockImplementation(async (name: string, args?: unknown) => {
-    routes.push({ name, args: args as (typeof routes)[number]['args'] });
-    return undefined;
-  });
-  jest.spyOn(loginPrompt, 'openLoginPrompt').mockImplementation(() => void (sheets += 1));
+  opened = recordOpened();
 });
 
 describe('games page tap', () => {
@@ -101,10 +78,10 @@ describe('games page tap', () => {
     expect(h.toasts.map((t) => `${t.text}@${t.position}`)).toEqual(
       k.toast ? [`${tr('coming_soon')}@${k.toast}`] : [],
     );
-    expect(sheets).toBe(k.sheet);
-    if (k.open === null) return expect(routes).toEqual([]);
-    const args = routes[0]!.args;
-    expect(routes[0]!.name).toBe('/webview_screen');
+    expect(opened.sheets).toBe(k.sheet);
+    if (k.open === null) return expect(opened.routes).toEqual([]);
+    const args = opened.routes[0]!.args;
+    expect(opened.routes[0]!.name).toBe('/webview_screen');
     expect(`${args.title}|${args.isGame}`).toBe(k.open);
     // The address is used unchanged, the token query appended.
     const token = k.signedIn ? RequestClient.token : '';
@@ -120,7 +97,7 @@ describe('games page tap', () => {
   ])('the title follows the language: $title', async ({ locale, title }) => {
     localeStore.setLocale(locale);
     await tapGameCard($CdnGameEntityFromJson(base));
-    expect(routes[0]!.args.title).toBe(title);
+    expect(opened.routes[0]!.args.title).toBe(title);
   });
 
   it.each([
@@ -139,12 +116,12 @@ describe('games page controller', () => {
     const c = new PageGameController();
     const before = Date.now();
     await c.GoToWelfareHtml();
-    const url = new URL(routes[0]!.args.url);
+    const url = new URL(opened.routes[0]!.args.url);
     expect(url.pathname).toBe('/newWelfare');
     expect(url.searchParams.get('token')).toBe(token);
     expect(Number(url.searchParams.get('tm'))).toBeGreaterThanOrEqual(before);
     expect(url.searchParams.has('cacheVersion')).toBe(false);
-    expect(routes[0]!.args.title).toBe(tr('welfare_tasks'));
+    expect(opened.routes[0]!.args.title).toBe(tr('welfare_tasks'));
   });
 
   it.each(['http500', 'notjson', 'timeout'] as const)(
