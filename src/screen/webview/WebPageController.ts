@@ -61,6 +61,8 @@ export abstract class WebPageController implements Lifecycle {
       return;
     }
     this.token = await this.prefUtils.getToken();
+    // Left while the token was read: nothing may outlive the page.
+    if (this.closed) return;
     this.pageUrl = this.url;
     // Signing in or out while the page is open rewrites the cookie.
     this.stopTokenWatch = reaction(
@@ -112,6 +114,6 @@ export abstract class WebPageController implements Lifecycle {
   }
 
   private setStarted(): void {
-    if (!this.closed) this.started = true;
+    this.started = true;
   }
 }

@@ -188,6 +188,18 @@ describe('page rules and the cookie', () => {
     ]);
   });
 
+  it('a page left while the token is read never follows token changes', async () => {
+    const cookies: string[] = [];
+    const c = registry.put(WebviewController, new WebviewController(), 'e-web');
+    c.attach({ canGoBack: () => false, goBack: () => undefined, setCookie: (s) => void cookies.push(s) });
+    const ready = c.onReady('e-web', MAKER);
+    c.onClose();
+    await ready;
+    RequestClient.token = 'TOKEN-3';
+    expect(cookies).toEqual([]);
+    expect(c.started).toBe(false);
+  });
+
   it('the treasure-box arrow refreshes the mining statistics, other arrows do not', async () => {
     const stats = jest.fn().mockResolvedValue(undefined);
     registry.put(MiningController, { getMiningUserStatistics: stats } as unknown as MiningController);
