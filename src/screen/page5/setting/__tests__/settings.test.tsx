@@ -45,19 +45,22 @@ describe('sign-out and account cancellation', () => {
         await tap('custom-alert-confirm', 20);
       },
     ],
-  ])('%s: the server forgets the token, the app clears it and the login record, and goes home', async (_, run) => {
-    const token = await onSettings();
-    await run();
-    await settle(20);
-    expect(logouts()).toHaveLength(1);
-    expect(h.server.state.tokens.has(token)).toBe(false);
-    expect(RequestClient.token).toBe('');
-    expect(fakeSecureStore.data.get(PrefKeys.token)).toBe('');
-    expect(fakeSecureStore.data.has(PrefKeys.loginEntity)).toBe(false);
-    expect(await h.prefs().getLastEmail()).toBe('demo@zorva.club');
-    expect(await h.prefs().getLastPwd()).toBe('zorva123');
-    expect(routes()).toEqual([Routes.home1]);
-  });
+  ])(
+    '%s: the server forgets the token, the app clears it and the login record, and goes home',
+    async (_, run) => {
+      const token = await onSettings();
+      await run();
+      await settle(20);
+      expect(logouts()).toHaveLength(1);
+      expect(h.server.state.tokens.has(token)).toBe(false);
+      expect(RequestClient.token).toBe('');
+      expect(fakeSecureStore.data.get(PrefKeys.token)).toBe('');
+      expect(fakeSecureStore.data.has(PrefKeys.loginEntity)).toBe(false);
+      expect(await h.prefs().getLastEmail()).toBe('demo@zorva.club');
+      expect(await h.prefs().getLastPwd()).toBe('zorva123');
+      expect(routes()).toEqual([Routes.home1]);
+    },
+  );
 
   it.each([['custom-alert-cancel'], ['custom-alert-close'], ['dialog-barrier']])(
     'cancellation closed by %s sends nothing',
