@@ -3,6 +3,11 @@
 import { pictureUrl } from './pictures';
 
 const DAY = 86_400;
+
+/** A body sent as this JSON text, for numbers JSON.stringify cannot write (1.0). */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
 const now = (): number => Math.floor(Date.now() / 1000);
 
 /** Games covering every case of the tap rule and the platform marks. */
@@ -103,12 +108,43 @@ function experienceZone(): unknown[] {
   ];
 }
 
+/**
+ * The exchange venues: every form of `recommend` (1, 1.0, 0, 2, none), three languages, icons,
+ * and addresses on the stand-in's own pages; the last two have fields missing or no web address.
+ */
+function exchanges(origin: string): JsonText {
+  const venue = (id: number, slug: string, name: string, extra: Record<string, unknown>) => ({
+    id,
+    name,
+    txt_zh: `${name}：全球領先的數字資產交易平台。`,
+    txt_en: `${name}: a leading exchange for digital assets, with deep markets for KVR and KLT.`,
+    txt_tha: `${name}: แพลตฟอร์มแลกเปลี่ยนสินทรัพย์ดิจิทัลชั้นนำ`,
+    address: `${origin}/h5/exchange/${slug}`,
+    icon: pictureUrl(origin, ['f0b90b', '1c6ef2', '00c087', '7b3fe4'][id % 4]!, 140, 140),
+    ...extra,
+  });
+  const list = [
+    venue(1, 'orbitx', 'OrbitX', { recommend: 1 }),
+    venue(2, 'lumen', 'Lumen Exchange', { recommend: '1.0' }),
+    venue(3, 'kestrel', 'Kestrel', { recommend: 0 }),
+    venue(4, 'nimbus', 'Nimbus Trade', { recommend: 2 }),
+    venue(5, 'quarry', 'Quarry', {}),
+    // Nothing but an address: the card shows empty texts and the placeholder icon.
+    { id: 6, address: `${origin}/h5/exchange/bare` },
+    // No web address: the card does nothing on a tap.
+    { id: 7, name: 'Closed Venue', recommend: 0, txt_en: 'Closed for now.', address: 'ftp://closed.example' },
+  ];
+  // JSON.stringify cannot write a whole real; the file says 1.0 as the maker's editors do.
+  return new JsonText(JSON.stringify(list).replace('"recommend":"1.0"', '"recommend":1.0'));
+}
+
 const GENERATED: Readonly<Record<string, (origin: string) => unknown>> = {
   'club/web3game/games.json': games,
   'club/Activity/configure.json': activities,
   'club/web3_more.json': () => [{ type: 1, address: '' }],
   'club/home/homeexperience.json': homeVideos,
   'club/home/experiencezone.json': experienceZone,
+  'club/exchange.json': exchanges,
 };
 
 /** The feed's files, and what tests put in their place. */

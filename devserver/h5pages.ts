@@ -65,7 +65,13 @@ const escapeHtml = (s: string): string =>
 
 export function isH5Page(path: string): boolean {
   // Every game of the games file has a page of its own.
-  return PAGES.has(path) || path.startsWith('/site/') || /^\/h5\/game\/\d+$/.test(path);
+  // So does every venue of the exchange file.
+  return (
+    PAGES.has(path) ||
+    path.startsWith('/site/') ||
+    /^\/h5\/game\/\d+$/.test(path) ||
+    /^\/h5\/exchange\/[a-z0-9-]+$/.test(path)
+  );
 }
 
 /** The page for a path; `origin` is where the request came to, for the foreign copy's address. */

@@ -17,7 +17,7 @@ import { fail, signInRequired, type Ctx, type Envelope, type Route } from './htt
 import { parseMultipart } from './multipart';
 import { isSameOrigin, ownOrigins } from './origin';
 import { pictureFor } from './pictures';
-import { ContentFiles } from './content_feed';
+import { ContentFiles, JsonText } from './content_feed';
 import { Release } from './release';
 import { createState, GOOGLE_DEMO_TOKEN, userByToken, type State } from './seed';
 import { imageType } from './uploadTypes';
@@ -387,6 +387,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       const sub = path.slice('/content'.length);
       // A file a test replaced, or a generated feed file, comes first.
       const generated = content.answer(sub.slice(1), origin);
+      if (generated instanceof JsonText)
+        return send(res, 200, generated.text, 'application/json; charset=utf-8');
       if (generated !== undefined) return sendJson(res, 200, generated);
       if (sub === '/audit.json') return sendJson(res, 200, release.file);
       if (sub === '/club/Newbie/xinshouli.json') return sendJson(res, 200, giftContent(origin, startedAt));

@@ -104,7 +104,7 @@ describe('password reset, game and e-mail binding in the browser', () => {
     s.server.state.tokens.set(token, NO_EMAIL_USER_ID);
     await sealSession(page, token, { email: '', nickName: 'Nora', avatar: '', token });
     await openFromHome(page, '/account_setting');
-    await title(page, 'Account settings').waitFor();
+    await title(page, 'Settings').waitFor();
     const dialog = page.getByTestId('bind-email-dialog');
 
     await field(page, 'setting-change-password').click();
@@ -115,7 +115,7 @@ describe('password reset, game and e-mail binding in the browser', () => {
     assert.equal(await dialog.count(), 1, 'the dialog stays on Back and a tap outside');
     await field(page, 'bind-email-close').click();
     await dialog.waitFor({ state: 'detached' });
-    await title(page, 'Account settings').waitFor();
+    await title(page, 'Settings').waitFor();
 
     await field(page, 'setting-change-password').click();
     await field(page, 'bind-email-email').fill('nora@zorva.club');

@@ -67,7 +67,8 @@ describe('the in-app web view in the browser', () => {
     await signIn(page, DEMO);
     let frame = await openWelfare(page);
     await send(frame, 'msg-nativeMining');
-    await page.getByTestId('arg-type').filter({ hasText: 'type: 3' }).waitFor();
+    // The mining body of "/native_dig", without its top spacer.
+    await page.getByTestId('arg-hasTopSpacer').filter({ hasText: 'hasTopSpacer: false' }).waitFor();
     assert.equal(await page.getByTestId('webview-screen').count(), 0);
 
     await page.getByTestId('back').last().click();

@@ -62,7 +62,7 @@ export class AppRoutes {
     ),
     route(
       Routes.accountLanguage,
-      () => <Account_language pending={trAny('locale')} />,
+      () => <Account_language locale={trAny('locale')} />,
       new language_bindings(),
     ),
     route(

@@ -20,7 +20,7 @@ beforeAll(async () => {
   mkdirSync(join(content, 'club'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
-  writeFileSync(join(content, 'club', 'exchange.json'), '[{"id": 1}]');
+  writeFileSync(join(content, 'club', 'plain.json'), '[{"id": 1}]');
   writeFileSync(secret, 'do not serve');
   server = await createDevServer({ port: 0, staticDir: dist, contentDir: content });
 });
@@ -305,8 +305,8 @@ describe('faults over HTTP', () => {
 
 describe('files', () => {
   test('content files under /content/, the web build and its fallback', async () => {
-    expect((await call('GET', '/content/club/exchange.json')).text).toBe('[{"id": 1}]');
-    expect((await call('GET', '/content/club/exchange.json?time=1700000000000')).text).toBe('[{"id": 1}]');
+    expect((await call('GET', '/content/club/plain.json')).text).toBe('[{"id": 1}]');
+    expect((await call('GET', '/content/club/plain.json?time=1700000000000')).text).toBe('[{"id": 1}]');
     expect((await call('GET', '/assets/app.js')).type).toMatch(/javascript/);
     expect((await call('GET', '/club/home')).text).toBe('<html>app</html>');
     expect((await call('GET', '/assets/missing.js')).status).toBe(404);
@@ -314,11 +314,11 @@ describe('files', () => {
   });
 
   test('the fault switch covers content files', async () => {
-    server.faults.set({ path: '/content/club/exchange.json', kind: 'http500', times: 1 });
-    expect((await call('GET', '/content/club/exchange.json')).status).toBe(500);
-    server.faults.set({ path: '/content/club/exchange.json', kind: 'notjson', times: 1 });
-    expect((await call('GET', '/content/club/exchange.json')).type).toMatch(/html/);
-    expect((await call('GET', '/content/club/exchange.json')).text).toBe('[{"id": 1}]');
+    server.faults.set({ path: '/content/club/plain.json', kind: 'http500', times: 1 });
+    expect((await call('GET', '/content/club/plain.json')).status).toBe(500);
+    server.faults.set({ path: '/content/club/plain.json', kind: 'notjson', times: 1 });
+    expect((await call('GET', '/content/club/plain.json')).type).toMatch(/html/);
+    expect((await call('GET', '/content/club/plain.json')).text).toBe('[{"id": 1}]');
   });
 
   // The secret lies next to both folders: each path below reaches it once decoded, unless the

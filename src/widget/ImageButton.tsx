@@ -10,13 +10,22 @@ export interface CustomButtonProps {
   width: number;
   height: number;
   textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** A tappable picture with a centred label; the whole box takes the tap. */
-export function CustomButton({ onTap, text, image, width, height, textStyle }: CustomButtonProps) {
+export function CustomButton({
+  onTap,
+  text,
+  image,
+  width,
+  height,
+  textStyle,
+  testID = 'custom-button',
+}: CustomButtonProps) {
   return (
     <Pressable
-      testID="custom-button"
+      testID={testID}
       accessibilityRole="button"
       onPress={onTap}
       style={[styles.box, { width, height }]}

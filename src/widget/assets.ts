@@ -61,6 +61,12 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/bg_clock.png': require('../../assets/images/bg_clock.png'),
   'assets/images/club_list_text_cn.png': require('../../assets/images/club_list_text_cn.png'),
   'assets/images/club_list_text.png': require('../../assets/images/club_list_text.png'),
+  // Settings, exchange and language pages.
+  'assets/images/account_logoutBtnImage.png': require('../../assets/images/account_logoutBtnImage.png'),
+  'assets/images/exchange_recommend_backImg.png': require('../../assets/images/exchange_recommend_backImg.png'),
+  'assets/images/exchange_enter_backImg.png': require('../../assets/images/exchange_enter_backImg.png'),
+  'assets/images/ecxchange_nextBtnimg.png': require('../../assets/images/ecxchange_nextBtnimg.png'),
+  'assets/images/imgCheckmark.png': require('../../assets/images/imgCheckmark.png'),
   'assets/images/bg_invite_item.png': require('../../assets/images/bg_invite_item.png'),
   'assets/images/batch_bg.png': require('../../assets/images/batch_bg.png'),
   'assets/images/icon_member.png': require('../../assets/images/icon_member.png'),

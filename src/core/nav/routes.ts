@@ -56,8 +56,11 @@ export interface RouteArgs {
   [Routes.page4]: { type?: number } | undefined;
   /** "0" user agreement, "1" privacy policy. */
   [Routes.userAgreement]: { type: '0' | '1' };
-  /** "1" income, "2" older invitation page, "3" mining, "6" games, anything else balances. */
-  [Routes.nativeDig]: { type?: string } | undefined;
+  /**
+   * "1" income, "2" older invitation page, "3" (or none) mining, "6" games; anything else, an
+   * integer tab number included, the balances.
+   */
+  [Routes.nativeDig]: { type?: string | number } | undefined;
   [Routes.webviewTwo]: { url: string; title: string };
   /** 0 boxes, 1 trial mining. */
   [Routes.ncExperience]: { indexId?: number } | undefined;

@@ -7,7 +7,7 @@ export function Page3({ hasTopSpacer }: { hasTopSpacer: boolean }) {
   return (
     <View style={styles.fill}>
       {hasTopSpacer ? <View style={styles.spacer} /> : null}
-      <PlaceholderPage title="dig" back={!hasTopSpacer} />
+      <PlaceholderPage title="dig" back={false} details={{ hasTopSpacer: String(hasTopSpacer) }} />
     </View>
   );
 }

@@ -1,23 +1,84 @@
-import React from 'react';
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ColorConstant } from '@/constants/ColorConstant';
+import { useRouteContext } from '@/core/nav/RouteContext';
+import { registry } from '@/core/registry/Registry';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
+import { Page3 } from '@/screen/home/Page3';
+import { Page4 } from '@/screen/home/Page4';
+import { InvitePage_backup } from '@/screen/invite/InvitePage_backup';
 import { PageGame } from '@/screen/page3/PageGame';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
-import { TitleBar } from '@/widget/title_bar';
+import { PageGameController } from '@/screen/page3/PageGameController';
+import { Income } from '@/screen/page4/Income';
+import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import { AccountTitleRow } from '@/widget/account_title_row';
+import { assetSource } from '@/widget/assets';
 
 export interface account_incomeProps {
-  type: string;
+  /** As the caller gave it; only the texts "1", "2", "3" and "6" pick their bodies. */
+  type: unknown;
 }
 
-export function account_income(props: account_incomeProps) {
-  if (props.type === '6') {
-    return (
-      <View style={{ flex: 1, backgroundColor: '#F3F4F8' }}>
-        <TitleBar title={tr('gamefi')} />
-        <PageGame isHome={false} />
-      </View>
-    );
-  }
-  return <PlaceholderPage title="dig" details={{ type: String(props.type) }} />;
+interface Body {
+  title: TranslationKey;
+  view: () => ReactElement;
+  /** Registers what the body looks up, owned by the host route. */
+  register?: (owner: string) => void;
 }
+
+const BODIES: Readonly<Record<string, Body>> = {
+  '1': { title: 'profit', view: () => <Income /> },
+  '2': { title: 'my_invite', view: () => <InvitePage_backup /> },
+  '3': { title: 'dig', view: () => <Page3 hasTopSpacer={false} /> },
+  '6': {
+    title: 'gamefi',
+    view: () => <PageGame isHome={false} />,
+    register: (owner) => registry.lazyPut(PageGameController, () => new PageGameController(), owner),
+  },
+};
+
+const BALANCES: Body = {
+  title: 'dig',
+  view: () => <Page4 />,
+  register: (owner) => registry.lazyPut(balance_controller, () => new balance_controller(), owner),
+};
+
+/** Title and body for a `type`: exact texts only, so an integer (a balance tab) is the balances. */
+export function hostBody(type: unknown): Body {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(BODIES, type)
+    ? BODIES[type]!
+    : BALANCES;
+}
+
+/** "/native_dig": one frame around the income, invitation, mining, games or balances body. */
+export const account_income = observer(function AccountIncome({ type }: account_incomeProps) {
+  const { id } = useRouteContext();
+  const body = hostBody(type);
+  // Before the body's first render, so its lookups find their controllers.
+  useState(() => body.register?.(id));
+  return (
+    <View style={styles.root}>
+      <ImageBackground
+        source={assetSource('assets/images/home_account_topBackImage.png')}
+        resizeMode="cover"
+        style={styles.fill}
+      >
+        <SafeAreaView style={styles.fill}>
+          <AccountTitleRow title={tr(body.title)} />
+          <View testID="native-dig-body" style={styles.fill}>
+            {body.view()}
+          </View>
+        </SafeAreaView>
+      </ImageBackground>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
+  fill: { flex: 1 },
+});

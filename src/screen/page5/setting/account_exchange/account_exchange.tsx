@@ -1,7 +1,157 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { ColorConstant } from '@/constants/ColorConstant';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes } from '@/core/nav/routes';
+import type { AccountExchangeEntity } from '@/core/network/model/content_entity';
+import { registry } from '@/core/registry/Registry';
+import { tr } from '@/localization/i18n';
+import { byLang3 } from '@/screen/page1/content_lang';
+import { Home_account_controller } from '@/screen/page5/Home_account_controller';
+import { AccountTitleRow } from '@/widget/account_title_row';
+import { assetSource } from '@/widget/assets';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { GradientBox } from '@/widget/gradient_box';
+import { usePageBuild } from '@/widget/usePageBuild';
+import { isWebAddress } from './exchange_loads';
 
-export function account_exchange() {
-  return <PlaceholderPage title="exchange" />;
+const ICON_PLACEHOLDER = 'assets/images/img_nodataImage.png';
+
+/** Opens the venue in the web view with its address as the file gives it. */
+export function openVenue(entry: AccountExchangeEntity): void {
+  if (!isWebAddress(entry.address)) return;
+  void AppNavigator.toNamed(Routes.webview, { url: entry.address, title: entry.name ?? '' });
 }
+
+/** The badge is for `recommend` 1 only (1.0 in the file reads as 1). */
+export const isRecommended = (entry: AccountExchangeEntity): boolean => entry.recommend === 1;
+
+export const venueText = (entry: AccountExchangeEntity): string =>
+  byLang3(entry.txt_zh, entry.txt_en, entry.txt_tha) ?? '';
+
+const ExchangeCard = observer(function ExchangeCard({
+  entry,
+  index,
+}: {
+  entry: AccountExchangeEntity;
+  index: number;
+}) {
+  return (
+    <Pressable
+      testID={`exchange-card-${index}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => openVenue(entry)}
+    >
+      <GradientBox colors={['#FFFFFF', '#EEF0FF']} horizontal={false} style={styles.cardFill}>
+        <View style={styles.topRow}>
+          {isRecommended(entry) ? (
+            <ImageBackground
+              testID={`exchange-badge-${index}`}
+              source={assetSource('assets/images/exchange_recommend_backImg.png')}
+              resizeMode="stretch"
+              style={styles.badge}
+            >
+              <Text style={styles.badgeText}>{tr('exchange_recommend')}</Text>
+            </ImageBackground>
+          ) : (
+            <View />
+          )}
+          <ImageBackground
+            source={assetSource('assets/images/exchange_enter_backImg.png')}
+            resizeMode="stretch"
+            style={styles.enter}
+          >
+            <Text style={styles.enterText}>{tr('exchange_enter')}</Text>
+            <CustomImageView imagePath="assets/images/ecxchange_nextBtnimg.png" width={12} height={12} />
+          </ImageBackground>
+        </View>
+        <View style={styles.bodyRow}>
+          <CustomImageView
+            testID={`exchange-icon-${index}`}
+            url={entry.icon ?? ''}
+            imagePath={ICON_PLACEHOLDER}
+            placeHolder={ICON_PLACEHOLDER}
+            width={70}
+            height={70}
+            fit="contain"
+          />
+          <View style={styles.texts}>
+            <Text testID={`exchange-name-${index}`} style={styles.name}>
+              {entry.name ?? ''}
+            </Text>
+            <Text
+              testID={`exchange-text-${index}`}
+              style={styles.text}
+              numberOfLines={4}
+              ellipsizeMode="tail"
+            >
+              {venueText(entry)}
+            </Text>
+          </View>
+        </View>
+      </GradientBox>
+    </Pressable>
+  );
+});
+
+/** The exchange venues of the content file, each opening in the web view. */
+export const account_exchange = observer(function AccountExchange() {
+  const [controller] = useState(() => registry.find(Home_account_controller));
+  const [loading, setLoading] = useState(true);
+  usePageBuild(() => {
+    setLoading(true);
+    void controller.accountExchangeData().finally(() => setLoading(false));
+  });
+  return (
+    <View style={styles.root}>
+      <ImageBackground
+        source={assetSource('assets/images/home_account_topBackImage.png')}
+        resizeMode="cover"
+        style={styles.fill}
+      >
+        <SafeAreaView style={styles.fill}>
+          <AccountTitleRow title={tr('exchange')} />
+          {loading ? (
+            <ActivityIndicator testID="exchange-loading" style={styles.spinner} />
+          ) : (
+            <ScrollView testID="exchange-list" contentContainerStyle={styles.list}>
+              {controller.exchangeList.map((entry, i) => (
+                <ExchangeCard key={i} entry={entry} index={i} />
+              ))}
+            </ScrollView>
+          )}
+        </SafeAreaView>
+      </ImageBackground>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
+  fill: { flex: 1 },
+  spinner: { marginTop: 40 },
+  list: { paddingHorizontal: 15, paddingBottom: 30 },
+  card: { marginTop: 12 },
+  cardFill: { borderRadius: 12, padding: 12 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  badge: { paddingHorizontal: 10, height: 22, justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  enter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 24 },
+  enterText: { color: '#FFFFFF', fontSize: 12, marginRight: 4 },
+  bodyRow: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: 'bold', color: '#000000', fontSize: 16, marginBottom: 4 },
+  text: { color: '#888888', fontSize: 13 },
+});

@@ -1,48 +1,158 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
-import { showToast } from '@/core/ui/toast';
-import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
 import { tr } from '@/localization/i18n';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
-import { ChangePasswordRow } from './change_password_row';
+import { AccountTitleRow } from '@/widget/account_title_row';
+import { assetSource } from '@/widget/assets';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { CustomButton } from '@/widget/ImageButton';
+import { useSingleFlight } from '@/widget/useSingleFlight';
+import { Account_setting_controller } from '../Account_setting_controller';
+import { openChangeNickNameDialog } from '../changeNickname_dialog';
+import { reloadSettingsUser, settingsUser } from './account_user';
+import { ChangePasswordRow, NextArrow, rowStyles } from './change_password_row';
+import { cancelAccount, signOut } from './sign_out';
 
-/** Sign-out: the server forgets the token, then the app does (the remembered e-mail and password stay). */
-export async function signOut(): Promise<void> {
+/** Signed in: the profile dialog; a change reloads the record. */
+function openProfile(): void {
   if (RequestClient.token === '') return;
-  const client = new RequestClient();
-  const answer = $BaseModelEntityFromJson(await client.get('/user/logout', {}, true));
-  if (answer.code !== 1) {
-    if (answer.message) showToast(answer.message, 'bottom');
-    return;
-  }
-  await client.setToken('');
-  await registry.find(PrefUtils).clearLoginEntity();
-  AppNavigator.offAllNamed(Routes.home1);
+  void openChangeNickNameDialog(settingsUser(), (changed) => {
+    if (changed) reloadSettingsUser();
+  });
 }
 
-export function account_setting() {
+function Row(props: { testID: string; label: string; onPress?: () => void; children?: ReactNode }) {
   return (
-    <PlaceholderPage title="account_setting">
-      <ChangePasswordRow />
-      <Pressable
-        testID="account-signout"
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => void signOut().catch(() => undefined)}
-      >
-        <Text style={styles.text}>{tr('account_signout')}</Text>
-      </Pressable>
-    </PlaceholderPage>
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      style={rowStyles.row}
+      onPress={props.onPress}
+      disabled={!props.onPress}
+    >
+      <Text style={rowStyles.label}>{props.label}</Text>
+      <View style={rowStyles.right}>{props.children}</View>
+    </Pressable>
   );
 }
 
+/** Avatar, nickname and the registered address. */
+const HeaderListView = observer(function HeaderListView() {
+  const user = settingsUser();
+  return (
+    <View style={styles.list}>
+      <Row testID="setting-avatar" label={tr('avatar')} onPress={openProfile}>
+        <CustomImageView
+          testID="setting-avatar-image"
+          url={user.avatar ?? ''}
+          width={46}
+          height={46}
+          radius={23}
+          fit="cover"
+        />
+        <NextArrow />
+      </Row>
+      <View style={rowStyles.line} />
+      <Row testID="setting-nickname" label={tr('nickname')} onPress={openProfile}>
+        <Text style={rowStyles.value}>{user.nickName ?? ''}</Text>
+        <NextArrow />
+      </Row>
+      <View style={rowStyles.line} />
+      <Row testID="setting-register-account" label={tr('register_account')}>
+        <Text testID="setting-email" style={rowStyles.value}>
+          {user.email ?? ''}
+        </Text>
+      </Row>
+    </View>
+  );
+});
+
+const AccountSettingListView = observer(function AccountSettingListView(props: {
+  onCancelAccount: () => void;
+}) {
+  return (
+    <View style={styles.list}>
+      <ChangePasswordRow />
+      <View style={rowStyles.line} />
+      <Row
+        testID="setting-user-agreement"
+        label={tr('user_greement')}
+        onPress={() => void AppNavigator.toNamed(Routes.userAgreement, { type: '0' })}
+      >
+        <NextArrow />
+      </Row>
+      <View style={rowStyles.line} />
+      <Row
+        testID="setting-privacy-policy"
+        label={tr('privacy_policy')}
+        onPress={() => void AppNavigator.toNamed(Routes.userAgreement, { type: '1' })}
+      >
+        <NextArrow />
+      </Row>
+      <View style={rowStyles.line} />
+      <Row
+        testID="setting-language"
+        label={tr('account_language')}
+        onPress={() => void AppNavigator.toNamed(Routes.accountLanguage)}
+      >
+        <NextArrow />
+      </Row>
+      <View style={rowStyles.line} />
+      <Row testID="setting-cancel-account" label={tr('account_logout')} onPress={props.onCancelAccount}>
+        <NextArrow />
+      </Row>
+    </View>
+  );
+});
+
+/** The settings page: profile, password, agreements, language, cancellation and sign-out. */
+export const account_setting = observer(function AccountSetting() {
+  const [controller] = useState(() => registry.find(Account_setting_controller));
+  // Sign-out and cancellation share one guard: while either runs, taps on both are ignored.
+  const once = useSingleFlight();
+  return (
+    <ImageBackground
+      testID="account-setting"
+      source={assetSource('assets/images/home_account_topBackImage.png')}
+      resizeMode="cover"
+      style={styles.fill}
+    >
+      <SafeAreaView style={styles.fill}>
+        <AccountTitleRow title={tr('settings_center')} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <HeaderListView />
+          <View style={styles.gap10} />
+          <AccountSettingListView onCancelAccount={() => void once(() => cancelAccount(controller))} />
+          <View style={styles.gap40} />
+          <View style={styles.centre}>
+            <CustomButton
+              testID="account-signout"
+              image="assets/images/account_logoutBtnImage.png"
+              text={tr('account_signout')}
+              width={260}
+              height={40}
+              textStyle={styles.signout}
+              onTap={() => void once(() => signOut(controller))}
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+});
+
 const styles = StyleSheet.create({
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
-  text: { fontSize: 16, color: '#333' },
+  fill: { flex: 1 },
+  body: { paddingBottom: 30 },
+  list: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 15 },
+  gap10: { height: 10 },
+  gap40: { height: 40 },
+  centre: { alignItems: 'center' },
+  signout: { color: '#000000', fontSize: 16 },
 });

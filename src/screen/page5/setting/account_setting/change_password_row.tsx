@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GAME_TYPE } from '@/core/network/ApiService';
 import { AccountUserInfoEntitySchema } from '@/core/network/model/user_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { registry } from '@/core/registry/Registry';
 import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { tr } from '@/localization/i18n';
+import { CustomImageView } from '@/widget/custom_image_view';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { openBindEmailDialog } from '@/screen/kvrBalance/balance_widget/bind_email_dialog';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { reloadSettingsUser, settingsUser } from './account_user';
 
 /** The signed-in user's address: the shared record's, or (before one has loaded) a fresh one. */
 async function accountEmail(): Promise<string | undefined> {
-  const known = registry.find(Page1Controller).userInfo.email;
+  const known = settingsUser().email;
   if (known !== undefined) return known;
   try {
     const body = await new RequestClient().get('/user/info', { gameType: GAME_TYPE }, true);
@@ -30,7 +30,8 @@ async function accountEmail(): Promise<string | undefined> {
 /**
  * The password change of the settings page: straight to the password page with the account's
  * address, or first the bind-e-mail dialog when the account has none. The dialog closes itself;
- * "" (its close icon) leaves the settings page as it was.
+ * "" (its close icon) leaves the settings page as it was. A new address reloads the record, so
+ * the page shows it.
  */
 export async function changePassword(): Promise<void> {
   if (RequestClient.token === '') return;
@@ -41,8 +42,14 @@ export async function changePassword(): Promise<void> {
     return;
   }
   void openBindEmailDialog((bound) => {
-    if (bound !== '') void AppNavigator.toNamed(Routes.modifyPassword, { email: bound });
+    if (bound === '') return;
+    void AppNavigator.toNamed(Routes.modifyPassword, { email: bound });
+    reloadSettingsUser();
   });
+}
+
+export function NextArrow() {
+  return <CustomImageView imagePath="assets/images/account_nextBtnImage.png" width={20} height={20} />;
 }
 
 /** The settings row `change_password`; signed out, a tap does nothing. */
@@ -53,26 +60,28 @@ export const ChangePasswordRow = observer(function ChangePasswordRow() {
     <Pressable
       testID="setting-change-password"
       accessibilityRole="button"
-      style={styles.row}
+      style={rowStyles.row}
       onPress={() => void onPress()}
     >
-      <Text style={styles.label}>{tr('change_password')}</Text>
-      <Text style={styles.arrow}>›</Text>
+      <Text style={rowStyles.label}>{tr('change_password')}</Text>
+      <View style={rowStyles.right}>
+        <Text style={rowStyles.value}>{tr('modify')}</Text>
+        <NextArrow />
+      </View>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 50,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    marginBottom: 10,
+    height: 60,
+    paddingHorizontal: 15,
   },
   label: { fontSize: 15, color: '#000000' },
-  arrow: { fontSize: 22, color: '#999999' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: 14, color: '#999999', marginRight: 4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 15 },
 });
