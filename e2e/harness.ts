@@ -34,12 +34,18 @@ interface StartState {
   giftAnswered: boolean;
   /** The gift set came as a non-empty list: only then may a guest be welcomed. */
   giftOk: boolean;
+  /** When the gift set arrived (ms). */
+  giftAt: number;
   welcomeClosed: boolean;
   newcomerOwed: boolean;
   newcomerClosed: boolean;
 }
 
 const starts = new WeakMap<Page, StartState>();
+
+// A welcome owed to a guest comes right after the gift set; one that has not come by then
+// will not come, and the home is quiet without it.
+const WELCOME_WAIT_MS = 15_000;
 
 const INVITE_CALL = '/business/guild/invite/page';
 const GIFT_FILE = '/club/Newbie/xinshouli.json';
@@ -73,6 +79,7 @@ export function watchStart(page: Page, opts: { racing?: boolean } = {}): void {
     sheetClosed: false,
     giftAnswered: false,
     giftOk: false,
+    giftAt: 0,
     welcomeClosed: false,
     newcomerOwed: false,
     newcomerClosed: false,
@@ -105,7 +112,11 @@ export function watchStart(page: Page, opts: { racing?: boolean } = {}): void {
       void (r.json() as Promise<unknown>)
         .catch(() => undefined)
         .then((j) =>
-          Object.assign(s, { giftOk: r.ok() && Array.isArray(j) && j.length > 0, giftAnswered: true }),
+          Object.assign(s, {
+            giftOk: r.ok() && Array.isArray(j) && j.length > 0,
+            giftAnswered: true,
+            giftAt: Date.now(),
+          }),
         );
     else if (p === USER_CALL)
       void body().then((j) => {
@@ -162,7 +173,7 @@ export async function settleGuestStart(page: Page): Promise<void> {
     (s.inviteAnswered &&
       s.giftAnswered &&
       (!s.sheetOwed || s.sheetClosed) &&
-      (!(guest && s.giftOk) || s.welcomeClosed) &&
+      (!(guest && s.giftOk) || s.welcomeClosed || Date.now() - s.giftAt > WELCOME_WAIT_MS) &&
       (!s.newcomerOwed || s.newcomerClosed));
   type Mark = 'sheetClosed' | 'welcomeClosed' | 'newcomerClosed';
   const greetings: { shown: Locator; top: Locator; close: () => Promise<unknown>; mark: Mark }[] = [
