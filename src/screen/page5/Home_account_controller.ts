@@ -137,7 +137,10 @@ export class Home_account_controller {
     try {
       const body = await new RequestClient().get('/mining/redeem/rate', {});
       if (RequestClient.token !== token) return;
-      const envelope = $BaseModelEntityFromJson<MiningRedeemRateEntity>(body, MiningRedeemRateEntitySchema.name);
+      const envelope = $BaseModelEntityFromJson<MiningRedeemRateEntity>(
+        body,
+        MiningRedeemRateEntitySchema.name,
+      );
       if (envelope.data === undefined) throw new NoDataError('/mining/redeem/rate');
       this.setRate(envelope.data);
     } catch (e) {

@@ -40,14 +40,21 @@ const Preview = observer(function Preview({
 }) {
   const path = controller.headImagePath;
   return path !== '' ? (
-    <CustomImageView testID="nickname-preview" file={{ path }} width={60} height={60} fit="cover" radius={30} />
+    <CustomImageView
+      testID="nickname-preview"
+      file={{ path }}
+      width={60}
+      height={60}
+      fit="cover"
+      radius={30}
+    />
   ) : (
     <CustomImageView testID="nickname-preview" url={avatar} width={60} height={60} fit="cover" radius={30} />
   );
 });
 
 /** The profile dialog: a new avatar picture and nickname, saved by the account controller. */
-export const changeNickNameDialog = observer(function changeNickNameDialog({
+export const changeNickNameDialog = observer(function ChangeNickNameDialog({
   callback,
   userInfo,
 }: changeNickNameDialogProps) {
