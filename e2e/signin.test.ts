@@ -173,8 +173,8 @@ describe('sign-in and registration in the browser', () => {
     // A guest on the game-binding page: the binding call answers that sign-in is required.
     s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
     const page = await s.page();
-    await openAccountTab(page);
-    await page.getByTestId('open-/bind_game').click();
+    // A guest has no entry to the page; its address opens it.
+    await page.goto(`${s.url}/bind_game`);
     await page.getByTestId('bind-game-google').click();
     await page.getByTestId('login-dialog').waitFor();
     // A second binding under the sheet answers 1004 again (a click event on the picture itself:

@@ -102,6 +102,7 @@ export function new_myKVRAndLumoView({ c }: { c: Home_account_controller }) {
 
 interface CellSpec {
   label: TranslationKey;
+  testID?: string;
   icon: string;
   action: () => void;
 }
@@ -117,7 +118,7 @@ function Grid({ heading, cells, square }: { heading: TranslationKey; cells: Cell
           {cells.map((cell) => (
             <Pressable
               key={cell.label}
-              testID={`cell-${cell.label}`}
+              testID={cell.testID ?? `cell-${cell.label}`}
               accessibilityRole="button"
               style={[
                 styles.cell,
@@ -178,6 +179,7 @@ export const other_service = observer(function other_service({ c }: { c: Home_ac
     },
     {
       label: 'settings_center',
+      testID: `open-${Routes.accountSetting}`,
       icon: 'settings_center_image',
       action: () => void AppNavigator.toNamed(Routes.accountSetting),
     },

@@ -214,12 +214,18 @@ describe('H5 openers', () => {
     await h.signIn();
     await h.prefs().setLang('ru_RU');
     const opened: unknown[] = [];
-    jest.spyOn(AppNavigator, 'toNamed').mockImplementation(async (name, args) => void opened.push([name, args]));
+    jest
+      .spyOn(AppNavigator, 'toNamed')
+      .mockImplementation(async (name, args) => void opened.push([name, args]));
     const c = new Home_account_controller();
     await c.GoToWelfareHtml();
     await c.GoToNoviceMoneyHtml();
     await c.GoToAccountRechargeHtml();
-    const [welfare, novice, recharge] = opened as [string, { url: string; title: string }][];
+    const [welfare, novice, recharge] = opened as [
+      [string, { url: string; title: string }],
+      [string, { url: string; title: string }],
+      unknown,
+    ];
     const url = new URL(welfare[1].url);
     expect(url.pathname).toBe('/newWelfare');
     expect(url.searchParams.get('token')).toBe(RequestClient.token);
