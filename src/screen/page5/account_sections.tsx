@@ -10,7 +10,14 @@ import { realText } from '@/generated/json/base/codec';
 import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
-import { gameBindingCheck, gated, openInvitePage, tileTap, type BalanceTile } from './account_actions';
+import {
+  gameBindingCheck,
+  gated,
+  isSignedIn,
+  openInvitePage,
+  tileTap,
+  type BalanceTile,
+} from './account_actions';
 import type { Home_account_controller } from './Home_account_controller';
 
 const CARD_GRADIENT = [ColorConstant.colorFFF5F2FF.css, '#FFFFFF'];
@@ -100,6 +107,10 @@ export function new_myKVRAndLumoView({ c }: { c: Home_account_controller }) {
   );
 }
 
+/** Browser tests take the settings entry of a signed-in tab as the sign of a signed-in home. */
+const settingsTestID = (): string =>
+  isSignedIn() ? `open-${Routes.accountSetting}` : 'account-settings-entry';
+
 interface CellSpec {
   label: TranslationKey;
   testID?: string;
@@ -179,7 +190,7 @@ export const other_service = observer(function other_service({ c }: { c: Home_ac
     },
     {
       label: 'settings_center',
-      testID: `open-${Routes.accountSetting}`,
+      testID: settingsTestID(),
       icon: 'settings_center_image',
       action: () => void AppNavigator.toNamed(Routes.accountSetting),
     },
@@ -224,7 +235,7 @@ export const accountListView = observer(function accountListView() {
     },
     {
       label: 'account_setting',
-      testID: `open-${Routes.accountSetting}`,
+      testID: settingsTestID(),
       action: () => void AppNavigator.toNamed(Routes.accountSetting),
     },
   ];
