@@ -55,7 +55,7 @@ describe('account tab', () => {
 
   it('a text file is refused with a toast and changes nothing', async () => {
     const page = await s.page();
-    await signIn(page, 'carol@zorva.club');
+    await signIn(page, 'bob@zorva.club');
     await tab(page);
     await page.getByTestId('account-avatar').last().click();
     const chooser = page.waitForEvent('filechooser');
@@ -114,7 +114,8 @@ describe('account tab', () => {
       await page.getByText(toast).waitFor();
       const opened = s.requests.some((r) => r.path === '/guild/create/check');
       assert.ok(opened);
-      if (edit) assert.notEqual(await page.getByTestId('account-club-button').count(), 0);
+      // Refused: the form to apply again follows the toast.
+      if (edit) await page.waitForURL(/club_edit/);
       await page.context().close();
     });
   }

@@ -181,9 +181,11 @@ export const guildRoutes: Route[] = [
     handle({ state, user }) {
       const club = state.clubs.find((c) => c.id === user.guildId);
       // A waiting request may not create another; a refused one may try again.
+      // A request under review or refused is not yet a new start: the app tells which.
+      const pending = user.clubRequest !== undefined;
       const waiting = user.clubRequest === 'waiting';
       return ok({
-        state: user.guildId || waiting ? 0 : 1,
+        state: user.guildId || pending ? 0 : 1,
         rejectShow: user.clubRequest === 'refused' ? 1 : 0,
         applyShow: waiting ? 1 : 0,
         guildid: user.guildId,

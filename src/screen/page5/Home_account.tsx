@@ -81,7 +81,12 @@ const InfoDataView = observer(function infoDataView({ c, home, pageMode }: Ctx) 
   };
   return (
     <View testID="info-data-view" style={[styles.userLine, { marginBottom: pageMode ? 0 : 10 }]}>
-      <Pressable testID="account-avatar" accessibilityRole="button" onPress={openProfile}>
+      <Pressable
+        testID="account-avatar"
+        accessibilityRole="button"
+        style={styles.avatar}
+        onPress={openProfile}
+      >
         <CustomImageView url={user.avatar ?? ''} width={56} height={56} fit="cover" radius={28} />
         {(user.avatar ?? '') === '' ? <View style={styles.noAvatar} /> : null}
       </Pressable>
@@ -281,6 +286,7 @@ const styles = StyleSheet.create({
   nick: { color: '#000', fontSize: 16 },
   email: { color: '#555', fontSize: 14, marginTop: 4 },
   welcome: { color: ColorConstant.text_grey.css, fontSize: 14, marginTop: 4 },
+  avatar: { width: 56, height: 56 },
   noAvatar: { position: 'absolute', width: 56, height: 56, borderRadius: 28, backgroundColor: '#ddd' },
   spinner: { height: 56, alignItems: 'center', justifyContent: 'center' },
   club: {
