@@ -24,6 +24,8 @@ export interface User {
   gameUserBindType: number;
   createdAt: number;
   google?: boolean;
+  /** A club-creation request of this user waits for review, or was refused. */
+  clubRequest?: 'waiting' | 'refused';
 }
 
 export interface Club {
@@ -120,6 +122,8 @@ export const SEEDED_ACCOUNTS: SeededAccount[] = [
   { email: 'alice@zorva.club', password: DEMO_PASSWORD, note: 'vice-president of Zorva Pioneers' },
   { email: 'bob@zorva.club', password: DEMO_PASSWORD, note: 'no club, applied to join Zorva Pioneers' },
   { email: 'carol@zorva.club', password: DEMO_PASSWORD, note: 'no club, newcomer gift not taken' },
+  { email: 'dave@zorva.club', password: DEMO_PASSWORD, note: 'no club, club request waiting for review' },
+  { email: 'erin@zorva.club', password: DEMO_PASSWORD, note: 'no club, club request refused' },
 ];
 
 /** A new club with an empty profile and fund, before the given fields. */
@@ -228,15 +232,17 @@ export function createState(): State {
     walletAddress: '0x8f3a9C2b51e7D4a6F0b2C9d8E7f6A5b4C3d2E1f0',
     gameUserEmail: DEMO_EMAIL,
     gameUserBindType: 1,
+    avatar: '/content/pictures/7b5cff-120x120.png',
   });
   const alice = user('100002', 'alice@zorva.club', 'Alice', 'ZV1002', 'ZV1001', {
     userBalance: 830.2,
     coin: 900,
+    avatar: '/content/pictures/ef8d19-120x120.png',
   });
   user('100003', 'bob@zorva.club', 'Bob', 'ZV1003', 'ZV1001', { userBalance: 45 });
   user('100004', 'carol@zorva.club', 'Carol', 'ZV1004', 'ZV1002', { newGift: 0 });
-  user('100005', 'dave@zorva.club', 'Dave', 'ZV1005', 'ZV1004', { userBalance: 12 });
-  user('100006', 'erin@zorva.club', 'Erin', 'ZV1006', 'ZV1005');
+  user('100005', 'dave@zorva.club', 'Dave', 'ZV1005', 'ZV1004', { userBalance: 12, clubRequest: 'waiting' });
+  user('100006', 'erin@zorva.club', 'Erin', 'ZV1006', 'ZV1005', { clubRequest: 'refused' });
   // Signed up with Google and never bound an address: the e-mail binding has someone to bind.
   user(NO_EMAIL_USER_ID, '', 'Nora', 'ZV1099', '', { google: true });
   const names = [

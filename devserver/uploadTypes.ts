@@ -18,3 +18,16 @@ export function imageType(claimed: string): ImageType | undefined {
   const key = claimed.toLowerCase();
   return Object.hasOwn(IMAGE_TYPES, key) ? IMAGE_TYPES[key] : undefined;
 }
+
+// How each stored picture type begins.
+const SIGNATURES: ((b: Buffer) => boolean)[] = [
+  (b) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])),
+  (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
+  (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+];
+
+/** Whether the bytes begin as a picture does: a text file named .png is refused. */
+export function looksLikePicture(bytes: Buffer): boolean {
+  return SIGNATURES.some((matches) => matches(bytes));
+}

@@ -5,16 +5,25 @@ import type { Page } from 'playwright-core';
 
 import { NO_EMAIL_USER_ID } from '../devserver/seed';
 import { sealSession, signInAs } from './auth';
-import { openAccountTab, startSession, type Session } from './harness';
+import { openAccountTab, openLoginSheet, startSession, type Session } from './harness';
 
 /**
  * The one place that knows where the account pages are linked from: the home placeholder (game
  * binding) and the account-tab placeholder (settings, forgotten password). Repoint these when
  * the home shell and the account tab land.
  */
+/** Reaches a page the way a user does: the binding cell of the account tab, or the login sheet's link. */
 async function openFromHome(page: Page, route: '/bind_game' | '/account_setting' | '/modifyPassword') {
+  if (route === '/modifyPassword') {
+    await openLoginSheet(page);
+    await page.getByTestId('login-forget').click();
+    return;
+  }
   await openAccountTab(page);
-  await page.getByTestId(`open-${route}`).last().click();
+  await page
+    .getByTestId(route === '/bind_game' ? 'cell-binding_game' : 'open-/account_setting')
+    .last()
+    .click();
 }
 
 const title = (page: Page, text: string) =>
@@ -55,12 +64,14 @@ describe('password reset, game and e-mail binding in the browser', () => {
     await field(page, 'modify-password').fill('  brand-new-7  ');
     await field(page, 'modify-submit').click();
     await page.getByText('Your password has been reset').waitFor();
-    await title(page, 'Me').waitFor();
+    await page.getByTestId('home-account').last().waitFor();
     await signInAs(page, 'alice@zorva.club', 'brand-new-7');
     await page.context().close();
   });
 
-  it('binds the game by e-mail, refuses a second binding, and binds another account by Google', async () => {
+  it('binds the game by e-mail, then shows the bound account, and binds another account by Google', async () => {
+    // The binding cell is in the full layout only.
+    s.server.release.apply({ reset: true });
     const page = await s.page();
     await signInAs(page, 'dave@zorva.club');
     const bindByEmail = async () => {
@@ -74,11 +85,12 @@ describe('password reset, game and e-mail binding in the browser', () => {
     };
     await bindByEmail();
     await page.getByText('Binding successful').waitFor();
-    await page.getByTestId('open-/bind_game').waitFor();
-    await bindByEmail();
-    await page.getByText('This account has been bound to this game type').waitFor();
-    await title(page, 'Bind game account').waitFor();
-    assert.equal(await field(page, 'bind-game-email').inputValue(), 'dave.game@zorva.club');
+    // Bound now: the same cell shows the bound account instead of the binding page.
+    await page.getByTestId('cell-binding_game').last().click();
+    await page
+      .getByTestId('bound-account-view')
+      .getByText('dave.game@zorva.club', { exact: false })
+      .waitFor();
     await page.context().close();
 
     const other = await s.page();
@@ -86,7 +98,7 @@ describe('password reset, game and e-mail binding in the browser', () => {
     await openFromHome(other, '/bind_game');
     await field(other, 'bind-game-google').click();
     await other.getByText('Binding successful').waitFor();
-    await other.getByTestId('open-/bind_game').waitFor();
+    await other.getByTestId('cell-binding_game').last().waitFor();
     const info = (await (
       await fetch(`${s.url}/business/guild/invite/page`, {
         method: 'POST',
@@ -96,6 +108,7 @@ describe('password reset, game and e-mail binding in the browser', () => {
     ).json()) as { data: { IsBound: boolean; GameUserBindType: number } };
     assert.deepEqual([info.data.IsBound, info.data.GameUserBindType], [true, 2]);
     await other.context().close();
+    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
   });
 
   it('an account without e-mail binds one before changing its password', async () => {

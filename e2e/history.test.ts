@@ -26,27 +26,27 @@ describe("browser Back walks the app's stack", () => {
     await page.goto(s.url);
     await settleGuestStart(page);
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('open-/Page4').waitFor();
+    await page.getByTestId('row-account_MyInvitation').waitFor();
     return page;
   }
 
   async function assertHome(page: Page): Promise<void> {
-    await page.getByTestId('open-/Page4').waitFor();
-    await page.getByText('type: 0').waitFor({ state: 'detached' });
+    await page.getByTestId('row-account_MyInvitation').waitFor();
+    await page.getByText('type: 2').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).origin, s.url);
     assert.notEqual(new URL(page.url()).pathname, OUTSIDE);
   }
 
   it('closes the dialog, then the page, then stays home', async () => {
     const page = await openApp();
-    await page.getByTestId('open-/Page4').click();
-    await page.getByText('type: 0').waitFor();
+    await page.getByTestId('row-account_MyInvitation').click();
+    await page.getByText('type: 2').waitFor();
     await page.getByTestId('open-placeholder-dialog').last().click();
     await page.getByTestId('placeholder-dialog').waitFor();
 
     await page.goBack();
     await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
-    await page.getByText('type: 0').waitFor();
+    await page.getByText('type: 2').waitFor();
 
     await page.goBack();
     await assertHome(page);
@@ -59,7 +59,7 @@ describe("browser Back walks the app's stack", () => {
 
   it('after an in-app back, one browser Back closes one entry', async () => {
     const page = await openApp();
-    await page.getByTestId('open-/Page4').click();
+    await page.getByTestId('row-account_MyInvitation').click();
     await page.getByTestId('open-placeholder-dialog').last().click();
     await page.getByTestId('close-placeholder-dialog').click();
     await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
@@ -69,7 +69,7 @@ describe("browser Back walks the app's stack", () => {
     await page.goBack();
     await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    await page.getByText('type: 0').waitFor();
+    await page.getByText('type: 2').waitFor();
 
     await page.getByTestId('back').last().click();
     await assertHome(page);

@@ -70,7 +70,7 @@ describe('home shell and review switch in the browser', () => {
     const page = await s.page();
     assert.equal(await tabCount(page), 3);
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('open-/Page4').waitFor();
+    await page.getByTestId('row-account_MyInvitation').waitFor();
     await page.context().close();
   });
 
@@ -107,7 +107,7 @@ describe('home shell and review switch in the browser', () => {
     await signInAs(page, 'alice@zorva.club');
     assert.equal(await tabCount(page), 5);
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('open-/Page4').click();
+    await page.getByTestId('tile-kvr').click();
     await page.getByText('type: 0').waitFor();
     s.server.faults.set({ path: '/content/audit.json', kind: 'http500' });
     const reads = new Promise<void>((done) =>

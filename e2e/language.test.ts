@@ -37,9 +37,9 @@ describe('start language', () => {
   });
   after(async () => s?.close());
 
-  for (const [saved, home, balance, fonts] of [
-    ['th_TH', 'หน้าแรก', 'กระเป๋าเงิน', 'fonts-thai-tlwg'],
-    ['zh_HK', '首頁', '錢包', 'fonts-wqy-microhei or fonts-noto-cjk'],
+  for (const [saved, home, dig, fonts] of [
+    ['th_TH', 'หน้าแรก', 'ขุดแร่', 'fonts-thai-tlwg'],
+    ['zh_HK', '首頁', '挖礦', 'fonts-wqy-microhei or fonts-noto-cjk'],
   ] as const) {
     it(`shows the titles in the language saved as ${saved}`, async () => {
       const page = await s.page({
@@ -55,9 +55,9 @@ describe('start language', () => {
       );
       await dismissStartSheet(page);
       await page.getByTestId('tab-2').click();
-      await page.getByTestId('open-/Page4').click();
+      await page.getByTestId('row-account_MyInvitation').click();
       const titles = await page.getByTestId('page-title').allInnerTexts();
-      assert.ok(titles.includes(balance), `titles: ${titles.join(', ')}`);
+      assert.ok(titles.includes(dig), `titles: ${titles.join(', ')}`);
       await page.context().close();
     });
   }

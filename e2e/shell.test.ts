@@ -30,11 +30,11 @@ describe('app shell in the browser', () => {
     const page = await s.page();
     await dismissStartSheet(page);
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('open-/Page4').click();
-    await page.getByText('type: 0').waitFor();
+    await page.getByTestId('row-account_MyInvitation').click();
+    await page.getByText('type: 2').waitFor();
     await page.getByTestId('back').last().click();
-    await page.getByTestId('open-/Page4').waitFor();
-    assert.equal(await page.getByText('type: 0').count(), 0);
+    await page.getByTestId('row-account_MyInvitation').waitFor();
+    assert.equal(await page.getByText('type: 2').count(), 0);
     await page.context().close();
   });
 });

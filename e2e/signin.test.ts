@@ -170,11 +170,15 @@ describe('sign-in and registration in the browser', () => {
   });
 
   it('sign-in-required answers open the real sheet once', async () => {
-    // A guest on the game-binding page: the binding call answers that sign-in is required.
-    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
+    // On the game-binding page the session ends: the binding call answers that sign-in is required.
     const page = await s.page();
+    await signIn(page, 'bob@zorva.club');
     await openAccountTab(page);
-    await page.getByTestId('open-/bind_game').click();
+    await page.getByTestId('cell-binding_game').last().click();
+    await page.getByTestId('bind-game-google').waitFor();
+    const bob = s.server.state.users.find((u) => u.email === 'bob@zorva.club')!;
+    for (const [token, id] of s.server.state.tokens)
+      if (id === bob.userId) s.server.state.tokens.delete(token);
     await page.getByTestId('bind-game-google').click();
     await page.getByTestId('login-dialog').waitFor();
     // A second binding under the sheet answers 1004 again (a click event on the picture itself:

@@ -27,3 +27,4 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/fakes/webView'));
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/fakes/keepAwake'));
 jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/fakes/gallery'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/fakes/imagePicker'));

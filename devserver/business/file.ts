@@ -1,6 +1,6 @@
 import { fail, int, ok, type Route } from '../http';
 import { nextId } from '../seed';
-import { imageType } from '../uploadTypes';
+import { imageType, looksLikePicture } from '../uploadTypes';
 
 const MAX_BYTES = 5 * 1024 * 1024;
 
@@ -18,7 +18,7 @@ export const fileRoutes: Route[] = [
       if (file.bytes.length > MAX_BYTES) return fail('RequestErr');
       // Pictures only, of a type in the stand-in's own list.
       const image = imageType(file.contentType);
-      if (!image) return fail('RequestErr');
+      if (!image || !looksLikePicture(file.bytes)) return fail('RequestErr');
       // Stored under a name of the server's own: the client's file name never becomes a path.
       const path = `/uploads/${type}/${nextId(state)}.${image.ext}`;
       state.uploads.set(path, { contentType: image.contentType, bytes: file.bytes });

@@ -180,10 +180,14 @@ export const guildRoutes: Route[] = [
     auth: true,
     handle({ state, user }) {
       const club = state.clubs.find((c) => c.id === user.guildId);
+      // A waiting request may not create another; a refused one may try again.
+      // A request under review or refused is not yet a new start: the app tells which.
+      const pending = user.clubRequest !== undefined;
+      const waiting = user.clubRequest === 'waiting';
       return ok({
-        state: user.guildId ? 0 : 1,
-        rejectShow: 0,
-        applyShow: 0,
+        state: user.guildId || pending ? 0 : 1,
+        rejectShow: user.clubRequest === 'refused' ? 1 : 0,
+        applyShow: waiting ? 1 : 0,
         guildid: user.guildId,
         guildName: club?.name ?? '',
       });

@@ -103,8 +103,14 @@ export const miningRoutes: Route[] = [
         yesterdayOutputStone: 3,
         waitOutputStone: 5,
         updatedAt: now(),
-        stoneNum: 12,
+        stoneNum: user.stoneNum,
         amount: 150.5,
       }),
+  },
+  {
+    method: 'GET',
+    path: '/mining/redeem/rate',
+    auth: true,
+    handle: () => ok({ rate: 100, keyRate: '0.01' }),
   },
 ];

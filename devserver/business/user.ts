@@ -16,6 +16,14 @@ export function byEmail(state: State, email: string): User | undefined {
   return state.users.find((u) => u.email.toLowerCase() === e);
 }
 
+/** Seeded pictures are kept as paths on this origin; answers carry whole addresses. */
+export function absolute(baseUrl: string, avatar: string): string {
+  return avatar.startsWith('/') ? `${baseUrl}${avatar}` : avatar;
+}
+
+/** The longest nickname the profile takes. */
+const MAX_NICKNAME = 30;
+
 export function userInfo(u: User): Record<string, unknown> {
   return {
     userId: u.userId,
@@ -162,8 +170,9 @@ export const userRoutes: Route[] = [
     method: 'GET',
     path: '/user/info',
     auth: true,
-    handle({ state, user }) {
+    handle({ state, user, baseUrl }) {
       const info = userInfo(user);
+      info.avatar = absolute(baseUrl, user.avatar);
       info.guildName = state.clubs.find((c) => c.id === user.guildId)?.name ?? '';
       return ok(info);
     },
@@ -209,6 +218,22 @@ export const userRoutes: Route[] = [
     handle({ state, req }) {
       const token = req.headers.token;
       if (typeof token === 'string') state.tokens.delete(token);
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/edit',
+    auth: true,
+    handle({ body, user }) {
+      const bad = textFields(body, 'avatar', 'nickName');
+      if (bad) return bad;
+      const nickName = text(body.nickName);
+      if (nickName === '' || [...nickName].length > MAX_NICKNAME) return fail('RequestErr');
+      user.nickName = nickName;
+      // An empty address keeps the picture the user has.
+      const avatar = text(body.avatar);
+      if (avatar !== '') user.avatar = avatar;
       return ok();
     },
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Config } from '@/config';
@@ -127,7 +127,7 @@ describe('routes', () => {
     await main();
     render(<RootHost />);
     fireEvent.press(await screen.findByTestId('tab-2'));
-    await screen.findByTestId('open-/Page4');
+    await screen.findByTestId('row-account_MyInvitation');
   });
 
   const open = async <N extends RouteName>(name: N, ...args: RouteArgList<N>) => {
@@ -141,9 +141,9 @@ describe('routes', () => {
 
   it('starts on the home route and opens a named route and goes back', async () => {
     expect(AppNavigator.currentRoute).toBe(Routes.initialRoute);
-    fireEvent.press(screen.getByTestId('open-/Page4'));
-    expect(await screen.findByText('type: 0')).toBeTruthy();
-    expect(AppNavigator.currentRoute).toBe(Routes.page4);
+    fireEvent.press(screen.getByTestId('row-account_MyInvitation'));
+    expect(await screen.findByText('type: 2')).toBeTruthy();
+    expect(AppNavigator.currentRoute).toBe(Routes.nativeDig);
     await back();
     expect(AppNavigator.currentRoute).toBe(Routes.initialRoute);
   });
@@ -155,11 +155,20 @@ describe('routes', () => {
     ['/Page4 with type "2"', () => open(Routes.page4, asText('2')), 'type: 2'],
     ['/Page4 with type "x"', () => open(Routes.page4, asText('x')), 'type: 0'],
     ['/native_dig without arguments', () => open(Routes.nativeDig), 'hasTopSpacer: false'],
-    ['/Home_account without arguments', () => open(Routes.homeAccount), 'type: 0'],
     ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'indexId: 0'],
   ])('%s shows %s', async (_, opening, text) => {
     await opening();
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, 0],
+    [{ type: '1' }, 1],
+  ])('/Home_account with %j: page mode (back and go-home) only for type "1"', async (args, goHome) => {
+    await open(Routes.homeAccount, args);
+    expect(AppNavigator.currentRoute).toBe(Routes.homeAccount);
+    await waitFor(() => expect(screen.queryAllByTestId('account-go-home').length).toBe(goHome));
+    expect(screen.getByTestId('not-login-view')).toBeTruthy();
   });
 
   it('opens the web view in normal mode without isGame', async () => {

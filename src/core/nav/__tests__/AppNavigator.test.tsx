@@ -27,7 +27,7 @@ describe('one stack for pages, dialogs and sheets', () => {
     jest.spyOn(Page1Controller.prototype, 'checkApp').mockResolvedValue(undefined);
     render(<AppStack initialRoute={Routes.initialRoute} title="zorva club" theme={navigationTheme} />);
     fireEvent.press(await screen.findByTestId('tab-2'));
-    await screen.findByTestId('open-/Page4');
+    await screen.findByTestId('row-account_MyInvitation');
   });
 
   it('closes whatever is on top with back, and hands a result to the opener', async () => {

@@ -306,7 +306,7 @@ describe('invitation and mining', () => {
     expect(c.miningController.oreStarList.map((s) => s.id)).toEqual(['1', '2', '5']);
     const list = h.requests.find((r) => r.path === '/mining/list');
     expect(JSON.parse(list!.body)).toEqual({ miningType: 1, page: 1, pageSize: 10 });
-    await waitFor(() => c.miningController.userStatistics.stoneNum === 12);
+    await waitFor(() => c.miningController.userStatistics.stoneNum === 1260);
     expect(RequestClient.token).not.toBe('');
   });
 });
