@@ -134,7 +134,7 @@ describe('account tab', () => {
       await page.goBack();
       await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('row-account_MyInvitation').last().click();
-      await page.getByText('type: 2').waitFor();
+      await page.getByTestId('native-dig-body').waitFor();
       await page.context().close();
     } finally {
       s.server.release.apply({ reset: true });

@@ -32,7 +32,7 @@ describe("browser Back walks the app's stack", () => {
 
   async function assertHome(page: Page): Promise<void> {
     await page.getByTestId('row-account_MyInvitation').waitFor();
-    await page.getByText('type: 2').waitFor({ state: 'detached' });
+    await page.getByTestId('native-dig-body').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).origin, s.url);
     assert.notEqual(new URL(page.url()).pathname, OUTSIDE);
   }
@@ -40,13 +40,13 @@ describe("browser Back walks the app's stack", () => {
   it('closes the dialog, then the page, then stays home', async () => {
     const page = await openApp();
     await page.getByTestId('row-account_MyInvitation').click();
-    await page.getByText('type: 2').waitFor();
+    await page.getByTestId('native-dig-body').waitFor();
     await page.getByTestId('open-placeholder-dialog').last().click();
     await page.getByTestId('placeholder-dialog').waitFor();
 
     await page.goBack();
     await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
-    await page.getByText('type: 2').waitFor();
+    await page.getByTestId('native-dig-body').waitFor();
 
     await page.goBack();
     await assertHome(page);
@@ -69,7 +69,7 @@ describe("browser Back walks the app's stack", () => {
     await page.goBack();
     await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    await page.getByText('type: 2').waitFor();
+    await page.getByTestId('native-dig-body').waitFor();
 
     await page.getByTestId('back').last().click();
     await assertHome(page);

@@ -25,16 +25,16 @@ describe('app shell in the browser', () => {
   });
 
   it('opens a named route with its arguments and comes back', async () => {
-    // The reduced shell lets a guest onto the account tab, which holds the links for now.
+    // The reduced shell lets a guest onto the account tab.
     s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
     const page = await s.page();
     await dismissStartSheet(page);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('row-account_MyInvitation').click();
-    await page.getByText('type: 2').waitFor();
+    await page.getByTestId('native-dig-body').waitFor();
     await page.getByTestId('back').last().click();
     await page.getByTestId('row-account_MyInvitation').waitFor();
-    assert.equal(await page.getByText('type: 2').count(), 0);
+    assert.equal(await page.getByTestId('native-dig-body').count(), 0);
     await page.context().close();
   });
 });

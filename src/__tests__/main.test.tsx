@@ -142,7 +142,7 @@ describe('routes', () => {
   it('starts on the home route and opens a named route and goes back', async () => {
     expect(AppNavigator.currentRoute).toBe(Routes.initialRoute);
     fireEvent.press(screen.getByTestId('row-account_MyInvitation'));
-    expect(await screen.findByText('type: 2')).toBeTruthy();
+    expect(await screen.findByTestId('native-dig-body')).toBeTruthy();
     expect(AppNavigator.currentRoute).toBe(Routes.nativeDig);
     await back();
     expect(AppNavigator.currentRoute).toBe(Routes.initialRoute);
