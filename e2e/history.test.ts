@@ -11,8 +11,6 @@ describe("browser Back walks the app's stack", () => {
   let s: Session;
   before(async () => {
     s = await startSession();
-    // The reduced shell lets a guest onto the account tab, which holds the links for now.
-    s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
   });
   after(async () => s?.close());
 
@@ -25,28 +23,31 @@ describe("browser Back walks the app's stack", () => {
     await page.goto(`${s.url}${OUTSIDE}`);
     await page.goto(s.url);
     await settleGuestStart(page);
+    // The earn tab's invitation task opens a page a guest may see.
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('row-account_MyInvitation').waitFor();
+    await page.getByTestId('earn-task-3').waitFor();
     return page;
   }
 
+  const invitePage = (page: Page) => page.getByTestId('page-title').filter({ hasText: 'InvitePage' });
+
   async function assertHome(page: Page): Promise<void> {
-    await page.getByTestId('row-account_MyInvitation').waitFor();
-    await page.getByTestId('native-dig-body').waitFor({ state: 'detached' });
+    await page.getByTestId('earn-task-3').waitFor();
+    await invitePage(page).waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).origin, s.url);
     assert.notEqual(new URL(page.url()).pathname, OUTSIDE);
   }
 
   it('closes the dialog, then the page, then stays home', async () => {
     const page = await openApp();
-    await page.getByTestId('row-account_MyInvitation').click();
-    await page.getByTestId('native-dig-body').waitFor();
+    await page.getByTestId('earn-task-3').click();
+    await invitePage(page).waitFor();
     await page.getByTestId('open-placeholder-dialog').last().click();
     await page.getByTestId('placeholder-dialog').waitFor();
 
     await page.goBack();
     await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('native-dig-body').waitFor();
+    await invitePage(page).waitFor();
 
     await page.goBack();
     await assertHome(page);
@@ -59,7 +60,7 @@ describe("browser Back walks the app's stack", () => {
 
   it('after an in-app back, one browser Back closes one entry', async () => {
     const page = await openApp();
-    await page.getByTestId('row-account_MyInvitation').click();
+    await page.getByTestId('earn-task-3').click();
     await page.getByTestId('open-placeholder-dialog').last().click();
     await page.getByTestId('close-placeholder-dialog').click();
     await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
@@ -69,7 +70,7 @@ describe("browser Back walks the app's stack", () => {
     await page.goBack();
     await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    await page.getByTestId('native-dig-body').waitFor();
+    await invitePage(page).waitFor();
 
     await page.getByTestId('back').last().click();
     await assertHome(page);

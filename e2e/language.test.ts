@@ -32,14 +32,14 @@ describe('start language', () => {
   let s: Session;
   before(async () => {
     s = await startSession();
-    // The reduced shell lets a guest onto the account tab, which holds the links for now.
+    // The reduced shell lets a guest onto the account tab.
     s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
   });
   after(async () => s?.close());
 
-  for (const [saved, home, dig, fonts] of [
-    ['th_TH', 'หน้าแรก', 'ขุดแร่', 'fonts-thai-tlwg'],
-    ['zh_HK', '首頁', '挖礦', 'fonts-wqy-microhei or fonts-noto-cjk'],
+  for (const [saved, home, invite, fonts] of [
+    ['th_TH', 'หน้าแรก', 'คำเชิญของฉัน', 'fonts-thai-tlwg'],
+    ['zh_HK', '首頁', '我的邀請', 'fonts-wqy-microhei or fonts-noto-cjk'],
   ] as const) {
     it(`shows the titles in the language saved as ${saved}`, async () => {
       const page = await s.page({
@@ -57,7 +57,7 @@ describe('start language', () => {
       await page.getByTestId('tab-2').click();
       await page.getByTestId('row-account_MyInvitation').click();
       const titles = await page.getByTestId('page-title').allInnerTexts();
-      assert.ok(titles.includes(dig), `titles: ${titles.join(', ')}`);
+      assert.ok(titles.includes(invite), `titles: ${titles.join(', ')}`);
       await page.context().close();
     });
   }
