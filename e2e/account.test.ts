@@ -93,6 +93,24 @@ describe('account tab', () => {
     await page.context().close();
   });
 
+  it('the exchange list opens a venue in the web view, and the welfare cell its H5 page', async () => {
+    const page = await s.page();
+    await signIn(page);
+    await tab(page);
+    await page.getByTestId('cell-exchange').last().click();
+    await page.getByTestId('exchange-card-0').click();
+    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+    await frame.locator('#page').filter({ hasText: '/h5/exchange/' }).waitFor();
+    await page.getByTestId('webview-back').click();
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('back').last().click();
+    await page.getByTestId('exchange-list').waitFor({ state: 'detached' });
+
+    await page.getByTestId('cell-welfare_tasks').last().click();
+    await frame.locator('#page').filter({ hasText: '/newWelfare' }).waitFor();
+    await page.context().close();
+  });
+
   it('bob has no game account: the binding cell opens the binding page', async () => {
     const page = await s.page();
     await signIn(page, 'bob@zorva.club');
