@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { RequestClient } from '@/core/network/RequestClient';
 import { PrefKeys } from '@/core/utils/PrefUtils';
-import { $LoginEntityFromJson } from '@/generated/json/user_entity.g';
+import { $AccountUserInfoEntityFromJson, $LoginEntityFromJson } from '@/generated/json/user_entity.g';
+import { registry } from '@/core/registry/Registry';
+import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { fakePreferences } from '@/platform/fakes/preferences';
 import { fakeSecureStore } from '@/platform/fakes/secureStore';
 import { openRoute, renderApp, requestsTo, reseedStandIn, settle, stackNames, tap } from '@test/formsApp';
@@ -147,6 +151,18 @@ describe('the settings rows', () => {
     await h.signIn();
     await tap('setting-nickname');
     expect(stackNames().at(-1)).toBe('changeNickNameDialog');
+  });
+
+  it("shows the account controller's record, not the home's", async () => {
+    await onSettings();
+    runInAction(() => {
+      registry.find(Page1Controller).userInfo = $AccountUserInfoEntityFromJson({ nickName: 'Home copy' });
+      registry.find(Home_account_controller).userInfo = $AccountUserInfoEntityFromJson({
+        nickName: 'Account copy',
+      });
+    });
+    expect(await screen.findByText('Account copy')).toBeTruthy();
+    expect(screen.queryByText('Home copy')).toBeNull();
   });
 
   it('leaves the remembered preferences in place after sign-out', async () => {
