@@ -17,6 +17,18 @@ export function h5LangCode(saved: string | undefined): string {
   }
 }
 
+const ACCOUNT_H5_LANG_CODES: Readonly<Record<string, string>> = {
+  en_US: 'en',
+  ru_RU: 'ru',
+  th_TH: 'tha',
+  zh_HK: 'zh',
+};
+
+/** The `lang` value of the account's H5 pages; unlike the other H5 pages, Russian has its own. */
+export function accountH5Lang(saved: string | undefined): string {
+  return (saved !== undefined && ACCOUNT_H5_LANG_CODES[saved]) || 'en';
+}
+
 const MINING_LANG_CODES: Readonly<Record<string, string>> = {
   en_US: 'en',
   ru_RU: 'ru',

@@ -27,27 +27,12 @@ import {
   $MiningUserStatisticstwoEntityFromJson,
 } from '@/generated/json/mining_entity.g';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
+import { accountH5Lang } from '@/constants/languages';
 import { tr } from '@/localization/i18n';
 import { pickGalleryImage, type PickedImage } from '@/platform/imagePicker';
 
 /** The largest avatar picture the upload takes. */
 export const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
-
-/** The `lang` value of the account's H5 pages; unlike the other H5 pages, Russian has its own. */
-export function accountH5Lang(saved: string | undefined): string {
-  switch (saved) {
-    case 'en_US':
-      return 'en';
-    case 'ru_RU':
-      return 'ru';
-    case 'th_TH':
-      return 'tha';
-    case 'zh_HK':
-      return 'zh';
-    default:
-      return 'en';
-  }
-}
 
 /** Why a picked file is not taken as an avatar; undefined when it is. */
 export function avatarRefusal(picked: PickedImage): string | undefined {

@@ -6,11 +6,8 @@ import { setUpHarness } from '@/core/network/__tests__/harness';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { RequestClient } from '@/core/network/RequestClient';
 import { fakeImagePicker } from '@/platform/fakes/imagePicker';
-import {
-  accountH5Lang,
-  Home_account_controller,
-  MAX_AVATAR_BYTES,
-} from '@/screen/page5/Home_account_controller';
+import { accountH5Lang } from '@/constants/languages';
+import { Home_account_controller, MAX_AVATAR_BYTES } from '@/screen/page5/Home_account_controller';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 // The phone streams a file part from its uri; under Node the bytes are read here instead.
