@@ -138,6 +138,21 @@ function exchanges(origin: string): JsonText {
   return new JsonText(JSON.stringify(list).replace('"recommend":"1.0"', '"recommend":1.0'));
 }
 
+// The invitation posters: three, each in Chinese, English and Thai (a colour per poster and language).
+function posters(origin: string): unknown[] {
+  const colours = [
+    ['c0392b', '2980b9', '27ae60'],
+    ['8e44ad', 'd35400', '16a085'],
+    ['2c3e50', 'f39c12', '7f8c8d'],
+  ];
+  return colours.map(([zh, en, tha], i) => ({
+    id: i + 1,
+    haibao_Zh: pictureUrl(origin, zh!, 300, 400),
+    haibao_En: pictureUrl(origin, en!, 300, 400),
+    haibao_Tha: pictureUrl(origin, tha!, 300, 400),
+  }));
+}
+
 const GENERATED: Readonly<Record<string, (origin: string) => unknown>> = {
   'club/web3game/games.json': games,
   'club/Activity/configure.json': activities,
@@ -145,6 +160,7 @@ const GENERATED: Readonly<Record<string, (origin: string) => unknown>> = {
   'club/home/homeexperience.json': homeVideos,
   'club/home/experiencezone.json': experienceZone,
   'club/exchange.json': exchanges,
+  'club/haibao/haibao.json': posters,
 };
 
 /** The feed's files, and what tests put in their place. */

@@ -15,6 +15,8 @@ const PAGES = new Set([
   '/treasureBox',
   '/recharge',
   '/newRewardRecord',
+  // The account-binding page, opened outside the app.
+  '/accountBind',
   '/activityDetail',
   '/newActivity',
   '/h5/second',

@@ -28,3 +28,5 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/fakes/webVi
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/fakes/keepAwake'));
 jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/fakes/gallery'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/fakes/imagePicker'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/fakes/clipboard'));
+jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/fakes/viewCapture'));

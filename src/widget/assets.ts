@@ -100,6 +100,23 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/account_gotoLumo_image.png': require('../../assets/images/account_gotoLumo_image.png'),
   'assets/images/account_gotoYuanstone_image.png': require('../../assets/images/account_gotoYuanstone_image.png'),
   'assets/images/account_nextBtnImage.png': require('../../assets/images/account_nextBtnImage.png'),
+  // Invitation pages and the poster.
+  'assets/images/bg_invite.png': require('../../assets/images/bg_invite.png'),
+  'assets/images/invite_friend_text.png': require('../../assets/images/invite_friend_text.png'),
+  'assets/images/invite_friend_text_en.png': require('../../assets/images/invite_friend_text_en.png'),
+  'assets/images/icon_launcher.png': require('../../assets/images/icon_launcher.png'),
+  'assets/images/pic_invite_reward_cn.png': require('../../assets/images/pic_invite_reward_cn.png'),
+  'assets/images/pic_invite_reward_en.png': require('../../assets/images/pic_invite_reward_en.png'),
+  'assets/images/bg_invite_title.png': require('../../assets/images/bg_invite_title.png'),
+  'assets/images/bg_gradient_button.png': require('../../assets/images/bg_gradient_button.png'),
+  'assets/images/bg_page2_top.png': require('../../assets/images/bg_page2_top.png'),
+  'assets/images/icon_google.png': require('../../assets/images/icon_google.png'),
+  'assets/images/home_account_bgImage.png': require('../../assets/images/home_account_bgImage.png'),
+  'assets/images/icon_left.png': require('../../assets/images/icon_left.png'),
+  'assets/images/icon_right.png': require('../../assets/images/icon_right.png'),
+  'assets/images/icon_save_pic.png': require('../../assets/images/icon_save_pic.png'),
+  'assets/images/icon_copy_link.png': require('../../assets/images/icon_copy_link.png'),
+  'assets/images/poster_placeholder.png': require('../../assets/images/poster_placeholder.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

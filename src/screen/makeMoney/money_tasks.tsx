@@ -8,7 +8,7 @@ import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { Clublist } from '@/screen/club/club_list/Clublist';
 import type { Page1Api } from '@/screen/page1/Page1Api';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { openInvitePage } from '@/screen/invite/openInvitePage';
 import type { club_makeMoney_controller } from './club_makeMoney_controller';
 
 export interface MoneyTask {
@@ -50,8 +50,7 @@ export async function runMoneyTask(
       await AppNavigator.push(() => <Clublist />, 'Clublist');
       return;
     case 3:
-      // The invitation page lands with the invitation screens; it is pushed directly.
-      await AppNavigator.push(() => <PlaceholderPage title="InvitePage" literal />, 'InvitePage');
+      await openInvitePage();
       return;
     case 4:
       home.selectTab(GAMES_TAB);

@@ -13,7 +13,7 @@ import { tr } from '@/localization/i18n';
 import { openNewAlertDialog } from '@/screen/kvrBalance/balance_widget/newAlert_dialog';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { openInvitePage } from '@/screen/invite/openInvitePage';
 import { CustomImageView } from '@/widget/custom_image_view';
 import type { Home_account_controller } from './Home_account_controller';
 
@@ -81,10 +81,7 @@ export function tileTap(tile: BalanceTile): void {
   else void AppNavigator.toNamed(Routes.page4, { type: PAGE4_TYPE[tile] });
 }
 
-/** The invitation page lands with the invitation screens; it is pushed directly. */
-export function openInvitePage(): Promise<unknown> {
-  return AppNavigator.push(() => <PlaceholderPage title="InvitePage" literal />, 'InvitePage');
-}
+export { openInvitePage };
 
 /** The bound game account as the alert shows it. */
 export function boundAccountText(info: InviteInfoEntity): string {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import React from 'react';
 
 import { APP_CHANNEL, OUTSIDE_LINK_FRAGMENTS, SAVE_PIC_CHANNEL } from '@/constants/webview_settings';
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -12,7 +11,7 @@ import { ensureGalleryPermission, savePngToGallery } from '@/platform/gallery';
 import { keepScreenOn, releaseScreenOn } from '@/platform/keepAwake';
 import { launchUrl } from '@/platform/urlLauncher';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { openInvitePage } from '@/screen/invite/openInvitePage';
 import { WebPageController } from './WebPageController';
 import {
   hostOf,
@@ -165,10 +164,7 @@ export class WebviewController extends WebPageController {
         return;
       case 'nativeInvite':
         this.goBack();
-        void AppNavigator.push(
-          () => React.createElement(PlaceholderPage, { title: 'InvitePage', literal: true }),
-          'InvitePage',
-        );
+        void openInvitePage();
         return;
       case 'goAccount':
         this.goBack();
