@@ -1,6 +1,238 @@
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-/** Stand-in for the older invitation page until it is built. */
-export function InvitePage_backup() {
-  return <PlaceholderPage title="my_invite" back={false} />;
+import { Color } from '@/constants/ColorConstant';
+import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
+import { registry } from '@/core/registry/Registry';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
+import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { assetSource } from '@/widget/assets';
+import { copyLink } from '@/widget/copy_link';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { CustomTabIndicator, CustomTabIndicatorView } from '@/widget/CustomTabIndicator';
+import { usePageBuild } from '@/widget/usePageBuild';
+import { goBind } from './goBind';
+import { InviteListPage } from './InviteListPage';
+import { InvitePageController } from './InvitePageController';
+import { openPosterPage } from './openPoster';
+
+const TABS: readonly TranslationKey[] = ['invite_friend', 'invite_rule'];
+const TAB_WIDTH = 120;
+const TAB_HEIGHT = 40;
+const indicator = new CustomTabIndicator({
+  borderSide: { color: new Color(0xffffffff), width: 3 },
+  indicatorWidth: 24,
+});
+
+/** The icon of a bind type: 1 e-mail, 2 Google, 3 Apple, else none. */
+export function bindTypeIcon(type: number | undefined): string | undefined {
+  return { 1: '✉', 2: 'google', 3: '\uF8FF' }[type ?? 0];
 }
+
+/** The bound account as the row shows it, and whether the bind button follows. */
+export function boundAccount(info: InviteInfoEntity): { text: string; canBind: boolean } {
+  if (info.GameUserBindType === 3) return { text: tr('apple_bind_hide'), canBind: false };
+  const email = info.GameUserEmail ?? '';
+  return email !== '' ? { text: email, canBind: false } : { text: tr('zan_wu'), canBind: true };
+}
+
+function BindIcon({ type }: { type: number | undefined }) {
+  const icon = bindTypeIcon(type);
+  if (icon === undefined) return null;
+  if (icon === 'google')
+    return <CustomImageView testID="bind-icon-google" imagePath="assets/images/icon_google.png" width={16} />;
+  return (
+    <Text testID={`bind-icon-${type}`} style={styles.white}>
+      {icon}
+    </Text>
+  );
+}
+
+const InfoCard = observer(function InfoCard({ controller }: { controller: InvitePageController }) {
+  const info = controller.inviteInfo;
+  const bound = boundAccount(info);
+  const avatar = info.Avatar ?? '';
+  return (
+    <ImageBackground
+      source={assetSource('assets/images/bg_page2_top.png')!}
+      resizeMode="stretch"
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        {avatar !== '' ? (
+          <CustomImageView testID="referrer-avatar" url={avatar} width={44} height={44} radius={22} />
+        ) : (
+          <CustomImageView imagePath="assets/images/icon_home_mine.png" width={44} height={44} />
+        )}
+        <Text testID="referrer" style={[styles.white, styles.gap]}>
+          {`${tr('my_referrer')}：\n${info.InviterEmail || tr('zan_wu')}`}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.white}>{`${tr('bind_game_account')}:`}</Text>
+        <BindIcon type={info.GameUserBindType} />
+        <Text testID="bound-account" style={[styles.white, styles.gap]}>
+          {bound.text}
+        </Text>
+        {bound.canBind ? (
+          <Pressable testID="bind-button" style={styles.smallButton} onPress={() => void goBind()}>
+            <Text style={styles.white}>{tr('bind')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </ImageBackground>
+  );
+});
+
+const LinkCard = observer(function LinkCard({ controller }: { controller: InvitePageController }) {
+  const url = controller.inviteInfo.ShareUrl ?? '';
+  const full = registry.isRegistered(Page1Controller) && registry.find(Page1Controller).fullContent;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{tr('my_exclusive_invitation_link')}</Text>
+      <Text
+        testID="share-url"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={url ? styles.white : styles.warning}
+      >
+        {url || tr('need_bind_game')}
+      </Text>
+      {url !== '' ? (
+        <View style={styles.buttons}>
+          {full ? (
+            <Pressable
+              testID="generate-poster"
+              style={styles.smallButton}
+              onPress={() => void openPosterPage(url)}
+            >
+              <Text style={styles.white}>{tr('generate_poster')}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable testID="copy-link" style={styles.smallButton} onPress={() => void copyLink(url)}>
+            <Text style={styles.white}>{tr('copy_link')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const RulesView = observer(function RulesView({ controller }: { controller: InvitePageController }) {
+  return (
+    <ScrollView>
+      <Text testID="rule-text" style={styles.rules}>
+        {controller.ruleText}
+      </Text>
+    </ScrollView>
+  );
+});
+
+function Tabs({ controller }: { controller: InvitePageController }) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const select = (i: number) => {
+    setIndex(i);
+    pager.current?.scrollTo({ x: i * width, animated: true });
+  };
+  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
+  return (
+    <View style={styles.fill}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBar}>
+        {TABS.map((key, i) => (
+          <Pressable
+            key={key}
+            testID={`invite-tab-${i}`}
+            accessibilityState={{ selected: i === index }}
+            style={styles.tab}
+            onPress={() => select(i)}
+          >
+            <Text style={[styles.white, i === index ? styles.selected : null]}>{tr(key)}</Text>
+            {i === index ? (
+              <CustomTabIndicatorView indicator={indicator} width={TAB_WIDTH} height={TAB_HEIGHT} />
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView
+        testID="invite-pager"
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={swiped}
+        style={styles.fill}
+      >
+        <ScrollView style={{ width }}>
+          <InviteListPage />
+        </ScrollView>
+        <View style={{ width }}>
+          <RulesView controller={controller} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The older invitation page: referrer, bound account, link, and the tree and rules tabs. */
+export const InvitePage_backup = observer(function InvitePage_backup() {
+  const [controller] = useState(() => new InvitePageController(false));
+  usePageBuild(() => void controller.getInviteInfo());
+  if (controller.loading)
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator testID="invite-loading" color="#FFFFFF" />
+      </View>
+    );
+  return (
+    <View testID="invite-backup" style={styles.fill}>
+      <InfoCard controller={controller} />
+      <LinkCard controller={controller} />
+      <Tabs controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    margin: 12,
+    padding: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(40,30,90,0.9)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  gap: { marginLeft: 8, flexShrink: 1 },
+  white: { color: '#FFFFFF' },
+  warning: { color: '#FFB020' },
+  title: { color: '#FFFFFF', fontWeight: 'bold', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  smallButton: {
+    marginHorizontal: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: '#6A3DE8',
+  },
+  tabBar: { justifyContent: 'flex-start' },
+  tab: { width: TAB_WIDTH, height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  selected: { fontWeight: 'bold' },
+  rules: { color: '#9E9E9E', fontSize: 16, padding: 12 },
+});
