@@ -19,7 +19,7 @@ export const iosExamination_passedView = observer(function IosExaminationPassedV
   controller: Page1Api;
 }) {
   const pages = useMemo(
-    () => [<Page1 key="0" />, <InvitePage_backup key="1" />, <Home_account key="2" type="0" tab />],
+    () => [<Page1 key="0" />, <InvitePage_backup key="1" tab />, <Home_account key="2" type="0" tab />],
     [],
   );
   return (

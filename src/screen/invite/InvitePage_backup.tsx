@@ -189,10 +189,26 @@ function Tabs({ controller }: { controller: InvitePageController }) {
   );
 }
 
+/** Its place in the reduced shell. */
+const REDUCED_INVITE_TAB = 1;
+
+export interface InvitePage_backupProps {
+  /** Shown as a tab of the reduced home shell: it loads only while that tab is selected. */
+  tab?: boolean;
+}
+
 /** The older invitation page: referrer, bound account, link, and the tree and rules tabs. */
-export const InvitePage_backup = observer(function InvitePage_backup() {
+export const InvitePage_backup = observer(function InvitePage_backup({
+  tab = false,
+}: InvitePage_backupProps) {
   const [controller] = useState(() => new InvitePageController(false));
-  usePageBuild(() => void controller.getInviteInfo());
+  const home = registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined;
+  const active = !tab || home === undefined || home.currentTab === REDUCED_INVITE_TAB;
+  // A tab nobody opened yet builds nothing, so the tree does not load behind the home feed.
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  usePageBuild(() => void controller.getInviteInfo(), active);
+  if (!shown) return null;
   if (controller.loading)
     return (
       <View style={styles.center}>
