@@ -5,7 +5,6 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { signInAs } from './auth';
 import { startSession, type Session } from './harness';
-import { dismissStartSheet } from './sheet';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const GIFT = { path: 'club/Newbie/xinshouli.json', body: [{ name: 'gift', startdate: 1, hiddendate: 2 }] };
@@ -106,7 +105,6 @@ describe('home feed in the browser', () => {
 
   it('banners of type 3 and 2 open their pages', async () => {
     const page = await s.page();
-    await dismissStartSheet(page);
     await openFeed(page);
     assert.equal(await page.getByTestId('login-dialog').count(), 0);
 
@@ -133,7 +131,6 @@ describe('home feed in the browser', () => {
 
   it('a pull-down reloads; a failed club list on it toasts and keeps the grid; a guest gets the sheet for a sign-in game', async () => {
     const page = await s.page();
-    await dismissStartSheet(page);
     await openFeed(page);
     const gamesLoads: string[] = [];
     page.on('request', (r) => {
@@ -165,7 +162,6 @@ describe('home feed in the browser', () => {
 
   it('a touch pull from the top reloads; a touch drag up scrolls, and a pull from there scrolls back', async () => {
     const page = await s.page();
-    await dismissStartSheet(page);
     await openFeed(page);
     await page.locator('[data-testid^="feed-club-"]').first().waitFor();
     let loads = 0;

@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { startSession, type Session } from './harness';
-import { dismissStartSheet } from './sheet';
 
 /**
  * The width of an element's text next to the width of as many missing-glyph boxes (U+10FFFD has a
@@ -53,7 +52,6 @@ describe('start language', () => {
         `"${w.text}" renders as missing-glyph boxes (${w.real}px, as wide as the boxes): ` +
           `install ${fonts} (scripts/ensure-chromium.sh does when run as root)`,
       );
-      await dismissStartSheet(page);
       await page.getByTestId('tab-2').click();
       await page.getByTestId('row-account_MyInvitation').click();
       const titles = await page.getByTestId('page-title').allInnerTexts();

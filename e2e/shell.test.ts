@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startSession, type Session } from './harness';
-import { dismissStartSheet } from './sheet';
 
 describe('app shell in the browser', () => {
   let s: Session;
@@ -28,7 +27,6 @@ describe('app shell in the browser', () => {
     // The reduced shell lets a guest onto the account tab.
     s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
     const page = await s.page();
-    await dismissStartSheet(page);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('row-account_MyInvitation').click();
     await page.getByTestId('native-dig-body').waitFor();

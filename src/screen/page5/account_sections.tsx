@@ -22,7 +22,7 @@ import type { Home_account_controller } from './Home_account_controller';
 
 const CARD_GRADIENT = [ColorConstant.colorFFF5F2FF.css, '#FFFFFF'];
 
-interface TileSpec {
+interface TileDef {
   tile: BalanceTile;
   label: () => string;
   value: (c: Home_account_controller) => string;
@@ -34,7 +34,7 @@ interface TileSpec {
 const real = (n: number | undefined): string => (n === undefined ? '0.00000' : realText(n));
 const whole = (n: number | undefined): string => (n === undefined ? '0' : String(n));
 
-const TILES: Record<BalanceTile, TileSpec> = {
+const TILES: Record<BalanceTile, TileDef> = {
   kvr: {
     tile: 'kvr',
     label: () => 'KVR',
@@ -69,23 +69,23 @@ const TILES: Record<BalanceTile, TileSpec> = {
   },
 };
 
-const Tile = observer(function Tile({ spec, c }: { spec: TileSpec; c: Home_account_controller }) {
+const Tile = observer(function Tile({ def, c }: { def: TileDef; c: Home_account_controller }) {
   return (
     <Pressable
-      testID={`tile-${spec.tile}`}
+      testID={`tile-${def.tile}`}
       accessibilityRole="button"
-      style={[styles.tile, { backgroundColor: spec.accent }]}
-      onPress={() => tileTap(spec.tile)}
+      style={[styles.tile, { backgroundColor: def.accent }]}
+      onPress={() => tileTap(def.tile)}
     >
-      <Text style={styles.tileLabel}>{spec.label()}</Text>
-      <Text testID={`tile-${spec.tile}-value`} style={styles.tileValue}>
-        {spec.value(c)}
+      <Text style={styles.tileLabel}>{def.label()}</Text>
+      <Text testID={`tile-${def.tile}-value`} style={styles.tileValue}>
+        {def.value(c)}
       </Text>
       <View style={styles.pill}>
-        <Text style={[styles.pillText, { color: spec.accent, fontSize: spec.tile === 'kvr' ? 13 : 11 }]}>
+        <Text style={[styles.pillText, { color: def.accent, fontSize: def.tile === 'kvr' ? 13 : 11 }]}>
           {tr('goto')}
         </Text>
-        <CustomImageView imagePath={spec.arrow} width={12} height={12} />
+        <CustomImageView imagePath={def.arrow} width={12} height={12} />
       </View>
     </Pressable>
   );
@@ -96,12 +96,12 @@ export function new_myKVRAndLumoView({ c }: { c: Home_account_controller }) {
   return (
     <View style={styles.balance}>
       <View style={styles.column}>
-        <Tile spec={TILES.kvr} c={c} />
-        <Tile spec={TILES.klt} c={c} />
+        <Tile def={TILES.kvr} c={c} />
+        <Tile def={TILES.klt} c={c} />
       </View>
       <View style={styles.column}>
-        <Tile spec={TILES.stones} c={c} />
-        <Tile spec={TILES.lumo} c={c} />
+        <Tile def={TILES.stones} c={c} />
+        <Tile def={TILES.lumo} c={c} />
       </View>
     </View>
   );

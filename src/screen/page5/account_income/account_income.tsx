@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { ColorConstant } from '@/constants/ColorConstant';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
@@ -15,8 +13,7 @@ import { PageGame } from '@/screen/page3/PageGame';
 import { PageGameController } from '@/screen/page3/PageGameController';
 import { Income } from '@/screen/page4/Income';
 import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
-import { AccountTitleRow } from '@/widget/account_title_row';
-import { assetSource } from '@/widget/assets';
+import { AccountPage } from '@/widget/account_page';
 
 export interface account_incomeProps {
   /** As the caller gave it; only the texts "1", "2", "3" and "6" pick their bodies. */
@@ -61,24 +58,14 @@ export const account_income = observer(function AccountIncome({ type }: account_
   // Before the body's first render, so its lookups find their controllers.
   useState(() => body.register?.(id));
   return (
-    <View style={styles.root}>
-      <ImageBackground
-        source={assetSource('assets/images/home_account_topBackImage.png')}
-        resizeMode="cover"
-        style={styles.fill}
-      >
-        <SafeAreaView style={styles.fill}>
-          <AccountTitleRow title={tr(body.title)} />
-          <View testID="native-dig-body" style={styles.fill}>
-            {body.view()}
-          </View>
-        </SafeAreaView>
-      </ImageBackground>
-    </View>
+    <AccountPage title={tr(body.title)}>
+      <View testID="native-dig-body" style={styles.fill}>
+        {body.view()}
+      </View>
+    </AccountPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   fill: { flex: 1 },
 });

@@ -9,9 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColorConstant } from '@/constants/ColorConstant';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import type { AccountExchangeEntity } from '@/core/network/model/content_entity';
@@ -19,7 +17,7 @@ import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { byLang3 } from '@/screen/page1/content_lang';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
-import { AccountTitleRow } from '@/widget/account_title_row';
+import { AccountPage } from '@/widget/account_page';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
@@ -115,32 +113,21 @@ export const account_exchange = observer(function AccountExchange() {
     void controller.accountExchangeData().finally(() => setLoading(false));
   });
   return (
-    <View style={styles.root}>
-      <ImageBackground
-        source={assetSource('assets/images/home_account_topBackImage.png')}
-        resizeMode="cover"
-        style={styles.fill}
-      >
-        <SafeAreaView style={styles.fill}>
-          <AccountTitleRow title={tr('exchange')} />
-          {loading ? (
-            <ActivityIndicator testID="exchange-loading" style={styles.spinner} />
-          ) : (
-            <ScrollView testID="exchange-list" contentContainerStyle={styles.list}>
-              {controller.exchangeList.map((entry, i) => (
-                <ExchangeCard key={i} entry={entry} index={i} />
-              ))}
-            </ScrollView>
-          )}
-        </SafeAreaView>
-      </ImageBackground>
-    </View>
+    <AccountPage title={tr('exchange')}>
+      {loading ? (
+        <ActivityIndicator testID="exchange-loading" style={styles.spinner} />
+      ) : (
+        <ScrollView testID="exchange-list" contentContainerStyle={styles.list}>
+          {controller.exchangeList.map((entry, i) => (
+            <ExchangeCard key={i} entry={entry} index={i} />
+          ))}
+        </ScrollView>
+      )}
+    </AccountPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
-  fill: { flex: 1 },
   spinner: { marginTop: 40 },
   list: { paddingHorizontal: 15, paddingBottom: 30 },
   card: { marginTop: 12 },

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { AccountTitleRow } from '@/widget/account_title_row';
-import { assetSource } from '@/widget/assets';
+import { AccountPage } from '@/widget/account_page';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { CustomButton } from '@/widget/ImageButton';
 import { useSingleFlight } from '@/widget/useSingleFlight';
@@ -117,38 +115,29 @@ export const account_setting = observer(function AccountSetting() {
   // Sign-out and cancellation share one guard: while either runs, taps on both are ignored.
   const once = useSingleFlight();
   return (
-    <ImageBackground
-      testID="account-setting"
-      source={assetSource('assets/images/home_account_topBackImage.png')}
-      resizeMode="cover"
-      style={styles.fill}
-    >
-      <SafeAreaView style={styles.fill}>
-        <AccountTitleRow title={tr('settings_center')} />
-        <ScrollView contentContainerStyle={styles.body}>
-          <HeaderListView />
-          <View style={styles.gap10} />
-          <AccountSettingListView onCancelAccount={() => void once(() => cancelAccount(controller))} />
-          <View style={styles.gap40} />
-          <View style={styles.centre}>
-            <CustomButton
-              testID="account-signout"
-              image="assets/images/account_logoutBtnImage.png"
-              text={tr('account_signout')}
-              width={260}
-              height={40}
-              textStyle={styles.signout}
-              onTap={() => void once(() => signOut(controller))}
-            />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </ImageBackground>
+    <AccountPage testID="account-setting" title={tr('settings_center')}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <HeaderListView />
+        <View style={styles.gap10} />
+        <AccountSettingListView onCancelAccount={() => void once(() => cancelAccount(controller))} />
+        <View style={styles.gap40} />
+        <View style={styles.centre}>
+          <CustomButton
+            testID="account-signout"
+            image="assets/images/account_logoutBtnImage.png"
+            text={tr('account_signout')}
+            width={260}
+            height={40}
+            textStyle={styles.signout}
+            onTap={() => void once(() => signOut(controller))}
+          />
+        </View>
+      </ScrollView>
+    </AccountPage>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { paddingBottom: 30 },
   list: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 15 },
   gap10: { height: 10 },
