@@ -8,3 +8,5 @@ export async function launchUrl(url: string): Promise<void> {
   if (!opened) throw new Error(`The browser refused to open ${url}`);
   opened.opener = null;
 }
+
+export const openBrowserPage = launchUrl;

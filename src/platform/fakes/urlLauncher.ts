@@ -17,3 +17,5 @@ export async function launchUrl(url: string): Promise<void> {
   if (fakeUrlLauncher.fail) throw fakeUrlLauncher.fail;
   fakeUrlLauncher.launched.push(url);
 }
+
+export const openBrowserPage = launchUrl;

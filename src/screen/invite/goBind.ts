@@ -2,7 +2,7 @@ import { Config } from '@/config';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { launchUrl } from '@/platform/urlLauncher';
+import { openBrowserPage } from '@/platform/urlLauncher';
 import { Setting } from '@/service/Setting';
 
 /** The account-binding page: token, language and cache version, in that order; no `tag`. */
@@ -17,7 +17,7 @@ export async function accountBindUrl(prefs: PrefUtils): Promise<string> {
 /** Opens the binding page outside the app, so it gets neither the web view's cookie nor its channels. */
 export async function goBind(): Promise<void> {
   try {
-    await launchUrl(await accountBindUrl(registry.find(PrefUtils)));
+    await openBrowserPage(await accountBindUrl(registry.find(PrefUtils)));
   } catch (e) {
     // The address holds the token: only the reason is logged.
     Logger.log(`accountBind not opened: ${e instanceof Error ? e.name : 'error'}`);
