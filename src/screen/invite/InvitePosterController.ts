@@ -19,6 +19,8 @@ export class InvitePosterController {
   currentIndex = 0;
   /** Loads running; a spinner stands in for the page while any does. */
   running = 0;
+  /** Set by the first load: until then the spinner shows too. */
+  started = false;
   /** A capture or gallery save runs: another save tap is ignored. */
   private saving = false;
 
@@ -30,6 +32,7 @@ export class InvitePosterController {
         currentPoster: observableRef,
         currentIndex: observable,
         running: observable,
+        started: observable,
         saving: false,
         next: action,
         previous: action,
@@ -39,12 +42,15 @@ export class InvitePosterController {
   }
 
   get loading(): boolean {
-    return this.running > 0;
+    return !this.started || this.running > 0;
   }
 
   /** The poster set; an empty list or a failure (logged) keeps what is shown. */
   async fetchPoster(): Promise<void> {
-    runInAction(() => (this.running += 1));
+    runInAction(() => {
+      this.started = true;
+      this.running += 1;
+    });
     try {
       const list = await fetchPosterList(this.prefs);
       if (list) {

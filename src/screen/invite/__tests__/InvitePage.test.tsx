@@ -60,6 +60,8 @@ describe('the invitation page load', () => {
     await h.signIn();
     await open();
     expect(order()).toEqual([INFO, RULES, TOTALS]);
+    // The tree is built once, after the spinner.
+    expect(h.requests.filter((r) => r.path === '/user/invite/list')).toHaveLength(1);
     expect(JSON.parse(h.requests.find((r) => r.path === INFO)!.body)).toEqual({ gameType: 5 });
     expect(h.requests.find((r) => r.path === TOTALS)!.body).toBe('{}');
     expect(screen.getByTestId('invite-income')).toHaveTextContent(/^\d+\.\d\d$/);
