@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { ContentClient } from '@/core/network/ContentClient';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { localeStore } from '@/localization/i18n';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
@@ -11,6 +10,7 @@ import { fakeViewCapture } from '@/platform/fakes/viewCapture';
 import { InvitePosterController } from '@/screen/invite/InvitePosterController';
 import { inviteContentSettings } from '@/screen/invite/invite_content';
 import { openPosterPage } from '@/screen/invite/openPoster';
+import { recordCalls, type RecordedCalls } from '@test/recordCalls';
 import { renderApp, reseedStandIn, settle, stackNames, tap } from '@test/formsApp';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
@@ -18,7 +18,7 @@ jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 const h = setUpHarness();
 const POSTERS = 'club/haibao/haibao.json';
 const LINK = 'http://127.0.0.1/register?code=ZP1001';
-let urls: URL[] = [];
+let calls: RecordedCalls;
 
 const poster = (id: number) => ({
   id,
@@ -30,12 +30,7 @@ const shown = () => fakeNetworkImage.placed.at(-1)?.uri;
 
 beforeEach(async () => {
   inviteContentSettings.timeoutMs = 300;
-  urls = [];
-  const get = ContentClient.prototype.getJson;
-  jest.spyOn(ContentClient.prototype, 'getJson').mockImplementation(function (this: ContentClient, url) {
-    urls.push(new URL(url));
-    return get.call(this, url);
-  });
+  calls = recordCalls();
   for (const fake of [fakeGallery, fakeViewCapture, fakeClipboard]) fake.reset();
   fakeNetworkImage.placed.length = 0;
   reseedStandIn(h);
@@ -57,7 +52,9 @@ describe('the poster set', () => {
     await act(async () => AppNavigator.back());
     await settle(50);
     await open();
-    const asked = urls.filter((u) => u.pathname.endsWith(POSTERS)).map((u) => u.searchParams.get('time'));
+    const asked = calls.contentUrls
+      .filter((u) => u.pathname.endsWith(POSTERS))
+      .map((u) => u.searchParams.get('time'));
     expect(asked).toEqual(['0', '17']);
   });
 
