@@ -117,6 +117,11 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/icon_save_pic.png': require('../../assets/images/icon_save_pic.png'),
   'assets/images/icon_copy_link.png': require('../../assets/images/icon_copy_link.png'),
   'assets/images/poster_placeholder.png': require('../../assets/images/poster_placeholder.png'),
+  // Welfare redemption.
+  'assets/images/welfare_banner_cn.png': require('../../assets/images/welfare_banner_cn.png'),
+  'assets/images/welfare_banner_en.png': require('../../assets/images/welfare_banner_en.png'),
+  'assets/images/icon_kvr_coin.png': require('../../assets/images/icon_kvr_coin.png'),
+  'assets/images/icon_round_close.png': require('../../assets/images/icon_round_close.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */
