@@ -1,6 +1,8 @@
 // The stand-in's data: realistic seeded accounts and clubs, changed by the requests it answers.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { newWalletState, type WalletState } from './business/wallet';
+
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
 export interface User {
@@ -102,6 +104,8 @@ export interface State {
   uploads: Map<string, { contentType: string; bytes: Buffer }>;
   welfareCodes: WelfareCode[];
   seq: number;
+  /** Bills added by the wallet's test hook. */
+  wallet?: WalletState;
 }
 
 export const DEMO_EMAIL = 'demo@zorva.club';
@@ -199,6 +203,7 @@ export function createState(): State {
       { code: 'USED0001', kvr: 10, redeemedBy: '100002' },
     ],
     seq: 900_000,
+    wallet: newWalletState(),
   };
 
   const user = (
