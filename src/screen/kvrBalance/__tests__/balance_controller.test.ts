@@ -104,16 +104,19 @@ describe('the bill loads', () => {
   });
 
   // A broken name file never shows and never holds the bills back: the last names stay.
-  it.each(['http500', 'notjson', 'timeout'] as const)('a name file answering %s: bills load, names stay', async (kind) => {
-    nameFileSettings.timeoutMs = 300;
-    await c.BalanceKVRBillList(M, 0, Y);
-    const before = c.kvrBillNames;
-    h.server.faults.set({ path: KVR_NAMES, kind });
-    await c.BalanceKVRBillList(M, 2, Y);
-    expect(c.kvrBills.every((b) => b.outIn === 2)).toBe(true);
-    expect(c.kvrBillNames).toBe(before);
-    expect(h.toasts).toEqual([]);
-  });
+  it.each(['http500', 'notjson', 'timeout'] as const)(
+    'a name file answering %s: bills load, names stay',
+    async (kind) => {
+      nameFileSettings.timeoutMs = 300;
+      await c.BalanceKVRBillList(M, 0, Y);
+      const before = c.kvrBillNames;
+      h.server.faults.set({ path: KVR_NAMES, kind });
+      await c.BalanceKVRBillList(M, 2, Y);
+      expect(c.kvrBills.every((b) => b.outIn === 2)).toBe(true);
+      expect(c.kvrBillNames).toBe(before);
+      expect(h.toasts).toEqual([]);
+    },
+  );
 
   it('with no name file ever loaded, bills load unnamed', async () => {
     h.server.faults.set({ path: KVR_NAMES, kind: 'http500' });
@@ -141,13 +144,16 @@ describe('the bill loads', () => {
     expect(c.kvrBills.every((b) => b.outIn === 2)).toBe(true);
   });
 
-  it.each(['http500', 'notjson', 'timeout'] as const)('a bill call answering %s fails and keeps the list', async (kind) => {
-    await c.BalanceKLTBillList(M, 0, Y);
-    const before = c.kltBills;
-    h.server.faults.set({ path: '/financial/klt/list', kind });
-    await expect(c.BalanceKLTBillList(M, 1, Y)).rejects.toBeTruthy();
-    expect(c.kltBills).toBe(before);
-  });
+  it.each(['http500', 'notjson', 'timeout'] as const)(
+    'a bill call answering %s fails and keeps the list',
+    async (kind) => {
+      await c.BalanceKLTBillList(M, 0, Y);
+      const before = c.kltBills;
+      h.server.faults.set({ path: '/financial/klt/list', kind });
+      await expect(c.BalanceKLTBillList(M, 1, Y)).rejects.toBeTruthy();
+      expect(c.kltBills).toBe(before);
+    },
+  );
 });
 
 describe('withdrawal records, binding and the lumo page', () => {

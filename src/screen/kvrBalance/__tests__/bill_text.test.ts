@@ -1,4 +1,8 @@
-import type { BalanceKVRBillEntity, KvrbillNameEntity, LumoNameEntity } from '@/core/network/model/wallet_entity';
+import type {
+  BalanceKVRBillEntity,
+  KvrbillNameEntity,
+  LumoNameEntity,
+} from '@/core/network/model/wallet_entity';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { page4Type } from '@/screen/home/Page4';
 import { chipSize } from '@/screen/kvrBalance/balance_widget/bill_widgets';
