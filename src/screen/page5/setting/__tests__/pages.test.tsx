@@ -84,7 +84,8 @@ describe('the "/native_dig" host', () => {
   ])('%j: title %s, body %s', async (args, title, body) => {
     await openRoute(Routes.nativeDig, args);
     expect(screen.getAllByTestId('page-title')[0]).toHaveTextContent(title);
-    if (body) expect(body.startsWith('page4-') ? screen.getByTestId(body) : screen.getByText(body)).toBeTruthy();
+    if (body)
+      expect(body.startsWith('page4-') ? screen.getByTestId(body) : screen.getByText(body)).toBeTruthy();
     await tap('back');
     expect(stackNames()).toEqual([Routes.initialRoute]);
   });
