@@ -43,7 +43,7 @@ export function WheelPicker({ testID, items, selectedIndex, onChange }: WheelPic
           <Pressable
             key={label}
             testID={`${testID}-item-${i}`}
-            accessibilityState={{ selected: i === selectedIndex }}
+            aria-selected={i === selectedIndex}
             style={styles.row}
             onPress={() => onChange(i)}
           >

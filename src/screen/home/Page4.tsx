@@ -91,7 +91,7 @@ export const Page4 = observer(function Page4() {
             key={i}
             testID={`page4-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => tap(i)}
             style={styles.tab}
           >

@@ -190,7 +190,7 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
             key={key}
             testID={`kvr-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: (tab === 0 ? 0 : 1) === i }}
+            aria-selected={(tab === 0 ? 0 : 1) === i}
             onPress={() => controller.setKvrTabIndex(i)}
             style={styles.tab}
           >

@@ -40,7 +40,7 @@ beforeEach(async () => {
 const demo = () => h.server.state.users.find((u) => u.email === 'demo@zorva.club')!;
 const bodies = (path: string) => requestsTo(h, path).map((r) => JSON.parse(r.body) as Record<string, number>);
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected as boolean;
+const selected = (id: string) => screen.getByTestId(id).props['aria-selected'] as boolean;
 
 async function openWallet(type?: number): Promise<void> {
   await openRoute(Routes.page4, type === undefined ? undefined : { type });

@@ -66,7 +66,7 @@ export const FilterRow = observer(function FilterRow({ outIn, month, onChip, onM
               key={value}
               testID={`bill-chip-${value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onChip(value)}
               style={[styles.chip, { width }]}
             >
