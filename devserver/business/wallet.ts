@@ -104,13 +104,13 @@ function generated(
   if (back < 0 || back > 2 || !range) return [];
   const [from, to] = range;
   const seed = seedOf(user);
-  const rows = [...types, ...types.slice(0, 3)];
+  const rows = types;
   return rows.map(([type, outIn], i) => {
     const createdAt = Math.floor(from + ((to - from) * (i + 1)) / (rows.length + 1));
     const bill: KvrBill = {
       id: `${prefix}${user.userId}${year}${String(month).padStart(2, '0')}${String(i).padStart(3, '0')}`,
       createdAt,
-      outIn: i >= types.length ? 3 - outIn : outIn,
+      outIn,
       kvrAmount: kvrAmount(i, seed),
       type,
     };
