@@ -145,8 +145,12 @@ describe('the bill lists', () => {
     expect(screen.getByTestId('bill-detail-content-text')).toHaveTextContent(
       /^Number of props invested:\d+$/,
     );
+    const loads = requestsTo(h, KVR).length;
     await tap('bill-detail-close');
+    await settle(100);
     expect(screen.queryByTestId('bill-detail-dialog')).toBeNull();
+    // A dialog closing over the page is no new build of it: nothing reloads.
+    expect(requestsTo(h, KVR)).toHaveLength(loads);
   });
 
   it('a chip reloads with its filter, the selected one too', async () => {
