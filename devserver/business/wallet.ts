@@ -5,33 +5,9 @@ import { createHash } from 'node:crypto';
 import { fail, int, ok, page, text, type Route } from '../http';
 import type { State, User } from '../seed';
 import { consumeCode } from './emailCodes';
+import { newWalletState, type KvrBill, type LumoBill, type WalletState } from '../wallet_state';
 
-export interface KvrBill {
-  id: string;
-  createdAt: number;
-  outIn: number;
-  kvrAmount: number;
-  type: number;
-  year?: number;
-  month?: number;
-  day?: number;
-  typeItem?: string;
-}
-
-export interface LumoBill {
-  id: string;
-  createdAt: number;
-  outIn: number;
-  amount: number;
-  type: number;
-}
-
-/** Bills a test hook added to one month of an account, on top of the generated ones. */
-export interface WalletState {
-  extraKvr: Map<string, KvrBill[]>;
-}
-
-export const newWalletState = (): WalletState => ({ extraKvr: new Map() });
+export type { KvrBill, LumoBill, WalletState };
 
 const walletOf = (state: State): WalletState => {
   state.wallet ??= newWalletState();
