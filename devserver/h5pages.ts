@@ -14,6 +14,8 @@ const PAGES = new Set([
   '/noviceMoney',
   '/treasureBox',
   '/recharge',
+  // The lumo recharge page.
+  '/newGoldCoinRecharge',
   '/newRewardRecord',
   // The account-binding page, opened outside the app.
   '/accountBind',

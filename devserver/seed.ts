@@ -1,6 +1,8 @@
 // The stand-in's data: realistic seeded accounts and clubs, changed by the requests it answers.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { newWalletState, type WalletState } from './wallet_state';
+
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
 export interface User {
@@ -104,6 +106,8 @@ export interface State {
   uploads: Map<string, { contentType: string; bytes: Buffer }>;
   welfareCodes: WelfareCode[];
   seq: number;
+  /** Bills added by the wallet's test hook. */
+  wallet?: WalletState;
 }
 
 export const DEMO_EMAIL = 'demo@zorva.club';
@@ -202,6 +206,7 @@ export function createState(): State {
       { code: 'NOGAME01', kvr: 5, unconfigured: true },
     ],
     seq: 900_000,
+    wallet: newWalletState(),
   };
 
   const user = (

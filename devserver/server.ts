@@ -10,6 +10,7 @@ import { businessRoutes } from './business';
 import { giftContent } from './content_gift';
 import { BRIDGE_JS, BRIDGE_PATH, h5Page, HANG_PATH, isH5Page } from './h5pages';
 import { ageEmailCodes } from './business/emailCodes';
+import { fillBills } from './business/wallet';
 import { GOOGLE_NO_EMAIL_TOKEN } from './business/google';
 import { parseFault, Faults, type Fault } from './faults';
 import { GAME_PATH, gameAnswer, gameFault } from './game';
@@ -61,7 +62,7 @@ export interface DevServer {
 }
 
 const MAX_BODY = 10 * 1024 * 1024;
-const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin', '/__release', '/__content']);
+const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin', '/__release', '/__content', '/__bills']);
 
 class HttpError extends Error {
   constructor(
@@ -347,6 +348,18 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       const email = typeof order.email === 'string' ? order.email : undefined;
       const ms = typeof order.ms === 'number' && order.ms >= 0 ? order.ms : undefined;
       return sendJson(res, 200, { aged: ageEmailCodes(state, ms, email) });
+    }
+    if (path === '/__bills' && req.method === 'POST') {
+      // Test hook: {"email", "count", "year"?, "month"?} fills one month of an account with KVR bills.
+      try {
+        const o = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+        const count = typeof o.count === 'number' ? o.count : 0;
+        const y = typeof o.year === 'number' ? o.year : undefined;
+        const m = typeof o.month === 'number' ? o.month : undefined;
+        return sendJson(res, 200, { added: fillBills(state, String(o.email ?? ''), count, y, m) });
+      } catch (e) {
+        return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+      }
     }
     if (path === '/__google/signin') {
       // The account chooser: an account, a closed chooser, one without e-mail, or a failure.

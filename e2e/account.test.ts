@@ -75,9 +75,10 @@ describe('account tab', () => {
       ['klt', 2],
     ] as const) {
       await page.getByTestId(`tile-${tile}`).last().click();
-      await page.getByText(`type: ${type}`).last().waitFor();
+      const shown = page.locator(`[data-testid="page4-tab-${type}"][aria-selected="true"]`);
+      await shown.waitFor();
       await page.getByTestId('back').last().click();
-      await page.getByText(`type: ${type}`).waitFor({ state: 'detached' });
+      await shown.waitFor({ state: 'detached' });
     }
     await page.getByTestId('tile-stones').last().click();
     await page.getByTestId('pop-stone-exchange').waitFor();

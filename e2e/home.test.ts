@@ -108,7 +108,7 @@ describe('home shell and review switch in the browser', () => {
     assert.equal(await tabCount(page), 5);
     await page.getByTestId('tab-4').click();
     await page.getByTestId('tile-kvr').click();
-    await page.getByText('type: 0').waitFor();
+    await page.locator('[data-testid="page4-tab-0"][aria-selected="true"]').waitFor();
     s.server.faults.set({ path: '/content/audit.json', kind: 'http500' });
     const reads = new Promise<void>((done) =>
       page.on('response', (r) => {

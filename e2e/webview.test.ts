@@ -75,7 +75,7 @@ describe('the in-app web view in the browser', () => {
     frame = await openWelfare(page);
     await send(frame, 'msg-goAccount');
     // The balance host ("/Page4") on its KVR tab.
-    await page.getByTestId('arg-type').filter({ hasText: 'type: 0' }).waitFor();
+    await page.locator('[data-testid="page4-tab-0"][aria-selected="true"]').waitFor();
     assert.equal(await page.getByTestId('webview-screen').count(), 0);
 
     await page.getByTestId('back').last().click();

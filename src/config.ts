@@ -82,6 +82,7 @@ const ADDRESSES = {
   EXPO_PUBLIC_MAIN_SITE: () => process.env.EXPO_PUBLIC_MAIN_SITE,
   EXPO_PUBLIC_STORE_URL: () => process.env.EXPO_PUBLIC_STORE_URL,
   EXPO_PUBLIC_GAME_STORE_URL: () => process.env.EXPO_PUBLIC_GAME_STORE_URL,
+  EXPO_PUBLIC_EXCHANGE_URL: () => process.env.EXPO_PUBLIC_EXCHANGE_URL,
 };
 type AddressName = keyof typeof ADDRESSES;
 
@@ -93,6 +94,7 @@ const STAND_IN_PATHS: Partial<Record<AddressName, string>> = {
   EXPO_PUBLIC_MAIN_SITE: '/site',
   EXPO_PUBLIC_STORE_URL: '/store',
   EXPO_PUBLIC_GAME_STORE_URL: '/store/velmora',
+  EXPO_PUBLIC_EXCHANGE_URL: '/h5/exchange/kvr-usdt',
 };
 
 function check(name: AddressName): Checked {
@@ -135,6 +137,10 @@ export const Config = {
   /** The game's store page, opened from the game-binding page. */
   get gameStoreUrl(): string {
     return address('EXPO_PUBLIC_GAME_STORE_URL');
+  },
+  /** The outside exchange's KVR/USDT trading page the wallet links to. */
+  get exchangeUrl(): string {
+    return address('EXPO_PUBLIC_EXCHANGE_URL');
   },
   /** Every address setting this build refuses, each with its reason. */
   refusedSettings(): string[] {

@@ -16,4 +16,7 @@ export const Config = {
     return `${host.url}/content`;
   },
   gameStoreUrl: GAME_STORE_URL,
+  get exchangeUrl(): string {
+    return `${host.url}/h5/exchange/kvr-usdt`;
+  },
 };

@@ -5,6 +5,7 @@ import { fileRoutes } from './file';
 import { guildRoutes } from './guild';
 import { miningRoutes } from './mining';
 import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
 import { welfareRoutes } from './welfare';
 
 export const businessRoutes: Route[] = [
@@ -14,4 +15,5 @@ export const businessRoutes: Route[] = [
   ...welfareRoutes,
   ...miningRoutes,
   ...bindingRoutes,
+  ...walletRoutes,
 ];

@@ -8,6 +8,7 @@ const NAMES = [
   'EXPO_PUBLIC_MAIN_SITE',
   'EXPO_PUBLIC_STORE_URL',
   'EXPO_PUBLIC_GAME_STORE_URL',
+  'EXPO_PUBLIC_EXCHANGE_URL',
 ];
 
 describe('address rule', () => {

@@ -151,14 +151,21 @@ describe('routes', () => {
   // A web page may hand the balance type over as text.
   const asText = (type: string) => ({ type }) as unknown as { type: number };
   it.each([
-    ['/Page4 without arguments', () => open(Routes.page4), 'type: 0'],
-    ['/Page4 with type "2"', () => open(Routes.page4, asText('2')), 'type: 2'],
-    ['/Page4 with type "x"', () => open(Routes.page4, asText('x')), 'type: 0'],
     ['/native_dig without arguments', () => open(Routes.nativeDig), 'hasTopSpacer: false'],
     ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'indexId: 0'],
   ])('%s shows %s', async (_, opening, text) => {
     await opening();
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['without arguments', undefined, 0],
+    ['with type "2"', asText('2'), 2],
+    ['with type "x"', asText('x'), 0],
+  ])('/Page4 %s opens the balance tab %s', async (_, args, tab) => {
+    await open(Routes.page4, args);
+    expect(await screen.findByTestId(`page4-page-${tab}`)).toBeTruthy();
+    expect(screen.getByTestId(`page4-tab-${tab}`)).toBeSelected();
   });
 
   it.each([

@@ -10,10 +10,12 @@ import { assetSource } from './assets';
 export function AccountPage({
   title,
   testID,
+  onBack,
   children,
 }: {
   title: string;
   testID?: string;
+  onBack?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -24,7 +26,7 @@ export function AccountPage({
         style={styles.fill}
       >
         <SafeAreaView style={styles.fill}>
-          <AccountTitleRow title={title} />
+          <AccountTitleRow title={title} onBack={onBack} />
           {children}
         </SafeAreaView>
       </ImageBackground>

@@ -6,10 +6,12 @@ import { CustomImageView } from './custom_image_view';
 export interface AccountTitleRowProps {
   /** Already translated. */
   title: string;
+  /** What the back picture does; the plain back by default. */
+  onBack?: () => void;
 }
 
 /** The title row of the account-side pages: the back picture, the title, a balancing box. */
-export function AccountTitleRow({ title }: AccountTitleRowProps) {
+export function AccountTitleRow({ title, onBack }: AccountTitleRowProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -17,7 +19,7 @@ export function AccountTitleRow({ title }: AccountTitleRowProps) {
         accessibilityRole="button"
         accessibilityLabel="back"
         style={styles.side}
-        onPress={() => AppNavigator.back()}
+        onPress={onBack ?? (() => AppNavigator.back())}
       >
         <CustomImageView imagePath="assets/images/account_gobackBtnImage.png" width={20} height={20} />
       </Pressable>

@@ -122,6 +122,18 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/welfare_banner_en.png': require('../../assets/images/welfare_banner_en.png'),
   'assets/images/icon_kvr_coin.png': require('../../assets/images/icon_kvr_coin.png'),
   'assets/images/icon_round_close.png': require('../../assets/images/icon_round_close.png'),
+  // Wallet pages.
+  'assets/images/kvr_coinImage.png': require('../../assets/images/kvr_coinImage.png'),
+  'assets/images/klt_coinImage.png': require('../../assets/images/klt_coinImage.png'),
+  'assets/images/lumo_coinImage.png': require('../../assets/images/lumo_coinImage.png'),
+  'assets/images/incomeTopBackgroundImage.png': require('../../assets/images/incomeTopBackgroundImage.png'),
+  'assets/images/income_nodata_btnImage.png': require('../../assets/images/income_nodata_btnImage.png'),
+  'assets/images/chooseTime_btnImage.png': require('../../assets/images/chooseTime_btnImage.png'),
+  'assets/images/income_nextBtnImage.png': require('../../assets/images/income_nextBtnImage.png'),
+  'assets/images/income_BtnTipsImage.png': require('../../assets/images/income_BtnTipsImage.png'),
+  'assets/images/copy_BtnImage.png': require('../../assets/images/copy_BtnImage.png'),
+  'assets/images/walletConnect_codeImg.png': require('../../assets/images/walletConnect_codeImg.png'),
+  'assets/images/lumo_rechargeBtnImage.png': require('../../assets/images/lumo_rechargeBtnImage.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

@@ -1,18 +1,145 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { Color } from '@/constants/ColorConstant';
 import { intArg } from '@/core/nav/args';
 import { useRouteContext } from '@/core/nav/RouteContext';
-import { registry } from '@/core/registry/Registry';
-import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { tr } from '@/localization/i18n';
+import { KLT_balance } from '@/screen/kvrBalance/KLT_balance';
+import { Kvr_balance } from '@/screen/kvrBalance/Kvr_balance';
+import { Lumo_balance } from '@/screen/kvrBalance/Lumo_balance';
+import { useBalanceController } from '@/screen/kvrBalance/useBalanceController';
+import { CustomTabIndicator, CustomTabIndicatorView } from '@/widget/CustomTabIndicator';
 
-/**
- * Stand-in for the three-balance host until it is built: it reads the route's `type` as its
- * first tab (absent or not an integer: 0).
- */
-export function Page4() {
-  const { args } = useRouteContext();
-  useState(() => registry.find(balance_controller));
-  const type = (args as { type?: unknown } | undefined)?.type;
-  return <PlaceholderPage title="balance" back={false} details={{ tab: String(intArg(type, 0)) }} />;
+/** The first tab: an integer 0-2 or its digit text; anything else opens KVR. */
+export function page4Type(value: unknown): number {
+  const type = intArg(value, 0);
+  return type >= 0 && type <= 2 ? type : 0;
 }
+
+const TAB_WIDTH = 100;
+const TAB_HEIGHT = 35;
+const indicator = new CustomTabIndicator({
+  borderSide: { color: new Color(0xffffffff), width: 3 },
+  indicatorWidth: 24,
+});
+
+interface Tab {
+  label: () => string;
+  page: (active: boolean) => ReactElement;
+}
+
+const TABS: readonly Tab[] = [
+  { label: () => 'KVR', page: (active) => <Kvr_balance active={active} /> },
+  { label: () => tr('Lumo_Currency'), page: (active) => <Lumo_balance active={active} /> },
+  { label: () => 'KLT', page: (active) => <KLT_balance active={active} /> },
+];
+
+/** The three balances as tabs, changed by a tap or a swipe; a page loads when its tab is shown. */
+export const Page4 = observer(function Page4() {
+  const { args } = useRouteContext();
+  // Read once, when the host is made.
+  const [type] = useState(() => page4Type((args as { type?: unknown } | undefined)?.type));
+  useBalanceController();
+  const [index, setIndex] = useState(type);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([type]));
+  const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const select = (i: number): void => {
+    setIndex(i);
+    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
+  const tap = (i: number): void => {
+    select(i);
+    pager.current?.scrollTo({ x: i * width, animated: true });
+  };
+  const onLayout = (e: LayoutChangeEvent): void => {
+    const { width: w, height: hgt } = e.nativeEvent.layout;
+    // Each page is exactly the pager's size, so its list scrolls inside it.
+    if (hgt !== height) setHeight(hgt);
+    if (w === width) return;
+    setWidth(w);
+    requestAnimationFrame(() => pager.current?.scrollTo({ x: index * w, animated: false }));
+  };
+  // A swipe ends where the pager snaps; the browser reports no end of momentum, so a short quiet
+  // spell after the last scroll stands for it.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (width === 0) return;
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const i = Math.min(Math.max(Math.round(x / width), 0), TABS.length - 1);
+      if (i !== index) select(i);
+    }, 120);
+  };
+
+  return (
+    <View testID="page4" style={styles.fill}>
+      <View style={styles.tabBar}>
+        {TABS.map((tab, i) => (
+          <Pressable
+            key={i}
+            testID={`page4-tab-${i}`}
+            accessibilityRole="tab"
+            aria-selected={i === index}
+            onPress={() => tap(i)}
+            style={styles.tab}
+          >
+            <Text style={i === index ? styles.labelOn : styles.labelOff}>{tab.label()}</Text>
+            {i === index ? (
+              <CustomTabIndicatorView indicator={indicator} width={TAB_WIDTH} height={TAB_HEIGHT} />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.fill} onLayout={onLayout}>
+        {width === 0 ? (
+          // Before the first layout (and where nothing lays out) the shown page stands alone.
+          <View testID={`page4-page-${index}`} style={styles.fill}>
+            {TABS[index]!.page(true)}
+          </View>
+        ) : (
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={32}
+            onScroll={onScroll}
+            contentOffset={{ x: index * width, y: 0 }}
+            style={styles.fill}
+          >
+            {TABS.map((tab, i) => (
+              <View key={i} testID={`page4-page-${i}`} style={{ width, height }}>
+                {shown.has(i) ? tab.page(i === index) : null}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', justifyContent: 'center', height: TAB_HEIGHT },
+  tab: { width: TAB_WIDTH, height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  labelOn: { fontSize: 15, color: '#000000' },
+  labelOff: { fontSize: 14, color: '#747480' },
+  gap: { height: 10 },
+});

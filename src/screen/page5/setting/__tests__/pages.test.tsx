@@ -77,14 +77,15 @@ describe('the "/native_dig" host', () => {
     [{ type: '3' }, 'Mining', 'hasTopSpacer: false'],
     [{ type: '1' }, 'Earnings', undefined],
     [{ type: '2' }, 'My invitation', undefined],
-    [{ type: 0 }, 'Mining', 'tab: 0'],
-    [{ type: 2 }, 'Mining', 'tab: 2'],
-    [{ type: 1 }, 'Mining', 'tab: 1'],
-    [{ type: '7' }, 'Mining', 'tab: 7'],
+    [{ type: 0 }, 'Mining', 'page4-page-0'],
+    [{ type: 2 }, 'Mining', 'page4-page-2'],
+    [{ type: 1 }, 'Mining', 'page4-page-1'],
+    [{ type: '7' }, 'Mining', 'page4-page-0'],
   ])('%j: title %s, body %s', async (args, title, body) => {
     await openRoute(Routes.nativeDig, args);
     expect(screen.getAllByTestId('page-title')[0]).toHaveTextContent(title);
-    if (body) expect(screen.getByText(body)).toBeTruthy();
+    if (body)
+      expect(body.startsWith('page4-') ? screen.getByTestId(body) : screen.getByText(body)).toBeTruthy();
     await tap('back');
     expect(stackNames()).toEqual([Routes.initialRoute]);
   });

@@ -1,11 +1,33 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { registry } from '@/core/registry/Registry';
+import { tr } from '@/localization/i18n';
+import { logged } from '@/screen/kvrBalance/balance_widget/bill_load';
+import { Page4 } from '@/screen/home/Page4';
+import { Home_account_controller } from '@/screen/page5/Home_account_controller';
+import { AccountPage } from '@/widget/account_page';
 
 export interface account_balanceProps {
-  type: number;
+  /** The first tab, as the route gave it; `Page4` reads it. */
+  type?: unknown;
 }
 
-export function account_balance(props: account_balanceProps) {
-  return <PlaceholderPage title="balance" details={{ type: String(props.type) }} />;
-}
+/** "/Page4": the wallet's title row over the three-balance host. */
+export const account_balance = observer(function AccountBalance(_props: account_balanceProps) {
+  // The header's back refreshes the account tab's record on the way out; the system back does not.
+  const back = (): void => {
+    logged(registry.find(Home_account_controller).getUserInfoData());
+    AppNavigator.back();
+  };
+  return (
+    <AccountPage title={tr('balance')} testID="account-balance" onBack={back}>
+      <View style={styles.fill}>
+        <Page4 />
+      </View>
+    </AccountPage>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { signInAs } from './auth';
+import { openAccountTab, startSession, type Session } from './harness';
+
+const DEMO = 'demo@zorva.club';
+const KVR = '/financial/user-list';
+const KLT = '/financial/klt/list';
+
+const selectedTab = (page: Page, i: number) =>
+  page.locator(`[data-testid="page4-tab-${i}"][aria-selected="true"]`);
+
+/** The texts of one testID inside the shown rows. */
+const texts = (page: Page, id: string) => page.getByTestId('bill-list').getByTestId(id).allInnerTexts();
+
+async function signIn(page: Page, email = DEMO): Promise<string> {
+  await page.evaluate('globalThis.__name = (f) => f');
+  return signInAs(page, email);
+}
+
+/** The account tab's tile opens the wallet on its tab. */
+async function openWallet(page: Page, tile: 'kvr' | 'lumo' | 'klt' = 'kvr'): Promise<void> {
+  await openAccountTab(page);
+  await page.getByTestId(`tile-${tile}`).last().click();
+  await selectedTab(page, { kvr: 0, lumo: 1, klt: 2 }[tile]).waitFor();
+}
+
+function monthText(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+describe('the wallet in the browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await startSession();
+  });
+  after(async () => s?.close());
+  beforeEach(() => {
+    s.server.faults.clear();
+  });
+
+  it("shows the balance, the address and this month's named bills; filters, months and a detail", async () => {
+    const page = await s.page();
+    await signIn(page);
+    await openWallet(page);
+    const demo = s.server.state.users.find((u) => u.email === DEMO)!;
+    await page.getByTestId('kvr-balance-amount').filter({ hasText: '12500.75' }).waitFor();
+    assert.equal(await page.getByTestId('wallet-address').innerText(), demo.walletAddress);
+    assert.equal(await page.getByTestId('month-label').innerText(), monthText(new Date()));
+    await page.getByTestId('bill-list').getByText('Mining investment').first().waitFor();
+    const names = await texts(page, 'bill-name');
+    assert.ok(names.includes('Energy stone exchange') && names.includes('Invitation income'), names.join());
+
+    await page.getByTestId('bill-chip-1').click();
+    await page.waitForResponse((r) => r.url().endsWith(KVR));
+    await page.waitForTimeout(300);
+    const amounts = await texts(page, 'bill-amount');
+    assert.ok(amounts.length > 0 && amounts.every((a) => /^\+ [\d.]+KVR$/.test(a)), amounts.join());
+
+    // Last month: both selects of the picker.
+    const last = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+    await page.getByTestId('month-button').click();
+    await page.getByTestId('month-picker-year').selectOption({ value: String(last.getFullYear() - 2014) });
+    await page.getByTestId('month-picker-month').selectOption({ value: String(last.getMonth()) });
+    const answer = page.waitForRequest((r) => r.url().endsWith(KVR));
+    await page.getByTestId('month-picker-sure').click();
+    assert.deepEqual(JSON.parse((await answer).postData() ?? ''), {
+      year: last.getFullYear(),
+      month: last.getMonth() + 1,
+      outIn: 1,
+    });
+    await page
+      .getByTestId('month-label')
+      .filter({ hasText: monthText(last) })
+      .waitFor();
+
+    await page.getByTestId('bill-chip-0').click();
+    await page.getByTestId('bill-list').getByText('Mining investment').first().click();
+    const dialog = page.getByTestId('bill-detail-dialog');
+    await dialog.waitFor();
+    assert.equal(await page.getByTestId('bill-detail-type').innerText(), 'Expenditure');
+    assert.match(
+      await page.getByTestId('bill-detail-content-text').innerText(),
+      /^Number of props invested:\d+$/,
+    );
+    await page.getByTestId('bill-detail-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('the lumo and KLT tiles open their tabs; lumo recharge opens its page with the query', async () => {
+    const page = await s.page();
+    const token = await signIn(page);
+    await openWallet(page, 'klt');
+    await page
+      .getByTestId('klt-balance')
+      .getByTestId('balance-amount')
+      .filter({ hasText: '320.5' })
+      .waitFor();
+    await page.getByTestId('bill-list').getByText('Transfer in').first().waitFor();
+    await page.getByTestId('back').last().click();
+    await openWallet(page, 'lumo');
+    await page
+      .getByTestId('lumo-balance')
+      .getByTestId('balance-amount')
+      .filter({ hasText: '4800' })
+      .waitFor();
+    await page.getByTestId('bill-list').getByText('Withdrawal fee').first().waitFor();
+    await page.getByTestId('lumo-recharge').click();
+    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+    await frame.locator('#page').filter({ hasText: '/newGoldCoinRecharge' }).waitFor();
+    assert.match(
+      (await frame.locator('#query').textContent()) ?? '',
+      new RegExp(`^\\?token=${token}&tag=APP&lang=en&tm=\\d+$`),
+    );
+    await page.context().close();
+  });
+
+  it('recharge: the QR code scans back to the address shown; a double tap opens one dialog', async () => {
+    const page = await s.page();
+    await signIn(page);
+    await openWallet(page);
+    await page.getByTestId('kvr-recharge').click();
+    await page.getByTestId('kvr-recharge-page').waitFor();
+    await page.getByTestId('recharge-now').dblclick();
+    await page.getByTestId('wallet-qr-dialog').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('wallet-qr-dialog').count(), 1);
+    const address = await page.getByTestId('wallet-qr-address').innerText();
+    assert.match(address, /^0x[0-9a-f]{40}$/);
+    const png = PNG.sync.read(await page.getByTestId('wallet-qr-code').screenshot());
+    const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    assert.equal(code?.data, address);
+    // A tap outside closes it.
+    await page.mouse.click(5, 5);
+    await page.getByTestId('wallet-qr-dialog').waitFor({ state: 'detached' });
+
+    s.server.faults.set({ path: '/recharge/transaction/address', kind: 'http500', times: 1 });
+    await page.getByTestId('recharge-now').click();
+    await page.waitForResponse((r) => r.url().endsWith('/recharge/transaction/address'));
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('wallet-qr-dialog').count(), 0);
+    await page.context().close();
+  });
+
+  it("an H5 page asking for the recharge opens it with the user's record", async () => {
+    const page = await s.page();
+    await signIn(page);
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('feed-welfare').click();
+    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+    await frame.locator('#page').filter({ hasText: '/newWelfare' }).waitFor();
+    await frame.locator('#msg-nativeRecharge').click();
+    await page.getByTestId('kvr-recharge-page').waitFor();
+    await page.getByTestId('recharge-balance').filter({ hasText: '12500.75' }).waitFor();
+    assert.equal(await page.getByTestId('webview-screen').count(), 0);
+    await page.context().close();
+  });
+
+  it("unbinds the demo's address after the confirmation", async () => {
+    const page = await s.page();
+    await signIn(page);
+    await openWallet(page);
+    await page.getByTestId('bind-unbind').getByText('Unbind').waitFor();
+    await page.getByTestId('bind-unbind').click();
+    await page.getByTestId('custom-alert-confirm').click();
+    await page.getByText('Unbinding successful').waitFor();
+    await page.getByTestId('bind-unbind').getByText('Bind immediately').waitFor();
+    assert.equal(await page.getByTestId('copy-address').count(), 0);
+    assert.equal(s.server.state.users.find((u) => u.email === DEMO)!.walletAddress, '');
+    await page.context().close();
+  });
+
+  it('a failing bill call: the KVR tab shows the failure, the KLT page keeps its rows', async () => {
+    const page = await s.page();
+    await signIn(page, 'alice@zorva.club');
+    await openWallet(page);
+    await page.getByTestId('bill-list').waitFor();
+    s.server.faults.set({ path: KVR, kind: 'http500' });
+    await page.getByTestId('bill-chip-2').click();
+    await page
+      .getByTestId('bill-failure')
+      .filter({ hasText: 'Request failed with status code 500' })
+      .waitFor();
+    await page.getByTestId('page4-tab-2').click();
+    await page.getByTestId('klt-balance').getByTestId('bill-list').waitFor();
+    const rows = await page.getByTestId('klt-balance').getByTestId('bill-name').count();
+    s.server.faults.set({ path: KLT, kind: 'notjson' });
+    await page.getByTestId('klt-balance').getByTestId('bill-chip-2').click();
+    await page.waitForResponse((r) => r.url().endsWith(KLT));
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('klt-balance').getByTestId('bill-name').count(), rows);
+    await page.context().close();
+  });
+
+  it('a name file that fails: the bills load unnamed', async () => {
+    const page = await s.page();
+    await signIn(page, 'alice@zorva.club');
+    s.server.faults.set({ path: '/content/club/zhangdan/KVR.json', kind: 'http500' });
+    await openWallet(page);
+    await page.getByTestId('bill-list').waitFor();
+    const names = await texts(page, 'bill-name');
+    assert.ok(names.length > 0 && names.every((n) => n === ''), names.join('|'));
+    await page.context().close();
+  });
+
+  it('code 1004 on a bill call opens the login sheet once', async () => {
+    const page = await s.page();
+    await signIn(page, 'alice@zorva.club');
+    await openAccountTab(page);
+    s.server.faults.set({ path: KVR, kind: 'code1004' });
+    await page.getByTestId('tile-kvr').last().click();
+    await page.getByTestId('login-dialog').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login-dialog').count(), 1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,6 @@
+export interface WheelPickerProps {
+  testID: string;
+  items: readonly string[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+}

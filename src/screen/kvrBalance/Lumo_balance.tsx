@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '@/core/ui/toast';
+import { tr } from '@/localization/i18n';
+import { assetSource } from '@/widget/assets';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { usePageBuild } from '@/widget/usePageBuild';
+import { BalanceCard, cardStyles } from './balance_widget/balance_card';
+import { BillList, FilterRow, LumoBillRow, NodataView } from './balance_widget/bill_widgets';
+import { logged } from './balance_widget/bill_load';
+import { openMonthPicker } from './balance_widget/month_picker';
+import { pageStyles } from './KLT_balance';
+import { useBalanceController } from './useBalanceController';
+
+/** The lumo page: the coin balance with its tip and recharge, above one month of lumo bills. */
+export const Lumo_balance = observer(function LumoBalance({ active = true }: { active?: boolean }) {
+  const controller = useBalanceController();
+  const load = (): void =>
+    logged(
+      controller.getBalance_lumoBillList(
+        controller.lumoMonth.getMonth() + 1,
+        controller.lumoOutIn,
+        controller.lumoMonth.getFullYear(),
+      ),
+    );
+  usePageBuild(() => {
+    logged(controller.getUserInfoData());
+    load();
+  }, active);
+  const bills = controller.lumoBills;
+  const coin = controller.userInfo.coin;
+  return (
+    <View testID="lumo-balance" style={pageStyles.page}>
+      <BalanceCard
+        emblem="assets/images/lumo_coinImage.png"
+        title={
+          <View style={styles.titleRow}>
+            <Text style={cardStyles.title}>{tr('Lumo_Currency')}</Text>
+            <CustomImageView
+              testID="lumo-tip"
+              imagePath="assets/images/income_BtnTipsImage.png"
+              width={20}
+              height={20}
+              onTap={() => showToast(tr('lumo_balance_tips'), 'center')}
+            />
+          </View>
+        }
+        amount={coin === undefined ? '0' : String(coin)}
+        right={
+          <Pressable
+            testID="lumo-recharge"
+            accessibilityRole="button"
+            onPress={() => logged(controller.GoToLumo_RechargeHtml())}
+          >
+            <ImageBackground
+              source={assetSource('assets/images/lumo_rechargeBtnImage.png')}
+              resizeMode="stretch"
+              style={styles.recharge}
+            >
+              <Text style={styles.rechargeText}>{tr('kvr_Recharge')} ›</Text>
+            </ImageBackground>
+          </Pressable>
+        }
+      />
+      <Text style={pageStyles.heading}>{tr('balance_bill')}</Text>
+      <FilterRow
+        outIn={() => controller.lumoOutIn}
+        month={() => controller.lumoMonth}
+        onChip={(v) => {
+          controller.setOutIn('lumo', v);
+          load();
+        }}
+        onMonth={() =>
+          openMonthPicker(controller.lumoMonth, (m) => {
+            controller.setMonth('lumo', m);
+            load();
+          })
+        }
+      />
+      {bills.length === 0 ? (
+        <NodataView />
+      ) : (
+        <BillList
+          data={bills}
+          renderRow={(bill, index) => (
+            <LumoBillRow
+              index={index}
+              bill={bill}
+              name={() => controller.getLumoListnameLangClumHttp(bill.type)}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  recharge: { width: 122, height: 40, alignItems: 'center', justifyContent: 'center' },
+  rechargeText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
+import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
+import { useBillLoad } from './balance_widget/bill_load';
+import { openMonthPicker } from './balance_widget/month_picker';
+import { useBalanceController } from './useBalanceController';
+import { usePageBuild } from '@/widget/usePageBuild';
+
+/** The KVR page's bill tab: one month of KVR bills by direction. */
+export const balance_bill = observer(function BalanceBill({ active = true }: { active?: boolean }) {
+  const controller = useBalanceController();
+  const { state, start } = useBillLoad();
+  const load = (): void =>
+    start(() =>
+      controller.BalanceKVRBillList(
+        controller.kvrMonth.getMonth() + 1,
+        controller.kvrOutIn,
+        controller.kvrMonth.getFullYear(),
+      ),
+    );
+  usePageBuild(load, active);
+  const bills = controller.kvrBills;
+  return (
+    <View testID="balance-bill" style={styles.fill}>
+      <FilterRow
+        outIn={() => controller.kvrOutIn}
+        month={() => controller.kvrMonth}
+        onChip={(v) => {
+          controller.setOutIn('kvr', v);
+          load();
+        }}
+        onMonth={() =>
+          openMonthPicker(controller.kvrMonth, (m) => {
+            controller.setMonth('kvr', m);
+            load();
+          })
+        }
+      />
+      {state.kind === 'loading' ? (
+        <ActivityIndicator testID="bill-loading" style={styles.center} />
+      ) : state.kind === 'failed' ? (
+        <Text testID="bill-failure" style={styles.failure}>
+          {state.text}
+        </Text>
+      ) : bills.length === 0 ? (
+        <NodataView />
+      ) : (
+        <BillList
+          data={bills}
+          renderRow={(bill, index) => (
+            <BillRow
+              index={index}
+              bill={bill}
+              unit="KVR"
+              name={() => controller.billName('KVR', bill.type)}
+              onPress={() =>
+                openBillDetailDialog({ name: controller.billName('KVR', bill.type), unit: 'KVR', bill })
+              }
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { marginTop: 40 },
+  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000' },
+});

@@ -1,0 +1,129 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import type { BalanceKVRBillEntity } from '@/core/network/model/wallet_entity';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
+import {
+  amountText,
+  billTimeText,
+  DETAIL_EXPENDITURE_COLOR,
+  detailContent,
+  INCOME_COLOR,
+  isIncome,
+} from '@/screen/kvrBalance/bill_text';
+import { assetSource } from '@/widget/assets';
+import { CloseIcon } from './dialog_frame';
+
+export interface bill_detailDialogProps {
+  /** Already looked up; "" when the name list has no entry. */
+  name: string;
+  unit: 'KVR' | 'KLT';
+  bill: BalanceKVRBillEntity;
+}
+
+function DetailRow({
+  label,
+  value,
+  testID,
+  valueStyle,
+  lines,
+}: {
+  label: TranslationKey;
+  value: string;
+  testID: string;
+  valueStyle?: object;
+  lines?: number;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{tr(label)}</Text>
+      <Text testID={testID} style={[styles.value, valueStyle]} numberOfLines={lines}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function contentView(bill: BalanceKVRBillEntity) {
+  const content = detailContent(bill);
+  if (!content) return null;
+  return (
+    <View testID="bill-detail-content">
+      <Text style={styles.heading}>{tr('bill_detail_content')}</Text>
+      <View style={styles.card}>
+        <Text testID="bill-detail-content-text">
+          <Text style={styles.grey}>{tr(content.label)}</Text>
+          {content.value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** One KVR or KLT bill in full; a tap outside or the close icon closes it. */
+export function bill_detailDialog({ name, unit, bill }: bill_detailDialogProps) {
+  const income = isIncome(bill.outIn);
+  return (
+    <View testID="bill-detail-dialog" style={styles.outer}>
+      <ImageBackground
+        source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
+        resizeMode="cover"
+        style={styles.body}
+      >
+        <View style={styles.header}>
+          <Text style={styles.title}>{tr('bill_detail')}</Text>
+          <CloseIcon testID="bill-detail-close" onPress={() => AppNavigator.back()} />
+        </View>
+        <View style={styles.card}>
+          <DetailRow
+            label="bill_detail_name"
+            value={name}
+            testID="bill-detail-name"
+            valueStyle={styles.grey}
+            lines={2}
+          />
+          <DetailRow
+            label="bill_detail_type"
+            value={tr(income ? 'bill_income' : 'bill_expenditure')}
+            testID="bill-detail-type"
+          />
+          <DetailRow
+            label="bill_detail_amount"
+            value={amountText(bill.outIn, bill.kvrAmount, unit)}
+            testID="bill-detail-amount"
+            valueStyle={{ fontSize: 15, color: income ? INCOME_COLOR : DETAIL_EXPENDITURE_COLOR }}
+          />
+          <DetailRow
+            label="bill_detail_time"
+            value={billTimeText(bill.createdAt)}
+            testID="bill-detail-time"
+          />
+          <DetailRow label="bill_detail_id" value={bill.id ?? ''} testID="bill-detail-id" />
+        </View>
+        {contentView(bill)}
+      </ImageBackground>
+    </View>
+  );
+}
+
+export function openBillDetailDialog(props: bill_detailDialogProps): void {
+  void AppNavigator.dialog(() => React.createElement(bill_detailDialog, props), {
+    name: 'bill_detailDialog',
+  });
+}
+
+const styles = StyleSheet.create({
+  // A ground of its own under the background picture.
+  outer: { width: 330, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F3F4F8' },
+  body: { padding: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  title: { fontSize: 16, color: '#000000' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { color: '#000000', marginRight: 12 },
+  value: { flex: 1, textAlign: 'right', color: '#000000' },
+  grey: { color: '#747480' },
+  heading: { fontSize: 15, color: '#000000', marginBottom: 8 },
+});

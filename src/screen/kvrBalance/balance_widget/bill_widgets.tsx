@@ -1,0 +1,241 @@
+// The pieces the three bill views share: filter chips, month button and label, rows, "no data".
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BalanceKVRBillEntity, BalanceLumoBillList } from '@/core/network/model/wallet_entity';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
+import {
+  amountText,
+  billTimeText,
+  INCOME_COLOR,
+  isIncome,
+  lumoAmountText,
+  monthLabel,
+  ROW_EXPENDITURE_COLOR,
+} from '@/screen/kvrBalance/bill_text';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { GradientBox } from '@/widget/gradient_box';
+
+const CHIPS: readonly { value: number; key: TranslationKey }[] = [
+  { value: 0, key: 'mini_all' },
+  { value: 1, key: 'bill_income' },
+  { value: 2, key: 'bill_expenditure' },
+];
+
+const SELECTED_GRADIENT = ['#052BFD', '#D405EF'] as const;
+
+/** Chip sizes follow the language: Chinese is larger text in a narrower expenditure chip. */
+export function chipSize(locale: string, value: number): { width: number; fontSize: number } {
+  const chinese = locale === 'zh_HK';
+  return { width: value === 2 && !chinese ? 75 : 65, fontSize: chinese ? 14 : 12 };
+}
+
+export const MonthLabel = observer(function MonthLabel({ month }: { month: () => Date }) {
+  return (
+    <Text testID="month-label" style={styles.monthLabel}>
+      {monthLabel(month())}
+    </Text>
+  );
+});
+
+export interface FilterRowProps {
+  outIn: () => number;
+  month: () => Date;
+  onChip: (value: number) => void;
+  onMonth: () => void;
+}
+
+/** The chips on the left (a tap reloads, the selected one too), the month button on the right. */
+export const FilterRow = observer(function FilterRow({ outIn, month, onChip, onMonth }: FilterRowProps) {
+  const locale = tr('locale');
+  const selected = outIn();
+  return (
+    <View style={styles.filterRow}>
+      <View style={styles.chips}>
+        {CHIPS.map(({ value, key }) => {
+          const { width, fontSize } = chipSize(locale, value);
+          const on = value === selected;
+          const label = (
+            <Text style={[{ fontSize }, on ? styles.chipOnText : styles.chipOffText]}>{tr(key)}</Text>
+          );
+          return (
+            <Pressable
+              key={value}
+              testID={`bill-chip-${value}`}
+              accessibilityRole="button"
+              aria-selected={on}
+              onPress={() => onChip(value)}
+              style={[styles.chip, { width }]}
+            >
+              {on ? (
+                <GradientBox colors={SELECTED_GRADIENT} style={styles.chipFill}>
+                  {label}
+                </GradientBox>
+              ) : (
+                <View style={[styles.chipFill, styles.chipOff]}>{label}</View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        testID="month-button"
+        accessibilityRole="button"
+        onPress={onMonth}
+        style={styles.monthButton}
+      >
+        <CustomImageView imagePath="assets/images/chooseTime_btnImage.png" width={20} height={20} />
+        <MonthLabel month={month} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The "no data" view of the wallet lists (the income tabs use it too). */
+export function NodataView() {
+  return (
+    <View testID="bill-nodata" style={styles.nodata}>
+      <View style={styles.nodataTop} />
+      <CustomImageView imagePath="assets/images/income_nodata_btnImage.png" width={70} height={70} />
+      <Text style={styles.nodataText}>{tr('no_data')}</Text>
+    </View>
+  );
+}
+
+interface RowProps {
+  index: number;
+  name: string;
+  time: string;
+  amount: string;
+  income: boolean;
+  onPress?: () => void;
+  nameLines?: number;
+}
+
+function Row({ index, name, time, amount, income, onPress, nameLines }: RowProps) {
+  return (
+    <Pressable testID={`bill-row-${index}`} disabled={!onPress} onPress={onPress} style={styles.row}>
+      <View style={styles.rowLeft}>
+        <Text testID="bill-name" style={styles.name} numberOfLines={nameLines}>
+          {name}
+        </Text>
+        <Text testID="bill-time" style={styles.time}>
+          {time}
+        </Text>
+      </View>
+      <Text
+        testID="bill-amount"
+        style={[styles.amount, { color: income ? INCOME_COLOR : ROW_EXPENDITURE_COLOR }]}
+      >
+        {amount}
+      </Text>
+      {onPress ? (
+        <CustomImageView imagePath="assets/images/income_nextBtnImage.png" width={25} height={25} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * A KVR or KLT bill row: name (two lines at most), time, signed amount with its unit, arrow. The
+ * name is read while the row draws, so the row redraws when the name list arrives.
+ */
+export const BillRow = observer(function BillRow(props: {
+  index: number;
+  bill: BalanceKVRBillEntity;
+  name: () => string;
+  unit: 'KVR' | 'KLT';
+  onPress: () => void;
+}) {
+  const { bill } = props;
+  return (
+    <Row
+      index={props.index}
+      name={props.name()}
+      time={billTimeText(bill.createdAt)}
+      amount={amountText(bill.outIn, bill.kvrAmount, props.unit)}
+      income={isIncome(bill.outIn)}
+      onPress={props.onPress}
+      nameLines={2}
+    />
+  );
+});
+
+/** A lumo row: whole coins without a unit, no arrow, no tap. */
+export const LumoBillRow = observer(function LumoBillRow({
+  index,
+  bill,
+  name,
+}: {
+  index: number;
+  bill: BalanceLumoBillList;
+  name: () => string;
+}) {
+  return (
+    <Row
+      index={index}
+      name={name()}
+      time={billTimeText(bill.createdAt)}
+      amount={lumoAmountText(bill.outIn, bill.amount)}
+      income={isIncome(bill.outIn)}
+    />
+  );
+});
+
+/** The lazily built list of one month's bills, filling the height left. */
+export function BillList<T>({
+  data,
+  renderRow,
+}: {
+  data: readonly T[];
+  renderRow: (item: T, index: number) => ReactElement;
+}) {
+  return (
+    <View testID="bill-list" style={styles.list}>
+      <FlashList
+        data={data}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        keyExtractor={(_, index) => String(index)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  chips: { flexDirection: 'row', gap: 10 },
+  chip: { height: 26 },
+  chipFill: { flex: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  chipOff: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#CCCCCC' },
+  chipOnText: { color: '#FFFFFF' },
+  chipOffText: { color: '#747480' },
+  monthButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  monthLabel: { fontSize: 12, color: '#000000' },
+  nodata: { alignItems: 'center' },
+  nodataTop: { height: 50 },
+  nodataText: { color: '#9E9E9E', marginTop: 8 },
+  list: { flex: 1, minHeight: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+  },
+  rowLeft: { flex: 1, marginRight: 8 },
+  name: { fontSize: 15, color: '#000000' },
+  time: { fontSize: 13, color: '#9E9E9E', marginTop: 4 },
+  amount: { fontSize: 15 },
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { tr } from '@/localization/i18n';
+import { CloseIcon } from '@/screen/kvrBalance/balance_widget/dialog_frame';
+import { assetSource } from '@/widget/assets';
+import { CustomImageView } from '@/widget/custom_image_view';
+
+/** The code's drawing: exactly the address, 145 points, a quiet border of 10, level L. */
+export const QR_SETTINGS = { size: 145, quietZone: 10, ecl: 'L' } as const;
+
+/** The deposit address as a QR code above its text; a tap outside closes it. */
+export function walletQRCode_dialog({ address }: { address: string }) {
+  return (
+    <View testID="wallet-qr-dialog" style={styles.outer}>
+      <ImageBackground
+        source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
+        resizeMode="cover"
+        style={styles.body}
+      >
+        <View style={styles.header}>
+          <Text style={styles.title}>{`KVR${tr('kvr_Recharge')}`}</Text>
+          <CloseIcon testID="wallet-qr-close" onPress={() => AppNavigator.back()} />
+        </View>
+        <View style={styles.card}>
+          <CustomImageView imagePath="assets/images/walletConnect_codeImg.png" width={80} height={26} />
+          <Text style={styles.scan}>{tr('scan_code')}</Text>
+          <View testID="wallet-qr-code" style={styles.code}>
+            <QRCode
+              value={address}
+              size={QR_SETTINGS.size}
+              quietZone={QR_SETTINGS.quietZone}
+              ecl={QR_SETTINGS.ecl}
+              color="#000000"
+              backgroundColor="#FFFFFF"
+            />
+          </View>
+          <Text style={styles.caption}>{tr('scan_code_address')}</Text>
+          <Text testID="wallet-qr-address" style={styles.address} selectable>
+            {address}
+          </Text>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+export function openWalletQRCodeDialog(address: string): Promise<unknown> {
+  return AppNavigator.dialog(() => React.createElement(walletQRCode_dialog, { address }), {
+    name: 'walletQRCode_dialog',
+  });
+}
+
+const styles = StyleSheet.create({
+  // A ground of its own under the background picture.
+  outer: { width: '92%', maxWidth: 360, borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  body: { padding: 8 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  title: { fontSize: 18, color: '#000000' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#B18CFF',
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+  },
+  scan: { color: '#8B2CF5', fontSize: 15, marginVertical: 10, textAlign: 'center' },
+  code: { backgroundColor: '#FFFFFF' },
+  caption: { marginTop: 10, color: '#000000', textAlign: 'center' },
+  address: { marginTop: 6, color: '#747480', fontSize: 13, textAlign: 'center' },
+});
