@@ -117,6 +117,11 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/icon_save_pic.png': require('../../assets/images/icon_save_pic.png'),
   'assets/images/icon_copy_link.png': require('../../assets/images/icon_copy_link.png'),
   'assets/images/poster_placeholder.png': require('../../assets/images/poster_placeholder.png'),
+  // Club pages.
+  'assets/images/icon_box_select.png': require('../../assets/images/icon_box_select.png'),
+  'assets/images/icon_box_unselect.png': require('../../assets/images/icon_box_unselect.png'),
+  'assets/images/icon_line.png': require('../../assets/images/icon_line.png'),
+  'assets/images/icon_other.png': require('../../assets/images/icon_other.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */
