@@ -36,7 +36,15 @@ class ListState {
   private fromBottom = false;
   /** Reaching the end loads once; leaving it (or new rows arriving) arms it again. */
   private armed = true;
-  handlers: { refresh?: () => void; more: () => void } = { more: () => undefined };
+  private handlers: { refresh?: () => void; more: () => void } = { more: () => undefined };
+
+  setHandlers(handlers: { refresh?: () => void; more: () => void }): void {
+    this.handlers = handlers;
+  }
+
+  refresh(): void {
+    this.handlers.refresh?.();
+  }
 
   scrolled(e: NativeScrollEvent): void {
     this.y = e.contentOffset.y;
@@ -133,10 +141,10 @@ export function RefreshLoadList({
         .catch(() => undefined)
         .finally(() => setBusy(false));
     };
-    state.handlers = {
+    state.setHandlers({
       refresh: onRefresh ? run(onRefresh, setRefreshing) : undefined,
       more: run(onLoadMore, setLoading),
-    };
+    });
   }, [state, onRefresh, onLoadMore]);
 
   // Which ends the list rests at, for the web's touch handling.
@@ -164,7 +172,7 @@ export function RefreshLoadList({
       scrollEventThrottle={100}
       refreshControl={
         !web && onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={() => state.handlers.refresh?.()} />
+          <RefreshControl refreshing={refreshing} onRefresh={() => state.refresh()} />
         ) : undefined
       }
     >

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -53,6 +53,19 @@ const BuildSearch = observer(function BuildSearch({ controller }: { controller: 
   );
 });
 
+/** Where a swipe leads; the gesture's callbacks only call into it. */
+class SwipeTarget {
+  private onTab: (index: number) => void = () => undefined;
+
+  set(onTab: (index: number) => void): void {
+    this.onTab = onTab;
+  }
+
+  go(index: number): void {
+    this.onTab(index);
+  }
+}
+
 export interface ClubMemberPageProps {
   controller: ClubHomeController;
   /** The two-tab state the club home page keeps, so it survives the switch to the introduction. */
@@ -66,8 +79,8 @@ export const ClubMemberPage = observer(function ClubMemberPage({
   tab,
   onTab,
 }: ClubMemberPageProps) {
-  const [swipe] = useState(() => ({ to: (_: number) => undefined as void }));
-  swipe.to = onTab;
+  const [swipe] = useState(() => new SwipeTarget());
+  useEffect(() => swipe.set(onTab), [swipe, onTab]);
   const [gesture] = useState(() =>
     Gesture.Pan()
       .withTestId('member-page-swipe')
@@ -75,8 +88,8 @@ export const ClubMemberPage = observer(function ClubMemberPage({
       .activeOffsetX([-20, 20])
       .failOffsetY([-15, 15])
       .onEnd((e) => {
-        if (e.translationX <= -SWIPE_DISTANCE) swipe.to(1);
-        else if (e.translationX >= SWIPE_DISTANCE) swipe.to(0);
+        if (e.translationX <= -SWIPE_DISTANCE) swipe.go(1);
+        else if (e.translationX >= SWIPE_DISTANCE) swipe.go(0);
       }),
   );
   return (
