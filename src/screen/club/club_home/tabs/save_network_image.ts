@@ -11,7 +11,7 @@ export const SAVE_QUALITY = 60;
 export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 export const FALLBACK_NAME = 'club_group_qr.jpg';
 
-export const pictureDownload = { timeoutMs: 30_000 };
+export const pictureDownload = { timeoutMs: 30_000, maxBytes: MAX_PICTURE_BYTES };
 
 /** The file name a picture is saved under: the address's last path segment, made safe. */
 export function pictureFileName(address: string): string {
@@ -37,15 +37,15 @@ export async function downloadPicture(address: string): Promise<Uint8Array> {
   const client = createAxios({
     timeout: pictureDownload.timeoutMs,
     responseType: 'arraybuffer',
-    maxContentLength: MAX_PICTURE_BYTES,
-    maxBodyLength: MAX_PICTURE_BYTES,
+    maxContentLength: pictureDownload.maxBytes,
     validateStatus: (s) => s >= 200 && s < 300,
   });
   const response = await client.get<ArrayBuffer>(address);
   const type = String(response.headers['content-type'] ?? '');
   if (!type.toLowerCase().startsWith('image/')) throw new Error(`not a picture: ${type || 'no type'}`);
   const bytes = new Uint8Array(response.data);
-  if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) throw new Error(`bad size: ${bytes.length}`);
+  if (bytes.length === 0 || bytes.length > pictureDownload.maxBytes)
+    throw new Error(`bad size: ${bytes.length}`);
   return bytes;
 }
 
