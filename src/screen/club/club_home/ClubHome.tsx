@@ -121,8 +121,10 @@ const BuildTop = observer(function BuildTop({ c, page1 }: { c: ClubHomeControlle
   const detail = c.clubDetail;
   const rules = viewerRules(page1.userInfo.guildId, detail.id);
   return (
-    <View style={styles.top}>
-      <Image source={pic('bg_invite_item.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+    <GradientBox
+      colors={[ColorConstant.dark_gradient_1.css, ColorConstant.dark_gradient_2.css]}
+      style={styles.top}
+    >
       <View style={styles.topRow}>
         <View style={styles.header}>
           <CustomImageView url={detail.avatar ?? ''} width={44} height={44} radius={22} fit="cover" />
@@ -143,7 +145,7 @@ const BuildTop = observer(function BuildTop({ c, page1 }: { c: ClubHomeControlle
         ) : null}
       </View>
       {rules.fund ? <BuildBalance c={c} /> : null}
-    </View>
+    </GradientBox>
   );
 });
 
@@ -203,7 +205,11 @@ export const ClubHome = observer(function ClubHome({ clubId }: ClubHomeProps) {
   const firstLoad = status.kind === 'loading' && c.clubDetail.id === undefined;
   return (
     <View testID="club-home" style={styles.root}>
-      <Image source={pic('bg_default_page.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={pic('bg_default_page.png')}
+        style={[StyleSheet.absoluteFill, styles.cover]}
+        resizeMode="cover"
+      />
       {firstLoad ? (
         <ActivityIndicator testID="club-home-loading" style={styles.spinner} color="#FFFFFF" />
       ) : status.kind === 'failed' ? (
@@ -229,6 +235,7 @@ export const ClubHome = observer(function ClubHome({ clubId }: ClubHomeProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0F1355' },
+  cover: { width: '100%', height: '100%' },
   spinner: { marginTop: 120 },
   error: { marginTop: 80, textAlign: 'center', color: '#FFFFFF', fontSize: 16, paddingHorizontal: 20 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 30, paddingHorizontal: 15, height: 74 },

@@ -180,7 +180,11 @@ function ClubCard({ club, index }: { club: ClubListList; index: number }) {
   const key = club.id ?? String(index);
   return (
     <Pressable testID={`club-card-${key}`} style={styles.card} onPress={() => openClub(club)}>
-      <Image source={pic('bg_invite_item.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={pic('bg_invite_item.png')}
+        style={[StyleSheet.absoluteFill, styles.cover]}
+        resizeMode="stretch"
+      />
       <BuildHeader club={club} />
       <Text testID={`club-name-${key}`} numberOfLines={1} style={styles.name}>
         {club.name ?? ''}
@@ -231,7 +235,6 @@ export const Clublist = observer(function Clublist() {
   usePageBuild(() => s.build());
   return (
     <View testID="club-list" style={styles.root}>
-      <Image source={pic('bg_default_page.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <TitleBar title={tr('club_list')} />
       <RefreshLoadList testID="club-list-scroll" onLoadMore={() => s.follow(s.controller.loadMore())}>
         <BuildSearch s={s} />
@@ -242,7 +245,7 @@ export const Clublist = observer(function Clublist() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0F1355' },
+  root: { flex: 1, backgroundColor: '#F3F4F8' },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -255,6 +258,8 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 19,
     backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -279,7 +284,7 @@ const styles = StyleSheet.create({
   sortItemText: { fontSize: 13, color: '#374151' },
   sortChosen: { color: '#8B5CF6', fontWeight: 'bold' },
   spinner: { marginTop: 80 },
-  error: { marginTop: 80, textAlign: 'center', color: '#FFFFFF', fontSize: 16, paddingHorizontal: 20 },
+  error: { marginTop: 80, textAlign: 'center', color: '#374151', fontSize: 16, paddingHorizontal: 20 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -290,6 +295,7 @@ const styles = StyleSheet.create({
   },
   card: { width: '48.5%', aspectRatio: 0.8, borderRadius: 10, overflow: 'hidden', padding: 10 },
   header: { alignItems: 'center' },
+  cover: { width: '100%', height: '100%' },
   level: { marginTop: -8, width: 50, height: 18, alignItems: 'center', justifyContent: 'center' },
   levelText: { color: '#FFFFFF', fontSize: 10 },
   name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginTop: 8 },

@@ -119,7 +119,9 @@ const ApplyRow = observer(function ApplyRow({
           style={styles.box}
         />
       </Pressable>
-      <CustomImageView url={row.avatar ?? ''} width={40} height={40} radius={20} fit="cover" />
+      <View style={styles.avatar}>
+        <CustomImageView url={row.avatar ?? ''} width={40} height={40} radius={20} fit="cover" />
+      </View>
       <View style={styles.nameCell}>
         <Text testID={`apply-name-${index}`} numberOfLines={1} style={styles.name}>
           {row.nickName ?? ''}
@@ -215,6 +217,8 @@ export const ClubBossTab = observer(function ClubBossTab({ controller }: { contr
 });
 
 const styles = StyleSheet.create({
+  // A member without a picture keeps the row's columns in line.
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E5E7EB', overflow: 'hidden' },
   row: { marginVertical: 1 },
   rowInner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   box: { width: 20, height: 20, marginRight: 10 },

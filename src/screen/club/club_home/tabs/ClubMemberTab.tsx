@@ -65,7 +65,9 @@ const MemberRow = observer(function MemberRow({ row, index }: { row: ClubUserLis
   return (
     <View testID={`member-row-${index}`} style={[styles.row, index % 2 === 1 ? styles.rowGrey : null]}>
       <View style={styles.cell}>
-        <CustomImageView url={row.avatar ?? ''} width={40} height={40} radius={20} fit="cover" />
+        <View style={styles.avatar}>
+          <CustomImageView url={row.avatar ?? ''} width={40} height={40} radius={20} fit="cover" />
+        </View>
       </View>
       <Text testID={`member-name-${index}`} numberOfLines={1} style={[styles.cell, styles.text]}>
         {row.nickName ?? ''}
@@ -116,6 +118,8 @@ export const ClubMemberTab = observer(function ClubMemberTab({
 });
 
 const styles = StyleSheet.create({
+  // A member without a picture keeps the row's columns in line.
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E5E7EB', overflow: 'hidden' },
   header: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
   headerText: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 14, color: '#111827' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingVertical: 8 },
