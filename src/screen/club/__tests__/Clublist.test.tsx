@@ -47,6 +47,8 @@ describe('the club list requests', () => {
     // The next page is appended after the first ten.
     expect(cards()).toBe(h.server.state.clubs.length);
     expect(h.requests.filter((r) => r.path === '/guild/invite/page')).toHaveLength(1);
+    const steps = ['initEdit', 'onInit', 'onReady'].map((s) => `Log: ClubListController ${s}`);
+    expect(h.logs.filter((l) => steps.includes(l))).toEqual(steps);
   });
 
   it('sort "less to more" puts the fewest members first', async () => {

@@ -32,6 +32,10 @@ export class ClubListController implements Lifecycle {
     Logger.log('ClubListController onInit');
   }
 
+  onReady(): void {
+    Logger.log('ClubListController onReady');
+  }
+
   onClose(): void {
     this.clubList = [];
   }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -232,6 +232,7 @@ const BuildList = observer(function BuildList({ s }: { s: _ClublistState }) {
 export const Clublist = observer(function Clublist() {
   const { id } = useRouteContext();
   const [s] = useState(() => new _ClublistState(id));
+  useEffect(() => s.controller.onReady(), [s]);
   usePageBuild(() => s.build());
   return (
     <View testID="club-list" style={styles.root}>
