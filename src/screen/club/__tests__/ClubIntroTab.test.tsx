@@ -114,6 +114,17 @@ describe('saving a QR picture', () => {
     expect(fakeImageGallery.saved.length).toBe(answer ? 1 : 0);
   });
 
+  it.each([
+    'ftp://127.0.0.1/qr.png',
+    'file:///sdcard/qr.png',
+    'data:image/png;base64,iVBORw0KGgo=',
+    '//h/qr.png',
+  ])('%s is refused before any download', async (address) => {
+    await _saveNetworkImage(address);
+    expect(h.logs.some((l) => l.includes('not a web address'))).toBe(true);
+    expect(h.toast()).toBe(SAVE_FAILED);
+  });
+
   it('a refused permission still saves; the saver decides', async () => {
     fakeImageGallery.status = 'denied';
     await _saveNetworkImage(picture());

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
@@ -86,6 +88,16 @@ describe('the club list requests', () => {
     await scrollToEnd('club-list-scroll');
     expect(queries(h, LIST).map((q) => q.page)).toEqual(['1', '2', '2']);
     expect(cards()).toBe(h.server.state.clubs.length);
+  });
+
+  it('coming back to the list asks for page 1 again and shows it once', async () => {
+    await scrollToEnd('club-list-scroll');
+    await act(async () => void AppNavigator.push(() => <Text>over</Text>));
+    await settle(40);
+    await act(async () => AppNavigator.back());
+    await settle(80);
+    expect(queries(h, LIST).map((q) => q.page)).toEqual(['1', '2', '1']);
+    expect(cards()).toBe(10);
   });
 
   it('a failed search changes nothing on the screen', async () => {
