@@ -389,7 +389,7 @@ export function createState(): State {
       createdAt: SEED_NOW - (i * DAY) / 2,
     });
   }
-  seedClubs(state, SEED_NOW);
+  seedClubs(state, SEED_NOW, { blankClub, blankUser, nextId, passwordMd5: md5(DEMO_PASSWORD) });
   return state;
 }
 

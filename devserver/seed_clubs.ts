@@ -1,6 +1,71 @@
 // More clubs, members and applications, so the club list pages, the members page up and the
 // application desk have enough to show. Called once by createState.
-import { blankClub, blankUser, md5, nextId, DEMO_PASSWORD, type State, type User } from './seed';
+// The records it touches, as far as it needs them (the seed's own types would make the two
+// modules import each other).
+interface SeedUser {
+  userId: string;
+  nickName: string;
+  guildId: string;
+  guildMemberLevel: number;
+}
+interface SeedClub {
+  id: string;
+  name: string;
+  avatar: string;
+  groupName: string;
+  groupType: number;
+  groupAddressType: number;
+  groupAddress: string;
+  benefit: string;
+  introduce: string;
+}
+interface SeedState<U extends SeedUser, C extends SeedClub> {
+  users: U[];
+  clubs: C[];
+  members: {
+    id: string;
+    guildId: string;
+    userId: string;
+    memberLevel: number;
+    joinTime: number;
+    totalContribution: number;
+  }[];
+  applications: {
+    id: string;
+    guildId: string;
+    userId: string;
+    reason: string;
+    createdAt: number;
+    state: number;
+  }[];
+}
+
+/** What the seed lends this module. */
+export interface SeedTools<U extends SeedUser, C extends SeedClub, S extends SeedState<U, C>> {
+  blankClub(fields: {
+    id: string;
+    name: string;
+    ownerId: string;
+    featureContent: string;
+    benefit: string;
+    introduce: string;
+    levelId: number;
+    balance: number;
+    avatar: string;
+    createdAt: number;
+  }): C;
+  blankUser(fields: {
+    userId: string;
+    email: string;
+    passwordMd5: string;
+    nickName: string;
+    newGift: number;
+    avatar: string;
+    createdAt: number;
+  }): U;
+  nextId(state: S): string;
+  passwordMd5: string;
+}
 
 const DAY = 86_400;
 
@@ -22,24 +87,28 @@ const MORE_CLUBS: [string, string, number][] = [
   ['Sunrise Miners', 'Early birds of the ecosystem.', 1],
 ];
 
-export function seedClubs(state: State, seedNow: number): void {
+export function seedClubs<U extends SeedUser, C extends SeedClub, S extends SeedState<U, C>>(
+  state: S,
+  seedNow: number,
+  tools: SeedTools<U, C, S>,
+): void {
+  const { blankClub, blankUser, nextId } = tools;
   let next = 100200;
-  const user = (nickName: string, extra: Partial<User> = {}): User => {
+  const user = (nickName: string): U => {
     const userId = String(next++);
     const u = blankUser({
       userId,
       email: `${nickName.toLowerCase().replace(/[^a-z0-9]/g, '')}@zorva.club`,
-      passwordMd5: md5(DEMO_PASSWORD),
+      passwordMd5: tools.passwordMd5,
       nickName,
       newGift: 1,
       avatar: avatar(next),
       createdAt: seedNow - 80 * DAY,
-      ...extra,
     });
     state.users.push(u);
     return u;
   };
-  const join = (u: User, guildId: string, level: number, days: number): void => {
+  const join = (u: U, guildId: string, level: number, days: number): void => {
     u.guildId = guildId;
     u.guildMemberLevel = level;
     state.members.push({
