@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
@@ -129,6 +131,29 @@ describe('members', () => {
     expect(c.pageNum).toBe(1);
     const total = h.server.state.members.filter((m) => m.guildId === '2001').length;
     expect(c.memberList).toHaveLength(total);
+  });
+
+  it("the president's tabs switch by a swipe, and a tab shown again loads again", async () => {
+    await signInWithClub(h, 'demo@zorva.club');
+    await openClubHome(h, '2001');
+    await tap('club-tab-member');
+    await settle(60);
+    const swipe = async (dx: number) => {
+      await act(async () =>
+        fireGestureHandler(getByGestureTestId('member-page-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: dx },
+          { state: State.END, translationX: dx },
+        ]),
+      );
+      await settle(60);
+    };
+    await swipe(-100);
+    expect(shown('apply-desk')).toBe(true);
+    await swipe(100);
+    expect(shown('member-scroll')).toBe(true);
+    expect(queries(h, '/guild/member/list')).toHaveLength(2);
+    expect(queries(h, '/guild/manage/apply/list')).toHaveLength(1);
   });
 
   it("the president's search filters both tabs", async () => {
