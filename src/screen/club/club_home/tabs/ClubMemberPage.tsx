@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { quietly } from '@/core/network/contentList';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
+import { SwipeArea } from '@/widget/SwipeArea';
 import type { ClubHomeController } from '../ClubHomeController';
 import { ClubBossTab } from './ClubBossTab';
 import { ClubMemberTab } from './ClubMemberTab';
 
 const TABS: TranslationKey[] = ['already_joined', 'applying'];
-/** How far a horizontal swipe must go to switch tabs. */
-export const SWIPE_DISTANCE = 60;
 
 /** Both lists again, filtered by the keyword, not waited for. */
 function reloadBoth(c: ClubHomeController): void {
@@ -53,19 +51,6 @@ const BuildSearch = observer(function BuildSearch({ controller }: { controller: 
   );
 });
 
-/** Where a swipe leads; the gesture's callbacks only call into it. */
-class SwipeTarget {
-  private onTab: (index: number) => void = () => undefined;
-
-  set(onTab: (index: number) => void): void {
-    this.onTab = onTab;
-  }
-
-  go(index: number): void {
-    this.onTab(index);
-  }
-}
-
 export interface ClubMemberPageProps {
   controller: ClubHomeController;
   /** The two-tab state the club home page keeps, so it survives the switch to the introduction. */
@@ -79,19 +64,6 @@ export const ClubMemberPage = observer(function ClubMemberPage({
   tab,
   onTab,
 }: ClubMemberPageProps) {
-  const [swipe] = useState(() => new SwipeTarget());
-  useEffect(() => swipe.set(onTab), [swipe, onTab]);
-  const [gesture] = useState(() =>
-    Gesture.Pan()
-      .withTestId('member-page-swipe')
-      .runOnJS(true)
-      .activeOffsetX([-20, 20])
-      .failOffsetY([-15, 15])
-      .onEnd((e) => {
-        if (e.translationX <= -SWIPE_DISTANCE) swipe.go(1);
-        else if (e.translationX >= SWIPE_DISTANCE) swipe.go(0);
-      }),
-  );
   return (
     <View testID="club-member-page" style={styles.fill}>
       <View style={styles.top}>
@@ -105,16 +77,14 @@ export const ClubMemberPage = observer(function ClubMemberPage({
         </View>
         <BuildSearch controller={controller} />
       </View>
-      <GestureDetector gesture={gesture}>
-        <View style={styles.fill}>
-          {/* Keyed by tab: a tab shown again is built afresh and loads again. */}
-          {tab === 0 ? (
-            <ClubMemberTab key="members" controller={controller} />
-          ) : (
-            <ClubBossTab key="applying" controller={controller} />
-          )}
-        </View>
-      </GestureDetector>
+      <SwipeArea testID="member-page-swipe" onSwipe={(toNext) => onTab(toNext ? 1 : 0)}>
+        {/* Keyed by tab: a tab shown again is built afresh and loads again. */}
+        {tab === 0 ? (
+          <ClubMemberTab key="members" controller={controller} />
+        ) : (
+          <ClubBossTab key="applying" controller={controller} />
+        )}
+      </SwipeArea>
     </View>
   );
 });
