@@ -108,6 +108,16 @@ describe('the club list requests', () => {
     expect(cards()).toBe(10);
   });
 
+  it('a club without a name, picture, text or level shows empty texts', async () => {
+    const pioneers = h.server.state.clubs.find((c) => c.id === '2001')!;
+    Object.assign(pioneers, { name: null, avatar: '', featureContent: null, levelId: null });
+    await tap('club-sort');
+    await tap('club-sort-1');
+    await settle(40);
+    expect(screen.getByTestId('club-name-2001').props.children).toBe('');
+    expect(screen.getByTestId('club-card-2001')).toHaveTextContent(/^Lv\.24$/);
+  });
+
   it('a card opens the club home with its id; "+" opens the join dialog, kept on a tap outside', async () => {
     const toNamed = jest.spyOn(AppNavigator, 'toNamed');
     await tap('club-card-2001', 60);

@@ -127,7 +127,9 @@ const BuildTop = observer(function BuildTop({ c, page1 }: { c: ClubHomeControlle
     >
       <View style={styles.topRow}>
         <View style={styles.header}>
-          <CustomImageView url={detail.avatar ?? ''} width={44} height={44} radius={22} fit="cover" />
+          <View style={styles.avatar}>
+            <CustomImageView url={detail.avatar ?? ''} width={44} height={44} radius={22} fit="cover" />
+          </View>
           <View style={styles.level}>
             <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
             <Text testID="club-level" style={styles.levelText}>
@@ -247,6 +249,7 @@ const styles = StyleSheet.create({
   top: { marginHorizontal: 15, borderRadius: 12, overflow: 'hidden', padding: 14 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   header: { alignItems: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#4B5563', overflow: 'hidden' },
   level: { marginTop: -8, width: 44, height: 16, alignItems: 'center', justifyContent: 'center' },
   levelText: { color: '#FFFFFF', fontSize: 10 },
   name: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },

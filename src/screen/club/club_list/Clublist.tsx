@@ -167,7 +167,9 @@ const BuildSearch = observer(function BuildSearch({ s }: { s: _ClublistState }) 
 function BuildHeader({ club }: { club: ClubListList }) {
   return (
     <View style={styles.header}>
-      <CustomImageView url={club.avatar ?? ''} width={66} height={66} radius={33} fit="cover" />
+      <View style={styles.avatar}>
+        <CustomImageView url={club.avatar ?? ''} width={66} height={66} radius={33} fit="cover" />
+      </View>
       <View style={styles.level}>
         <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
         <Text style={styles.levelText}>Lv.{club.levelId ?? ''}</Text>
@@ -196,7 +198,7 @@ function ClubCard({ club, index }: { club: ClubListList; index: number }) {
         <View style={styles.members}>
           <Image source={pic('icon_member.png')} style={styles.memberIcon} />
           <Text testID={`club-members-${key}`} style={styles.memberText}>
-            {club.totalMember ?? 0}
+            {club.totalMember ?? ''}
           </Text>
         </View>
         <Pressable testID={`club-join-${key}`} hitSlop={4} onPress={() => joinClub(club)}>
@@ -296,6 +298,8 @@ const styles = StyleSheet.create({
   },
   card: { width: '48.5%', aspectRatio: 0.8, borderRadius: 10, overflow: 'hidden', padding: 10 },
   header: { alignItems: 'center' },
+  // Stands in for a club without a picture.
+  avatar: { width: 66, height: 66, borderRadius: 33, backgroundColor: '#4B5563', overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
   level: { marginTop: -8, width: 50, height: 18, alignItems: 'center', justifyContent: 'center' },
   levelText: { color: '#FFFFFF', fontSize: 10 },
