@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -24,7 +25,7 @@ export interface RefreshLoadListProps {
   onLoadMore: () => Promise<unknown> | void;
   children: ReactNode;
   testID?: string;
-  contentStyle?: ViewStyle;
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 /** Scroll position and the handlers, shared by the drag's callbacks; never read by render. */
@@ -149,6 +150,8 @@ export function RefreshLoadList({
 
   // Which ends the list rests at, for the web's touch handling.
   const [edges, setEdges] = useState('top');
+  // A list shorter than its view still scrolls by a point, so a pull up reaches its end.
+  const [viewH, setViewH] = useState(0);
   const showEdges = () => setEdges(`${state.atTop ? 'top' : ''}${state.atBottom ? 'bottom' : ''}`);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     state.scrolled(e.nativeEvent);
@@ -159,9 +162,10 @@ export function RefreshLoadList({
     <ScrollView
       testID={testID}
       style={[styles.fill, web ? webTouch(edges) : null]}
-      contentContainerStyle={contentStyle}
+      contentContainerStyle={[viewH > 0 ? { minHeight: viewH + 1 } : null, contentStyle]}
       onScroll={onScroll}
       onLayout={(e) => {
+        setViewH(e.nativeEvent.layout.height);
         state.sized(e.nativeEvent.layout.height, undefined);
         showEdges();
       }}

@@ -81,3 +81,19 @@ describe('scrolling to the end', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('a list shorter than its view', () => {
+  it('is made a point taller, so a pull up scrolls to its end and loads more', async () => {
+    const { onLoadMore } = setUp();
+    act(() => {
+      fireEvent(screen.getByTestId('list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+      });
+    });
+    const content = screen.getByTestId('list').props.contentContainerStyle as object[];
+    expect(content).toContainEqual({ minHeight: 601 });
+    scrollTo(1, 601);
+    await act(async () => undefined);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
