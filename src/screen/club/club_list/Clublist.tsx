@@ -1,100 +1,18 @@
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
-import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
-import { Routes } from '@/core/nav/routes';
-import { ApiService } from '@/core/network/ApiService';
-import { describeError } from '@/core/network/contentList';
-import type { ClubListList } from '@/core/network/model/club_entity';
-import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
-import { RequestClient } from '@/core/network/RequestClient';
-import { registry } from '@/core/registry/Registry';
-import { Logger } from '@/core/utils/Logger';
-import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';
 import { tr } from '@/localization/i18n';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import { ClubJoinDialog } from '@/screen/page1/club_join/ClubJoinDialog';
-import { assetSource } from '@/widget/assets';
-import { CustomImageView } from '@/widget/custom_image_view';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { GradientBox } from '@/widget/gradient_box';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
 import { TitleBar } from '@/widget/title_bar';
 import { usePageBuild } from '@/widget/usePageBuild';
-import { failureText, type LoadStatus } from '../load_status';
-import { ClubListController, ClubSort } from './ClubListController';
-
-const signedIn = (): boolean => RequestClient.token !== '';
-const pic = (name: string) => assetSource(`assets/images/${name}`);
-
-/** The page's own state: its controller, the invitation info it keeps, and the bound load. */
-export class _ClublistState {
-  readonly controller: ClubListController;
-  inviteInfo: InviteInfoEntity = $InviteInfoEntityFromJson({ GameUserBindType: 0 });
-  status: LoadStatus = { kind: 'loading' };
-
-  constructor(owner: string) {
-    // Owned by the pushed page's entry: it leaves the registry (and is closed) with the page.
-    this.controller = registry.put(ClubListController, new ClubListController(), owner || undefined);
-    makeAutoObservable<this, 'controller'>(this, { controller: false }, { autoBind: true });
-  }
-
-  /** Nothing reads it; a signed-out visitor's 1004 opens the login sheet through the client. */
-  async getInviteInfo(): Promise<void> {
-    try {
-      const answer = await ApiService.instance.getInviteInfo();
-      if (answer.code === 1 && answer.data) this.setInviteInfo(answer.data);
-    } catch (e) {
-      Logger.log(`Error: ${describeError(e)}`);
-    }
-  }
-
-  setInviteInfo(info: InviteInfoEntity): void {
-    this.inviteInfo = info;
-  }
-
-  /** A build: the invitation info and page 1, the club area bound to that load. */
-  build(): void {
-    void this.getInviteInfo();
-    this.status = { kind: 'loading' };
-    this.follow(this.controller.reload(), true);
-  }
-
-  /** A load the area is not bound to: it shows the list once answered, a failure changes nothing. */
-  follow(load: Promise<boolean>, bound = false): void {
-    load.then(
-      (applied) => applied && this.setStatus({ kind: 'done' }),
-      (e: unknown) => {
-        if (bound || this.status.kind === 'loading') this.setStatus({ kind: 'failed', text: failureText(e) });
-      },
-    );
-  }
-
-  setStatus(status: LoadStatus): void {
-    this.status = status;
-  }
-}
-
-function openClub(club: ClubListList): void {
-  if (signedIn()) void AppNavigator.toNamed(Routes.clubHome, club.id ?? '');
-  else openLoginPrompt();
-}
-
-function joinClub(club: ClubListList): void {
-  if (!signedIn()) {
-    openLoginPrompt();
-    return;
-  }
-  const id = club.id ?? '';
-  void AppNavigator.dialog(() => <ClubJoinDialog clubId={id} />, {
-    barrierDismissible: false,
-    name: 'ClubJoinDialog',
-  });
-}
+import { _ClublistState } from './_ClublistState';
+import { ClubCard } from './club_card';
+import { ClubSort } from './ClubListController';
 
 const SORTS = [
   { value: ClubSort.moreToLess, key: 'from_more_to_less' },
@@ -163,51 +81,6 @@ const BuildSearch = observer(function BuildSearch({ s }: { s: _ClublistState }) 
     </View>
   );
 });
-
-function BuildHeader({ club }: { club: ClubListList }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.avatar}>
-        <CustomImageView url={club.avatar ?? ''} width={66} height={66} radius={33} fit="cover" />
-      </View>
-      <View style={styles.level}>
-        <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
-        <Text style={styles.levelText}>Lv.{club.levelId ?? ''}</Text>
-      </View>
-    </View>
-  );
-}
-
-function ClubCard({ club, index }: { club: ClubListList; index: number }) {
-  const key = club.id ?? String(index);
-  return (
-    <Pressable testID={`club-card-${key}`} style={styles.card} onPress={() => openClub(club)}>
-      <Image
-        source={pic('bg_invite_item.png')}
-        style={[StyleSheet.absoluteFill, styles.cover]}
-        resizeMode="stretch"
-      />
-      <BuildHeader club={club} />
-      <Text testID={`club-name-${key}`} numberOfLines={1} style={styles.name}>
-        {club.name ?? ''}
-      </Text>
-      <Text numberOfLines={2} style={styles.feature}>
-        {club.featureContent ?? ''}
-      </Text>
-      <View style={styles.bottom}>
-        <View style={styles.members}>
-          <Image source={pic('icon_member.png')} style={styles.memberIcon} />
-          <Text testID={`club-members-${key}`} style={styles.memberText}>
-            {club.totalMember ?? ''}
-          </Text>
-        </View>
-        <Pressable testID={`club-join-${key}`} hitSlop={4} onPress={() => joinClub(club)}>
-          <Image source={pic('icon_add.png')} style={styles.add} />
-        </Pressable>
-      </View>
-    </Pressable>
-  );
-}
 
 const BuildList = observer(function BuildList({ s }: { s: _ClublistState }) {
   const status = s.status;
@@ -296,18 +169,4 @@ const styles = StyleSheet.create({
     rowGap: 10,
     paddingBottom: 20,
   },
-  card: { width: '48.5%', aspectRatio: 0.8, borderRadius: 10, overflow: 'hidden', padding: 10 },
-  header: { alignItems: 'center' },
-  // Stands in for a club without a picture.
-  avatar: { width: 66, height: 66, borderRadius: 33, backgroundColor: '#4B5563', overflow: 'hidden' },
-  cover: { width: '100%', height: '100%' },
-  level: { marginTop: -8, width: 50, height: 18, alignItems: 'center', justifyContent: 'center' },
-  levelText: { color: '#FFFFFF', fontSize: 10 },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginTop: 8 },
-  feature: { color: '#9CA3AF', fontSize: 12, marginTop: 4 },
-  bottom: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  members: { flexDirection: 'row', alignItems: 'center' },
-  memberIcon: { width: 14, height: 14, marginRight: 4 },
-  memberText: { color: '#FFFFFF', fontSize: 12 },
-  add: { width: 30, height: 30 },
 });
