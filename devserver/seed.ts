@@ -1,6 +1,7 @@
 // The stand-in's data: realistic seeded accounts and clubs, changed by the requests it answers.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { seedClubs } from './seed_clubs';
 import { newWalletState, type WalletState } from './wallet_state';
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
@@ -130,6 +131,7 @@ export const SEEDED_ACCOUNTS: SeededAccount[] = [
   { email: 'carol@zorva.club', password: DEMO_PASSWORD, note: 'no club, newcomer gift not taken' },
   { email: 'dave@zorva.club', password: DEMO_PASSWORD, note: 'no club, club request waiting for review' },
   { email: 'erin@zorva.club', password: DEMO_PASSWORD, note: 'no club, club request refused' },
+  { email: 'felix@zorva.club', password: DEMO_PASSWORD, note: 'president of Moon Diggers (QR group)' },
 ];
 
 /** A new club with an empty profile and fund, before the given fields. */
@@ -394,6 +396,7 @@ export function createState(): State {
       createdAt: SEED_NOW - (i * DAY) / 2,
     });
   }
+  seedClubs(state, SEED_NOW, { blankClub, blankUser, nextId, passwordMd5: md5(DEMO_PASSWORD) });
   return state;
 }
 

@@ -99,7 +99,7 @@ describe('home feed in the browser', () => {
     await fetch(`${s.url}/__faults`, { method: 'DELETE' });
 
     await club.click();
-    await page.getByText(/clubId: \d+/).waitFor();
+    await page.getByTestId('club-home-name').waitFor();
     await page.context().close();
   });
 

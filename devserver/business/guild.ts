@@ -1,5 +1,6 @@
 import { fail, int, ok, page, text, type Route } from '../http';
 import { blankClub, nextId, type Club, type State, type User } from '../seed';
+import { absolute } from './user';
 
 const now = (): number => Math.floor(Date.now() / 1000);
 
@@ -9,12 +10,12 @@ const levelOf = (state: State, user: User | undefined, guildId: string): number 
 const memberCount = (state: State, guildId: string): number =>
   state.members.filter((m) => m.guildId === guildId).length;
 
-function listRow(state: State, c: Club, user: User | undefined): Record<string, unknown> {
+function listRow(state: State, c: Club, user: User | undefined, baseUrl: string): Record<string, unknown> {
   return {
     id: c.id,
     gameType: 5,
     name: c.name,
-    avatar: c.avatar,
+    avatar: absolute(baseUrl, c.avatar),
     featureTitle: c.featureTitle,
     featureContent: c.featureContent,
     benefit: c.benefit,
@@ -39,7 +40,7 @@ function listRow(state: State, c: Club, user: User | undefined): Record<string, 
   };
 }
 
-function detail(state: State, c: Club, user: User | undefined): Record<string, unknown> {
+function detail(state: State, c: Club, user: User | undefined, baseUrl: string): Record<string, unknown> {
   const owner = state.users.find((u) => u.userId === c.ownerId);
   return {
     memberLevel: levelOf(state, user, c.id),
@@ -55,7 +56,8 @@ function detail(state: State, c: Club, user: User | undefined): Record<string, u
     groupName: c.groupName,
     contactUs: '',
     groupType: c.groupType,
-    groupAddress: c.groupAddress,
+    // A QR picture kept as a path on this origin is answered as its whole address.
+    groupAddress: c.groupAddressType === 1 ? absolute(baseUrl, c.groupAddress) : c.groupAddress,
     groupAddressType: c.groupAddressType,
     createdAt: c.createdAt,
     introduce: c.introduce,
@@ -65,7 +67,7 @@ function detail(state: State, c: Club, user: User | undefined): Record<string, u
     id: c.id,
     applyingReason: '',
     featureTitle: c.featureTitle,
-    avatar: c.avatar,
+    avatar: absolute(baseUrl, c.avatar),
     ownerId: c.ownerId,
     benefit: c.benefit,
     auditTime: c.createdAt,
@@ -99,7 +101,7 @@ function readForm(body: Record<string, unknown>): Partial<Club> | string {
   };
 }
 
-export function inviteInfo(state: State, user: User): Record<string, unknown> {
+export function inviteInfo(state: State, user: User, baseUrl = ''): Record<string, unknown> {
   const club = state.clubs.find((c) => c.id === user.guildId);
   const inviter = state.users.find((u) => u.inviteCode === user.invitedBy && user.invitedBy !== '');
   const bound = user.gameUserBindType !== 0;
@@ -107,7 +109,7 @@ export function inviteInfo(state: State, user: User): Record<string, unknown> {
     Avatar: user.avatar,
     NickName: user.nickName,
     Balance: Math.trunc(user.userBalance),
-    GuildAvatar: club?.avatar ?? '',
+    GuildAvatar: absolute(baseUrl, club?.avatar ?? ''),
     GuildName: club?.name ?? '',
     IsBound: bound,
     GameUserBindType: user.gameUserBindType,
@@ -131,7 +133,7 @@ export const guildRoutes: Route[] = [
     method: 'POST',
     path: '/guild/invite/page',
     auth: true,
-    handle: ({ state, user }) => ok(inviteInfo(state, user)),
+    handle: ({ state, user, baseUrl }) => ok(inviteInfo(state, user, baseUrl)),
   },
   {
     method: 'POST',
@@ -150,16 +152,16 @@ export const guildRoutes: Route[] = [
   {
     method: 'GET',
     path: '/guild/list',
-    handle({ state, query, user }) {
+    handle({ state, query, user, baseUrl }) {
       const kw = text(query.kw).toLowerCase();
       let clubs = state.clubs.filter((c) => !kw || c.name.toLowerCase().includes(kw) || c.id === kw);
       const sort = int(query.sort, 0);
       if (sort === 1) clubs = [...clubs].sort((a, b) => memberCount(state, b.id) - memberCount(state, a.id));
-      if (sort === 2) clubs = [...clubs].sort((a, b) => b.levelId - a.levelId);
+      if (sort === 2) clubs = [...clubs].sort((a, b) => memberCount(state, a.id) - memberCount(state, b.id));
       const p = int(query.page, 1);
       const size = int(query.pageSize, 10);
       return ok({
-        list: page(clubs, p, size).map((c) => listRow(state, c, user)),
+        list: page(clubs, p, size).map((c) => listRow(state, c, user, baseUrl)),
         page: p,
         pageSize: size,
         total: clubs.length,
@@ -169,9 +171,9 @@ export const guildRoutes: Route[] = [
   {
     method: 'GET',
     path: '/guild/info',
-    handle({ state, query, user }) {
+    handle({ state, query, user, baseUrl }) {
       const c = state.clubs.find((x) => x.id === text(query.guildId));
-      return c ? ok(detail(state, c, user)) : fail('GuildNotExist');
+      return c ? ok(detail(state, c, user, baseUrl)) : fail('GuildNotExist');
     },
   },
   {
@@ -267,7 +269,7 @@ export const guildRoutes: Route[] = [
     method: 'GET',
     path: '/guild/manage/apply/list',
     auth: true,
-    handle({ state, query, user }) {
+    handle({ state, query, user, baseUrl }) {
       const guildId = text(query.guildId);
       const level = levelOf(state, user, guildId);
       if (level !== 1 && level !== 5) return fail('GuildNotPower');
@@ -277,7 +279,7 @@ export const guildRoutes: Route[] = [
         .map((a) => ({ a, u: state.users.find((u) => u.userId === a.userId) }))
         .filter(({ u }) => matches(u, kw))
         .map(({ a, u }) => ({
-          avatar: u?.avatar ?? '',
+          avatar: absolute(baseUrl, u?.avatar ?? ''),
           userId: a.userId,
           joinType: 1,
           guildId: a.guildId,
@@ -340,7 +342,7 @@ export const guildRoutes: Route[] = [
     method: 'GET',
     path: '/guild/member/list',
     auth: true,
-    handle({ state, query }) {
+    handle({ state, query, baseUrl }) {
       const guildId = text(query.guildId);
       if (!state.clubs.some((c) => c.id === guildId)) return fail('GuildNotExist');
       const kw = text(query.kw);
@@ -350,7 +352,7 @@ export const guildRoutes: Route[] = [
         .map((m) => ({ m, u: state.users.find((u) => u.userId === m.userId) }))
         .filter(({ u }) => matches(u, kw))
         .map(({ m, u }) => ({
-          avatar: u?.avatar ?? '',
+          avatar: absolute(baseUrl, u?.avatar ?? ''),
           userId: m.userId,
           joinType: 1,
           guildId,

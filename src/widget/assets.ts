@@ -134,6 +134,11 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/copy_BtnImage.png': require('../../assets/images/copy_BtnImage.png'),
   'assets/images/walletConnect_codeImg.png': require('../../assets/images/walletConnect_codeImg.png'),
   'assets/images/lumo_rechargeBtnImage.png': require('../../assets/images/lumo_rechargeBtnImage.png'),
+  // Club pages.
+  'assets/images/icon_box_select.png': require('../../assets/images/icon_box_select.png'),
+  'assets/images/icon_box_unselect.png': require('../../assets/images/icon_box_unselect.png'),
+  'assets/images/icon_line.png': require('../../assets/images/icon_line.png'),
+  'assets/images/icon_other.png': require('../../assets/images/icon_other.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

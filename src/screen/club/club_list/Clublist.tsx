@@ -1,8 +1,172 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { ColorConstant } from '@/constants/ColorConstant';
+import { useRouteContext } from '@/core/nav/RouteContext';
+import { tr } from '@/localization/i18n';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { GradientBox } from '@/widget/gradient_box';
+import { RefreshLoadList } from '@/widget/RefreshLoadList';
+import { TitleBar } from '@/widget/title_bar';
+import { usePageBuild } from '@/widget/usePageBuild';
+import { _ClublistState } from './_ClublistState';
+import { ClubCard } from './club_card';
+import { ClubSort } from './ClubListController';
 
-/** The club list, pushed directly; a placeholder until the clubs land. */
-export function Clublist() {
-  return <PlaceholderPage title="Clublist" literal />;
-}
+const SORTS = [
+  { value: ClubSort.moreToLess, key: 'from_more_to_less' },
+  { value: ClubSort.lessToMore, key: 'from_less_to_more' },
+] as const;
+
+const SortMenu = observer(function SortMenu({ s }: { s: _ClublistState }) {
+  const [open, setOpen] = useState(false);
+  const c = s.controller;
+  const current = SORTS.find((x) => x.value === c.sort) ?? SORTS[0];
+  return (
+    <View style={styles.sortWrap}>
+      <Pressable testID="club-sort" accessibilityRole="button" onPress={() => setOpen(!open)}>
+        <GradientBox
+          colors={[ColorConstant.blue_1_gradient_1.css, ColorConstant.blue_1_gradient_2.css]}
+          style={styles.sortBox}
+        >
+          <Text style={styles.sortText}>{tr(current.key)} ▾</Text>
+        </GradientBox>
+      </Pressable>
+      {open ? (
+        <View style={styles.sortMenu}>
+          {SORTS.map((x) => (
+            <Pressable
+              key={x.value}
+              testID={`club-sort-${x.value}`}
+              style={styles.sortItem}
+              onPress={() => {
+                setOpen(false);
+                s.follow(c.chooseSort(x.value));
+              }}
+            >
+              <Text style={[styles.sortItemText, x.value === c.sort ? styles.sortChosen : null]}>
+                {tr(x.key)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const BuildSearch = observer(function BuildSearch({ s }: { s: _ClublistState }) {
+  const c = s.controller;
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchBox}>
+        <Text style={styles.searchIcon}>⌕</Text>
+        <TextInput
+          testID="club-search"
+          style={styles.searchInput}
+          value={c.searchController.text}
+          placeholder={tr('club_name')}
+          placeholderTextColor="#9CA3AF"
+          numberOfLines={1}
+          onChangeText={(text) => s.follow(c.onSearchChange(text))}
+        />
+        {c.keyword !== '' ? (
+          <Pressable testID="club-search-clear" hitSlop={6} onPress={() => s.follow(c.onClear())}>
+            <Text style={styles.clear}>✕</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <SortMenu s={s} />
+    </View>
+  );
+});
+
+const BuildList = observer(function BuildList({ s }: { s: _ClublistState }) {
+  const status = s.status;
+  if (status.kind === 'loading')
+    return <ActivityIndicator testID="club-list-loading" style={styles.spinner} color="#8B5CF6" />;
+  if (status.kind === 'failed')
+    return (
+      <Text testID="club-list-error" style={styles.error}>
+        {status.text}
+      </Text>
+    );
+  const list = s.controller.clubList;
+  if (list.length === 0) return <EmptyWidget />;
+  return (
+    <View testID="club-grid" style={styles.grid}>
+      {list.map((club, i) => (
+        <ClubCard key={`${club.id ?? ''}-${i}`} club={club} index={i} />
+      ))}
+    </View>
+  );
+});
+
+/** All clubs: search by name, sort by member count, open one or apply to join. */
+export const Clublist = observer(function Clublist() {
+  const { id } = useRouteContext();
+  const [s] = useState(() => new _ClublistState(id));
+  useEffect(() => s.controller.onReady(), [s]);
+  usePageBuild(() => s.build());
+  return (
+    <View testID="club-list" style={styles.root}>
+      <TitleBar title={tr('club_list')} />
+      <RefreshLoadList testID="club-list-scroll" onLoadMore={() => s.follow(s.controller.loadMore())}>
+        <BuildSearch s={s} />
+        <BuildList s={s} />
+      </RefreshLoadList>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F3F4F8' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    marginVertical: 12,
+    zIndex: 2,
+  },
+  searchBox: {
+    flex: 1,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchIcon: { fontSize: 18, color: '#6B7280', marginRight: 6 },
+  searchInput: { flex: 1, fontSize: 14, color: '#000000', paddingVertical: 0 },
+  clear: { fontSize: 14, color: '#6B7280', paddingHorizontal: 4 },
+  sortWrap: { marginLeft: 10 },
+  sortBox: { height: 38, borderRadius: 19, paddingHorizontal: 12, justifyContent: 'center' },
+  sortText: { color: '#FFFFFF', fontSize: 13 },
+  sortMenu: {
+    position: 'absolute',
+    top: 42,
+    right: 0,
+    width: 130,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingVertical: 4,
+    elevation: 4,
+  },
+  sortItem: { paddingVertical: 10, paddingHorizontal: 12 },
+  sortItemText: { fontSize: 13, color: '#374151' },
+  sortChosen: { color: '#8B5CF6', fontWeight: 'bold' },
+  spinner: { marginTop: 80 },
+  error: { marginTop: 80, textAlign: 'center', color: '#374151', fontSize: 16, paddingHorizontal: 20 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    rowGap: 10,
+    paddingBottom: 20,
+  },
+});

@@ -21,8 +21,9 @@ const giftPic = $CdnGiftPicEntityFromJson({
 });
 
 beforeEach(async () => {
-  fakeNetworkImage.reset();
   await renderApp();
+  // The home's own pictures (the feed's club avatars) are not the dialog's.
+  fakeNetworkImage.reset();
 });
 
 describe('the newcomer-gift dialog', () => {

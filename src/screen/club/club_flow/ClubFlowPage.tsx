@@ -1,0 +1,151 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ApiService } from '@/core/network/ApiService';
+import { describeError } from '@/core/network/contentList';
+import type { GuildFlowEntity, GuildFlowList } from '@/core/network/model/club_entity';
+import { CommonUtil } from '@/core/utils/CommonUtil';
+import { Logger } from '@/core/utils/Logger';
+import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { realText } from '@/generated/json/base/codec';
+import { tr } from '@/localization/i18n';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { RefreshLoadList } from '@/widget/RefreshLoadList';
+import { TitleBar } from '@/widget/title_bar';
+import { usePageBuild } from '@/widget/usePageBuild';
+import { RequestTurns } from '../load_status';
+
+/** A movement's time: whole seconds as text; anything else, or a time out of range, shows nothing. */
+export function flowTime(createdAt: string | undefined): string {
+  if (createdAt === undefined || !/^\s*-?\d+\s*$/.test(createdAt)) return '';
+  try {
+    return CommonUtil.timestampToDateMill(Number(createdAt));
+  } catch {
+    return '';
+  }
+}
+
+/** "+" and the amount in KVR, on every row whatever its direction; no amount shows nothing. */
+export function flowAmount(kvrAmount: number | undefined): string {
+  return kvrAmount === undefined ? '' : `+${realText(kvrAmount)}KVR`;
+}
+
+/** The fund flow's list and page counter, kept by the page itself. */
+export class ClubFlowModel {
+  flowList: GuildFlowList[] = [];
+  page = 1;
+  private readonly turns = new RequestTurns();
+
+  constructor() {
+    makeAutoObservable<this, 'turns'>(this, { turns: false, flowList: observableRef }, { autoBind: true });
+  }
+
+  /**
+   * One page: code 1 replaces the list on page 1 and appends otherwise; another code changes
+   * nothing. A page-1 request drops the late answers of earlier ones; a failed later page moves
+   * the counter back. Failures are logged and thrown on.
+   */
+  async getFlowList(): Promise<void> {
+    const page = this.page;
+    const turn = this.turns.take(page === 1);
+    let answer: BaseModelEntity<GuildFlowEntity>;
+    try {
+      answer = await ApiService.instance.getGuildFlowList(page);
+    } catch (e) {
+      Logger.log(`Error: ${describeError(e)}`);
+      if (this.turns.isCurrent(turn) && page > 1 && this.page === page)
+        runInAction(() => (this.page = page - 1));
+      throw e;
+    }
+    if (!this.turns.isCurrent(turn) || answer.code !== 1) return;
+    this.putRows(page, answer.data?.list ?? []);
+  }
+
+  putRows(page: number, rows: GuildFlowList[]): void {
+    this.flowList = page === 1 ? [...rows] : [...this.flowList, ...rows];
+  }
+
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.getFlowList();
+  }
+
+  loadMore(): Promise<void> {
+    this.page += 1;
+    return this.getFlowList();
+  }
+}
+
+function FlowRow({ row, index }: { row: GuildFlowList; index: number }) {
+  return (
+    <View testID={`flow-row-${index}`} style={styles.row}>
+      <View>
+        <Text style={styles.label}>{tr('club_income')}</Text>
+        <Text testID={`flow-time-${index}`} style={styles.time}>
+          {flowTime(row.createdAt)}
+        </Text>
+      </View>
+      <Text testID={`flow-amount-${index}`} style={styles.amount}>
+        {flowAmount(row.kvrAmount)}
+      </Text>
+    </View>
+  );
+}
+
+const FlowArea = observer(function FlowArea({ model, loading }: { model: ClubFlowModel; loading: boolean }) {
+  if (loading) return <ActivityIndicator testID="flow-loading" style={styles.spinner} color="#8B5CF6" />;
+  // Empty, also after a failed load: the "no data" view alone, without a pull.
+  if (model.flowList.length === 0) return <EmptyWidget />;
+  return (
+    <RefreshLoadList testID="flow-scroll" onRefresh={model.refresh} onLoadMore={model.loadMore}>
+      {model.flowList.map((row, i) => (
+        <FlowRow key={`${row.id ?? ''}-${i}`} row={row} index={i} />
+      ))}
+    </RefreshLoadList>
+  );
+});
+
+/** The club fund's movements, newest first. */
+export const ClubFlowPage = observer(function ClubFlowPage() {
+  const [model] = useState(() => new ClubFlowModel());
+  const [loading, setLoading] = useState(true);
+  const build = useRef(0);
+  usePageBuild(() => {
+    const mine = ++build.current;
+    setLoading(true);
+    model
+      .refresh()
+      .catch(() => undefined)
+      .finally(() => mine === build.current && setLoading(false));
+  });
+  return (
+    <View testID="club-flow" style={styles.root}>
+      <TitleBar title={tr('income_record')} />
+      <View style={styles.fill}>
+        <FlowArea model={model} loading={loading} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F3F4F8' },
+  fill: { flex: 1 },
+  spinner: { marginTop: 80 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  label: { fontSize: 14, color: '#111827' },
+  time: { fontSize: 12, color: '#9CA3AF', marginTop: 4 },
+  amount: { fontSize: 15, color: '#8B5CF6', fontWeight: 'bold' },
+});

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ClubUserList } from '@/core/network/model/club_entity';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { RefreshLoadList } from '@/widget/RefreshLoadList';
+import { usePageBuild } from '@/widget/usePageBuild';
+import { failureText, type LoadStatus } from '../../load_status';
+import type { ClubHomeController } from '../ClubHomeController';
+
+/** The role a member level reads as: 1 the president, 5 a vice-president, anything else a member. */
+export function roleKey(memberLevel: number | undefined): TranslationKey {
+  if (memberLevel === 1) return 'president';
+  if (memberLevel === 5) return 'vice_president';
+  return 'member';
+}
+
+/**
+ * Runs a build-bound load and follows it: a spinner while it runs, its failure's text, then the
+ * list. Only the latest build's outcome counts.
+ */
+export function useBoundLoad(load: () => Promise<unknown>): LoadStatus {
+  const [status, setStatus] = useState<LoadStatus>({ kind: 'loading' });
+  const build = useRef(0);
+  usePageBuild(() => {
+    const mine = ++build.current;
+    setStatus({ kind: 'loading' });
+    load().then(
+      () => mine === build.current && setStatus({ kind: 'done' }),
+      (e: unknown) => mine === build.current && setStatus({ kind: 'failed', text: failureText(e) }),
+    );
+  });
+  return status;
+}
+
+export function ListHeader({ titles }: { titles: TranslationKey[] }) {
+  return (
+    <View style={styles.header}>
+      {titles.map((t) => (
+        <Text key={t} style={styles.headerText}>
+          {tr(t)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function AreaStatus({ status, testID }: { status: LoadStatus; testID: string }) {
+  if (status.kind === 'loading')
+    return <ActivityIndicator testID={`${testID}-loading`} style={styles.spinner} />;
+  if (status.kind === 'failed')
+    return (
+      <Text testID={`${testID}-error`} style={styles.error}>
+        {status.text}
+      </Text>
+    );
+  return null;
+}
+
+const MemberRow = observer(function MemberRow({ row, index }: { row: ClubUserList; index: number }) {
+  return (
+    <View testID={`member-row-${index}`} style={[styles.row, index % 2 === 1 ? styles.rowGrey : null]}>
+      <View style={styles.cell}>
+        <View style={styles.avatar}>
+          <CustomImageView url={row.avatar ?? ''} width={40} height={40} radius={20} fit="cover" />
+        </View>
+      </View>
+      <Text testID={`member-name-${index}`} numberOfLines={1} style={[styles.cell, styles.text]}>
+        {row.nickName ?? ''}
+      </Text>
+      <Text testID={`member-role-${index}`} style={[styles.cell, styles.text]}>
+        {tr(roleKey(row.memberLevel))}
+      </Text>
+    </View>
+  );
+});
+
+const BuildList = observer(function BuildList({ controller }: { controller: ClubHomeController }) {
+  const list = controller.memberList;
+  if (list.length === 0) return <EmptyWidget />;
+  return (
+    <View testID="member-list">
+      {list.map((row, i) => (
+        <MemberRow key={`${row.id ?? ''}-${i}`} row={row} index={i} />
+      ))}
+    </View>
+  );
+});
+
+/** The club's members with their roles: pull down for page 1, pull up for the next page. */
+export const ClubMemberTab = observer(function ClubMemberTab({
+  controller,
+}: {
+  controller: ClubHomeController;
+}) {
+  const status = useBoundLoad(() => controller.getMemberList());
+  return (
+    <RefreshLoadList
+      testID="member-scroll"
+      onRefresh={() => {
+        controller.setPageNum(1);
+        return controller.getMemberList({ pageNum: 1 });
+      }}
+      onLoadMore={() => controller.getMemberList({ pageNum: controller.pageNum + 1 })}
+    >
+      <ListHeader titles={['avatar', 'nickname', 'identity']} />
+      {status.kind === 'done' ? (
+        <BuildList controller={controller} />
+      ) : (
+        <AreaStatus status={status} testID="member-area" />
+      )}
+    </RefreshLoadList>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A member without a picture keeps the row's columns in line.
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E5E7EB', overflow: 'hidden' },
+  header: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
+  headerText: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 14, color: '#111827' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  rowGrey: { backgroundColor: '#F3F4F6' },
+  cell: { flex: 1, alignItems: 'center' },
+  text: { textAlign: 'center', fontSize: 13, color: '#374151' },
+  spinner: { marginTop: 40 },
+  error: { marginTop: 40, textAlign: 'center', fontSize: 20, color: '#FFFFFF', paddingHorizontal: 20 },
+});

@@ -1,0 +1,76 @@
+import { create as createAxios } from 'axios';
+
+import { showToast } from '@/core/ui/toast';
+import { Logger } from '@/core/utils/Logger';
+import { tr } from '@/localization/i18n';
+import { galleryPermissionStatus, saveImageBytesToGallery } from '@/platform/gallery';
+
+export const SAVE_FAILED = 'Failed to save image';
+export const SAVE_QUALITY = 60;
+/** A chat-group QR code is small; anything this big is not one. */
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+export const FALLBACK_NAME = 'club_group_qr.jpg';
+
+export const pictureDownload = { timeoutMs: 30_000, maxBytes: MAX_PICTURE_BYTES };
+
+/** The file name a picture is saved under: the address's last path segment, made safe. */
+export function pictureFileName(address: string): string {
+  const path = address.replace(/[?#].*$/, '');
+  let last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // Kept as it is: its stray "%" is replaced below.
+  }
+  const safe = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return safe === '' ? FALLBACK_NAME : safe;
+}
+
+const isWebAddress = (address: string): boolean => /^https?:\/\/[^\s/?#]+/i.test(address);
+
+/**
+ * The picture's bytes by a plain GET (no API headers): only an http(s) address, a 2xx answer
+ * that says it is an image, and no more than the size limit.
+ */
+export async function downloadPicture(address: string): Promise<Uint8Array> {
+  if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
+  const client = createAxios({
+    timeout: pictureDownload.timeoutMs,
+    responseType: 'arraybuffer',
+    maxContentLength: pictureDownload.maxBytes,
+    validateStatus: (s) => s >= 200 && s < 300,
+  });
+  const response = await client.get<ArrayBuffer>(address);
+  const type = String(response.headers['content-type'] ?? '');
+  if (!type.toLowerCase().startsWith('image/')) throw new Error(`not a picture: ${type || 'no type'}`);
+  const bytes = new Uint8Array(response.data);
+  if (bytes.length === 0 || bytes.length > pictureDownload.maxBytes)
+    throw new Error(`bad size: ${bytes.length}`);
+  return bytes;
+}
+
+/** Downloads a chat-group QR picture and saves it to the gallery; each outcome ends in a toast. */
+export async function _saveNetworkImage(address: string): Promise<void> {
+  try {
+    Logger.log(`status: ${await galleryPermissionStatus()}`);
+  } catch (e) {
+    // A refused or failed permission request does not stop the save: the saver's answer decides.
+    Logger.log(`status: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = await downloadPicture(address);
+  } catch (e) {
+    Logger.log(`save picture: ${e instanceof Error ? e.message : String(e)}`);
+    showToast(SAVE_FAILED);
+    return;
+  }
+  let result: { isSuccess?: boolean; errorMessage?: string };
+  try {
+    result = await saveImageBytesToGallery(bytes, pictureFileName(address), SAVE_QUALITY);
+  } catch (e) {
+    result = { isSuccess: false, errorMessage: e instanceof Error ? e.message : undefined };
+  }
+  if (result.isSuccess === true) showToast(tr('save_success'));
+  else showToast(result.errorMessage || SAVE_FAILED);
+}
