@@ -117,6 +117,19 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/icon_save_pic.png': require('../../assets/images/icon_save_pic.png'),
   'assets/images/icon_copy_link.png': require('../../assets/images/icon_copy_link.png'),
   'assets/images/poster_placeholder.png': require('../../assets/images/poster_placeholder.png'),
+  // Income pages and the club form.
+  'assets/images/income_top_tipsBtnImage.png': require('../../assets/images/income_top_tipsBtnImage.png'),
+  'assets/images/income_chooseTime.png': require('../../assets/images/income_chooseTime.png'),
+  'assets/images/incomeTopBackgroundImage.png': require('../../assets/images/incomeTopBackgroundImage.png'),
+  'assets/images/income_SettledImage.png': require('../../assets/images/income_SettledImage.png'),
+  'assets/images/income_IssuedImage.png': require('../../assets/images/income_IssuedImage.png'),
+  'assets/images/income_BtnTipsImage.png': require('../../assets/images/income_BtnTipsImage.png'),
+  'assets/images/income_nextBtnImage.png': require('../../assets/images/income_nextBtnImage.png'),
+  'assets/images/income_nodata_btnImage.png': require('../../assets/images/income_nodata_btnImage.png'),
+  'assets/images/income_detail_blueIconImage.png': require('../../assets/images/income_detail_blueIconImage.png'),
+  'assets/images/icon_select_pic.png': require('../../assets/images/icon_select_pic.png'),
+  'assets/images/icon_line.png': require('../../assets/images/icon_line.png'),
+  'assets/images/icon_other.png': require('../../assets/images/icon_other.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */
