@@ -3,6 +3,7 @@ import type { Route } from '../http';
 import { bindingRoutes } from './binding';
 import { fileRoutes } from './file';
 import { guildRoutes } from './guild';
+import { incomeRoutes } from './income';
 import { miningRoutes } from './mining';
 import { userRoutes } from './user';
 import { welfareRoutes } from './welfare';
@@ -14,4 +15,5 @@ export const businessRoutes: Route[] = [
   ...welfareRoutes,
   ...miningRoutes,
   ...bindingRoutes,
+  ...incomeRoutes,
 ];

@@ -28,7 +28,9 @@ function openMonthPicker(controller: Income_controller): void {
 const Tabs = observer(function Tabs({ controller }: { controller: Income_controller }) {
   const [home] = useState(() => registry.find(Page1Controller));
   const [index, setIndex] = useState(0);
-  const labels: TranslationKey[] = controller.isPresident ? ['personal_gain', 'Manager_income'] : ['personal_gain'];
+  const labels: TranslationKey[] = controller.isPresident
+    ? ['personal_gain', 'Manager_income']
+    : ['personal_gain'];
   const selected = Math.min(index, labels.length - 1);
   return (
     <View style={styles.fill}>

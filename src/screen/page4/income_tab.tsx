@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
@@ -56,7 +64,9 @@ export const StateStamp = ({ state, testID }: { state: number | undefined; testI
   return (
     <ImageBackground
       testID={testID}
-      source={assetSource(paid ? 'assets/images/income_IssuedImage.png' : 'assets/images/income_SettledImage.png')}
+      source={assetSource(
+        paid ? 'assets/images/income_IssuedImage.png' : 'assets/images/income_SettledImage.png',
+      )}
       resizeMode="contain"
       style={styles.stamp}
     >
@@ -152,7 +162,9 @@ const IncomeListView = observer(function IncomeListView({
         <Pressable
           key={i}
           testID={`${kind.name}-row-${i}`}
-          onPress={() => void AppNavigator.toNamed(Routes.incomeDetail, { type: kind.detailType, model: row })}
+          onPress={() =>
+            void AppNavigator.toNamed(Routes.incomeDetail, { type: kind.detailType, model: row })
+          }
         >
           <GradientBox colors={['#FFFFFF', '#F6F2FF']} horizontal={false} style={styles.row}>
             <View style={styles.rowLeft}>
@@ -191,7 +203,9 @@ export const IncomeTabPage = observer(function IncomeTabPage({
       () => live && setStatus({ kind: 'done' }),
       (e: unknown) =>
         live &&
-        setStatus(e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', text: describeError(e) }),
+        setStatus(
+          e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', text: describeError(e) },
+        ),
     );
     return () => {
       live = false;

@@ -36,7 +36,11 @@ function Item({ item, index }: { item: DetailItem; index: number }) {
             <Text style={styles.bandText} numberOfLines={2}>
               {item.text}
             </Text>
-            <CustomImageView imagePath="assets/images/income_detail_blueIconImage.png" width={33} height={15} />
+            <CustomImageView
+              imagePath="assets/images/income_detail_blueIconImage.png"
+              width={33}
+              height={15}
+            />
           </GradientBox>
         </View>
       );
@@ -51,7 +55,11 @@ function Item({ item, index }: { item: DetailItem; index: number }) {
           </Text>
           {item.right !== undefined ? (
             <Text
-              style={[styles.figureText, styles.right, item.columns ? { width: getHorizontalSize(130) } : null]}
+              style={[
+                styles.figureText,
+                styles.right,
+                item.columns ? { width: getHorizontalSize(130) } : null,
+              ]}
             >
               {item.right}
             </Text>
@@ -68,7 +76,9 @@ function Item({ item, index }: { item: DetailItem; index: number }) {
               <Text style={[styles.miningText, { width: getHorizontalSize(180) }]} numberOfLines={2}>
                 {line.left}
               </Text>
-              <Text style={[styles.miningText, styles.right, { width: getHorizontalSize(130) }]}>{line.right}</Text>
+              <Text style={[styles.miningText, styles.right, { width: getHorizontalSize(130) }]}>
+                {line.right}
+              </Text>
             </View>
           ))}
         </View>

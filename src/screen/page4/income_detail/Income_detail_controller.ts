@@ -28,10 +28,16 @@ export class Income_detail_controller {
   }
 
   // No loading overlay: the page's spinner is the only sign of waiting.
-  private async load(path: string, incomeId: string | undefined): Promise<BaseModelEntity<GuildIncomeDetailEntity>> {
+  private async load(
+    path: string,
+    incomeId: string | undefined,
+  ): Promise<BaseModelEntity<GuildIncomeDetailEntity>> {
     try {
       const body = await new RequestClient().post(path, { incomeId });
-      const answer = $BaseModelEntityFromJson<GuildIncomeDetailEntity>(body, GuildIncomeDetailEntitySchema.name);
+      const answer = $BaseModelEntityFromJson<GuildIncomeDetailEntity>(
+        body,
+        GuildIncomeDetailEntitySchema.name,
+      );
       if (answer.data === undefined) throw new NoDataError();
       const data = answer.data;
       runInAction(() => (this.incomeDetail = data));

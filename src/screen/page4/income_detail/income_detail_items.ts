@@ -26,7 +26,12 @@ const total = (row: GuildUserIncomeList): DetailItem => ({
   unit: ' KVR',
 });
 
-const levelItems = (sales: string | undefined, ratio: string | undefined, income: string | undefined, band: string) =>
+const levelItems = (
+  sales: string | undefined,
+  ratio: string | undefined,
+  income: string | undefined,
+  band: string,
+) =>
   [
     { kind: 'band', text: `${band} ${t(sales)}` },
     { kind: 'figure', left: `${tr('commission_ratio')} ${percentText(ratio)}`, right: revenue(income) },
@@ -34,7 +39,10 @@ const levelItems = (sales: string | undefined, ratio: string | undefined, income
   ] satisfies DetailItem[];
 
 /** The personal row's 17 items: three friend levels, KVR consumed, mining, then the total. */
-export function userIncomeDetailItems(row: GuildUserIncomeList, detail: GuildIncomeDetailEntity): DetailItem[] {
+export function userIncomeDetailItems(
+  row: GuildUserIncomeList,
+  detail: GuildIncomeDetailEntity,
+): DetailItem[] {
   return [
     ...levelItems(row.level1Sales, row.level1Ratio, row.level1Income, tr('level_1_amout')),
     ...levelItems(row.level2Sales, row.level2Ratio, row.level2Income, tr('level_2_amout')),
@@ -69,7 +77,10 @@ export function userIncomeDetailItems(row: GuildUserIncomeList, detail: GuildInc
 }
 
 /** The manager row's 11 items: members' consumption, KVR consumed, mining, then the total. */
-export function leaderIncomeDetailItems(row: GuildLeaderIncomeList, detail: GuildIncomeDetailEntity): DetailItem[] {
+export function leaderIncomeDetailItems(
+  row: GuildLeaderIncomeList,
+  detail: GuildIncomeDetailEntity,
+): DetailItem[] {
   return [
     { kind: 'band', text: `${tr('member_consumption_amount')} ${t(row.sales)}` },
     { kind: 'figure', left: revenue(row.income) },
