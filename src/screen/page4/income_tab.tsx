@@ -62,16 +62,18 @@ export const StateStamp = ({ state, testID }: { state: number | undefined; testI
   if (state === undefined) return null;
   const paid = state !== 0;
   return (
-    <ImageBackground
-      testID={testID}
-      source={assetSource(
-        paid ? 'assets/images/income_IssuedImage.png' : 'assets/images/income_SettledImage.png',
-      )}
-      resizeMode="contain"
-      style={styles.stamp}
-    >
-      <Text style={styles.stampText}>{tr(paid ? 'income_hasIssued' : 'income_tobepay')}</Text>
-    </ImageBackground>
+    <View testID={testID}>
+      <ImageBackground
+        testID={`${testID}-${paid ? 'issued' : 'settled'}`}
+        source={assetSource(
+          paid ? 'assets/images/income_IssuedImage.png' : 'assets/images/income_SettledImage.png',
+        )}
+        resizeMode="contain"
+        style={styles.stamp}
+      >
+        <Text style={styles.stampText}>{tr(paid ? 'income_hasIssued' : 'income_tobepay')}</Text>
+      </ImageBackground>
+    </View>
   );
 };
 
