@@ -21,7 +21,7 @@ type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; text: s
 function openMonthPicker(controller: Income_controller): void {
   void AppNavigator.bottomSheet(
     () => <IncomeMonthPicker start={controller.selectedMonth} onConfirm={controller.chooseMonth} />,
-    { name: 'income-month-picker' },
+    { name: 'income-month-picker', dimmed: false },
   );
 }
 
