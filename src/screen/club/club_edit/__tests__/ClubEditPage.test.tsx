@@ -308,7 +308,8 @@ describe('refreshing the club home', () => {
     registry.reset();
     expect(() => refreshClubHome('2001')).not.toThrow();
     const getGuildDetail = jest.fn(async () => undefined);
-    registry.put(ClubHomeController, Object.assign(new ClubHomeController(), { getGuildDetail }));
+    // Any controller of the club home that can reload its detail.
+    registry.put(ClubHomeController, { getGuildDetail } as unknown as ClubHomeController);
     refreshClubHome('2001');
     expect(getGuildDetail).toHaveBeenCalledWith('2001');
   });
