@@ -223,6 +223,64 @@ describe('the form', () => {
     expect(h.server.state.clubs.find((x) => x.id === '2001')!.name).toBe('Zorva Trailblazers');
   });
 
+  it.each([
+    [
+      'a link club',
+      { groupAddressType: 2, groupAddress: 'https://t.me/x' },
+      { link: 'https://t.me/x', qrPath: '', kind: 2 },
+    ],
+    ['a QR club', { groupAddressType: 1, groupAddress: '/q.png' }, { link: '', qrPath: '/q.png', kind: 1 }],
+    ['nothing but a name', {}, { link: '', qrPath: '', kind: 2 }],
+  ])('the fill of %s; absent texts are empty', async (_, group, want) => {
+    await h.signIn();
+    const c = new ClubEditController();
+    c.clubDetail = { id: '9', name: 'N', ...group };
+    c.fill();
+    expect({
+      name: c.nameInput.text,
+      intro: c.introInput.text,
+      features: c.featuresInput.text,
+      chatName: c.chatNameInput.text,
+      founder: c.founderInput.text,
+      platform: c.chatPlatform,
+      avatar: c.avatarPath,
+      link: c.linkInput.text,
+      qrPath: c.qrPath,
+      kind: c.addressType,
+    }).toEqual({
+      name: 'N',
+      intro: '',
+      features: '',
+      chatName: '',
+      founder: '',
+      platform: 0,
+      avatar: '',
+      ...want,
+    });
+  });
+
+  it('edit: a QR club shows its picture and sends the same address and avatar without new pictures', async () => {
+    Object.assign(
+      h.server.state.clubs.find((x) => x.id === '2001')!,
+      {
+        groupAddressType: 1,
+        groupAddress: '/content/pictures/qr.png',
+        avatar: '/content/pictures/club.png',
+      },
+    );
+    await openEdit();
+    expect(screen.getByTestId('club-edit-qr-preview-url')).toBeTruthy();
+    expect(screen.getByTestId('club-edit-avatar-preview-url')).toBeTruthy();
+    expect(screen.queryByTestId('club-edit-link')).toBeNull();
+    await tap('club-edit-submit', 150);
+    expect(sent()).toEqual(['/guild/edit']);
+    expect(bodyOf('/guild/edit')).toMatchObject({
+      avatar: '/content/pictures/club.png',
+      groupAddressType: 1,
+      groupAddress: '/content/pictures/qr.png',
+    });
+  });
+
   it('edit: the fields are filled once per page, so a refocus keeps what was typed', async () => {
     await openEdit();
     await type('club-edit-name', 'Typed');
