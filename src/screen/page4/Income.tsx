@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { describeError } from '@/core/network/contentList';
+import { failureText } from '@/core/network/failureText';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
@@ -81,7 +81,7 @@ export const Income = observer(function Income() {
     // Only the newest build's answer decides what is shown.
     controller.getUserInfoData().then(
       () => mine === builds.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', text: describeError(e) }),
+      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', text: failureText(e) }),
     );
   });
   if (status.kind === 'pending')

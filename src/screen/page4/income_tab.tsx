@@ -12,7 +12,7 @@ import {
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { describeError } from '@/core/network/contentList';
+import { failureText } from '@/core/network/failureText';
 import type {
   GuildLeaderIncomeEntity,
   GuildLeaderIncomeList,
@@ -205,9 +205,7 @@ export const IncomeTabPage = observer(function IncomeTabPage({
       () => live && setStatus({ kind: 'done' }),
       (e: unknown) =>
         live &&
-        setStatus(
-          e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', text: describeError(e) },
-        ),
+        setStatus(e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', text: failureText(e) }),
     );
     return () => {
       live = false;

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
-import { describeError } from '@/core/network/contentList';
+import { failureText } from '@/core/network/failureText';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
@@ -171,7 +171,7 @@ export const ClubEditPage = observer(function ClubEditPage({ mode }: ClubEditPag
         c.fill();
         setStatus({ kind: 'done' });
       },
-      (e: unknown) => live && setStatus({ kind: 'failed', text: describeError(e) }),
+      (e: unknown) => live && setStatus({ kind: 'failed', text: failureText(e) }),
     );
     return () => {
       live = false;

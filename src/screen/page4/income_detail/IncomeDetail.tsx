@@ -4,7 +4,7 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { describeError } from '@/core/network/contentList';
+import { failureText } from '@/core/network/failureText';
 import type { GuildLeaderIncomeList, GuildUserIncomeList } from '@/core/network/model/club_income_entity';
 import { registry } from '@/core/registry/Registry';
 import { getHorizontalSize } from '@/core/utils/size_utils';
@@ -108,7 +108,7 @@ export const IncomeDetail = observer(function IncomeDetail({ type, model }: Inco
     const load = personal ? controller.getUserIncomeDetailData : controller.getLeaderIncomeDetailData;
     load(row.id).then(
       () => mine === builds.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', text: describeError(e) }),
+      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', text: failureText(e) }),
     );
   });
   const items =
