@@ -134,7 +134,7 @@ describe('account tab', () => {
       const opened = s.requests.some((r) => r.path === '/guild/create/check');
       assert.ok(opened);
       // Refused: the form to apply again follows the toast.
-      if (edit) await page.getByText('type: 1').last().waitFor();
+      if (edit) await page.getByTestId('club-edit-form').waitFor();
       await page.context().close();
     });
   }

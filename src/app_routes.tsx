@@ -76,7 +76,7 @@ export class AppRoutes {
     ),
     route(Routes.home1, () => <HomePage />, homeBindings),
     route(Routes.homeAccount, (a) => <Home_account type={a?.type ?? '0'} />, new HomeAccountBindings()),
-    route(Routes.clubEdit, (type) => <ClubEditPage type={type} />, new ClubEditBindings()),
+    route(Routes.clubEdit, (mode) => <ClubEditPage mode={mode} />, new ClubEditBindings()),
     route(Routes.kvrRecharge, (a) => <KVR_recharge userInfo={a.userInfo} />, new KVR_recharge_bindings()),
     route(Routes.kvrWithdrawal, (a) => <KVR_withdrawal userInfo={a.userInfo} />, new withdrawal_bindings()),
     route(

@@ -3,6 +3,7 @@ import type { Route } from '../http';
 import { bindingRoutes } from './binding';
 import { fileRoutes } from './file';
 import { guildRoutes } from './guild';
+import { incomeRoutes } from './income';
 import { miningRoutes } from './mining';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
@@ -16,4 +17,5 @@ export const businessRoutes: Route[] = [
   ...miningRoutes,
   ...bindingRoutes,
   ...walletRoutes,
+  ...incomeRoutes,
 ];

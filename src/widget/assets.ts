@@ -137,6 +137,13 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   // Club pages.
   'assets/images/icon_box_select.png': require('../../assets/images/icon_box_select.png'),
   'assets/images/icon_box_unselect.png': require('../../assets/images/icon_box_unselect.png'),
+  // Income pages and the club form.
+  'assets/images/income_top_tipsBtnImage.png': require('../../assets/images/income_top_tipsBtnImage.png'),
+  'assets/images/income_chooseTime.png': require('../../assets/images/income_chooseTime.png'),
+  'assets/images/income_SettledImage.png': require('../../assets/images/income_SettledImage.png'),
+  'assets/images/income_IssuedImage.png': require('../../assets/images/income_IssuedImage.png'),
+  'assets/images/income_detail_blueIconImage.png': require('../../assets/images/income_detail_blueIconImage.png'),
+  'assets/images/icon_select_pic.png': require('../../assets/images/icon_select_pic.png'),
   'assets/images/icon_line.png': require('../../assets/images/icon_line.png'),
   'assets/images/icon_other.png': require('../../assets/images/icon_other.png'),
 };

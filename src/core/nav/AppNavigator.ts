@@ -114,11 +114,20 @@ class Navigator {
     );
   }
 
+  /** `dimmed: false` draws the sheet without darkening the page behind it. */
   bottomSheet<R = unknown>(
     view: () => ReactElement,
-    options: { isDismissible?: boolean; name?: string } = {},
+    options: { isDismissible?: boolean; name?: string; dimmed?: boolean } = {},
   ): Promise<R | undefined> {
-    return this.overlay<R>('sheet', SHEET_SCREEN, view, options.name, options.isDismissible);
+    return this.overlay<R>(
+      'sheet',
+      SHEET_SCREEN,
+      view,
+      options.name,
+      options.isDismissible,
+      false,
+      options.dimmed === false,
+    );
   }
 
   private overlay<R>(
@@ -128,11 +137,13 @@ class Navigator {
     name: string | undefined,
     dismissible: boolean | undefined,
     refusesSystemBack = false,
+    undimmed = false,
   ): Promise<R | undefined> {
     const entry = this.addEntry(kind, name ?? kind, {
       view,
       barrierDismissible: dismissible ?? true,
       refusesSystemBack,
+      undimmed,
     });
     return this.pushEntry(screen, entry) as Promise<R | undefined>;
   }
@@ -251,7 +262,9 @@ class Navigator {
   private addEntry(
     kind: EntryKind,
     name: string,
-    extra: Partial<Pick<StackEntry, 'args' | 'view' | 'barrierDismissible' | 'refusesSystemBack'>>,
+    extra: Partial<
+      Pick<StackEntry, 'args' | 'view' | 'barrierDismissible' | 'refusesSystemBack' | 'undimmed'>
+    >,
   ): StackEntry {
     const entry: StackEntry = {
       id: nextId(),
@@ -261,6 +274,7 @@ class Navigator {
       view: extra.view,
       barrierDismissible: extra.barrierDismissible ?? true,
       refusesSystemBack: extra.refusesSystemBack ?? false,
+      undimmed: extra.undimmed ?? false,
     };
     this.entries.set(entry.id, entry);
     this.pending.add(entry.id);

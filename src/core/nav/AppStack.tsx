@@ -49,7 +49,7 @@ function overlayScreen(barrierId: string, rootStyle: object) {
     );
     return (
       <RouteContextProvider value={AppNavigator.context(id)}>
-        <View style={rootStyle}>
+        <View testID={`${barrierId}-root`} style={[rootStyle, entry?.undimmed ? styles.clear : null]}>
           <Pressable
             testID={barrierId}
             style={StyleSheet.absoluteFill}

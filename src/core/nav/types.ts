@@ -41,6 +41,8 @@ export interface StackEntry {
   barrierDismissible: boolean;
   /** The system back (Android's back, the browser's Back) leaves it in place. */
   refusesSystemBack: boolean;
+  /** Drawn without darkening what lies below. */
+  undimmed?: boolean;
   result?: unknown;
   resolve?: (value: unknown) => void;
 }

@@ -7,7 +7,7 @@ import { BalanceCard, cardStyles } from './balance_widget/balance_card';
 import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
 import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
 import { logged } from './balance_widget/bill_load';
-import { openMonthPicker } from './balance_widget/month_picker';
+import { openMonthPicker } from '@/widget/month_picker';
 import { realBalanceText } from './bill_text';
 import { useBalanceController } from './useBalanceController';
 

@@ -9,7 +9,7 @@ import { usePageBuild } from '@/widget/usePageBuild';
 import { BalanceCard, cardStyles } from './balance_widget/balance_card';
 import { BillList, FilterRow, LumoBillRow, NodataView } from './balance_widget/bill_widgets';
 import { logged } from './balance_widget/bill_load';
-import { openMonthPicker } from './balance_widget/month_picker';
+import { openMonthPicker } from '@/widget/month_picker';
 import { pageStyles } from './KLT_balance';
 import { useBalanceController } from './useBalanceController';
 

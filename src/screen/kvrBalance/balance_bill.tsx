@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
 import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
 import { useBillLoad } from './balance_widget/bill_load';
-import { openMonthPicker } from './balance_widget/month_picker';
+import { openMonthPicker } from '@/widget/month_picker';
 import { useBalanceController } from './useBalanceController';
 import { usePageBuild } from '@/widget/usePageBuild';
 

@@ -76,15 +76,3 @@ export function monthLabel(month: Date): string {
 export function recordMonthText(month: Date): string {
   return `${month.getFullYear()}${String(month.getMonth() + 1).padStart(2, '0')}`;
 }
-
-export const PICKER_FIRST_YEAR = 2014;
-export const PICKER_LAST_YEAR = 2034;
-
-/** Where the picker's wheels start: a year outside the wheel is clamped to its nearest end. */
-export function pickerStart(month: Date): { yearIndex: number; monthIndex: number } {
-  const year = Math.min(Math.max(month.getFullYear(), PICKER_FIRST_YEAR), PICKER_LAST_YEAR);
-  return { yearIndex: year - PICKER_FIRST_YEAR, monthIndex: month.getMonth() };
-}
-
-/** A confirmed choice: the first day of that month at local midnight. */
-export const firstOfMonth = (year: number, month: number): Date => new Date(year, month - 1, 1, 0, 0, 0, 0);

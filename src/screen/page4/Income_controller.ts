@@ -1,8 +1,103 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-/** Controller of its route; its loads arrive with the screen. */
-export class Income_controller {
+import { describeError } from '@/core/network/contentList';
+import type { GuildLeaderIncomeEntity, GuildUserIncomeEntity } from '@/core/network/model/club_income_entity';
+import {
+  GuildLeaderIncomeEntitySchema,
+  GuildUserIncomeEntitySchema,
+} from '@/core/network/model/club_income_entity';
+import { type AccountUserInfoEntity, AccountUserInfoEntitySchema } from '@/core/network/model/user_entity';
+import { RequestClient } from '@/core/network/RequestClient';
+import { Logger } from '@/core/utils/Logger';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+
+/** The manager tab and the manager loads are for a club's president only. */
+export const PRESIDENT_LEVEL = 1;
+
+/** The picker's years. */
+export class NoDataError extends Error {
   constructor() {
-    makeAutoObservable(this);
+    super('no data in the answer');
+  }
+}
+
+/** An answer that a newer request for the same record has superseded. */
+export class SupersededError extends Error {
+  constructor() {
+    super('superseded by a newer request');
+  }
+}
+
+type MonthRecord = 'user' | 'leader';
+
+/** The user's commission income of one month: personal for everyone, manager for a president. */
+export class Income_controller {
+  userIncome: GuildUserIncomeEntity = {};
+  leaderIncome: GuildLeaderIncomeEntity = {};
+  userInfo: AccountUserInfoEntity = {};
+  /** Only its year and month count. */
+  selectedMonth: Date = new Date();
+  /** The newest request of each record; an older answer is dropped. */
+  private readonly latest: Record<MonthRecord, number> = { user: 0, leader: 0 };
+
+  constructor() {
+    makeAutoObservable<this, 'latest'>(this, { latest: false }, { autoBind: true });
+  }
+
+  get isPresident(): boolean {
+    return this.userInfo.guildMemberLevel === PRESIDENT_LEVEL;
+  }
+
+  /** Signed out: nothing is sent. The record is kept here only, never in the preference store. */
+  async getUserInfoData(): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
+    if (RequestClient.token === '') return undefined;
+    const body = await new RequestClient().get('/user/info?gameType=5', {}, true);
+    const answer = $BaseModelEntityFromJson<AccountUserInfoEntity>(body, AccountUserInfoEntitySchema.name);
+    if (answer.data === undefined) throw new NoDataError();
+    const data = answer.data;
+    runInAction(() => (this.userInfo = data));
+    return answer;
+  }
+
+  getUserIncomeData(month: number, year: number): Promise<BaseModelEntity<GuildUserIncomeEntity>> {
+    return this.loadMonth('user', '/guild/income/user', GuildUserIncomeEntitySchema.name, month, year);
+  }
+
+  getLeaderIncomeData(month: number, year: number): Promise<BaseModelEntity<GuildLeaderIncomeEntity>> {
+    return this.loadMonth('leader', '/guild/income/leader', GuildLeaderIncomeEntitySchema.name, month, year);
+  }
+
+  /** The picker's confirm: the first day 00:00 local, then the month's loads, not awaited. */
+  chooseMonth(year: number, month: number): void {
+    this.selectedMonth = new Date(year, month - 1, 1, 0, 0, 0, 0);
+    void this.getUserIncomeData(month, year).catch(() => undefined);
+    if (this.isPresident) void this.getLeaderIncomeData(month, year).catch(() => undefined);
+  }
+
+  private async loadMonth<T>(
+    record: MonthRecord,
+    path: string,
+    type: string,
+    month: number,
+    year: number,
+  ): Promise<BaseModelEntity<T>> {
+    const seq = ++this.latest[record];
+    try {
+      const body = await new RequestClient().post(path, { year, month }, true);
+      const answer = $BaseModelEntityFromJson<T>(body, type);
+      if (answer.data === undefined) throw new NoDataError();
+      if (seq !== this.latest[record]) throw new SupersededError();
+      const data = answer.data;
+      runInAction(() => {
+        if (record === 'user') this.userIncome = data as GuildUserIncomeEntity;
+        else this.leaderIncome = data as GuildLeaderIncomeEntity;
+      });
+      return answer;
+    } catch (e) {
+      Logger.log(`Error: ${describeError(e)}`);
+      // A failure of a superseded request is not this record's any more.
+      if (seq !== this.latest[record] && !(e instanceof SupersededError)) throw new SupersededError();
+      throw e;
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppRoutes } from '@/app_routes';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
@@ -57,6 +57,22 @@ describe('one stack for pages, dialogs and sheets', () => {
     await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
     expect(AppNavigator.isBottomSheetOpen).toBe(false);
     expect(AppNavigator.currentRoute).toBe(Routes.initialRoute);
+  });
+
+  it('draws a sheet over a dimmed page unless asked not to', async () => {
+    const background = () =>
+      StyleSheet.flatten(screen.getAllByTestId('sheet-barrier-root').at(-1)!.props.style as object) as {
+        backgroundColor?: string;
+      };
+    await act(async () => {
+      void AppNavigator.bottomSheet(() => <Text>dimmed</Text>);
+    });
+    expect(background().backgroundColor).toBe('rgba(0,0,0,0.5)');
+    await act(async () => AppNavigator.back());
+    await act(async () => {
+      void AppNavigator.bottomSheet(() => <Text>clear</Text>, { dimmed: false });
+    });
+    expect(background().backgroundColor).toBe('transparent');
   });
 
   it('clears the stack when going home', async () => {

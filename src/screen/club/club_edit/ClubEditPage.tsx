@@ -1,11 +1,223 @@
-import React from 'react';
+import { Picker } from '@react-native-picker/picker';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { ColorConstant } from '@/constants/ColorConstant';
+import { failureText } from '@/core/network/failureText';
+import { registry } from '@/core/registry/Registry';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
+import { NumEditBox } from '@/screen/page1/club_join/NumEditBox';
+import type { TextController } from '@/screen/page1/club_join/TextController';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { TitleBar } from '@/widget/title_bar';
+import { AddressType, ClubEditController, CREATE_MODE } from './ClubEditController';
+import { CommonEditBox } from './CommonEditBox';
 
 export interface ClubEditPageProps {
-  type: number;
+  /** 1 create, 2 edit. */
+  mode: number;
 }
 
-export function ClubEditPage(props: ClubEditPageProps) {
-  return <PlaceholderPage title="edit_club" details={{ type: String(props.type) }} />;
+/** Platform i + 1 is drawn by picture i. */
+export const platformIcons = [
+  'assets/images/icon_telegram.png',
+  'assets/images/icon_line.png',
+  'assets/images/icon_facebook.png',
+  'assets/images/icon_discord.png',
+  'assets/images/icon_other.png',
+] as const;
+
+const BIG_BOX_MAX = 2000;
+const CYAN = '#00C4FF';
+
+type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; text: string };
+
+/** A picked file first, else the server's picture, else the placeholder. */
+function Preview({ file, url, testID }: { file: string; url: string | undefined; testID: string }) {
+  if (file !== '')
+    return <CustomImageView testID={`${testID}-file`} file={{ path: file }} width={40} height={40} />;
+  if (url) return <CustomImageView testID={`${testID}-url`} url={url} width={40} height={40} />;
+  return (
+    <CustomImageView
+      testID={`${testID}-placeholder`}
+      imagePath="assets/images/icon_select_pic.png"
+      width={40}
+      height={40}
+    />
+  );
 }
+
+const Heading = ({ label, required = false }: { label: TranslationKey; required?: boolean }) => (
+  <Text style={styles.heading}>
+    {required ? <Text style={styles.required}>* </Text> : null}
+    {tr(label)}
+  </Text>
+);
+
+/** A counted box of 2000 characters; its count starts at 0 at each build. */
+function BigBox({ controller, hint, testID }: { controller: TextController; hint: string; testID: string }) {
+  const [count] = useState(() => observable.box(0));
+  return (
+    <NumEditBox
+      textController={controller}
+      count={count}
+      maxLength={BIG_BOX_MAX}
+      hintText={hint}
+      testID={testID}
+    />
+  );
+}
+
+const HeaderWidget = observer(function HeaderWidget({ c }: { c: ClubEditController }) {
+  return (
+    <Pressable testID="club-edit-avatar" style={styles.avatarRow} onPress={() => void c.pickHeadImage()}>
+      <Preview file={c.avatarFile} url={c.clubDetail.avatar} testID="club-edit-avatar-preview" />
+      <Text style={styles.avatarText}>{tr('upload_avatar')}</Text>
+    </Pressable>
+  );
+});
+
+const PlatformRow = observer(function PlatformRow({ c }: { c: ClubEditController }) {
+  return (
+    <View style={styles.platforms}>
+      {platformIcons.map((icon, i) => (
+        <Pressable
+          key={icon}
+          testID={`club-edit-platform-${i + 1}`}
+          accessibilityState={{ selected: c.chatPlatform === i + 1 }}
+          style={[styles.platform, c.chatPlatform === i + 1 ? styles.platformOn : null]}
+          onPress={() => c.setChatPlatform(i + 1)}
+        >
+          <CustomImageView imagePath={icon} width={50} height={50} />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const QrWidget = observer(function QrWidget({ c }: { c: ClubEditController }) {
+  return (
+    <Pressable testID="club-edit-qr" style={styles.qr} onPress={() => void c.pickCodeImage()}>
+      <Preview file={c.qrFile} url={c.qrPath} testID="club-edit-qr-preview" />
+    </Pressable>
+  );
+});
+
+const GroupInfo = observer(function GroupInfo({ c }: { c: ClubEditController }) {
+  return (
+    <View>
+      <View style={styles.dropdown}>
+        <Picker
+          testID="club-edit-address-type"
+          selectedValue={c.addressType}
+          onValueChange={(v) => c.setAddressType(Number(v))}
+          prompt={tr('please_select')}
+          style={styles.picker}
+          mode="dropdown"
+        >
+          <Picker.Item label={tr('add_chat_address')} value={AddressType.link} />
+          <Picker.Item label={tr('qr_code')} value={AddressType.qrCode} />
+        </Picker>
+      </View>
+      {c.addressType === AddressType.link ? (
+        <CommonEditBox controller={c.linkInput} hint={tr('link_address')} testID="club-edit-link" />
+      ) : (
+        <QrWidget c={c} />
+      )}
+    </View>
+  );
+});
+
+const Body = observer(function Body({ c, mode }: { c: ClubEditController; mode: number }) {
+  return (
+    <ScrollView testID="club-edit-form" contentContainerStyle={styles.body}>
+      <Heading label="club_name_avatar" required />
+      <CommonEditBox controller={c.nameInput} testID="club-edit-name" />
+      <HeaderWidget c={c} />
+      <Heading label="club_intro" required />
+      <BigBox controller={c.introInput} hint="" testID="club-edit-intro" />
+      <Heading label="club_feature" />
+      <BigBox controller={c.featuresInput} hint="" testID="club-edit-features" />
+      <Heading label="add_member_chat" />
+      <Text style={styles.small}>{tr('select_chat')}</Text>
+      <PlatformRow c={c} />
+      <CommonEditBox controller={c.chatNameInput} hint={tr('input_chat_name')} testID="club-edit-chat-name" />
+      <View style={styles.gap} />
+      <GroupInfo c={c} />
+      <Heading label="club_founder_intro" />
+      <BigBox controller={c.founderInput} hint={tr('please_fill_guild_intro')} testID="club-edit-founder" />
+      <Pressable testID="club-edit-submit" style={styles.submit} onPress={() => void c.submit(mode)}>
+        <Text style={styles.submitText}>{tr('submit')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+/** The club form: create (1) shows at once; edit loads the user's club once and fills the fields. */
+export const ClubEditPage = observer(function ClubEditPage({ mode }: ClubEditPageProps) {
+  const [c] = useState(() => registry.find(ClubEditController));
+  const creating = mode === CREATE_MODE;
+  const [status, setStatus] = useState<Status>(creating ? { kind: 'done' } : { kind: 'pending' });
+  useEffect(() => {
+    if (creating) return;
+    let live = true;
+    c.getGuildDetail().then(
+      () => {
+        if (!live) return;
+        c.fill();
+        setStatus({ kind: 'done' });
+      },
+      (e: unknown) => live && setStatus({ kind: 'failed', text: failureText(e) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [c, creating]);
+  return (
+    <SafeAreaView style={styles.root}>
+      <TitleBar title={tr('edit_club')} />
+      {status.kind === 'pending' ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="club-edit-loading" />
+        </View>
+      ) : status.kind === 'failed' ? (
+        <View style={styles.center}>
+          <Text testID="club-edit-failed">Error: {status.text}</Text>
+        </View>
+      ) : (
+        <Body c={c} mode={mode} />
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  body: { padding: 16, paddingBottom: 40 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8 },
+  required: { color: '#FF0000' },
+  small: { fontSize: 12, color: '#999999', marginBottom: 8 },
+  avatarRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  avatarText: { marginLeft: 10, fontSize: 14, color: '#333333' },
+  platforms: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  platform: { borderWidth: 2, borderColor: 'transparent', borderRadius: 8, padding: 2 },
+  platformOn: { borderColor: CYAN },
+  gap: { height: 10 },
+  dropdown: { backgroundColor: '#FFFFFF', borderRadius: 8, marginBottom: 10 },
+  picker: { height: 44, borderWidth: 0, backgroundColor: 'transparent', color: '#000000' },
+  qr: { paddingVertical: 6 },
+  submit: {
+    marginTop: 30,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#7B3CFF',
+  },
+  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

@@ -19,15 +19,14 @@ import {
   amountText,
   billTimeText,
   detailContent,
-  firstOfMonth,
   isIncome,
   lumoAmountText,
   monthLabel,
-  pickerStart,
   realBalanceText,
   recordMonthText,
   walletBound,
 } from '@/screen/kvrBalance/bill_text';
+import { firstOfMonth, pickerStart } from '@/widget/month_picker';
 
 describe('the language codes', () => {
   // [saved locale, bill-name code, lumo H5 code]

@@ -4,6 +4,6 @@ import { Income_detail_controller } from './Income_detail_controller';
 
 export class income_detail_bindings implements Bindings {
   dependencies(owner: string): void {
-    registry.lazyPut(Income_detail_controller, () => new Income_detail_controller(), owner);
+    registry.lazyPut(Income_detail_controller, () => new Income_detail_controller({}), owner);
   }
 }

@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
 import { WheelPicker } from '@/platform/wheelPicker';
-import {
-  firstOfMonth,
-  PICKER_FIRST_YEAR,
-  PICKER_LAST_YEAR,
-  pickerStart,
-} from '@/screen/kvrBalance/bill_text';
+
+export const PICKER_FIRST_YEAR = 2014;
+export const PICKER_LAST_YEAR = 2034;
+
+/** Where the picker's wheels start: a year outside the wheel is clamped to its nearest end. */
+export function pickerStart(month: Date): { yearIndex: number; monthIndex: number } {
+  const year = Math.min(Math.max(month.getFullYear(), PICKER_FIRST_YEAR), PICKER_LAST_YEAR);
+  return { yearIndex: year - PICKER_FIRST_YEAR, monthIndex: month.getMonth() };
+}
+
+/** A confirmed choice: the first day of that month at local midnight. */
+export const firstOfMonth = (year: number, month: number): Date => new Date(year, month - 1, 1, 0, 0, 0, 0);
 
 const YEARS = Array.from({ length: PICKER_LAST_YEAR - PICKER_FIRST_YEAR + 1 }, (_, i) =>
   String(PICKER_FIRST_YEAR + i),
@@ -19,10 +25,11 @@ const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1));
 interface MonthPickerProps {
   month: Date;
   onConfirm: (month: Date) => void;
+  testID: string;
 }
 
-function MonthPicker({ month, onConfirm }: MonthPickerProps) {
-  const start = pickerStart(month);
+function MonthPicker({ month, onConfirm, testID }: MonthPickerProps) {
+  const [start] = useState(() => pickerStart(month));
   const [yearIndex, setYearIndex] = useState(start.yearIndex);
   const [monthIndex, setMonthIndex] = useState(start.monthIndex);
   const confirm = (): void => {
@@ -30,28 +37,24 @@ function MonthPicker({ month, onConfirm }: MonthPickerProps) {
     onConfirm(firstOfMonth(PICKER_FIRST_YEAR + yearIndex, monthIndex + 1));
   };
   return (
-    <View testID="month-picker" style={styles.sheet}>
+    <View testID={testID} style={styles.sheet}>
       <View style={styles.bar}>
-        <Pressable
-          testID="month-picker-cancel"
-          accessibilityRole="button"
-          onPress={() => AppNavigator.back()}
-        >
+        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => AppNavigator.back()}>
           <Text style={styles.cancel}>{tr('cancel')}</Text>
         </Pressable>
-        <Pressable testID="month-picker-sure" accessibilityRole="button" onPress={confirm}>
+        <Pressable testID={`${testID}-sure`} accessibilityRole="button" onPress={confirm}>
           <Text style={styles.sure}>{tr('sure')}</Text>
         </Pressable>
       </View>
       <View style={styles.wheels}>
         <WheelPicker
-          testID="month-picker-year"
+          testID={`${testID}-year`}
           items={YEARS}
           selectedIndex={yearIndex}
           onChange={setYearIndex}
         />
         <WheelPicker
-          testID="month-picker-month"
+          testID={`${testID}-month`}
           items={MONTHS}
           selectedIndex={monthIndex}
           onChange={setMonthIndex}
@@ -61,10 +64,22 @@ function MonthPicker({ month, onConfirm }: MonthPickerProps) {
   );
 }
 
-/** The month picker in a bottom sheet; confirm hands over the first day of the chosen month. */
-export function openMonthPicker(month: Date, onConfirm: (month: Date) => void): void {
-  void AppNavigator.bottomSheet(() => <MonthPicker month={month} onConfirm={onConfirm} />, {
-    name: 'month_picker',
+export interface MonthPickerOptions {
+  /** Names the sheet and prefixes its controls' test ids. */
+  testID?: string;
+  /** False draws the sheet without darkening the page behind it. */
+  dimmed?: boolean;
+}
+
+/** Year and month wheels in a bottom sheet; confirm hands over the first day of the chosen month. */
+export function openMonthPicker(
+  month: Date,
+  onConfirm: (month: Date) => void,
+  { testID = 'month-picker', dimmed }: MonthPickerOptions = {},
+): void {
+  void AppNavigator.bottomSheet(() => <MonthPicker month={month} onConfirm={onConfirm} testID={testID} />, {
+    name: testID,
+    dimmed,
   });
 }
 
