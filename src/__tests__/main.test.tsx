@@ -67,8 +67,8 @@ describe('start-up', () => {
       'put MiningController',
     ]);
     const mining = registry.find(MiningController);
-    expect(mining.homeAccount).toBe(registry.find(Home_account_controller));
-    expect(mining.ncExperience).toBe(registry.find(NcExperienceCotroller));
+    expect(mining.homeAccountController).toBe(registry.find(Home_account_controller));
+    expect(mining.ncExperienceController).toBe(registry.find(NcExperienceCotroller));
   });
 
   it('stops at a failed step and starts no root view', async () => {
