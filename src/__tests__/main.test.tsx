@@ -154,7 +154,7 @@ describe('routes', () => {
     ['/Page4 without arguments', () => open(Routes.page4), 'type: 0'],
     ['/Page4 with type "2"', () => open(Routes.page4, asText('2')), 'type: 2'],
     ['/Page4 with type "x"', () => open(Routes.page4, asText('x')), 'type: 0'],
-    ['/native_dig without arguments', () => open(Routes.nativeDig), 'hasTopSpacer: false'],
+    ['/native_dig without arguments', () => open(Routes.nativeDig), 'Ore planet'],
     ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'indexId: 0'],
   ])('%s shows %s', async (_, opening, text) => {
     await opening();

@@ -34,9 +34,10 @@ class EndState {
 
   scrolled(e: NativeSyntheticEvent<NativeScrollEvent>, onEndReached: (() => void) | undefined): void {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (!onEndReached || !contentOffset || !contentSize || !layoutMeasurement) return;
     const atEnd =
       contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
-    if (atEnd && !this.atEnd) onEndReached?.();
+    if (atEnd && !this.atEnd) onEndReached();
     this.atEnd = atEnd;
   }
 }
