@@ -62,35 +62,37 @@ export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
     setRefreshing(false);
   };
   return (
-    <ImageBackground
-      testID={hasTopSpacer ? 'page3' : 'page3-body'}
-      source={assetSource('assets/images/home_wakuang_bg.png')}
-      resizeMode="cover"
-      style={styles.root}
-    >
-      <PullToRefresh
-        testID="mining-scroll"
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onEndReached={() => c.httpOnLoad()}
+    <View testID={hasTopSpacer ? 'page3' : 'page3-body'} style={styles.root}>
+      <ImageBackground
+        source={assetSource('assets/images/home_wakuang_bg.png')}
+        resizeMode="cover"
+        style={styles.fill}
       >
-        {hasTopSpacer ? <View style={styles.spacer} /> : null}
-        <StoneRow c={c} />
-        <IncomeBox c={c} />
-        <View style={styles.banner}>
-          <MiningBanner c={c} home={home} />
-        </View>
-        <MainTabs c={c} />
-        <MiningListArea c={c} />
-        <View style={styles.end} />
-      </PullToRefresh>
-      <TreasureBoxButton c={c} />
-    </ImageBackground>
+        <PullToRefresh
+          testID="mining-scroll"
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={() => c.httpOnLoad()}
+        >
+          {hasTopSpacer ? <View style={styles.spacer} /> : null}
+          <StoneRow c={c} />
+          <IncomeBox c={c} />
+          <View style={styles.banner}>
+            <MiningBanner c={c} home={home} />
+          </View>
+          <MainTabs c={c} />
+          <MiningListArea c={c} />
+          <View style={styles.end} />
+        </PullToRefresh>
+        <TreasureBoxButton c={c} />
+      </ImageBackground>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0B1B3A' },
+  fill: { flex: 1 },
   spacer: { height: 30 },
   banner: { marginHorizontal: 15 },
   end: { height: 120 },
