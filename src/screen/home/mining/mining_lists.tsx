@@ -44,6 +44,7 @@ function Tabs({
           testID={`${prefix}-${i}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           style={indicator ? styles.tab : styles.filterTab}
           onPress={() => onTap(i)}
         >
