@@ -1,18 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { quietly } from '@/core/network/contentList';
-import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { MiningController } from '@/screen/page3/MiningController';
+import type { MiningBuyModel } from './mining_buy_model';
 import { MiningButton, MiningDialogFrame, MINING_CYAN } from './mining_dialog_frame';
 import { useDialogBuild } from './useDialogBuild';
 
 /** Asks to confirm the amount and sends the purchase; the outcome opens over it. */
-export const PopMiningConfirmationTwo = observer(function PopMiningConfirmationTwo() {
-  const [c] = useState(() => registry.find(MiningController));
+export const PopMiningConfirmationTwo = observer(function PopMiningConfirmationTwo({
+  controller: c,
+}: {
+  controller: MiningBuyModel;
+}) {
   useDialogBuild(() => quietly(c.getUserInfoGameType()));
   const confirm = (): void => {
     Keyboard.dismiss();
@@ -45,8 +47,8 @@ export const PopMiningConfirmationTwo = observer(function PopMiningConfirmationT
   );
 });
 
-export function openPopMiningConfirmationTwo(): Promise<unknown> {
-  return AppNavigator.dialog(() => React.createElement(PopMiningConfirmationTwo), {
+export function openPopMiningConfirmationTwo(controller: MiningBuyModel): Promise<unknown> {
+  return AppNavigator.dialog(() => React.createElement(PopMiningConfirmationTwo, { controller }), {
     barrierDismissible: false,
     name: 'PopMiningConfirmationTwo',
   });

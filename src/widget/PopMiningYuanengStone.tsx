@@ -6,16 +6,15 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { MiningListEntityList } from '@/core/network/model/mining_entity';
 import { quietly } from '@/core/network/contentList';
 import { localeStore, tr } from '@/localization/i18n';
-import type { MiningController } from '@/screen/page3/MiningController';
-import { ratePercent, realShown } from '@/screen/page3/mining_numbers';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
+import type { MiningBuyModel } from './mining_buy_model';
 import { MiningButton, MiningDialogFrame, MINING_CYAN } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwo } from './PopMiningConfirmationTwo';
 import { useDialogBuild } from './useDialogBuild';
 
 export interface PopMiningYuanengStoneProps {
-  controller: MiningController;
+  controller: MiningBuyModel;
   title: string;
   /** The tapped star; only its id is used. */
   oreStar: MiningListEntityList;
@@ -33,13 +32,13 @@ const Hi = ({ children, testID }: { children: ReactNode; testID?: string }) => (
 );
 
 /** The star's name in the interface language (this dialog follows the locale, not the mining code). */
-function poolName(c: MiningController): string {
+function poolName(c: MiningBuyModel): string {
   const lang = localeStore.locale?.languageCode;
   const info = c.miningInfo;
   return (lang === 'zh' ? info.nameZh : lang === 'en' ? info.nameEn : info.nameTh) ?? '';
 }
 
-const Presets = observer(function Presets({ c }: { c: MiningController }) {
+const Presets = observer(function Presets({ c }: { c: MiningBuyModel }) {
   return (
     <View testID="buy-presets">
       {PRESETS.map((row, r) => (
@@ -72,7 +71,7 @@ const Presets = observer(function Presets({ c }: { c: MiningController }) {
   );
 });
 
-const PaymentBox = observer(function PaymentBox({ c, trial }: { c: MiningController; trial: boolean }) {
+const PaymentBox = observer(function PaymentBox({ c, trial }: { c: MiningBuyModel; trial: boolean }) {
   if (trial)
     return (
       <View testID="buy-trial-box" style={styles.payBox}>
@@ -97,7 +96,7 @@ const PaymentBox = observer(function PaymentBox({ c, trial }: { c: MiningControl
           <Text style={styles.small}>
             {'( '}
             {tr('available')}
-            <Hi testID="buy-balance">{realShown(c.gameUserInfo.userBalance)}</Hi>
+            <Hi testID="buy-balance">{c.balanceText}</Hi>
             {' )'}
           </Text>
         </View>
@@ -138,7 +137,7 @@ export const PopMiningYuanengStone = observer(function PopMiningYuanengStone({
     if (!c.canPay) return c.canPayImmediatelyTip();
     if (confirming.current) return;
     confirming.current = true;
-    void openPopMiningConfirmationTwo().then(() => (confirming.current = false));
+    void openPopMiningConfirmationTwo(c).then(() => (confirming.current = false));
   };
   return (
     <MiningDialogFrame
@@ -161,7 +160,7 @@ export const PopMiningYuanengStone = observer(function PopMiningYuanengStone({
         </Text>
         <Text testID="buy-rate" style={styles.text}>
           {tr('rate_of_return')}
-          <Hi>{ratePercent(info.rate ?? '0')}</Hi>%
+          <Hi>{c.rateText}</Hi>%
         </Text>
         {trial ? (
           <View testID="buy-expected-row" style={styles.row}>
@@ -232,7 +231,7 @@ function EnergyIcon() {
 }
 
 /** Opens the buy dialog for a star; nothing of the star opened before is shown or paid. */
-export function openPopMiningYuanengStone(c: MiningController, star: MiningListEntityList): Promise<unknown> {
+export function openPopMiningYuanengStone(c: MiningBuyModel, star: MiningListEntityList): Promise<unknown> {
   c.beginBuyDialog(star);
   return AppNavigator.dialog(
     () =>

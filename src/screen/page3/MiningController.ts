@@ -210,6 +210,16 @@ export class MiningController {
     return num.decimalText(this.trialFunds);
   }
 
+  /** The KVR balance as shown; missing counts as 0. */
+  get balanceText(): string {
+    return num.realShown(this.gameUserInfo.userBalance);
+  }
+
+  /** The open star's return rate as a percentage (a missing rate counts as 0). */
+  get rateText(): string {
+    return num.ratePercent(this.miningInfo.rate ?? '0');
+  }
+
   private get pricing(): Pricing {
     return {
       payAmount: this.payAmount,
