@@ -300,7 +300,8 @@ function demoBook(): Book {
   const t = now();
   const investments: Investment[] = Array.from({ length: 13 }, (_, i) => {
     const star = STARS[i % 3]!;
-    const start = t - (i * 9 + 3) * DAY;
+    // The first runs long enough for a day log of several pages and months.
+    const start = t - (i === 0 ? 50 : i * 9 + 3) * DAY;
     const cycle = i === 0 ? 75 : star.cycle;
     const propNum = 20 + i * 10;
     return {
