@@ -4,6 +4,9 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 
+/** A background picture stretched over its whole box (the web build would draw it at its own size). */
+export const FILL = { width: '100%', height: '100%' } as const;
+
 /** The cyan of highlighted figures and selected labels in the mining screens. */
 export const MINING_CYAN = '#27DEDF';
 
@@ -25,12 +28,13 @@ export function MiningDialogFrame({ testID, title, onClose, closeTestID, childre
       source={assetSource('assets/images/icon_mini_mainbg.png')}
       resizeMode="stretch"
       style={styles.box}
-      imageStyle={styles.image}
+      imageStyle={[FILL, styles.image]}
     >
       {title !== undefined || onClose ? (
         <View style={styles.header}>
           {title !== undefined ? (
             <ImageBackground
+              imageStyle={FILL}
               source={assetSource('assets/images/bg_title_tag.png')}
               resizeMode="stretch"
               style={styles.titleTag}
@@ -80,6 +84,7 @@ export function MiningButton({
       style={styles.button}
     >
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource(
           active ? 'assets/images/exploit_act_btn.png' : 'assets/images/exploit_def_btn.png',
         )}
