@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { MiningDialogFrame } from './mining_dialog_frame';
+import { MiningDialogFrame, useCloseThis } from './mining_dialog_frame';
 
 /** Stands for a mining dialog that is not built yet: its name, what it was opened with, a close icon. */
 export function MiningPlaceholderDialog({
@@ -12,13 +12,9 @@ export function MiningPlaceholderDialog({
   name: string;
   details: Record<string, string>;
 }) {
+  const close = useCloseThis();
   return (
-    <MiningDialogFrame
-      testID={name}
-      title={name}
-      onClose={() => AppNavigator.back()}
-      closeTestID={`${name}-close`}
-    >
+    <MiningDialogFrame testID={name} title={name} onClose={close} closeTestID={`${name}-close`}>
       {Object.entries(details).map(([k, v]) => (
         <Text key={k} style={styles.text}>
           {k}: {v}

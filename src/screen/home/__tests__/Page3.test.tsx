@@ -210,7 +210,12 @@ describe('the buy dialog', () => {
     });
     await settle(200);
     expect(invests()).toHaveLength(1);
-    await press(screen.getByTestId('mining-success-return'));
+    // A double tap on return leaves the tab, not the page beneath it.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mining-success-return'));
+      fireEvent.press(screen.getByTestId('mining-success-return'));
+    });
+    await settle(60);
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.nativeDig]);
   });
 
@@ -227,7 +232,12 @@ describe('the buy dialog', () => {
     });
     await press(screen.getByTestId('mining-confirm'), 120);
     expect(screen.getByTestId('mining-fail')).toBeTruthy();
-    await press(screen.getByTestId('mining-fail-return'), 120);
+    // A double tap on return closes the failure only.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mining-fail-return'));
+      fireEvent.press(screen.getByTestId('mining-fail-return'));
+    });
+    await settle(120);
     expect(stackNames().slice(-2)).toEqual(['PopMiningYuanengStone', 'PopMiningConfirmationTwo']);
     expect(text('mining-confirm-amount')).toBe('200.0');
     // The confirmation's close icon shows the buy dialog with its last quantity.
