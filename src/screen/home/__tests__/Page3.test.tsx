@@ -133,6 +133,26 @@ describe('the ore-star cards', () => {
   });
 });
 
+describe('the banner', () => {
+  it('the story for a user who took the newcomer gift, the trial fee with the welcome dialog otherwise', async () => {
+    await h.signIn('demo@zorva.club');
+    let tab = await openTab();
+    expect(tab.getByTestId('mining-story-banner')).toBeTruthy();
+    await press(tab.getByTestId('mining-story-banner'));
+    expect(stackNames().at(-1)).toBe('PopMiningRulesExplanCom');
+    await act(async () => AppNavigator.back());
+    await act(async () => AppNavigator.back());
+    await settle(60);
+    await h.signIn('carol@zorva.club');
+    tab = await openTab();
+    // The home may greet the newcomer by itself: only the banner's own dialog is counted.
+    const welcomes = () => stackNames().filter((n) => n === 'WelcomeUserDialog').length;
+    const before = welcomes();
+    await press(tab.getByTestId('mining-trial-banner'));
+    expect(welcomes()).toBe(before + 1);
+  });
+});
+
 describe('the buy dialog', () => {
   beforeEach(() => h.signIn());
 
