@@ -67,8 +67,8 @@ describe('start-up', () => {
       'put MiningController',
     ]);
     const mining = registry.find(MiningController);
-    expect(mining.homeAccount).toBe(registry.find(Home_account_controller));
-    expect(mining.ncExperience).toBe(registry.find(NcExperienceCotroller));
+    expect(mining.homeAccountController).toBe(registry.find(Home_account_controller));
+    expect(mining.ncExperienceController).toBe(registry.find(NcExperienceCotroller));
   });
 
   it('stops at a failed step and starts no root view', async () => {
@@ -151,7 +151,7 @@ describe('routes', () => {
   // A web page may hand the balance type over as text.
   const asText = (type: string) => ({ type }) as unknown as { type: number };
   it.each([
-    ['/native_dig without arguments', () => open(Routes.nativeDig), 'hasTopSpacer: false'],
+    ['/native_dig without arguments', () => open(Routes.nativeDig), 'Ore planet'],
     ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'indexId: 0'],
   ])('%s shows %s', async (_, opening, text) => {
     await opening();

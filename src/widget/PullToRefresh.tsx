@@ -19,8 +19,32 @@ export interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
   onScroll?: () => void;
+  /** Pulling up at the end of the list: once each time the end is reached. */
+  onEndReached?: () => void;
   children: ReactNode;
   testID?: string;
+}
+
+/** How close to the end a scroll counts as having reached it. */
+const END_DISTANCE = 40;
+
+/** Tells when a scroll arrives at the end of the list (again after having left it). */
+class EndState {
+  private atEnd = false;
+
+  scrolled(e: NativeSyntheticEvent<NativeScrollEvent>, onEndReached: (() => void) | undefined): void {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (!onEndReached || !contentOffset || !contentSize || !layoutMeasurement) return;
+    const atEnd =
+      contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
+    if (atEnd && !this.atEnd) onEndReached();
+    this.atEnd = atEnd;
+  }
+}
+
+function useEndReached(onEndReached: (() => void) | undefined) {
+  const [state] = useState(() => new EndState());
+  return (e: NativeSyntheticEvent<NativeScrollEvent>): void => state.scrolled(e, onEndReached);
 }
 
 /** What the drag's handlers share: read and written by the handlers, never by render. */
@@ -74,11 +98,22 @@ function pullGesture(state: PullState, setPull: (pull: number) => void, testID =
 }
 
 /** The phone's scroll view with the system refresh control. */
-function PhoneRefreshScroll({ refreshing, onRefresh, onScroll, children, testID }: PullToRefreshProps) {
+function PhoneRefreshScroll({
+  refreshing,
+  onRefresh,
+  onScroll,
+  onEndReached,
+  children,
+  testID,
+}: PullToRefreshProps) {
+  const endScroll = useEndReached(onEndReached);
   return (
     <ScrollView
       testID={testID}
-      onScroll={() => onScroll?.()}
+      onScroll={(e) => {
+        endScroll(e);
+        onScroll?.();
+      }}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
@@ -88,7 +123,15 @@ function PhoneRefreshScroll({ refreshing, onRefresh, onScroll, children, testID 
 }
 
 /** The web has no refresh control: a drag that starts at the top is followed by hand. */
-function WebPullScroll({ refreshing, onRefresh, onScroll, children, testID }: PullToRefreshProps) {
+function WebPullScroll({
+  refreshing,
+  onRefresh,
+  onScroll,
+  onEndReached,
+  children,
+  testID,
+}: PullToRefreshProps) {
+  const endScroll = useEndReached(onEndReached);
   const [pull, setPull] = useState(0);
   const [atTop, setAtTop] = useState(true);
   const [state] = useState(() => new PullState());
@@ -96,6 +139,7 @@ function WebPullScroll({ refreshing, onRefresh, onScroll, children, testID }: Pu
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     state.scrolled(e.nativeEvent.contentOffset.y);
     setAtTop(e.nativeEvent.contentOffset.y <= 0);
+    endScroll(e);
     onScroll?.();
   };
   useEffect(() => {
@@ -126,7 +170,7 @@ function WebPullScroll({ refreshing, onRefresh, onScroll, children, testID }: Pu
   );
 }
 
-/** A scroll view refreshed by pulling down (pulling up does nothing). */
+/** A scroll view refreshed by pulling down; pulling up at the end may load more. */
 export function PullToRefresh(props: PullToRefreshProps) {
   return Platform.OS === 'web' ? <WebPullScroll {...props} /> : <PhoneRefreshScroll {...props} />;
 }

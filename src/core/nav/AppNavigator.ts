@@ -176,6 +176,24 @@ class Navigator {
     return true;
   }
 
+  /**
+   * Closes everything above an entry, found by its route key, so that entry is on top again.
+   * Answers whether it closed something (nothing when the entry left or is already on top).
+   */
+  backTo(id: string): boolean {
+    if (!this.liveIds.includes(id) || !navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    const index = state?.routes.findIndex((r) => (r.params as NavParams | undefined)?.__id === id) ?? -1;
+    if (!state || index < 0 || index === state.routes.length - 1) return false;
+    const above = state.routes.slice(index + 1);
+    for (const r of above) {
+      const aboveId = (r.params as NavParams | undefined)?.__id;
+      if (aboveId) this.closing.add(aboveId);
+    }
+    navigationRef.dispatch({ ...StackActions.pop(above.length), target: state.key });
+    return true;
+  }
+
   /** The system back (Android's back key, the browser's Back): refused by a dialog that says so. */
   systemBack(): void {
     if (this.current?.refusesSystemBack) return;

@@ -1,15 +1,102 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { quietly } from '@/core/network/contentList';
+import { RequestClient } from '@/core/network/RequestClient';
+import { registry } from '@/core/registry/Registry';
+import { Logger } from '@/core/utils/Logger';
+import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { MiningController } from '@/screen/page3/MiningController';
+import { assetSource } from '@/widget/assets';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL } from '@/widget/mining_dialog_frame';
+import { PullToRefresh } from '@/widget/PullToRefresh';
+import { MainTabs, MiningListArea } from './mining/mining_lists';
+import {
+  biuldContainerIncome as IncomeBox,
+  buildRowExchangeRecord as StoneRow,
+  MiningBanner,
+} from './mining/mining_top';
 
-/** Stand-in for the mining tab until it is built; a home tab keeps a 30-pt strip on top. */
-export function Page3({ hasTopSpacer }: { hasTopSpacer: boolean }) {
-  return (
-    <View style={styles.fill}>
-      {hasTopSpacer ? <View style={styles.spacer} /> : null}
-      <PlaceholderPage title="dig" back={false} details={{ hasTopSpacer: String(hasTopSpacer) }} />
-    </View>
-  );
+export interface Page3Props {
+  /** A home tab keeps an empty 30-pt band above the content. */
+  hasTopSpacer: boolean;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, spacer: { height: 30 } });
+const TreasureBoxButton = observer(function TreasureBoxButton({ c }: { c: MiningController }) {
+  return (
+    <Pressable
+      testID="mining-treasure-box"
+      accessibilityRole="button"
+      style={styles.box}
+      onPress={() => quietly(c.GoToRechargeHtmlJingXi())}
+    >
+      <CustomImageView imagePath={c.GoToRechargeHtmlJingXiTP()} width={83} height={83} />
+    </Pressable>
+  );
+});
+
+/**
+ * The mining tab: stone balance, income box, banner, ore stars and mining records, and the
+ * treasure-box button. Everything it shows lives in the app-wide mining controller.
+ */
+export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
+  const [c] = useState(() =>
+    registry.isRegistered(MiningController)
+      ? registry.find(MiningController)
+      : registry.put(MiningController, new MiningController()),
+  );
+  const [home] = useState(() =>
+    registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const token = RequestClient.token;
+  Logger.log('page3 build');
+
+  // The first frame's loads, again for another user: the lists of the one before were dropped.
+  useEffect(() => c.loadTab(), [c, token]);
+
+  const onRefresh = (): void => {
+    setRefreshing(true);
+    c.httpOnRefresh();
+    setRefreshing(false);
+  };
+  return (
+    <View testID={hasTopSpacer ? 'page3' : 'page3-body'} style={styles.root}>
+      <ImageBackground
+        imageStyle={FILL}
+        source={assetSource('assets/images/home_wakuang_bg.png')}
+        resizeMode="cover"
+        style={styles.fill}
+      >
+        <PullToRefresh
+          testID="mining-scroll"
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={() => c.httpOnLoad()}
+        >
+          {hasTopSpacer ? <View style={styles.spacer} /> : null}
+          <StoneRow c={c} />
+          <IncomeBox c={c} />
+          <View style={styles.banner}>
+            <MiningBanner c={c} home={home} />
+          </View>
+          <MainTabs c={c} />
+          <MiningListArea c={c} />
+          <View style={styles.end} />
+        </PullToRefresh>
+        <TreasureBoxButton c={c} />
+      </ImageBackground>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#0B1B3A' },
+  fill: { flex: 1 },
+  spacer: { height: 30 },
+  banner: { marginHorizontal: 15 },
+  end: { height: 120 },
+  box: { position: 'absolute', right: 10, bottom: 100 },
+});

@@ -78,4 +78,10 @@ export class NcExperienceCotroller {
 
   /** The page's own statistics; they land with the novice-experience page. */
   getStatistics(): void {}
+
+  /** Reloads the novice lists (after a purchase); the page's other loads land with it. */
+  httpOnRefreshStone(): void {
+    this.getBoxList().catch(() => undefined);
+    this.getClubList().catch(() => undefined);
+  }
 }

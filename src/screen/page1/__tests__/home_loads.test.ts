@@ -303,7 +303,16 @@ describe('invitation and mining', () => {
     await h.signIn('demo@zorva.club');
     const c = controller();
     await c.miningController.getClubList(1);
-    expect(c.miningController.oreStarList.map((s) => s.id)).toEqual(['1', '2', '5']);
+    expect(c.miningController.oreStarList.map((s) => s.id)).toEqual([
+      '1001',
+      '1002',
+      '1003',
+      '1005',
+      '1006',
+      '1007',
+      '1008',
+      '1010',
+    ]);
     const list = h.requests.find((r) => r.path === '/mining/list');
     expect(JSON.parse(list!.body)).toEqual({ miningType: 1, page: 1, pageSize: 10 });
     await waitFor(() => c.miningController.userStatistics.stoneNum === 1260);

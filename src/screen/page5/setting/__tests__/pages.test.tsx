@@ -72,9 +72,9 @@ describe('the agreement page', () => {
 describe('the "/native_dig" host', () => {
   // [arguments, title, what the body shows]
   it.each([
-    [undefined, 'Mining', 'hasTopSpacer: false'],
-    [{}, 'Mining', 'hasTopSpacer: false'],
-    [{ type: '3' }, 'Mining', 'hasTopSpacer: false'],
+    [undefined, 'Mining', 'Ore planet'],
+    [{}, 'Mining', 'Ore planet'],
+    [{ type: '3' }, 'Mining', 'Ore planet'],
     [{ type: '1' }, 'Earnings', undefined],
     [{ type: '2' }, 'My invitation', undefined],
     [{ type: 0 }, 'Mining', 'page4-page-0'],

@@ -1,0 +1,383 @@
+// The lower part of the mining tab: the main tabs and the list they select.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MiningInvestListList, MiningListEntityList } from '@/core/network/model/mining_entity';
+import { RequestClient } from '@/core/network/RequestClient';
+import { showToast } from '@/core/ui/toast';
+import { Logger } from '@/core/utils/Logger';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
+import { openLoginPrompt } from '@/screen/login/loginPrompt';
+import type { MiningController } from '@/screen/page3/MiningController';
+import { formatTime, formatTimeYMD, parseWhole, ratePercent } from '@/screen/page3/mining_numbers';
+import { assetSource } from '@/widget/assets';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
+import { openPopMiningUserdayLog } from '@/widget/PopMiningUserdayLog';
+import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
+
+const percent = (rate: string | undefined): string => {
+  const p = ratePercent(rate);
+  return p === '' ? '' : `${p}%`;
+};
+
+function Tabs({
+  labels,
+  selected,
+  onTap,
+  prefix,
+  indicator,
+}: {
+  labels: readonly TranslationKey[];
+  selected: number;
+  onTap: (i: number) => void;
+  prefix: string;
+  indicator: boolean;
+}) {
+  return (
+    <View style={[styles.tabs, !indicator && styles.filterTabs]}>
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          testID={`${prefix}-${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
+          style={indicator ? styles.tab : styles.filterTab}
+          onPress={() => onTap(i)}
+        >
+          <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{tr(label)}</Text>
+          {indicator && i === selected ? <View style={styles.indicator} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Ore stars and mining records; the records need a signed-in user. */
+export const MainTabs = observer(function MainTabs({ c }: { c: MiningController }) {
+  const onTap = (i: number): void => {
+    if (i === 1 && RequestClient.token === '') {
+      c.tabController.animateTo(0);
+      openLoginPrompt();
+      return;
+    }
+    c.selectTopTab(i);
+    Logger.log(`mining tab ${i}`);
+    c.httpOnRefresh();
+  };
+  return (
+    <Tabs
+      labels={['ore_planet', 'mining_records']}
+      selected={c.tabController.index}
+      onTap={onTap}
+      prefix="mining-tab"
+      indicator
+    />
+  );
+});
+
+function NoData() {
+  return (
+    <View testID="mining-no-data" style={styles.noData}>
+      <CustomImageView imagePath="assets/images/noDate.png" width={120} height={120} />
+      <Text style={styles.noDataText}>{tr('no_relevant_data_yet')}</Text>
+    </View>
+  );
+}
+
+const STATE_PICTURES: Readonly<Record<number, string>> = {
+  0: 'assets/images/btn_dig_before.png',
+  2: 'assets/images/exploit_def_btn.png',
+};
+
+/** The state button's tap: sign-in, an open star, purchase chances, then the buy dialog. */
+export function tapStarButton(c: MiningController, star: MiningListEntityList): void {
+  if (RequestClient.token === '') return openLoginPrompt();
+  if ((star.state ?? 0) !== 1) return;
+  if ((star.buyNeedInvite ?? 0) > 0) {
+    const chances = c.exchangeBuyFrequency(star);
+    if ((parseWhole(chances) ?? 0) < 1)
+      return showToast(`${tr('available_for_purchase')}${chances}`, 'center');
+  }
+  void openPopMiningYuanengStone(c, star);
+}
+
+/** One ore star (buildList). */
+export const OreStarCard = observer(function OreStarCard({
+  c,
+  star,
+  index,
+}: {
+  c: MiningController;
+  star: MiningListEntityList;
+  index: number;
+}) {
+  const id = `ore-star-${index}`;
+  const gated = (star.buyNeedInvite ?? 0) >= 1;
+  return (
+    <View testID={id} style={styles.card}>
+      <View style={StyleSheet.absoluteFill}>
+        <CustomImageView
+          url={star.coverUrl ?? ''}
+          imagePath="assets/images/img_nodataImage.png"
+          placeHolder="assets/images/img_nodataImage.png"
+          fit="fill"
+          width={undefined}
+          height={150}
+        />
+      </View>
+      <View style={styles.cardTop}>
+        <Text testID={`${id}-name`} style={styles.cardName} numberOfLines={2}>
+          {c.getListnameLang(star)}
+        </Text>
+        <View style={styles.cardFigures}>
+          <View style={styles.figureColumn}>
+            <Text testID={`${id}-cycle`} style={styles.cardFigure}>
+              {String(star.cycle ?? 0)}
+              {tr('day')}
+            </Text>
+            <Text style={styles.cardLabel}>{tr('mining_cycle_wk')}</Text>
+          </View>
+          <View style={styles.figureColumn}>
+            <Text testID={`${id}-rate`} style={styles.cardFigure}>
+              {percent(star.rate)}
+            </Text>
+            <Text style={styles.cardLabel}>{tr('roa')}</Text>
+          </View>
+        </View>
+      </View>
+      <Pressable
+        testID={`${id}-button`}
+        accessibilityRole="button"
+        style={styles.stateButton}
+        onPress={() => tapStarButton(c, star)}
+      >
+        <ImageBackground
+          imageStyle={FILL}
+          testID={`${id}-button-picture`}
+          accessibilityLabel={STATE_PICTURES[star.state ?? 1] ?? 'assets/images/exploit_act_btn.png'}
+          source={assetSource(STATE_PICTURES[star.state ?? 1] ?? 'assets/images/exploit_act_btn.png')}
+          resizeMode="stretch"
+          style={styles.stateImage}
+        >
+          <Text testID={`${id}-state`} style={styles.stateText}>
+            {c.exchangeBuyState(star)}
+          </Text>
+        </ImageBackground>
+      </Pressable>
+      {gated ? (
+        <View style={styles.cardBottom}>
+          <Text testID={`${id}-chances`} style={styles.cardLine}>
+            {tr('available_for_purchase')}
+            {c.exchangeBuyFrequency(star)}
+          </Text>
+          <View style={styles.row}>
+            <Text testID={`${id}-invited`} style={styles.cardLine}>
+              {tr('available_Invited')}
+              {String(star.inviteCount ?? 0)}
+            </Text>
+            <CustomImageView
+              testID={`${id}-invite-tip`}
+              imagePath="assets/images/icon_caption_paichu.png"
+              width={14}
+              height={14}
+              margin={{ left: 4 }}
+              onTap={() => c.exchangeBuyActivityTip(star)}
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.cardBottom}>
+          <Text testID={`${id}-date`} style={styles.cardLine}>
+            {tr('mini_event_date')}
+            {formatTime(star.startTime)}~{formatTime(star.endTime)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const Line = ({ children, testID }: { children: ReactNode; testID?: string }) => (
+  <Text testID={testID} style={styles.rowLine}>
+    {children}
+  </Text>
+);
+
+/** One investment (buildInvestList); a tap opens its daily harvest log. */
+export const InvestRow = observer(function InvestRow({
+  c,
+  invest,
+  index,
+}: {
+  c: MiningController;
+  invest: MiningInvestListList;
+  index: number;
+}) {
+  const id = `invest-${index}`;
+  const running = invest.state === 1;
+  return (
+    <Pressable testID={id} accessibilityRole="button" onPress={() => void openPopMiningUserdayLog(invest)}>
+      <ImageBackground
+        imageStyle={FILL}
+        source={assetSource('assets/images/recordItemBg.png')}
+        resizeMode="stretch"
+        style={styles.invest}
+      >
+        <View style={styles.spread}>
+          <Text testID={`${id}-created`} style={styles.rowSmall}>
+            {tr('mini_creation_time')}
+            {formatTime(invest.createdAt)}
+          </Text>
+          <View style={styles.row}>
+            <CustomImageView imagePath="assets/images/detailsIcon.png" width={14} height={14} />
+            <Text style={[styles.rowSmall, styles.cyan]}>{tr('mini_details')}</Text>
+          </View>
+        </View>
+        <View style={styles.badge}>
+          <ImageBackground
+            imageStyle={FILL}
+            source={assetSource(
+              running ? 'assets/images/mineRecordState.png' : 'assets/images/mineRecordState1.png',
+            )}
+            resizeMode="stretch"
+            style={styles.badgeImage}
+          >
+            <Text testID={`${id}-state`} style={styles.badgeText}>
+              {running ? tr('mini_in_progress') : tr('mini_finish')}
+            </Text>
+          </ImageBackground>
+        </View>
+        <Line testID={`${id}-name`}>
+          {tr('mini_name')}
+          {c.getListnameLangClumHttp(invest.miningId)}
+        </Line>
+        <Line testID={`${id}-cycle`}>
+          {tr('mining_cycle')}
+          {String(invest.cycle ?? 0)}
+          {tr('day')}
+          {'       '}
+          {tr('roa')}：{percent(invest.Rate)}
+        </Line>
+        <View style={styles.row}>
+          <Line testID={`${id}-props`}>
+            {tr('mini_invest')}
+            {String(invest.propNum ?? 0)}
+          </Line>
+          <CustomImageView imagePath="assets/images/toolIcon1.png" width={16} height={16} />
+        </View>
+        <View style={styles.row}>
+          <Line testID={`${id}-gains`}>
+            {tr('accumulated_gains')}
+            {invest.totalIncome ?? '0'}
+          </Line>
+          <CustomImageView imagePath="assets/images/icon_energy_stone.png" width={16} height={16} />
+          <Line testID={`${id}-amount`}>
+            {' '}
+            {tr('invest_in_kvr')}
+            {c.titleDoubleJudgingGSH(invest.amount)}
+          </Line>
+        </View>
+        <Line testID={`${id}-number`}>
+          {tr('mining_number')}
+          {invest.id ?? ''}
+        </Line>
+        <Line>{tr('mining_start_and_end_time')}</Line>
+        <Line testID={`${id}-period`}>
+          {formatTimeYMD(invest.startTime)} — {formatTimeYMD(invest.endTime)}
+        </Line>
+      </ImageBackground>
+    </Pressable>
+  );
+});
+
+/** The list of the selected main tab. */
+export const MiningListArea = observer(function MiningListArea({ c }: { c: MiningController }) {
+  if (c.topTabIndex === 0)
+    return (
+      <View testID="ore-star-list">
+        {c.oreStarList.length > 0 ? (
+          c.oreStarList.map((star, i) => <OreStarCard key={`${star.id}-${i}`} c={c} star={star} index={i} />)
+        ) : (
+          <NoData />
+        )}
+      </View>
+    );
+  return (
+    <View testID="invest-list">
+      <Tabs
+        labels={['mini_all', 'mini_in_progress']}
+        selected={c.tabControllerKC.index}
+        onTap={(i) => {
+          c.selectInvestState(i);
+          c.httpOnRefresh();
+        }}
+        prefix="invest-filter"
+        indicator={false}
+      />
+      {c.investList.length > 0 ? (
+        c.investList.map((invest, i) => (
+          <InvestRow key={`${invest.id}-${i}`} c={c} invest={invest} index={i} />
+        ))
+      ) : (
+        <NoData />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14, marginHorizontal: 15 },
+  filterTabs: { justifyContent: 'flex-start', marginTop: 6 },
+  tab: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  filterTab: { paddingVertical: 6, paddingHorizontal: 10 },
+  tabText: { color: '#fff', fontSize: 15 },
+  tabSelected: { color: MINING_CYAN, fontWeight: 'bold' },
+  indicator: { marginTop: 4, height: 3, width: 24, borderRadius: 2, backgroundColor: '#fff' },
+  noData: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30, width: '100%' },
+  noDataText: { color: '#9E9E9E', marginTop: 8 },
+  card: {
+    height: 150,
+    marginHorizontal: 15,
+    marginTop: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    padding: 12,
+  },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  cardName: { color: '#fff', fontSize: 16, fontWeight: 'bold', flex: 1 },
+  cardFigures: { flexDirection: 'row' },
+  figureColumn: { alignItems: 'center', marginLeft: 12 },
+  cardFigure: { color: MINING_CYAN, fontSize: 15, fontWeight: 'bold' },
+  cardLabel: { color: '#C9D3F5', fontSize: 11 },
+  stateButton: { alignSelf: 'flex-end', marginTop: 8 },
+  stateImage: { width: 130, height: 37, alignItems: 'center', justifyContent: 'center' },
+  stateText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  cardBottom: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  cardLine: { color: '#fff', fontSize: 12 },
+  invest: { marginHorizontal: 15, marginTop: 12, padding: 12 },
+  badge: { position: 'absolute', right: 10, top: 40 },
+  badgeImage: {
+    width: 60,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-12deg' }],
+  },
+  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
+  rowSmall: { color: '#C9D3F5', fontSize: 12 },
+  rowLine: { color: '#fff', fontSize: 13, marginVertical: 2 },
+  cyan: { color: MINING_CYAN, marginLeft: 4 },
+});

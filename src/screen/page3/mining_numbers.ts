@@ -1,0 +1,116 @@
+// Number texts of the mining screens. KVR amounts are exact decimals; the expected energy
+// stones stay plain doubles, as the server computes them.
+import { Big } from 'big.js';
+
+import { formatDate } from '@/core/utils/CommonUtil';
+
+const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const WHOLE_TEXT = /^[+-]?\d+$/;
+
+/** A text read as a double (surrounding blanks allowed, "NaN" and "Infinity" too); undefined otherwise. */
+export function parseDouble(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const t = text.trim();
+  return REAL_TEXT.test(t) ? Number(t) : undefined;
+}
+
+/** A text read as an exact decimal; undefined when it is not a finite decimal number. */
+export function parseDecimal(text: string | undefined): Big | undefined {
+  if (text === undefined) return undefined;
+  const t = text.trim();
+  if (!DECIMAL_TEXT.test(t)) return undefined;
+  try {
+    return new Big(t);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A text read as a whole number; undefined when it is not one (or too large to hold exactly). */
+export function parseWhole(text: string): number | undefined {
+  const t = text.trim();
+  if (!WHOLE_TEXT.test(t)) return undefined;
+  const n = Number(t) + 0;
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A KVR figure received as a double, as an exact decimal of its shortest text. */
+export function decimalOf(n: number | undefined): Big {
+  return n === undefined || !Number.isFinite(n) ? new Big(0) : new Big(n);
+}
+
+/** The shortest decimal text, never in exponent form, a whole value with ".0" (100.0, 0.3). */
+export function decimalText(n: Big): string {
+  const s = n.toFixed();
+  return s.includes('.') ? s : `${s}.0`;
+}
+
+/** A double shown the same way (a balance as it arrived). */
+export function realShown(n: number | undefined): string {
+  return decimalText(decimalOf(n));
+}
+
+/**
+ * A rate text as a percentage: times 100 by moving the point, two decimals with ties away from
+ * zero, the shortest text ("0.125" gives 12.5, "0.1" gives 10.0); "" when it is not a number.
+ */
+export function ratePercent(rate: string | undefined): string {
+  const r = parseDecimal(rate);
+  if (r === undefined) return '';
+  return decimalText(r.times(100).round(2, Big.roundHalfUp));
+}
+
+/** A statistic as text: "0" when it is missing (or arrived as the text "null"). */
+export function titleDoubleJudging(value: number | string | undefined): string {
+  if (value === undefined) return '0';
+  const text = String(value);
+  return text === 'null' ? '0' : text;
+}
+
+const groupThousands = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/**
+ * A KVR total: a whole value without decimals or grouping (1500), a fractional one grouped with
+ * at most three decimals, ties away from zero (1,234.5; 0.12345 gives 0.123). Missing counts as 0.
+ */
+export function titleDoubleJudgingGSH(value: number | undefined): string {
+  const n = decimalOf(value);
+  if (n.eq(n.round(0, Big.roundDown))) return n.toFixed(0);
+  const rounded = n.round(3, Big.roundHalfUp).toFixed();
+  const negative = rounded.startsWith('-');
+  const [whole = '0', fraction] = (negative ? rounded.slice(1) : rounded).split('.');
+  const text = groupThousands(whole) + (fraction ? `.${fraction}` : '');
+  return negative ? `-${text}` : text;
+}
+
+/**
+ * Purchase chances of an invitation-gated star: invitations over the invitations one purchase
+ * needs (missing: 100000), to the nearest whole number, halves up. A star that needs no
+ * invitations at all has none to count.
+ */
+export function exchangeBuyFrequency(
+  inviteCount: number | undefined,
+  buyNeedInvite: number | undefined,
+): string {
+  const need = buyNeedInvite ?? 100000;
+  if (need === 0) return '0';
+  const chances = (inviteCount ?? 0) / need;
+  if (!Number.isFinite(chances)) return '0';
+  return String(Math.sign(chances) * Math.floor(Math.abs(chances) + 0.5) + 0);
+}
+
+/** Seconds since the epoch as local time by a pattern; "" when missing or out of range. */
+export function formatSeconds(seconds: number | undefined, pattern: string): string {
+  if (seconds === undefined) return '';
+  const ms = seconds * 1000;
+  if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return '';
+  return formatDate(new Date(ms), pattern);
+}
+
+/** "yyyy-MM-dd HH:mm:ss", the cards' time. */
+export const formatTime = (seconds: number | undefined): string =>
+  formatSeconds(seconds, 'yyyy-MM-dd HH:mm:ss');
+
+/** "yyyy-MM-dd", the investment period. */
+export const formatTimeYMD = (seconds: number | undefined): string => formatSeconds(seconds, 'yyyy-MM-dd');
