@@ -156,6 +156,11 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/bg_preset_on.png': require('../../assets/images/bg_preset_on.png'),
   'assets/images/bg_preset_off.png': require('../../assets/images/bg_preset_off.png'),
   'assets/images/bg_title_tag.png': require('../../assets/images/bg_title_tag.png'),
+  // Welfare redemption.
+  'assets/images/welfare_banner_cn.png': require('../../assets/images/welfare_banner_cn.png'),
+  'assets/images/welfare_banner_en.png': require('../../assets/images/welfare_banner_en.png'),
+  'assets/images/icon_kvr_coin.png': require('../../assets/images/icon_kvr_coin.png'),
+  'assets/images/icon_round_close.png': require('../../assets/images/icon_round_close.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */
