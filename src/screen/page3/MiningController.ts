@@ -406,6 +406,12 @@ export class MiningController {
     if (rows) this.stoneRecordList = [...this.stoneRecordList, ...rows];
   }
 
+  /** The stone records' filter: 0 all, 1 gains, 2 consumption. */
+  selectStoneFilter(index: number): void {
+    this.stoneOutIn = index;
+    this.tabControllerStone.animateTo(index);
+  }
+
   httpOnRefreshStone(): void {
     this.stoneRecordPage = 1;
     quietly(this.getMiningStoneList(this.stoneOutIn, 1));
@@ -446,6 +452,13 @@ export class MiningController {
     }
     // A first page without rows shows 0 rather than the investment opened before.
     if (page === 1) this.settledTotal = this.dayLogList.length > 0 ? String(data.totalAmount ?? 0) : '0';
+  }
+
+  /** A day log opens: nothing of the investment shown before stays on screen. */
+  beginDayLog(): void {
+    this.dayLogList = [];
+    this.dayLogByMonth = new Map();
+    this.settledTotal = '0';
   }
 
   httpOnRefreshUserDayLog(investId: string, miningId: string): void {
@@ -651,6 +664,17 @@ export class MiningController {
     ).data;
     if (data === undefined) return this.noData('redeem rate');
     runInAction(() => (this.redeemRate = data));
+  }
+
+  /** The exchange dialog opens with an empty field. */
+  beginExchange(): void {
+    this.exchangeInput = '';
+  }
+
+  /** The exchange field's text and the quantity it sends. */
+  setExchange(text: string, quantity: number): void {
+    this.exchangeInput = text;
+    this.exchangeQuantity = quantity;
   }
 
   /** Exchanges energy stones for KVR and shows the outcome. */
