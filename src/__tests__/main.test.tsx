@@ -155,7 +155,7 @@ describe('routes', () => {
     ['/Page4 with type "2"', () => open(Routes.page4, asText('2')), 'type: 2'],
     ['/Page4 with type "x"', () => open(Routes.page4, asText('x')), 'type: 0'],
     ['/native_dig without arguments', () => open(Routes.nativeDig), 'Ore planet'],
-    ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'indexId: 0'],
+    ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'Novice Experience'],
   ])('%s shows %s', async (_, opening, text) => {
     await opening();
     expect(await screen.findByText(text)).toBeTruthy();

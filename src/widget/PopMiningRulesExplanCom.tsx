@@ -1,5 +1,13 @@
 import React from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { assetSource } from './assets';
@@ -10,7 +18,10 @@ export function PopMiningRulesExplanCom({ title, content }: { title: string; con
   // 20 points from the sides, 90 from the top and bottom.
   const { width, height } = useWindowDimensions();
   return (
-    <View testID="rules-dialog" style={[styles.dialog, { width: width - 40, height: Math.max(200, height - 180) }]}>
+    <View
+      testID="rules-dialog"
+      style={[styles.dialog, { width: width - 40, height: Math.max(200, height - 180) }]}
+    >
       <ImageBackground
         source={assetSource('assets/images/storyBg.png')}
         resizeMode="stretch"

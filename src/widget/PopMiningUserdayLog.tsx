@@ -17,16 +17,9 @@ const GREEN = '#2EF945';
 export const monthHeading = (key: string): string => key.split('-').slice(0, 2).join('-');
 
 /** A day as plain numbers (2024-5-7). */
-export const dayText = (d: MiningUserdayLogList): string =>
-  `${d.year ?? ''}-${d.month ?? ''}-${d.day ?? ''}`;
+export const dayText = (d: MiningUserdayLogList): string => `${d.year ?? ''}-${d.month ?? ''}-${d.day ?? ''}`;
 
-const Header = observer(function Header({
-  c,
-  invest,
-}: {
-  c: DayLogModel;
-  invest: MiningInvestListList;
-}) {
+const Header = observer(function Header({ c, invest }: { c: DayLogModel; invest: MiningInvestListList }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerBox}>
@@ -113,11 +106,14 @@ export const PopMiningUserdayLog = observer(function PopMiningUserdayLog({
   );
 });
 
-export function openPopMiningUserdayLog(controller: DayLogModel, investment: MiningInvestListList): Promise<unknown> {
-  return AppNavigator.dialog(
-    () => React.createElement(PopMiningUserdayLog, { controller, investment }),
-    { barrierDismissible: false, name: 'PopMiningUserdayLog' },
-  );
+export function openPopMiningUserdayLog(
+  controller: DayLogModel,
+  investment: MiningInvestListList,
+): Promise<unknown> {
+  return AppNavigator.dialog(() => React.createElement(PopMiningUserdayLog, { controller, investment }), {
+    barrierDismissible: false,
+    name: 'PopMiningUserdayLog',
+  });
 }
 
 const styles = StyleSheet.create({

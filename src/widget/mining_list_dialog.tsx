@@ -40,7 +40,12 @@ export function MiningListDialog({
         style={styles.fill}
       >
         <View style={styles.header}>
-          <Pressable testID={`${testID}-back`} accessibilityRole="button" style={styles.back} onPress={onBack}>
+          <Pressable
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            style={styles.back}
+            onPress={onBack}
+          >
             <CustomImageView imagePath="assets/images/backImg.png" width={24} height={24} />
           </Pressable>
           <Text testID={`${testID}-title`} style={styles.title}>
@@ -48,7 +53,12 @@ export function MiningListDialog({
           </Text>
         </View>
         <View style={styles.fill}>
-          <PullToRefresh testID={`${testID}-list`} refreshing={refreshing} onRefresh={refresh} onEndReached={onLoad}>
+          <PullToRefresh
+            testID={`${testID}-list`}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            onEndReached={onLoad}
+          >
             {children}
           </PullToRefresh>
         </View>

@@ -1,7 +1,4 @@
-import type {
-  MiningStoneListList,
-  MiningUserdayLogList,
-} from '@/core/network/model/mining_entity';
+import type { MiningStoneListList, MiningUserdayLogList } from '@/core/network/model/mining_entity';
 
 /** What the stone-record dialog reads and calls of the mining controller, handed over by the opener. */
 export interface StoneRecordModel {

@@ -1,10 +1,8 @@
 import type { Big } from 'big.js';
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
-import { Config } from '@/config';
-import { accountH5Lang, miningLangCode } from '@/constants/languages';
+import { miningLangCode } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Routes } from '@/core/nav/routes';
 import { ContentClient } from '@/core/network/ContentClient';
 import { describeError, quietly } from '@/core/network/contentList';
 import { contentUrl } from '@/core/network/contentUrl';
@@ -48,6 +46,7 @@ import { tr } from '@/localization/i18n';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { openPurchaseResult } from '@/widget/PopMiningConfirmationResult';
+import { openMakerPage } from './maker_pages';
 import * as num from './mining_numbers';
 import {
   defaultPricing,
@@ -558,13 +557,8 @@ export class MiningController {
   }
 
   /** Opens a page of the maker signed in with the saved token; the address is never logged. */
-  private async openH5(path: string, title: string): Promise<void> {
-    const lang = accountH5Lang(await this.prefs.getLang());
-    const token = await this.prefs.getToken();
-    const version = await this.prefs.getWebCacheVersion();
-    const e = encodeURIComponent;
-    const url = `${Config.h5Host}${path}?token=${e(token)}&tag=APP&lang=${e(lang)}&tm=${e(String(version))}`;
-    await AppNavigator.toNamed(Routes.webview, { url, title, isGame: '0' });
+  private openH5(path: string, title: string): Promise<void> {
+    return openMakerPage(this.prefs, path, title);
   }
 
   // ---- buy dialog: pricing and purchase ----
