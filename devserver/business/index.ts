@@ -4,6 +4,7 @@ import { bindingRoutes } from './binding';
 import { fileRoutes } from './file';
 import { guildRoutes } from './guild';
 import { miningRoutes } from './mining';
+import { noviceRoutes } from './novice';
 import { userRoutes } from './user';
 import { welfareRoutes } from './welfare';
 
@@ -13,5 +14,6 @@ export const businessRoutes: Route[] = [
   ...fileRoutes,
   ...welfareRoutes,
   ...miningRoutes,
+  ...noviceRoutes,
   ...bindingRoutes,
 ];
