@@ -42,8 +42,8 @@ export const CATEGORY_JSON = JSON.stringify([
   { id: 1, nameZh: '新手挖矿', nameEn: 'Mining for Beginners', nameTha: 'การขุดสำหรับผู้เริ่มต้น' },
 ]);
 
-/** How long the box swings before the purchase goes out. */
-export const BOX_OPENING_MS = 3000;
+/** How long the box swings before the purchase goes out (tests shorten it). */
+export const boxOpening = { ms: 3000 };
 
 /** Boxes still on offer: not of type 1 and not bought up (a box without a limit is not offered). */
 export function boxOnOffer(box: BoxListList): boolean {
@@ -277,7 +277,7 @@ export class NcExperienceCotroller {
     try {
       boxOverlay.show(box.coverUrl);
       try {
-        await sleep(BOX_OPENING_MS);
+        await sleep(boxOpening.ms);
       } finally {
         boxOverlay.hide();
       }
