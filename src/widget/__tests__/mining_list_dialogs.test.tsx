@@ -18,7 +18,8 @@ jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 
-const bodies = (path: string) => requestsTo(h, path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodies = (path: string) =>
+  requestsTo(h, path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const tapId = async (id: string, ms = 100): Promise<void> => {
   await act(async () => void fireEvent.press(screen.getByTestId(id)));
   await settle(ms);
@@ -30,7 +31,11 @@ const colourOf = (el: { props: { style?: unknown } }): string | undefined =>
 async function pullUp(testID: string): Promise<void> {
   const list = screen.getByTestId(testID);
   const at = (y: number) => ({
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 300 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { height: 1000 },
+      layoutMeasurement: { height: 300 },
+    },
   });
   await act(async () => {
     fireEvent.scroll(list, at(10));
@@ -121,7 +126,8 @@ describe('the mining list dialogs', () => {
     await tapId('stone-filter-2', 400);
     const lines = screen.getAllByTestId(/^stone-record-\d+-line$/).map((l) => l.props.children as unknown);
     expect(lines.length).toBeGreaterThan(0);
-    for (const id of screen.getAllByTestId(/^stone-record-\d+-line$/)) expect(id).toHaveTextContent(/^Consumption/);
+    for (const id of screen.getAllByTestId(/^stone-record-\d+-line$/))
+      expect(id).toHaveTextContent(/^Consumption/);
     h.server.faults.set({ path: '/mining/stone/list', kind: 'http500', times: 1 });
     await pullUp('stone-records-list');
     expect(screen.getAllByTestId(/^stone-record-\d+$/).length).toBe(lines.length);
@@ -172,13 +178,16 @@ describe('the mining list dialogs', () => {
     await openLog(0);
     await pullUp('day-log-list');
     await tapId('day-log-back');
-    h.server.faults.set({ path: '/mining/user-day-log', kind: 'delay', delayMs: 300, times: 2 });
-    await tapId('invest-0', 20);
-    await tapId('day-log-back', 20);
-    await tapId('invest-9', 50);
+    // The first investment's answer comes last (both within the client's time-out).
+    const press = async (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+    h.server.faults.set({ path: '/mining/user-day-log', kind: 'delay', delayMs: 350, times: 1 });
+    await press('invest-0');
+    h.server.faults.set({ path: '/mining/user-day-log', kind: 'delay', delayMs: 120, times: 1 });
+    await press('day-log-back');
+    await press('invest-9');
     expect(screen.getByTestId('day-log-settled')).toHaveTextContent('0');
     expect(screen.getByTestId('day-log-empty')).toBeTruthy();
-    await settle(500);
+    await settle(800);
     const ninth = mining().investList[9]!;
     expect(mining().dayLogList.length).toBeGreaterThan(0);
     expect(mining().dayLogList.every((d) => d.investId === ninth.id)).toBe(true);
