@@ -229,12 +229,15 @@ export class NcExperienceCotroller {
     runInAction(() => (this.boxPayable = boxPayableFrom(box.price, this.gameUserInfo.userBalance)));
   }
 
-  /** Reloads what the novice page shows; none of the four loads is awaited. */
+  /**
+   * Reloads what the novice page shows; none of the loads is awaited. A guest's game info is not
+   * asked for: its answer would only open the login sheet over a page the guest merely looks at.
+   */
   httpOnRefreshStone(): void {
     quietly(this.fetchGameClassify());
     quietly(this.getBoxList());
     quietly(this.getClubList());
-    quietly(this.getUserInfoGameType());
+    if (RequestClient.token !== '') quietly(this.getUserInfoGameType());
   }
 
   // ---- texts shared with the mining tab ----

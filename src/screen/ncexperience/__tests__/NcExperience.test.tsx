@@ -111,12 +111,15 @@ describe('the novice controller against the stand-in', () => {
     expect(c().trialStarList.map((s) => s.id)).toEqual(['2001']);
   });
 
-  it('signed out: the stars, boxes and game info are asked for, the statistics are not', async () => {
+  it('signed out: the stars and boxes are asked for, the statistics and game info are not', async () => {
+    h.sheets.mockClear();
     c().httpOnRefreshStone();
     await settle(80);
     const paths = h.requests.map((r) => r.path);
-    expect(paths).toEqual(expect.arrayContaining(['/box/list', '/mining/list', '/user/info']));
+    expect(paths).toEqual(expect.arrayContaining(['/box/list', '/mining/list']));
     expect(paths).not.toContain('/mining/user-statistics');
+    expect(paths).not.toContain('/user/info');
+    expect(h.sheets).not.toHaveBeenCalled();
     expect(c().categoryList.map((x) => [x.id, x.nameEn])).toEqual([
       [0, "Beginner's Chest"],
       [1, 'Mining for Beginners'],
