@@ -141,6 +141,18 @@ describe('the novice controller against the stand-in', () => {
     });
   });
 
+  it('the pay flag follows the box opened at once, from the balance held, then from the fresh one', async () => {
+    await h.signIn();
+    await c().getUserInfoGameTypeBox(box({ price: 99999 }));
+    expect(c().boxPayable).toBe(false);
+    h.server.faults.set({ path: '/user/info', kind: 'delay', delayMs: 150, times: 1 });
+    const loading = c().getUserInfoGameTypeBox(box({ price: 12500.75 }));
+    expect(c().boxPayable).toBe(true);
+    user('demo@zorva.club').userBalance = 12500.74;
+    await loading;
+    expect(c().boxPayable).toBe(false);
+  });
+
   it('another user: the game info, statistics, result and pay flag start again; a late answer is dropped', async () => {
     await h.signIn();
     await c().getUserInfoGameTypeBox(box({ price: 99999 }));
