@@ -1,6 +1,24 @@
 // The novice experience's state per user: the trial qualification and the boxes bought.
 import type { User } from '../seed';
-import type { StarSeed } from './mining';
+
+/** An ore star as the stand-in seeds it (the mining module lists its ore stars the same way). */
+export interface TrialStarSeed {
+  id: string;
+  nameEn: string;
+  state: number;
+  min?: number;
+  max?: number;
+  price: string;
+  rate: string;
+  cycle: number;
+  buyNeedInvite?: number;
+  inviteCount?: number;
+  totalInvestLimit?: number;
+  totalInvestNum: number;
+  isTrial?: number;
+  miningType?: number;
+  colour: string;
+}
 
 /** The newcomer: qualified for the trial stars and offered the novice boxes. */
 export const NOVICE_EMAIL = 'carol@zorva.club';
@@ -9,7 +27,7 @@ export const NOVICE_CODES = { balance: 8001, limit: 8002, notOpen: 5002, unknown
 
 // Trial ore stars (miningType 0). The app keeps only the first for a qualified user: the second
 // is sold out, the third is no trial star and the fourth has no limit at all.
-export const TRIAL_STARS: readonly StarSeed[] = [
+export const TRIAL_STARS: readonly TrialStarSeed[] = [
   {
     id: '2001',
     nameEn: 'Starter Trial Star',
