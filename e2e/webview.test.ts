@@ -68,7 +68,7 @@ describe('the in-app web view in the browser', () => {
     let frame = await openWelfare(page);
     await send(frame, 'msg-nativeMining');
     // The mining body of "/native_dig", without its top spacer.
-    await page.getByTestId('arg-hasTopSpacer').filter({ hasText: 'hasTopSpacer: false' }).waitFor();
+    await page.getByTestId('page3-body').waitFor();
     assert.equal(await page.getByTestId('webview-screen').count(), 0);
 
     await page.getByTestId('back').last().click();

@@ -70,7 +70,7 @@ export const STARS: readonly StarSeed[] = [
     max: 2000,
     price: '0.1',
     rate: '0.125',
-    cycle: 60,
+    cycle: 90,
     totalInvestLimit: 0,
     totalInvestNum: 99999,
     colour: '1864ab',

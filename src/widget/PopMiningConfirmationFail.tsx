@@ -1,16 +1,17 @@
-import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
+import { useCloseThis } from './mining_dialog_frame';
 import { PurchaseOutcome } from './PopMiningConfirmationSuccess';
 
 /** A purchase the server answered with another code; return shows the confirmation again. */
 export function PopMiningConfirmationFail() {
+  const close = useCloseThis();
   return (
     <PurchaseOutcome
       testID="mining-fail"
       picture="assets/images/Failure_Img.png"
       title={tr('payment_failed')}
       line={tr('chongxin_wancheng_zhifu')}
-      onReturn={() => AppNavigator.back()}
+      onReturn={close}
     />
   );
 }

@@ -16,9 +16,13 @@ export function openPurchaseResult(ok: boolean, opener: string | undefined): voi
     });
     return;
   }
+  // Once only: a second tap must not close the page beneath as well.
+  let returned = false;
   const onReturn = (): void => {
-    if (opener !== undefined && AppNavigator.backTo(opener)) return;
-    for (let i = 0; i < 3; i++) AppNavigator.back();
+    if (returned) return;
+    returned = true;
+    if (opener !== undefined) AppNavigator.backTo(opener);
+    else for (let i = 0; i < 3; i++) AppNavigator.back();
   };
   void AppNavigator.dialog(() => React.createElement(PopMiningConfirmationSuccess, { onReturn }), {
     barrierDismissible: false,

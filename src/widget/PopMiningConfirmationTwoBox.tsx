@@ -6,7 +6,7 @@ import type { BoxListList } from '@/core/network/model/box_entity';
 import { quietly } from '@/core/network/contentList';
 import { tr } from '@/localization/i18n';
 import { realText, type BoxBuyModel } from './box_buy_model';
-import { MiningButton, MiningDialogFrame } from './mining_dialog_frame';
+import { MiningButton, MiningDialogFrame, useCloseThis } from './mining_dialog_frame';
 
 const ORANGE = '#FF9F1A';
 
@@ -20,18 +20,14 @@ export function PopMiningConfirmationTwoBox({
   title: string;
   box: BoxListList;
 }) {
+  const close = useCloseThis();
   const confirm = (): void => {
     Keyboard.dismiss();
     // The controller ignores a confirmation while a box opens or its purchase runs.
     quietly(c.showNewGiftDialog(box));
   };
   return (
-    <MiningDialogFrame
-      testID="box-confirm"
-      title={title}
-      onClose={() => AppNavigator.back()}
-      closeTestID="box-confirm-close"
-    >
+    <MiningDialogFrame testID="box-confirm" title={title} onClose={close} closeTestID="box-confirm-close">
       <Text testID="box-confirm-line" style={styles.line}>
         <Text style={{ color: ORANGE }}>{tr('cannot_be_canceled_after_confirmation')}</Text>
         {tr('please_confirm_whether_invest')}

@@ -8,7 +8,7 @@ import { formatDate } from '@/core/utils/CommonUtil';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
-import { MINING_CYAN } from './mining_dialog_frame';
+import { FILL, MINING_CYAN, useCloseThis } from './mining_dialog_frame';
 import { MiningListDialog, MiningNoData } from './mining_list_dialog';
 import type { StoneRecordModel } from './mining_records_model';
 
@@ -44,6 +44,7 @@ export function StoneRecordRow({
   const stones = `${record.stoneNum ?? 0}${tr('mini_pieces_yu')}`;
   return (
     <ImageBackground
+      imageStyle={FILL}
       testID={id}
       source={assetSource('assets/images/record_item.png')}
       resizeMode="stretch"
@@ -122,9 +123,10 @@ export const PopMiningExchangeRecord = observer(function PopMiningExchangeRecord
     c.selectStoneFilter(0);
     c.httpOnRefreshStone();
   }, [c]);
+  const close = useCloseThis();
   const back = (): void => {
     c.selectStoneFilter(0);
-    AppNavigator.back();
+    close();
   };
   return (
     <MiningListDialog

@@ -12,11 +12,13 @@ import {
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
+import { FILL, useCloseThis } from './mining_dialog_frame';
 
 /** A title and a long text that scrolls under it; only the close picture closes it. */
 export function PopMiningRulesExplanCom({ title, content }: { title: string; content: string }) {
   // 20 points from the sides, 90 from the top and bottom.
   const { width, height } = useWindowDimensions();
+  const close = useCloseThis();
   return (
     <View
       testID="rules-dialog"
@@ -26,7 +28,7 @@ export function PopMiningRulesExplanCom({ title, content }: { title: string; con
         source={assetSource('assets/images/storyBg.png')}
         resizeMode="stretch"
         style={styles.picture}
-        imageStyle={styles.image}
+        imageStyle={[FILL, styles.image]}
       >
         <Text testID="rules-dialog-title" style={styles.title}>
           {title}
@@ -37,12 +39,7 @@ export function PopMiningRulesExplanCom({ title, content }: { title: string; con
           </Text>
         </ScrollView>
       </ImageBackground>
-      <Pressable
-        testID="rules-dialog-close"
-        accessibilityRole="button"
-        style={styles.close}
-        onPress={() => AppNavigator.back()}
-      >
+      <Pressable testID="rules-dialog-close" accessibilityRole="button" style={styles.close} onPress={close}>
         <CustomImageView imagePath="assets/images/exploit_close.png" width={50} height={50} />
       </Pressable>
     </View>

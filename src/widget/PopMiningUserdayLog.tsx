@@ -7,6 +7,7 @@ import type { MiningInvestListList, MiningUserdayLogList } from '@/core/network/
 import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
+import { FILL, useCloseThis } from './mining_dialog_frame';
 import { GradientBox } from './gradient_box';
 import { MiningListDialog, MiningNoData } from './mining_list_dialog';
 import type { DayLogModel } from './mining_records_model';
@@ -53,6 +54,7 @@ const MonthSections = observer(function MonthSections({ c }: { c: DayLogModel })
       {[...c.dayLogByMonth.entries()].map(([key, days], m) => (
         <View key={key} testID={`day-log-month-${m}`} style={styles.section}>
           <ImageBackground
+            imageStyle={FILL}
             source={assetSource('assets/images/inComeDetailItemBg.png')}
             resizeMode="stretch"
             style={styles.monthBar}
@@ -88,6 +90,7 @@ export const PopMiningUserdayLog = observer(function PopMiningUserdayLog({
 }) {
   const investId = investment.id ?? '';
   const miningId = investment.miningId ?? '';
+  const close = useCloseThis();
   useEffect(() => {
     c.beginDayLog();
     c.httpOnRefreshUserDayLog(investId, miningId);
@@ -96,7 +99,7 @@ export const PopMiningUserdayLog = observer(function PopMiningUserdayLog({
     <MiningListDialog
       testID="day-log"
       title={tr('harvest_details')}
-      onBack={() => AppNavigator.back()}
+      onBack={close}
       onRefresh={() => c.httpOnRefreshUserDayLog(investId, miningId)}
       onLoad={() => c.httpOnLoadUserDayLog(investId, miningId)}
     >

@@ -9,7 +9,7 @@ import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import type { MiningBuyModel } from './mining_buy_model';
-import { MiningButton, MiningDialogFrame, MINING_CYAN } from './mining_dialog_frame';
+import { FILL, MiningButton, MiningDialogFrame, MINING_CYAN, useCloseThis } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwo } from './PopMiningConfirmationTwo';
 import { useDialogBuild } from './useDialogBuild';
 
@@ -54,6 +54,7 @@ const Presets = observer(function Presets({ c }: { c: MiningBuyModel }) {
                 onPress={() => c.setPropNumBtoone(n)}
               >
                 <ImageBackground
+                  imageStyle={FILL}
                   source={assetSource(
                     selected ? 'assets/images/bg_preset_on.png' : 'assets/images/bg_preset_off.png',
                   )}
@@ -106,6 +107,7 @@ const PaymentBox = observer(function PaymentBox({ c, trial }: { c: MiningBuyMode
           onPress={() => quietly(c.GoToRechargeHtml())}
         >
           <ImageBackground
+            imageStyle={FILL}
             source={assetSource('assets/images/bg_recharge_tag.png')}
             resizeMode="stretch"
             style={styles.tag}
@@ -129,6 +131,7 @@ export const PopMiningYuanengStone = observer(function PopMiningYuanengStone({
 }: PopMiningYuanengStoneProps) {
   useDialogBuild(() => c.loadBuyDialog(String(oreStar.id ?? '')));
   const confirming = useRef(false);
+  const close = useCloseThis();
   const info = c.miningInfo;
   const trial = info.isTrial === 1;
   const pay = (): void => {
@@ -140,12 +143,7 @@ export const PopMiningYuanengStone = observer(function PopMiningYuanengStone({
     void openPopMiningConfirmationTwo(c).then(() => (confirming.current = false));
   };
   return (
-    <MiningDialogFrame
-      testID="buy-dialog"
-      title={title}
-      onClose={() => AppNavigator.back()}
-      closeTestID="buy-close"
-    >
+    <MiningDialogFrame testID="buy-dialog" title={title} onClose={close} closeTestID="buy-close">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {trial ? (
           <Text testID="buy-pool-name" style={styles.text}>

@@ -9,7 +9,7 @@ import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { realText, type BoxBuyModel } from './box_buy_model';
 import { CustomImageView } from './custom_image_view';
-import { MiningButton, MiningDialogFrame, MINING_CYAN } from './mining_dialog_frame';
+import { FILL, MiningButton, MiningDialogFrame, MINING_CYAN, useCloseThis } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwoBox } from './PopMiningConfirmationTwoBox';
 import { useDialogBuild } from './useDialogBuild';
 
@@ -33,6 +33,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
 }) {
   useDialogBuild(() => quietly(c.getUserInfoGameTypeBox(box)));
   const confirming = useRef(false);
+  const close = useCloseThis();
   const pay = (): void => {
     if (!c.boxPayable) return c.canPayImmediatelyTip();
     if (confirming.current) return;
@@ -40,12 +41,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
     void openPopMiningConfirmationTwoBox(c, title, box).then(() => (confirming.current = false));
   };
   return (
-    <MiningDialogFrame
-      testID="box-buy"
-      title={title}
-      onClose={() => AppNavigator.back()}
-      closeTestID="box-buy-close"
-    >
+    <MiningDialogFrame testID="box-buy" title={title} onClose={close} closeTestID="box-buy-close">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <CustomImageView
           url={box.coverUrl ?? ''}
@@ -99,6 +95,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
               onPress={() => quietly(c.GoToRechargeHtml())}
             >
               <ImageBackground
+                imageStyle={FILL}
                 source={assetSource('assets/images/bg_recharge_tag.png')}
                 resizeMode="stretch"
                 style={styles.tag}

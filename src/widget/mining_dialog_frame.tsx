@@ -1,8 +1,22 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { useRouteContext } from '@/core/nav/RouteContext';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
+
+/** A background picture stretched over its whole box (the web build would draw it at its own size). */
+export const FILL = { width: '100%', height: '100%' } as const;
+
+/** Closes this dialog only, once: a second tap does not close what lies beneath. */
+export function useCloseThis(): () => void {
+  const { id } = useRouteContext();
+  return () => {
+    if (id === '') AppNavigator.back();
+    else AppNavigator.backEntry(id);
+  };
+}
 
 /** The cyan of highlighted figures and selected labels in the mining screens. */
 export const MINING_CYAN = '#27DEDF';
@@ -25,12 +39,13 @@ export function MiningDialogFrame({ testID, title, onClose, closeTestID, childre
       source={assetSource('assets/images/icon_mini_mainbg.png')}
       resizeMode="stretch"
       style={styles.box}
-      imageStyle={styles.image}
+      imageStyle={[FILL, styles.image]}
     >
       {title !== undefined || onClose ? (
         <View style={styles.header}>
           {title !== undefined ? (
             <ImageBackground
+              imageStyle={FILL}
               source={assetSource('assets/images/bg_title_tag.png')}
               resizeMode="stretch"
               style={styles.titleTag}
@@ -80,6 +95,7 @@ export function MiningButton({
       style={styles.button}
     >
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource(
           active ? 'assets/images/exploit_act_btn.png' : 'assets/images/exploit_def_btn.png',
         )}

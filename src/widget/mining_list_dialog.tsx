@@ -6,6 +6,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
+import { FILL } from './mining_dialog_frame';
 import { PullToRefresh } from './PullToRefresh';
 
 export function MiningListDialog({
@@ -35,6 +36,7 @@ export function MiningListDialog({
   return (
     <View testID={testID} style={[styles.dialog, { width: width - 20, height: height - 20 }]}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/storyBg.png')}
         resizeMode="stretch"
         style={styles.fill}

@@ -10,6 +10,7 @@ import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { MiningController } from '@/screen/page3/MiningController';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL } from '@/widget/mining_dialog_frame';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { MainTabs, MiningListArea } from './mining/mining_lists';
 import {
@@ -64,6 +65,7 @@ export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
   return (
     <View testID={hasTopSpacer ? 'page3' : 'page3-body'} style={styles.root}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/home_wakuang_bg.png')}
         resizeMode="cover"
         style={styles.fill}

@@ -303,9 +303,13 @@ export class NcExperienceCotroller {
     runInAction(() => (this.boxBuyResult = envelope.data ?? emptyResult()));
     this.httpOnRefreshStone();
     const page = this.pageEntryId;
+    // Once only: a second tap must not close the novice page as well.
+    let closed = false;
     void openPopMiningConfirmationSuccessBox(this.boxBuyResult, () => {
-      if (page !== undefined && AppNavigator.backTo(page)) return;
-      for (let i = 0; i < 3; i++) AppNavigator.back();
+      if (closed) return;
+      closed = true;
+      if (page !== undefined) AppNavigator.backTo(page);
+      else for (let i = 0; i < 3; i++) AppNavigator.back();
     });
   }
 }

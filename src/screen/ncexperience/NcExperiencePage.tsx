@@ -25,7 +25,7 @@ import { parseWhole, ratePercent } from '@/screen/page3/mining_numbers';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
-import { MINING_CYAN } from '@/widget/mining_dialog_frame';
+import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
 import { boxName, openPopMiningYuanengStoneBox } from '@/widget/PopMiningYuanengStoneBox';
 import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
 import { usePageBuild } from '@/widget/usePageBuild';
@@ -141,12 +141,14 @@ const BoxCard = observer(function BoxCard({
   const received = boxReceived(box);
   return (
     <ImageBackground
+      imageStyle={FILL}
       testID={id}
       source={assetSource('assets/images/bg_box_card.png')}
       resizeMode="stretch"
       style={styles.boxCard}
     >
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/bg_box_frame.png')}
         resizeMode="stretch"
         style={styles.boxFrame}
@@ -240,6 +242,7 @@ const TrialCard = observer(function TrialCard({
         onPress={() => tapTrialStar(c, mining, star)}
       >
         <ImageBackground
+          imageStyle={FILL}
           testID={`${id}-button-picture`}
           accessibilityLabel={STAR_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png'}
           source={assetSource(STAR_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png')}
@@ -305,6 +308,7 @@ export const NcExperiencePage = observer(function NcExperiencePage({ indexId }: 
   });
   return (
     <ImageBackground
+      imageStyle={FILL}
       testID="nc-page"
       source={assetSource('assets/images/bg_novice_page.png')}
       resizeMode="cover"

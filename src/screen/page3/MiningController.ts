@@ -124,6 +124,7 @@ export class MiningController {
   stoneRecordPage = 1;
   dayLogList: MiningUserdayLogList[] = [];
   dayLogPage = 1;
+  /** Not observed itself: it changes together with `dayLogList`, which views observe. */
   dayLogByMonth = new Map<string, MiningUserdayLogList[]>();
   settledTotal = '0';
   trialFunds: Big = defaultPricing().trialFunds;

@@ -10,7 +10,7 @@ import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { MINING_CYAN } from '@/widget/mining_dialog_frame';
+import { FILL, MINING_CYAN, useCloseThis } from '@/widget/mining_dialog_frame';
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { useDialogBuild } from '@/widget/useDialogBuild';
 import { useSingleFlight } from '@/widget/useSingleFlight';
@@ -28,6 +28,7 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
   const [form] = useState(() => new ExchangeForm());
   const { id } = useRouteContext();
   const once = useSingleFlight();
+  const close = useCloseThis();
 
   // Each opening starts with an empty field; the stones held are fetched so "all" is current.
   useEffect(() => {
@@ -62,7 +63,7 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
       source={assetSource('assets/images/storyBg_chun.png')}
       resizeMode="stretch"
       style={styles.box}
-      imageStyle={styles.image}
+      imageStyle={[FILL, styles.image]}
     >
       <View style={styles.header}>
         <Text testID="stone-exchange-title" style={styles.title}>
@@ -72,7 +73,7 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
           testID="pop-stone-exchange-close"
           accessibilityRole="button"
           style={styles.close}
-          onPress={() => AppNavigator.back()}
+          onPress={close}
         >
           <CustomImageView imagePath="assets/images/exploit_close_white.png" width={22} height={22} />
         </Pressable>
@@ -110,6 +111,7 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
         onPress={redeem}
       >
         <ImageBackground
+          imageStyle={FILL}
           source={assetSource(
             form.canRedeem ? 'assets/images/exploit_act_btn.png' : 'assets/images/exploit_def_btn.png',
           )}

@@ -133,6 +133,26 @@ describe('the ore-star cards', () => {
   });
 });
 
+describe('the banner', () => {
+  it('the story for a user who took the newcomer gift, the trial fee with the welcome dialog otherwise', async () => {
+    await h.signIn('demo@zorva.club');
+    let tab = await openTab();
+    expect(tab.getByTestId('mining-story-banner')).toBeTruthy();
+    await press(tab.getByTestId('mining-story-banner'));
+    expect(stackNames().at(-1)).toBe('PopMiningRulesExplanCom');
+    await act(async () => AppNavigator.back());
+    await act(async () => AppNavigator.back());
+    await settle(60);
+    await h.signIn('carol@zorva.club');
+    tab = await openTab();
+    // The home may greet the newcomer by itself: only the banner's own dialog is counted.
+    const welcomes = () => stackNames().filter((n) => n === 'WelcomeUserDialog').length;
+    const before = welcomes();
+    await press(tab.getByTestId('mining-trial-banner'));
+    expect(welcomes()).toBe(before + 1);
+  });
+});
+
 describe('the buy dialog', () => {
   beforeEach(() => h.signIn());
 
@@ -210,7 +230,12 @@ describe('the buy dialog', () => {
     });
     await settle(200);
     expect(invests()).toHaveLength(1);
-    await press(screen.getByTestId('mining-success-return'));
+    // A double tap on return leaves the tab, not the page beneath it.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mining-success-return'));
+      fireEvent.press(screen.getByTestId('mining-success-return'));
+    });
+    await settle(60);
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.nativeDig]);
   });
 
@@ -227,7 +252,12 @@ describe('the buy dialog', () => {
     });
     await press(screen.getByTestId('mining-confirm'), 120);
     expect(screen.getByTestId('mining-fail')).toBeTruthy();
-    await press(screen.getByTestId('mining-fail-return'), 120);
+    // A double tap on return closes the failure only.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mining-fail-return'));
+      fireEvent.press(screen.getByTestId('mining-fail-return'));
+    });
+    await settle(120);
     expect(stackNames().slice(-2)).toEqual(['PopMiningYuanengStone', 'PopMiningConfirmationTwo']);
     expect(text('mining-confirm-amount')).toBe('200.0');
     // The confirmation's close icon shows the buy dialog with its last quantity.

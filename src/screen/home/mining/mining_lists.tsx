@@ -14,7 +14,7 @@ import type { MiningController } from '@/screen/page3/MiningController';
 import { formatTime, formatTimeYMD, parseWhole, ratePercent } from '@/screen/page3/mining_numbers';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { MINING_CYAN } from '@/widget/mining_dialog_frame';
+import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
 import { openPopMiningUserdayLog } from '@/widget/PopMiningUserdayLog';
 import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
 
@@ -156,6 +156,7 @@ export const OreStarCard = observer(function OreStarCard({
         onPress={() => tapStarButton(c, star)}
       >
         <ImageBackground
+          imageStyle={FILL}
           testID={`${id}-button-picture`}
           accessibilityLabel={STATE_PICTURES[star.state ?? 1] ?? 'assets/images/exploit_act_btn.png'}
           source={assetSource(STATE_PICTURES[star.state ?? 1] ?? 'assets/images/exploit_act_btn.png')}
@@ -221,6 +222,7 @@ export const InvestRow = observer(function InvestRow({
   return (
     <Pressable testID={id} accessibilityRole="button" onPress={() => void openPopMiningUserdayLog(c, invest)}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/recordItemBg.png')}
         resizeMode="stretch"
         style={styles.invest}
@@ -237,6 +239,7 @@ export const InvestRow = observer(function InvestRow({
         </View>
         <View style={styles.badge}>
           <ImageBackground
+            imageStyle={FILL}
             source={assetSource(
               running ? 'assets/images/mineRecordState.png' : 'assets/images/mineRecordState1.png',
             )}

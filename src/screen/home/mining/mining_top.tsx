@@ -13,6 +13,7 @@ import type { MiningController } from '@/screen/page3/MiningController';
 import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL } from '@/widget/mining_dialog_frame';
 import { CustomButton } from '@/widget/ImageButton';
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { openPopMiningRulesExplanCom } from '@/widget/PopMiningRulesExplanCom';
@@ -115,7 +116,12 @@ const CELLS: readonly Cell[] = [
 
 const IncomeCell = observer(function IncomeCell({ c, cell }: { c: MiningController; cell: Cell }) {
   return (
-    <ImageBackground source={assetSource(cell.background)} resizeMode="stretch" style={styles.cell}>
+    <ImageBackground
+      imageStyle={FILL}
+      source={assetSource(cell.background)}
+      resizeMode="stretch"
+      style={styles.cell}
+    >
       <View style={styles.row}>
         <CustomImageView imagePath={cell.icon} width={16} height={16} />
         <Text style={styles.caption} numberOfLines={1}>
@@ -143,6 +149,7 @@ const IncomeCell = observer(function IncomeCell({ c, cell }: { c: MiningControll
 export const biuldContainerIncome = observer(function IncomeBox({ c }: { c: MiningController }) {
   return (
     <ImageBackground
+      imageStyle={FILL}
       testID="mining-income"
       source={assetSource('assets/images/bg_income_total.png')}
       resizeMode="stretch"

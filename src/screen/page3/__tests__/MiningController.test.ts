@@ -401,3 +401,21 @@ describe('the H5 openers', () => {
     },
   );
 });
+
+describe('the language of names and pictures', () => {
+  // [saved locale, code, star name, story banner, box button]
+  it.each([
+    ['en_US', 'en', 'Dawn Ore Star', 'centerBg_en', 'Box_en'],
+    ['th_TH', 'tha', 'ดาวแร่ Dawn Ore Star', 'centerBg_tha', 'Box_tha'],
+    ['zh_HK', 'tc', 'Dawn Ore Star（礦星）', 'centerBg_zh', 'icon_activity_surprise'],
+    ['ru_RU', 'ru', 'Dawn Ore Star', 'centerBg_en', 'Box_en'],
+  ])('%s: refreshed by each ore-star load', async (saved, code, name, story, box) => {
+    const c = made();
+    await h.prefs().setLang(saved);
+    await c.getClubList(1);
+    expect(c.langCode).toBe(code);
+    expect(c.getListnameLang(c.oreStarList[0]!)).toBe(name);
+    expect(c.getLangMysteryBg()).toBe(`assets/images/${story}.png`);
+    expect(c.GoToRechargeHtmlJingXiTP()).toBe(`assets/images/${box}.png`);
+  });
+});
