@@ -41,7 +41,7 @@ export const TRIAL_STARS: readonly TrialStarSeed[] = [
     totalInvestNum: 10,
     isTrial: 1,
     miningType: 2,
-    colour: 'f59f00',
+    colour: '5f3dc4',
   },
   {
     id: '2002',

@@ -7,6 +7,7 @@ import type { MiningStoneListList } from '@/core/network/model/mining_entity';
 import { registry } from '@/core/registry/Registry';
 import { $MiningStoneListListFromJson } from '@/generated/json/mining_entity.g';
 import { tr } from '@/localization/i18n';
+import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { MiningController } from '@/screen/page3/MiningController';
 import { MINING_CYAN } from '@/widget/mining_dialog_frame';
 import type { StoneRecordModel } from '@/widget/mining_records_model';
@@ -138,6 +139,23 @@ describe('the mining list dialogs', () => {
       { outIn: 2, page: 2, pageSize: 10 },
     ]);
   });
+
+  it.each(['http500', 'notjson', 'timeout', 'code1004'] as const)(
+    'records: a failed filter load (%s) keeps the rows and closes the overlay',
+    async (kind) => {
+      await tapId('mining-records', 150);
+      const rows = mining().stoneRecordList;
+      h.toasts.length = 0;
+      h.sheets.mockClear();
+      resetLoginPromptForTests();
+      h.server.faults.set({ path: '/mining/stone/list', kind, times: 1 });
+      await tapId('stone-filter-1', kind === 'timeout' ? 700 : 150);
+      expect(mining().stoneRecordList).toBe(rows);
+      expect(screen.getAllByTestId(/^stone-record-\d+$/)).toHaveLength(rows.length);
+      expect(h.overlay.dismisses).toBe(h.overlay.shows);
+      expect([h.toasts.length, h.sheets.mock.calls.length]).toEqual(kind === 'code1004' ? [0, 1] : [1, 0]);
+    },
+  );
 
   it('records: an empty first page shows the no-data block', async () => {
     await h.signIn('bob@zorva.club');
