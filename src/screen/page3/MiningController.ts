@@ -144,7 +144,7 @@ export class MiningController {
     this.prefs = registry.find(PrefUtils);
     this.homeAccountController = registry.put(Home_account_controller, new Home_account_controller());
     this.ncExperienceController = registry.put(NcExperienceCotroller, new NcExperienceCotroller());
-    makeAutoObservable<MiningController, 'generation'>(this, {
+    makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch'>(this, {
       prefs: false,
       homeAccountController: false,
       ncExperienceController: false,
@@ -153,6 +153,7 @@ export class MiningController {
       tabControllerStone: false,
       dayLogByMonth: false,
       generation: false,
+      stopTokenWatch: false,
       // Decimals are replaced whole, never changed inside.
       payAmount: observableRef,
       trialFunds: observableRef,
@@ -161,7 +162,7 @@ export class MiningController {
 
   onInit(): void {
     // Everything of one user is dropped when another signs in or the user signs out.
-    reaction(
+    this.stopTokenWatch = reaction(
       () => RequestClient.token,
       () => this.resetForToken(),
     );
@@ -169,15 +170,23 @@ export class MiningController {
     void this.httpClubManexianshiNew();
   }
 
+  onClose(): void {
+    this.stopTokenWatch();
+  }
+
+  private stopTokenWatch: () => void = () => undefined;
+
+  /** Empties what belonged to the user before; what is empty already is left alone (no redraw). */
   private resetForToken(): void {
     for (const k of Object.keys(this.generation) as ListName[]) this.generation[k]++;
-    this.userStatistics = emptyStatistics();
-    this.gameUserInfo = emptyUser();
-    this.oreStarList = [];
-    this.investList = [];
-    this.stoneRecordList = [];
-    this.dayLogList = [];
-    this.dayLogByMonth = new Map();
+    const filled = (record: object): boolean => Object.values(record).some((v) => v !== undefined);
+    if (filled(this.userStatistics)) this.userStatistics = emptyStatistics();
+    if (filled(this.gameUserInfo)) this.gameUserInfo = emptyUser();
+    if (this.oreStarList.length > 0) this.oreStarList = [];
+    if (this.investList.length > 0) this.investList = [];
+    if (this.stoneRecordList.length > 0) this.stoneRecordList = [];
+    if (this.dayLogList.length > 0) this.dayLogList = [];
+    if (this.dayLogByMonth.size > 0) this.dayLogByMonth = new Map();
     this.settledTotal = '0';
     this.oreStarPage = this.investPage = this.stoneRecordPage = this.dayLogPage = 1;
     this.topTabIndex = this.investState = this.stoneOutIn = 0;
@@ -186,9 +195,11 @@ export class MiningController {
     this.tabControllerStone.animateTo(0);
     this.exchangeInput = '';
     this.exchangeQuantity = 0;
-    this.miningInfo = emptyInfo();
+    if (filled(this.miningInfo)) this.miningInfo = emptyInfo();
     this.infoReady = false;
-    this.setPricing(defaultPricing());
+    if (!this.payAmount.eq(0) || !this.trialFunds.eq(0) || this.quantityInput !== '')
+      this.setPricing(defaultPricing());
+    else this.setPricing({ ...defaultPricing(), payAmount: this.payAmount, trialFunds: this.trialFunds });
   }
 
   private setPricing(p: Partial<Pricing>): void {
