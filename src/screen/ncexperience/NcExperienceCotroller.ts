@@ -116,10 +116,17 @@ export class NcExperienceCotroller {
     );
   }
 
+  onClose(): void {
+    this.tokenWatch?.();
+    this.tokenWatch = undefined;
+  }
+
+  /** Empties what belonged to the user before; what is empty already is left alone (no redraw). */
   private resetForToken(): void {
-    this.gameUserInfo = emptyUser();
-    this.userStatistics = emptyStatistics();
-    this.boxBuyResult = emptyResult();
+    const filled = (record: object): boolean => Object.values(record).some((v) => v !== undefined);
+    if (filled(this.gameUserInfo)) this.gameUserInfo = emptyUser();
+    if (filled(this.userStatistics)) this.userStatistics = emptyStatistics();
+    if (filled(this.boxBuyResult)) this.boxBuyResult = emptyResult();
     this.boxPayable = true;
   }
 
