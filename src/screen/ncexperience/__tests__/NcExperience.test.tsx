@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
@@ -260,6 +261,33 @@ describe('the novice page', () => {
     await act(async () => localeStore.setLocale({ languageCode: 'th', countryCode: 'TH' }));
     await settle(150);
     expect(screen.getByTestId('nc-trials')).toBeTruthy();
+  });
+
+  it('trial cards: the state button by state, a card with an unreadable rate still shows', async () => {
+    await h.signIn(CAROL);
+    await openRoute(Routes.ncExperience, { indexId: 1 });
+    await settle(150);
+    const c = registry.find(NcExperienceCotroller);
+    await act(async () =>
+      runInAction(() => {
+        c.trialStarList = [0, 1, 2, 7].map((state) =>
+          star({ id: `s${state}`, state, rate: 'x', nameEn: 'S' }),
+        );
+      }),
+    );
+    const cards: [string, string][] = [
+      ['To be started', 'btn_dig_before'],
+      ['Mining now', 'exploit_act_btn'],
+      ['Ended', 'exploit_def_btn'],
+      ['Mining now', 'exploit_act_btn'],
+    ];
+    cards.forEach(([label, picture], i) => {
+      expect(screen.getByTestId(`nc-trial-${i}-state`)).toHaveTextContent(label);
+      expect(screen.getByTestId(`nc-trial-${i}-button-picture`).props.accessibilityLabel).toContain(picture);
+      expect(screen.getByTestId(`nc-trial-${i}-rate`)).toHaveTextContent('');
+    });
+    await tapId('nc-trial-2-button');
+    expect(stackNames().at(-1)).toBe(Routes.ncExperience);
   });
 
   it('box cards: receive, not open yet, received', async () => {
