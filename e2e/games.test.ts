@@ -52,9 +52,9 @@ describe('games, earn and zone pages, join dialog in the browser', () => {
     );
     assert.deepEqual(states, ['Ongoing', 'Ongoing', 'End', 'End']);
     await page.getByTestId('welfare-0-card').click();
-    await page.getByText('indexId: 0').waitFor();
+    await page.getByTestId('nc-boxes').waitFor();
     await page.getByTestId('back').last().click();
-    await page.getByText('indexId: 0').waitFor({ state: 'detached' });
+    await page.getByTestId('nc-page').waitFor({ state: 'detached' });
     await page.getByTestId('back').last().click();
     await page.getByTestId('GameWelfarePage').waitFor({ state: 'detached' });
 

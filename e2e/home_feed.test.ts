@@ -109,7 +109,7 @@ describe('home feed in the browser', () => {
     assert.equal(await page.getByTestId('login-dialog').count(), 0);
 
     await page.getByTestId('feed-banner-0').first().click();
-    await page.getByText('indexId: 0').waitFor();
+    await page.getByTestId('nc-boxes').waitFor();
     await page.getByTestId('back').last().click();
 
     // Swipe to the second banner: a page of the main site.

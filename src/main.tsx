@@ -13,6 +13,7 @@ import { Routes } from './core/nav/routes';
 import { AppStack } from './core/nav/AppStack';
 import { registry } from './core/registry/Registry';
 import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
+import { BoxOpeningOverlay } from './screen/ncexperience/BoxOpeningOverlay';
 import { Logger, LogMode } from './core/utils/Logger';
 import { RequestClient } from './core/network/RequestClient';
 import { PrefUtils } from './core/utils/PrefUtils';
@@ -103,6 +104,7 @@ export function MyApp({ locale }: MyAppProps) {
         <InsetsReporter />
         <View style={styles.fill}>
           <AppStack initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />
+          <BoxOpeningOverlay />
           <LoadingOverlay />
           <ToastHost />
         </View>

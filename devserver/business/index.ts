@@ -5,6 +5,7 @@ import { fileRoutes } from './file';
 import { guildRoutes } from './guild';
 import { incomeRoutes } from './income';
 import { miningRoutes } from './mining';
+import { noviceRoutes } from './novice';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 import { welfareRoutes } from './welfare';
@@ -15,6 +16,7 @@ export const businessRoutes: Route[] = [
   ...fileRoutes,
   ...welfareRoutes,
   ...miningRoutes,
+  ...noviceRoutes,
   ...bindingRoutes,
   ...walletRoutes,
   ...incomeRoutes,

@@ -5,6 +5,7 @@ import { Big } from 'big.js';
 import { fail, int, ok, page, text, type Route } from '../http';
 import { pictureUrl } from '../pictures';
 import { DEMO_EMAIL, nextId, type State, type User } from '../seed';
+import { TRIAL_STARS, trialQualified, spendTrial } from './novice_state';
 
 const DAY = 86_400;
 const now = (): number => Math.floor(Date.now() / 1000);
@@ -27,6 +28,8 @@ export interface StarSeed {
   totalInvestLimit?: number;
   totalInvestNum: number;
   isTrial?: number;
+  /** 1 unless given: the mining tab's kind. */
+  miningType?: number;
   colour: string;
 }
 
@@ -246,6 +249,8 @@ export const STARS: readonly StarSeed[] = [
   },
 ];
 
+const findStar = (id: string): StarSeed | undefined => [...STARS, ...TRIAL_STARS].find((s) => s.id === id);
+
 interface Investment {
   id: string;
   miningId: string;
@@ -280,7 +285,7 @@ const invested = new WeakMap<User[], Map<string, number>>();
 function starTotals(state: State): Map<string, number> {
   let totals = invested.get(state.users);
   if (!totals) {
-    totals = new Map(STARS.map((s) => [s.id, s.totalInvestNum]));
+    totals = new Map([...STARS, ...TRIAL_STARS].map((s) => [s.id, s.totalInvestNum]));
     invested.set(state.users, totals);
   }
   return totals;
@@ -339,7 +344,7 @@ function starJson(seed: StarSeed, totals: Map<string, number>, user: User | unde
     nameZh: `${seed.nameEn}（礦星）`,
     nameEn: seed.nameEn,
     nameTh: `ดาวแร่ ${seed.nameEn}`,
-    miningType: 1,
+    miningType: seed.miningType ?? 1,
     coverUrl: pictureUrl(baseUrl, seed.colour, 345, 150),
     cycle: seed.cycle,
     rate: seed.rate,
@@ -353,7 +358,7 @@ function starJson(seed: StarSeed, totals: Map<string, number>, user: User | unde
     inviteCount: seed.inviteCount ?? 0,
     totalInvestNum: totals.get(seed.id) ?? 0,
     isTrial: seed.isTrial ?? 0,
-    trialQualification: seed.isTrial === 1 && user?.newGift === 0 ? 1 : 0,
+    trialQualification: seed.isTrial === 1 && trialQualified(user) ? 1 : 0,
   };
   if (seed.totalInvestLimit !== undefined) json.totalInvestLimit = seed.totalInvestLimit;
   return json;
@@ -420,56 +425,13 @@ function count(value: unknown): number | undefined {
 /** KVR as the answers carry it: a plain number of the exact decimal. */
 const kvr = (n: Big): number => Number(n.toFixed());
 
-// Trial ore stars (miningType 0): open to the newcomer; everyone else has used the trial.
-const NOVICE_EMAIL = 'carol@zorva.club';
-const isNovice = (user: User | undefined): boolean => user?.email === NOVICE_EMAIL;
-
-function trialStars(user: User | undefined): Record<string, unknown>[] {
-  const qualified = isNovice(user) ? 1 : 0;
-  const star = (id: number, extra: Record<string, unknown>) => ({
-    id: String(100 + id),
-    nameZh: `体验矿星 ${id}`,
-    nameEn: `Trial star ${id}`,
-    nameTh: `ดาวทดลอง ${id}`,
-    state: 1,
-    startTime: now() - 86_400,
-    totalInvestLimit: 100,
-    totalInvestNum: 10,
-    isTrial: 1,
-    miningType: 2,
-    trialQualification: qualified,
-    ...extra,
-  });
-  // The second is sold out and the third is no trial star: the app drops both.
-  return [star(1, {}), star(2, { totalInvestNum: 100 }), star(3, { isTrial: 0, miningType: 1 })];
-}
-
-// Novice boxes: the newcomer can still buy the first; the second is of type 1 (never offered).
-function boxes(user: User | undefined): Record<string, unknown>[] {
-  const box = (id: number, extra: Record<string, unknown>) => ({
-    id: String(id),
-    nameZh: `新手宝箱 ${id}`,
-    nameEn: `Novice box ${id}`,
-    nameTh: `กล่องมือใหม่ ${id}`,
-    boxType: 0,
-    coverUrl: '',
-    cycle: 7,
-    startTime: now() - 86_400,
-    endTime: now() + 30 * 86_400,
-    buyPrice: 10,
-    price: 10.5,
-    buyLimit: 1,
-    buyMax: 1,
-    buyNum: 0,
-    totalBuyNum: isNovice(user) ? 0 : 1,
-    showReturnRate: '120%',
-    showReturnStoneNum: '12',
-    state: 1,
-    sortAt: id,
-    createdAt: now() - 86_400,
-    ...extra,
-  });
-  return [box(1, {}), box(2, { boxType: 1, totalBuyNum: 0 })];
+/** A stone movement of another kind of purchase (a novice box), newest first. */
+export function addStoneRecord(
+  user: User,
+  state: State,
+  record: Omit<StoneRecord, 'id' | 'createdAt'>,
+): void {
+  bookOf(user).stones.unshift({ ...record, id: nextId(state), createdAt: now() });
 }
 
 const REDEEM_RATE = { rate: 100, keyRate: '0.01' };
@@ -477,21 +439,13 @@ const REDEEM_RATE = { rate: 100, keyRate: '0.01' };
 export const miningRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/box/list',
-    handle: ({ user }) => ok({ List: boxes(user) }),
-  },
-  {
-    method: 'POST',
     path: '/mining/list',
     handle: ({ body, user, state, baseUrl }) => {
       const pageNo = int(body.page, 1);
       const size = int(body.pageSize, 10);
-      if (int(body.miningType, 1) === 0) {
-        const all = trialStars(user);
-        return ok({ List: page(all, pageNo, size), page: pageNo, pageSize: size, total: all.length });
-      }
       const totals = starTotals(state);
-      const all = STARS.map((s) => starJson(s, totals, user, baseUrl));
+      const seeds = int(body.miningType, 1) === 0 ? TRIAL_STARS : STARS;
+      const all = seeds.map((s) => starJson(s, totals, user, baseUrl));
       return ok({ List: page(all, pageNo, size), page: pageNo, pageSize: size, total: all.length });
     },
   },
@@ -500,7 +454,7 @@ export const miningRoutes: Route[] = [
     path: '/mining/info',
     auth: true,
     handle: ({ body, user, state, baseUrl }) => {
-      const seed = STARS.find((s) => s.id === text(body.miningId));
+      const seed = findStar(text(body.miningId));
       if (!seed) return fail('MiningNotFound', MINING_CODES.notOpen);
       return ok(starJson(seed, starTotals(state), user, baseUrl));
     },
@@ -510,7 +464,7 @@ export const miningRoutes: Route[] = [
     path: '/mining/invest',
     auth: true,
     handle: ({ body, user, state }) => {
-      const seed = STARS.find((s) => s.id === text(body.miningId));
+      const seed = findStar(text(body.miningId));
       if (!seed || seed.state !== 1) return fail('MiningNotOpen', MINING_CODES.notOpen);
       const propNum = count(body.propNum);
       const totals = starTotals(state);
@@ -526,7 +480,8 @@ export const miningRoutes: Route[] = [
         return fail('MiningQuantityErr', MINING_CODES.quantity);
       const amount = new Big(propNum).times(seed.price);
       if (seed.isTrial === 1) {
-        if (user.newGift !== 0) return fail('NotNewUser', MINING_CODES.quantity);
+        if (!trialQualified(user)) return fail('NotNewUser', MINING_CODES.quantity);
+        spendTrial(user);
       } else if (new Big(user.userBalance).lt(amount)) {
         return fail('BalanceNotEnough', MINING_CODES.balance);
       } else {

@@ -152,7 +152,7 @@ describe('routes', () => {
   const asText = (type: string) => ({ type }) as unknown as { type: number };
   it.each([
     ['/native_dig without arguments', () => open(Routes.nativeDig), 'Ore planet'],
-    ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'indexId: 0'],
+    ['/ncexperience_screen without arguments', () => open(Routes.ncExperience), 'Novice Experience'],
   ])('%s shows %s', async (_, opening, text) => {
     await opening();
     expect(await screen.findByText(text)).toBeTruthy();

@@ -1,6 +1,169 @@
-import { openMiningPlaceholder } from './mining_placeholder_dialog';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The energy-stone records: a placeholder until the dialog is built. */
-export function openPopMiningExchangeRecord(): Promise<unknown> {
-  return openMiningPlaceholder('PopMiningExchangeRecord');
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import type { MiningStoneListList } from '@/core/network/model/mining_entity';
+import { formatDate } from '@/core/utils/CommonUtil';
+import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { tr } from '@/localization/i18n';
+import { assetSource } from './assets';
+import { FILL, MINING_CYAN, useCloseThis } from './mining_dialog_frame';
+import { MiningListDialog, MiningNoData } from './mining_list_dialog';
+import type { StoneRecordModel } from './mining_records_model';
+
+const GREEN = '#2EF945';
+const RED = '#F93E2E';
+const KVR_CYAN = '#2EF9D9';
+const FILTERS: readonly TranslationKey[] = ['mini_all', 'mini_get', 'mini_consume'];
+
+/** Seconds since the epoch as local "yyyy-MM-dd HH:mm:ss"; "" when missing. */
+export function recordTime(seconds: number | undefined): string {
+  if (seconds === undefined) return '';
+  const ms = seconds * 1000;
+  if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return '';
+  return formatDate(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
 }
+
+/** A gain's source line is cyan from the ore-star kinds on (type 3), white for an investment. */
+export const sourceColour = (recordType: number | undefined): string =>
+  (recordType ?? 0) >= 3 ? MINING_CYAN : '#fff';
+
+/** One movement (buildStoneList's row): no signs, the direction is in the words and colours. */
+export function StoneRecordRow({
+  c,
+  record,
+  index,
+}: {
+  c: StoneRecordModel;
+  record: MiningStoneListList;
+  index: number;
+}) {
+  const id = `stone-record-${index}`;
+  const gain = record.outIn === 1;
+  const stones = `${record.stoneNum ?? 0}${tr('mini_pieces_yu')}`;
+  return (
+    <ImageBackground
+      imageStyle={FILL}
+      testID={id}
+      source={assetSource('assets/images/record_item.png')}
+      resizeMode="stretch"
+      style={styles.row}
+    >
+      {gain ? (
+        <Text testID={`${id}-line`} style={styles.line}>
+          {tr('mini_get')}
+          <Text testID={`${id}-stones`} style={{ color: GREEN }}>
+            {stones}
+          </Text>
+          {tr('mini_neng_stone')}
+        </Text>
+      ) : (
+        <Text testID={`${id}-line`} style={styles.line}>
+          {tr('mini_consume')}
+          <Text testID={`${id}-stones`} style={{ color: RED }}>
+            {stones}
+          </Text>
+          {tr('mini_cash_out')}
+          <Text testID={`${id}-kvr`} style={{ color: KVR_CYAN }}>
+            {record.kvrNum ?? '0'}
+          </Text>
+          KVR
+        </Text>
+      )}
+      {gain ? (
+        <Text
+          testID={`${id}-source`}
+          style={[styles.small, { color: sourceColour(record.recordType) }]}
+          numberOfLines={1}
+        >
+          {c.getRecordTypeText(record)}
+        </Text>
+      ) : null}
+      <Text testID={`${id}-time`} style={styles.small}>
+        {recordTime(record.createdAt)}
+      </Text>
+    </ImageBackground>
+  );
+}
+
+const Filters = observer(function Filters({ c }: { c: StoneRecordModel }) {
+  const selected = c.tabControllerStone.index;
+  return (
+    <View style={styles.tabs}>
+      {FILTERS.map((label, i) => (
+        <Pressable
+          key={label}
+          testID={`stone-filter-${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
+          style={styles.tab}
+          onPress={() => {
+            c.selectStoneFilter(i);
+            c.httpOnRefreshStone();
+          }}
+        >
+          <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{tr(label)}</Text>
+          {i === selected ? <View style={styles.indicator} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+/** The energy-stone movements, filtered into all, gains or consumption, a page at a time. */
+export const PopMiningExchangeRecord = observer(function PopMiningExchangeRecord({
+  controller: c,
+}: {
+  controller: StoneRecordModel;
+}) {
+  // Every opening starts from all records, the first tab and page 1.
+  useEffect(() => {
+    c.selectStoneFilter(0);
+    c.httpOnRefreshStone();
+  }, [c]);
+  const close = useCloseThis();
+  const back = (): void => {
+    c.selectStoneFilter(0);
+    close();
+  };
+  return (
+    <MiningListDialog
+      testID="stone-records"
+      title={tr('mini_record')}
+      onBack={back}
+      onRefresh={() => c.httpOnRefreshStone()}
+      onLoad={() => c.httpOnLoadStone()}
+    >
+      <Filters c={c} />
+      {c.stoneRecordList.length > 0 ? (
+        <View testID="stone-record-list">
+          {c.stoneRecordList.map((r, i) => (
+            <StoneRecordRow key={`${r.id}-${i}`} c={c} record={r} index={i} />
+          ))}
+        </View>
+      ) : (
+        <MiningNoData testID="stone-records-empty" />
+      )}
+    </MiningListDialog>
+  );
+});
+
+export function openPopMiningExchangeRecord(controller: StoneRecordModel): Promise<unknown> {
+  return AppNavigator.dialog(() => React.createElement(PopMiningExchangeRecord, { controller }), {
+    barrierDismissible: false,
+    name: 'PopMiningExchangeRecord',
+  });
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 6 },
+  tab: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  tabText: { color: '#fff', fontSize: 15 },
+  tabSelected: { color: MINING_CYAN, fontWeight: 'bold' },
+  indicator: { marginTop: 4, height: 3, width: 20, borderRadius: 2, backgroundColor: '#fff' },
+  row: { height: 100, marginHorizontal: 10, marginTop: 8, paddingHorizontal: 14, justifyContent: 'center' },
+  line: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  small: { color: '#fff', fontSize: 12, marginTop: 6 },
+});

@@ -1,10 +1,151 @@
-import type { MiningInvestListList } from '@/core/network/model/mining_entity';
-import { openMiningPlaceholder } from './mining_placeholder_dialog';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-/** The daily harvest log of one investment: a placeholder until the dialog is built. */
-export function openPopMiningUserdayLog(invest: MiningInvestListList): Promise<unknown> {
-  return openMiningPlaceholder('PopMiningUserdayLog', {
-    investId: invest.id ?? '',
-    miningId: invest.miningId ?? '',
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import type { MiningInvestListList, MiningUserdayLogList } from '@/core/network/model/mining_entity';
+import { tr } from '@/localization/i18n';
+import { assetSource } from './assets';
+import { CustomImageView } from './custom_image_view';
+import { FILL, useCloseThis } from './mining_dialog_frame';
+import { GradientBox } from './gradient_box';
+import { MiningListDialog, MiningNoData } from './mining_list_dialog';
+import type { DayLogModel } from './mining_records_model';
+
+const GREEN = '#2EF945';
+
+/** A month key's heading: its year and month parts joined again (2024-5). */
+export const monthHeading = (key: string): string => key.split('-').slice(0, 2).join('-');
+
+/** A day as plain numbers (2024-5-7). */
+export const dayText = (d: MiningUserdayLogList): string => `${d.year ?? ''}-${d.month ?? ''}-${d.day ?? ''}`;
+
+const Header = observer(function Header({ c, invest }: { c: DayLogModel; invest: MiningInvestListList }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerBox}>
+        <CustomImageView imagePath="assets/images/icon_energy_stone.png" width={30} height={30} />
+        <View style={styles.headerText}>
+          <Text style={styles.label}>{tr('expected_to_get_sy')}</Text>
+          <Text testID="day-log-total" style={styles.figure}>
+            {invest.totalIncome ?? '0'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.headerBox}>
+        <CustomImageView imagePath="assets/images/icon_energy_stone.png" width={30} height={30} />
+        <View style={styles.headerText}>
+          <Text style={styles.label}>{tr('expected_to_settled')}</Text>
+          <Text testID="day-log-settled" style={styles.figure}>
+            {c.settledTotal}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** One section a month, in the order the months were first met (buildStoneList). */
+const MonthSections = observer(function MonthSections({ c }: { c: DayLogModel }) {
+  // The month map changes with the day list, which is replaced on every answer.
+  if (c.dayLogList.length === 0) return <MiningNoData testID="day-log-empty" />;
+  return (
+    <View testID="day-log-months">
+      {[...c.dayLogByMonth.entries()].map(([key, days], m) => (
+        <View key={key} testID={`day-log-month-${m}`} style={styles.section}>
+          <ImageBackground
+            imageStyle={FILL}
+            source={assetSource('assets/images/inComeDetailItemBg.png')}
+            resizeMode="stretch"
+            style={styles.monthBar}
+          >
+            <Text testID={`day-log-month-${m}-title`} style={styles.monthText}>
+              {monthHeading(key)}
+            </Text>
+          </ImageBackground>
+          <GradientBox colors={['#015480', '#6F0084']} style={styles.days}>
+            {days.map((d, i) => (
+              <View key={`${d.id}-${i}`} testID={`day-log-month-${m}-day-${i}`} style={styles.day}>
+                <Text style={styles.dayText}>{dayText(d)}</Text>
+                <View style={styles.amount}>
+                  <Text style={styles.amountText}>{String(d.amount ?? 0)}</Text>
+                  <CustomImageView imagePath="assets/images/icon_energy_stone.png" width={16} height={16} />
+                </View>
+              </View>
+            ))}
+          </GradientBox>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The stones one investment yielded day by day, by month, under the gained and settled totals. */
+export const PopMiningUserdayLog = observer(function PopMiningUserdayLog({
+  controller: c,
+  investment,
+}: {
+  controller: DayLogModel;
+  investment: MiningInvestListList;
+}) {
+  const investId = investment.id ?? '';
+  const miningId = investment.miningId ?? '';
+  const close = useCloseThis();
+  useEffect(() => {
+    c.beginDayLog();
+    c.httpOnRefreshUserDayLog(investId, miningId);
+  }, [c, investId, miningId]);
+  return (
+    <MiningListDialog
+      testID="day-log"
+      title={tr('harvest_details')}
+      onBack={close}
+      onRefresh={() => c.httpOnRefreshUserDayLog(investId, miningId)}
+      onLoad={() => c.httpOnLoadUserDayLog(investId, miningId)}
+    >
+      <Header c={c} invest={investment} />
+      <MonthSections c={c} />
+    </MiningListDialog>
+  );
+});
+
+export function openPopMiningUserdayLog(
+  controller: DayLogModel,
+  investment: MiningInvestListList,
+): Promise<unknown> {
+  return AppNavigator.dialog(() => React.createElement(PopMiningUserdayLog, { controller, investment }), {
+    barrierDismissible: false,
+    name: 'PopMiningUserdayLog',
   });
 }
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10, marginBottom: 8 },
+  headerBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 4,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  headerText: { marginLeft: 8, flexShrink: 1 },
+  label: { color: '#C9D3F5', fontSize: 12 },
+  figure: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 4 },
+  section: { marginHorizontal: 10, marginTop: 8 },
+  monthBar: { height: 36, justifyContent: 'center', paddingHorizontal: 12 },
+  monthText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  days: { paddingHorizontal: 12 },
+  day: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#fff',
+  },
+  dayText: { color: '#fff', fontSize: 13 },
+  amount: { flexDirection: 'row', alignItems: 'center' },
+  amountText: { color: GREEN, fontSize: 14, fontWeight: 'bold', marginRight: 4 },
+});

@@ -185,6 +185,21 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/bg_preset_on.png': require('../../assets/images/bg_preset_on.png'),
   'assets/images/bg_preset_off.png': require('../../assets/images/bg_preset_off.png'),
   'assets/images/bg_title_tag.png': require('../../assets/images/bg_title_tag.png'),
+  // Stone exchange, records, day log, novice page and box dialogs.
+  'assets/images/storyBg_chun.png': require('../../assets/images/storyBg_chun.png'),
+  'assets/images/storyBg.png': require('../../assets/images/storyBg.png'),
+  'assets/images/exploit_close_white.png': require('../../assets/images/exploit_close_white.png'),
+  'assets/images/content_bg_yns.png': require('../../assets/images/content_bg_yns.png'),
+  'assets/images/exploit_L_zi.png': require('../../assets/images/exploit_L_zi.png'),
+  'assets/images/exploit_R_zi.png': require('../../assets/images/exploit_R_zi.png'),
+  'assets/images/backImg.png': require('../../assets/images/backImg.png'),
+  'assets/images/record_item.png': require('../../assets/images/record_item.png'),
+  'assets/images/inComeDetailItemBg.png': require('../../assets/images/inComeDetailItemBg.png'),
+  'assets/images/bg_novice_page.png': require('../../assets/images/bg_novice_page.png'),
+  'assets/images/bg_box_card.png': require('../../assets/images/bg_box_card.png'),
+  'assets/images/bg_box_frame.png': require('../../assets/images/bg_box_frame.png'),
+  'assets/images/bg_box_success.png': require('../../assets/images/bg_box_success.png'),
+  'assets/images/icon_key.png': require('../../assets/images/icon_key.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

@@ -1,87 +1,329 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { miningLangCode } from '@/constants/languages';
-import { RequestClient } from '@/core/network/RequestClient';
-import { BoxListEntitySchema, type BoxListEntity, type BoxListList } from '@/core/network/model/box_entity';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { describeError, quietly } from '@/core/network/contentList';
+import { RequestClient, type AnswerMap } from '@/core/network/RequestClient';
+import {
+  BoxBuyResponseEntitySchema,
+  BoxListEntitySchema,
+  type BoxBuyResponseEntity,
+  type BoxListEntity,
+  type BoxListList,
+} from '@/core/network/model/box_entity';
+import type { GamesClassifyEntity } from '@/core/network/model/content_entity';
 import {
   MiningListEntityEntitySchema,
+  MiningUserStatisticstwoEntitySchema,
   type MiningListEntityEntity,
   type MiningListEntityList,
+  type MiningUserStatisticstwoEntity,
 } from '@/core/network/model/mining_entity';
+import { UserInfoGametypeEntitySchema, type UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
+import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BoxBuyResponseEntityFromJson } from '@/generated/json/box_entity.g';
+import { $GamesClassifyEntityFromJson } from '@/generated/json/content_entity.g';
+import { $MiningUserStatisticstwoEntityFromJson } from '@/generated/json/mining_entity.g';
+import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g';
+import { tr } from '@/localization/i18n';
+import { openMakerPage } from '@/screen/page3/maker_pages';
+import { decimalOf, decimalText, exchangeBuyFrequency } from '@/screen/page3/mining_numbers';
+import { starName, stateText } from '@/screen/page3/mining_text';
+import { openPopMiningConfirmationSuccessBox } from '@/widget/PopMiningConfirmationSuccessBox';
+import { boxOverlay } from './box_overlay';
 
-/** Boxes still on offer: not of type 1 and not bought up. */
+/** The two built-in categories of the novice page, by id: 0 boxes, 1 trial mining. */
+export const CATEGORY_JSON = JSON.stringify([
+  { id: 0, nameZh: '新手宝箱', nameEn: "Beginner's Chest", nameTha: 'หน้าอกของผู้เริ่มต้น' },
+  { id: 1, nameZh: '新手挖矿', nameEn: 'Mining for Beginners', nameTha: 'การขุดสำหรับผู้เริ่มต้น' },
+]);
+
+/** How long the box swings before the purchase goes out (tests shorten it). */
+export const boxOpening = { ms: 3000 };
+
+/** Boxes still on offer: not of type 1 and not bought up (a box without a limit is not offered). */
 export function boxOnOffer(box: BoxListList): boolean {
   return box.boxType !== 1 && (box.totalBuyNum ?? 0) < (box.buyLimit ?? 0);
 }
 
-/** Trial stars still open: a trial qualification, a trial or type 2/3 star, not sold out. */
+/**
+ * Trial stars still open: a trial qualification that is not 0 (a missing one passes), a trial or
+ * type 2/3 star, and not sold out (a limit of 0 is unlimited; a missing limit counts as sold out).
+ */
 export function trialStarOpen(star: MiningListEntityList): boolean {
   const limit = star.totalInvestLimit ?? 0;
   const soldOut = star.totalInvestLimit !== 0 && (star.totalInvestNum ?? 0) >= limit;
   const trialKind = star.isTrial === 1 || star.miningType === 2 || star.miningType === 3;
-  return (star.trialQualification ?? 0) !== 0 && trialKind && !soldOut;
+  return star.trialQualification !== 0 && trialKind && !soldOut;
 }
 
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+/** Whether a box can be paid from a balance: exact, a missing price or balance counts 0. */
+export function boxPayableFrom(price: number | undefined, balance: number | undefined): boolean {
+  return decimalOf(price).lte(decimalOf(balance));
+}
 
-/** The novice-experience controller: the boxes on offer and the trial ore stars. */
+type ListName = 'box' | 'trial';
+
+const emptyUser = (): UserInfoGametypeEntity => $UserInfoGametypeEntityFromJson({});
+const emptyStatistics = (): MiningUserStatisticstwoEntity => $MiningUserStatisticstwoEntityFromJson({});
+const emptyResult = (): BoxBuyResponseEntity => $BoxBuyResponseEntityFromJson({});
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+class NoDataError extends Error {}
+
+/**
+ * The novice experience: its two categories, the boxes on offer, the trial ore stars, the game
+ * info that decides whether a box can be paid, and the box opening and purchase. Made once with
+ * the mining controller and never removed.
+ */
 export class NcExperienceCotroller {
   tabIndex = 0;
+  readonly categoryJson = CATEGORY_JSON;
+  categoryList: GamesClassifyEntity[] = [];
   langCode = 'en';
-  boxList: BoxListList[] = [];
   trialStarList: MiningListEntityList[] = [];
+  userStatistics: MiningUserStatisticstwoEntity = emptyStatistics();
+  boxList: BoxListList[] = [];
+  boxPayable = true;
+  gameUserInfo: UserInfoGametypeEntity = emptyUser();
+  boxBuyResult: BoxBuyResponseEntity = emptyResult();
+  /** The novice page's stack entry: where the box success dialog returns to. */
+  pageEntryId: string | undefined = undefined;
+  /** A box opening or purchase under way; more confirmations are ignored until it ends. */
+  boxBuying = false;
+
+  // A newer load of a list drops the answers of older ones.
+  private generation: Record<ListName, number> = { box: 0, trial: 0 };
+  private tokenWatch: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<NcExperienceCotroller, 'generation' | 'tokenWatch'>(this, {
+      categoryJson: false,
+      generation: false,
+      tokenWatch: false,
+    });
+  }
+
+  onInit(): void {
+    // Another user's figures and purchase are never shown or paid with.
+    this.tokenWatch ??= reaction(
+      () => RequestClient.token,
+      () => this.resetForToken(),
+    );
+  }
+
+  onClose(): void {
+    this.tokenWatch?.();
+    this.tokenWatch = undefined;
+  }
+
+  /** Empties what belonged to the user before; what is empty already is left alone (no redraw). */
+  private resetForToken(): void {
+    const filled = (record: object): boolean => Object.values(record).some((v) => v !== undefined);
+    if (filled(this.gameUserInfo)) this.gameUserInfo = emptyUser();
+    if (filled(this.userStatistics)) this.userStatistics = emptyStatistics();
+    if (filled(this.boxBuyResult)) this.boxBuyResult = emptyResult();
+    this.boxPayable = true;
+  }
+
+  private prefs(): PrefUtils | undefined {
+    return registry.isRegistered(PrefUtils) ? registry.find(PrefUtils) : undefined;
   }
 
   private async setLang(): Promise<void> {
-    const saved = registry.isRegistered(PrefUtils) ? await registry.find(PrefUtils).getLang() : undefined;
-    const code = miningLangCode(saved);
+    const code = miningLangCode(await this.prefs()?.getLang());
     runInAction(() => (this.langCode = code));
   }
 
-  /** The novice boxes; a failure is printed and passed on, the list left as it was. */
+  /** Sends a request; an answer that arrives for another user is dropped (undefined). */
+  private async request(send: (client: RequestClient) => Promise<AnswerMap>): Promise<AnswerMap | undefined> {
+    const token = RequestClient.token;
+    try {
+      const body = await send(new RequestClient());
+      return RequestClient.token === token ? body : undefined;
+    } catch (e) {
+      Logger.log(`Error: ${describeError(e)}`);
+      throw e;
+    }
+  }
+
+  private noData(what: string): never {
+    const e = new NoDataError(`no ${what} in the answer`);
+    Logger.log(`Error: ${e.message}`);
+    throw e;
+  }
+
+  /** Selects a category by its id. */
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  setPageEntry(id: string | undefined): void {
+    this.pageEntryId = id;
+  }
+
+  /** The built-in categories; a text that cannot be read leaves the list as it was. */
+  fetchGameClassify(): Promise<void> {
+    try {
+      const list: unknown = JSON.parse(this.categoryJson);
+      if (!Array.isArray(list)) throw new Error('the categories are not a list');
+      this.categoryList = list.map((e) => $GamesClassifyEntityFromJson(e as Record<string, unknown>));
+    } catch (e) {
+      Logger.log(describeError(e));
+    }
+    return Promise.resolve();
+  }
+
+  /** The novice boxes; resolves once the list is replaced, rejects when the load fails. */
   async getBoxList(): Promise<void> {
     await this.setLang();
-    try {
-      const body = await new RequestClient().post('/box/list', { boxType: 0, page: 1, pageSize: 999 });
-      const rows = $BaseModelEntityFromJson<BoxListEntity>(body, BoxListEntitySchema.name).data?.list ?? [];
-      runInAction(() => (this.boxList = rows.filter(boxOnOffer)));
-    } catch (e) {
-      Logger.log(`Error: ${describe(e)}`);
-      throw e;
-    }
+    const generation = ++this.generation.box;
+    const body = await this.request((c) => c.post('/box/list', { boxType: 0, page: 1, pageSize: 999 }));
+    if (body === undefined || generation !== this.generation.box) return;
+    this.setBoxListData($BaseModelEntityFromJson<BoxListEntity>(body, BoxListEntitySchema.name));
   }
 
-  /** The trial ore stars; a failure is printed and passed on, the list left as it was. */
+  setBoxListData(envelope: BaseModelEntity<BoxListEntity>): void {
+    this.boxList = (envelope.data?.list ?? []).filter(boxOnOffer);
+  }
+
+  /** The trial ore stars (and, signed in, the statistics); resolves once the list is replaced. */
   async getClubList(): Promise<void> {
     await this.setLang();
-    if (RequestClient.token !== '') this.getStatistics();
+    if (RequestClient.token !== '') quietly(this.getMiningUserStatistics());
+    const generation = ++this.generation.trial;
+    const body = await this.request((c) => c.post('/mining/list', { miningType: 0, page: 1, pageSize: 99 }));
+    if (body === undefined || generation !== this.generation.trial) return;
+    this.setListData(
+      $BaseModelEntityFromJson<MiningListEntityEntity>(body, MiningListEntityEntitySchema.name),
+    );
+  }
+
+  setListData(envelope: BaseModelEntity<MiningListEntityEntity>): void {
+    this.trialStarList = (envelope.data?.list ?? []).filter(trialStarOpen);
+  }
+
+  async getMiningUserStatistics(): Promise<void> {
+    const body = await this.request((c) => c.get('/mining/user-statistics', {}));
+    if (body === undefined) return;
+    const data = $BaseModelEntityFromJson<MiningUserStatisticstwoEntity>(
+      body,
+      MiningUserStatisticstwoEntitySchema.name,
+    ).data;
+    if (data === undefined) return this.noData('statistics');
+    runInAction(() => (this.userStatistics = data));
+  }
+
+  async getUserInfoGameType(): Promise<void> {
+    const body = await this.request((c) => c.get('/user/info', { gameType: 5 }));
+    if (body === undefined) return;
+    const data = $BaseModelEntityFromJson<UserInfoGametypeEntity>(
+      body,
+      UserInfoGametypeEntitySchema.name,
+    ).data;
+    if (data === undefined) return this.noData('user info');
+    runInAction(() => (this.gameUserInfo = data));
+  }
+
+  /** Whether `box` can be paid: at once from the balance held, again when the user info arrives. */
+  async getUserInfoGameTypeBox(box: BoxListList): Promise<void> {
+    this.boxPayable = boxPayableFrom(box.price, this.gameUserInfo.userBalance);
+    await this.getUserInfoGameType();
+    runInAction(() => (this.boxPayable = boxPayableFrom(box.price, this.gameUserInfo.userBalance)));
+  }
+
+  /**
+   * Reloads what the novice page shows; none of the loads is awaited. A guest's game info is not
+   * asked for: its answer would only open the login sheet over a page the guest merely looks at.
+   */
+  httpOnRefreshStone(): void {
+    quietly(this.fetchGameClassify());
+    quietly(this.getBoxList());
+    quietly(this.getClubList());
+    if (RequestClient.token !== '') quietly(this.getUserInfoGameType());
+  }
+
+  // ---- texts shared with the mining tab ----
+
+  getListnameLang(star: MiningListEntityList): string {
+    return starName(star, this.langCode);
+  }
+
+  exchangeBuyState(star: MiningListEntityList): string {
+    return stateText(star.state);
+  }
+
+  exchangeBuyFrequency(star: MiningListEntityList): string {
+    return exchangeBuyFrequency(star.inviteCount, star.buyNeedInvite);
+  }
+
+  /** The balance as the box dialog shows it (100.0). */
+  get balanceText(): string {
+    return decimalText(decimalOf(this.gameUserInfo.userBalance));
+  }
+
+  canPayImmediatelyTip(): void {
+    showToast(tr('insufficient_account_balance'), 'center');
+  }
+
+  GoToRechargeHtml(): Promise<void> {
+    const prefs = this.prefs();
+    return prefs ? openMakerPage(prefs, '/recharge', tr('kvr_Recharge')) : Promise.resolve();
+  }
+
+  // ---- opening and buying a box ----
+
+  /**
+   * 3 s of the swinging box over everything, then the purchase. One at a time: a confirmation
+   * while a box opens or its purchase runs is ignored.
+   */
+  async showNewGiftDialog(box: BoxListList): Promise<void> {
+    if (this.boxBuying) return;
+    this.boxBuying = true;
     try {
-      const body = await new RequestClient().post('/mining/list', { miningType: 0, page: 1, pageSize: 99 });
-      const envelope = $BaseModelEntityFromJson<MiningListEntityEntity>(
-        body,
-        MiningListEntityEntitySchema.name,
-      );
-      const rows = envelope.data?.list ?? [];
-      runInAction(() => (this.trialStarList = rows.filter(trialStarOpen)));
-    } catch (e) {
-      Logger.log(`Error: ${describe(e)}`);
-      throw e;
+      boxOverlay.show(box.coverUrl);
+      try {
+        await sleep(boxOpening.ms);
+      } finally {
+        boxOverlay.hide();
+      }
+      await this.getBoxBuy(String(box.id ?? '')).catch(() => undefined);
+    } finally {
+      runInAction(() => (this.boxBuying = false));
     }
   }
 
-  /** The page's own statistics; they land with the novice-experience page. */
-  getStatistics(): void {}
-
-  /** Reloads the novice lists (after a purchase); the page's other loads land with it. */
-  httpOnRefreshStone(): void {
-    this.getBoxList().catch(() => undefined);
-    this.getClubList().catch(() => undefined);
+  /** Buys one box: code 1 stores the result, reloads and opens the success dialog. */
+  async getBoxBuy(boxId: string): Promise<void> {
+    const body = await this.request((c) => c.post('/box/buy', { boxId }));
+    if (body === undefined) return;
+    const envelope = $BaseModelEntityFromJson<BoxBuyResponseEntity>(body, BoxBuyResponseEntitySchema.name);
+    if (envelope.code !== 1) {
+      // The dialogs stay as they are; nothing is reloaded.
+      showToast(tr('payment_failed'), 'center');
+      return;
+    }
+    runInAction(() => (this.boxBuyResult = envelope.data ?? emptyResult()));
+    this.httpOnRefreshStone();
+    const page = this.pageEntryId;
+    // Once only: a second tap must not close the novice page as well.
+    let closed = false;
+    void openPopMiningConfirmationSuccessBox(this.boxBuyResult, () => {
+      if (closed) return;
+      closed = true;
+      if (page !== undefined) AppNavigator.backTo(page);
+      else for (let i = 0; i < 3; i++) AppNavigator.back();
+    });
   }
+}
+
+/** The one novice controller, made when none is registered yet. */
+export function ncExperienceController(): NcExperienceCotroller {
+  return registry.isRegistered(NcExperienceCotroller)
+    ? registry.find(NcExperienceCotroller)
+    : registry.put(NcExperienceCotroller, new NcExperienceCotroller());
 }

@@ -1,10 +1,8 @@
 import type { Big } from 'big.js';
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
-import { Config } from '@/config';
-import { accountH5Lang, miningLangCode } from '@/constants/languages';
+import { miningLangCode } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Routes } from '@/core/nav/routes';
 import { ContentClient } from '@/core/network/ContentClient';
 import { describeError, quietly } from '@/core/network/contentList';
 import { contentUrl } from '@/core/network/contentUrl';
@@ -48,6 +46,7 @@ import { tr } from '@/localization/i18n';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { openPurchaseResult } from '@/widget/PopMiningConfirmationResult';
+import { openMakerPage } from './maker_pages';
 import * as num from './mining_numbers';
 import {
   defaultPricing,
@@ -418,6 +417,12 @@ export class MiningController {
     if (rows) this.stoneRecordList = [...this.stoneRecordList, ...rows];
   }
 
+  /** The stone records' filter: 0 all, 1 gains, 2 consumption. */
+  selectStoneFilter(index: number): void {
+    this.stoneOutIn = index;
+    this.tabControllerStone.animateTo(index);
+  }
+
   httpOnRefreshStone(): void {
     this.stoneRecordPage = 1;
     quietly(this.getMiningStoneList(this.stoneOutIn, 1));
@@ -458,6 +463,13 @@ export class MiningController {
     }
     // A first page without rows shows 0 rather than the investment opened before.
     if (page === 1) this.settledTotal = this.dayLogList.length > 0 ? String(data.totalAmount ?? 0) : '0';
+  }
+
+  /** A day log opens: nothing of the investment shown before stays on screen. */
+  beginDayLog(): void {
+    this.dayLogList = [];
+    this.dayLogByMonth = new Map();
+    this.settledTotal = '0';
   }
 
   httpOnRefreshUserDayLog(investId: string, miningId: string): void {
@@ -557,13 +569,8 @@ export class MiningController {
   }
 
   /** Opens a page of the maker signed in with the saved token; the address is never logged. */
-  private async openH5(path: string, title: string): Promise<void> {
-    const lang = accountH5Lang(await this.prefs.getLang());
-    const token = await this.prefs.getToken();
-    const version = await this.prefs.getWebCacheVersion();
-    const e = encodeURIComponent;
-    const url = `${Config.h5Host}${path}?token=${e(token)}&tag=APP&lang=${e(lang)}&tm=${e(String(version))}`;
-    await AppNavigator.toNamed(Routes.webview, { url, title, isGame: '0' });
+  private openH5(path: string, title: string): Promise<void> {
+    return openMakerPage(this.prefs, path, title);
   }
 
   // ---- buy dialog: pricing and purchase ----
@@ -663,6 +670,17 @@ export class MiningController {
     ).data;
     if (data === undefined) return this.noData('redeem rate');
     runInAction(() => (this.redeemRate = data));
+  }
+
+  /** The exchange dialog opens with an empty field. */
+  beginExchange(): void {
+    this.exchangeInput = '';
+  }
+
+  /** The exchange field's text and the quantity it sends. */
+  setExchange(text: string, quantity: number): void {
+    this.exchangeInput = text;
+    this.exchangeQuantity = quantity;
   }
 
   /** Exchanges energy stones for KVR and shows the outcome. */

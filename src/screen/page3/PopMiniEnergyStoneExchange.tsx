@@ -1,28 +1,139 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { useRouteContext } from '@/core/nav/RouteContext';
+import { quietly } from '@/core/network/contentList';
+import { RequestClient } from '@/core/network/RequestClient';
+import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
+import { assetSource } from '@/widget/assets';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL, MINING_CYAN, useCloseThis } from '@/widget/mining_dialog_frame';
+import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
+import { useDialogBuild } from '@/widget/useDialogBuild';
+import { useSingleFlight } from '@/widget/useSingleFlight';
+import { EXCHANGE_MAX_DIGITS, ExchangeForm, exchangeDigits } from './exchange_form';
+import { MiningController } from './MiningController';
 
-/** Stands for the energy-stone exchange until the mining screens land: only its close button closes it. */
-export function PopMiniEnergyStoneExchange() {
+const controller = (): MiningController =>
+  registry.isRegistered(MiningController)
+    ? registry.find(MiningController)
+    : registry.put(MiningController, new MiningController());
+
+/** Turns energy stones into KVR at the current rate; leads to the stone records. */
+export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneExchange() {
+  const [c] = useState(controller);
+  const [form] = useState(() => new ExchangeForm());
+  const { id } = useRouteContext();
+  const once = useSingleFlight();
+  const close = useCloseThis();
+
+  // Each opening starts with an empty field; the stones held are fetched so "all" is current.
+  useEffect(() => {
+    c.beginExchange();
+    if (RequestClient.token !== '') quietly(c.getMiningUserStatistics());
+  }, [c]);
+  useDialogBuild(() => quietly(c.getMiningRedeemRate()));
+
+  const onChange = (t: string): void => {
+    const text = exchangeDigits(t, c.exchangeInput);
+    if (text === c.exchangeInput) return;
+    form.typed(text, c.redeemRate.keyRate);
+    c.setExchange(text, form.quantity);
+  };
+  const all = (): void => {
+    const text = form.fillAll(c.userStatistics.stoneNum, c.redeemRate.keyRate);
+    c.setExchange(text, form.quantity);
+  };
+  const redeem = (): void => {
+    Keyboard.dismiss();
+    if (!form.canRedeem) return;
+    // One exchange at a time; taps while it runs are ignored.
+    void once(() => c.getMiningRedeem(c.exchangeQuantity).catch(() => undefined));
+  };
+  const records = (): void => {
+    if (id === '' || AppNavigator.backEntry(id)) void openPopMiningExchangeRecord(c);
+  };
+
   return (
-    <View testID="pop-stone-exchange" style={styles.box}>
-      <Text testID="page-title" style={styles.title}>
-        PopMiniEnergyStoneExchange
+    <ImageBackground
+      testID="pop-stone-exchange"
+      source={assetSource('assets/images/storyBg_chun.png')}
+      resizeMode="stretch"
+      style={styles.box}
+      imageStyle={[FILL, styles.image]}
+    >
+      <View style={styles.header}>
+        <Text testID="stone-exchange-title" style={styles.title}>
+          {tr('energy_stone_exchange')}
+        </Text>
+        <Pressable
+          testID="pop-stone-exchange-close"
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={close}
+        >
+          <CustomImageView imagePath="assets/images/exploit_close_white.png" width={22} height={22} />
+        </Pressable>
+      </View>
+      <View style={styles.frame}>
+        <CustomImageView imagePath="assets/images/content_bg_yns.png" width={90} height={90} />
+        <Text testID="stone-exchange-available" style={styles.text}>
+          {tr('available_quantity')}：{String(c.userStatistics.stoneNum ?? 0)}
+        </Text>
+      </View>
+      <View style={styles.inputRow}>
+        <TextInput
+          testID="stone-exchange-input"
+          style={styles.input}
+          value={c.exchangeInput}
+          onChangeText={onChange}
+          maxLength={EXCHANGE_MAX_DIGITS}
+          placeholder={tr('enter_the_redemption_quantity')}
+          placeholderTextColor="rgba(255,255,255,0.5)"
+        />
+        <Pressable testID="stone-exchange-all" accessibilityRole="button" style={styles.all} onPress={all}>
+          <Text style={styles.allText}>{tr('mini_all')}</Text>
+        </Pressable>
+      </View>
+      <Text testID="stone-exchange-estimate" style={styles.text}>
+        {tr('redeemable')}
+        <Text style={styles.cyan}>{form.kvrText}</Text>
+        KVR
       </Text>
-      <Text style={styles.text}>{tr('energy_stone_exchange')}</Text>
       <Pressable
-        testID="pop-stone-exchange-close"
+        testID="stone-exchange-redeem"
         accessibilityRole="button"
-        style={styles.close}
-        onPress={() => AppNavigator.back()}
+        accessibilityState={{ disabled: !form.canRedeem }}
+        style={styles.redeem}
+        onPress={redeem}
       >
-        <Text style={styles.text}>×</Text>
+        <ImageBackground
+          imageStyle={FILL}
+          source={assetSource(
+            form.canRedeem ? 'assets/images/exploit_act_btn.png' : 'assets/images/exploit_def_btn.png',
+          )}
+          resizeMode="stretch"
+          style={styles.redeemImage}
+        >
+          <Text style={styles.redeemText}>{tr('redeem_now')}</Text>
+        </ImageBackground>
       </Pressable>
-    </View>
+      <Pressable
+        testID="stone-exchange-records"
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={records}
+      >
+        <CustomImageView imagePath="assets/images/exploit_L_zi.png" width={18} height={8} />
+        <Text style={styles.linkText}>{tr('income_and_expenditure_records')}</Text>
+        <CustomImageView imagePath="assets/images/exploit_R_zi.png" width={18} height={8} />
+      </Pressable>
+    </ImageBackground>
   );
-}
+});
 
 export function openPopMiniEnergyStoneExchange(): Promise<unknown> {
   return AppNavigator.dialog(() => React.createElement(PopMiniEnergyStoneExchange), {
@@ -32,8 +143,41 @@ export function openPopMiniEnergyStoneExchange(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 300, padding: 20, backgroundColor: '#fff', borderRadius: 12, alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000', marginBottom: 10 },
-  text: { fontSize: 14, color: '#333' },
-  close: { marginTop: 16, padding: 8 },
+  box: { width: 330, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18, alignItems: 'stretch' },
+  image: { borderRadius: 16 },
+  header: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  close: { position: 'absolute', right: 0, top: 4, padding: 4 },
+  frame: {
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(39,222,223,0.5)',
+    borderRadius: 12,
+    paddingVertical: 12,
+    marginTop: 10,
+  },
+  text: { color: '#fff', fontSize: 14, marginTop: 10 },
+  cyan: { color: MINING_CYAN, fontWeight: 'bold' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  input: {
+    flex: 1,
+    height: 40,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    color: '#fff',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  all: {
+    marginLeft: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#3F2B96',
+  },
+  allText: { color: '#fff', fontSize: 14 },
+  redeem: { alignSelf: 'center', marginTop: 16 },
+  redeemImage: { width: 200, height: 44, alignItems: 'center', justifyContent: 'center' },
+  redeemText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 12, padding: 4 },
+  linkText: { color: MINING_CYAN, fontSize: 13, marginHorizontal: 6 },
 });

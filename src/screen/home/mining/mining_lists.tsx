@@ -220,7 +220,7 @@ export const InvestRow = observer(function InvestRow({
   const id = `invest-${index}`;
   const running = invest.state === 1;
   return (
-    <Pressable testID={id} accessibilityRole="button" onPress={() => void openPopMiningUserdayLog(invest)}>
+    <Pressable testID={id} accessibilityRole="button" onPress={() => void openPopMiningUserdayLog(c, invest)}>
       <ImageBackground
         imageStyle={FILL}
         source={assetSource('assets/images/recordItemBg.png')}

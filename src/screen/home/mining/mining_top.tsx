@@ -63,7 +63,7 @@ export const buildRowExchangeRecord = observer(function StoneRow({ c }: { c: Min
           width={70}
           height={28}
           textStyle={styles.buttonText}
-          onTap={gated(() => void openPopMiningExchangeRecord())}
+          onTap={gated(() => void openPopMiningExchangeRecord(c))}
         />
       </View>
     </View>

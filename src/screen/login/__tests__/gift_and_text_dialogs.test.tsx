@@ -54,7 +54,7 @@ describe('the newcomer-gift dialog', () => {
       fireEvent.press(screen.getByTestId('new-gift-go'));
     });
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.ncExperience]);
-    expect(screen.getByText('indexId: 0')).toBeTruthy();
+    expect(await screen.findByTestId('nc-boxes')).toBeTruthy();
   });
 });
 

@@ -282,8 +282,9 @@ describe('a purchase', () => {
     await c.getMiningInvest('1001', 100);
     await settle();
     expect(dialogs).toEqual(['PopMiningConfirmationSuccess']);
-    expect(sent('/user/info')).toHaveLength(1);
-    expect(sent('/mining/user-statistics')).toHaveLength(1);
+    // Once for the mining screens and once for the novice page, which reloads its own.
+    expect(sent('/user/info')).toHaveLength(2);
+    expect(sent('/mining/user-statistics')).toHaveLength(2);
     expect(sent('/box/list')).toHaveLength(1);
     expect(h.server.state.users.find((u) => u.email === 'demo@zorva.club')!.userBalance).toBe(before - 100);
   });

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import type { BoxListList } from '@/core/network/model/box_entity';
+import { quietly } from '@/core/network/contentList';
+import { tr } from '@/localization/i18n';
+import { realText, type BoxBuyModel } from './box_buy_model';
+import { MiningButton, MiningDialogFrame, useCloseThis } from './mining_dialog_frame';
+
+const ORANGE = '#FF9F1A';
+
+/** Asks to confirm a box's price; confirming opens the box and buys it (it stays open). */
+export function PopMiningConfirmationTwoBox({
+  controller: c,
+  title,
+  box,
+}: {
+  controller: BoxBuyModel;
+  title: string;
+  box: BoxListList;
+}) {
+  const close = useCloseThis();
+  const confirm = (): void => {
+    Keyboard.dismiss();
+    // The controller ignores a confirmation while a box opens or its purchase runs.
+    quietly(c.showNewGiftDialog(box));
+  };
+  return (
+    <MiningDialogFrame testID="box-confirm" title={title} onClose={close} closeTestID="box-confirm-close">
+      <Text testID="box-confirm-line" style={styles.line}>
+        <Text style={{ color: ORANGE }}>{tr('cannot_be_canceled_after_confirmation')}</Text>
+        {tr('please_confirm_whether_invest')}
+        <Text style={{ color: ORANGE }}>{realText(box.price)}</Text>
+        KVR
+      </Text>
+      <MiningButton
+        testID="box-confirm-ok"
+        label={tr('lum_confirmation_purchase')}
+        active
+        onPress={confirm}
+      />
+    </MiningDialogFrame>
+  );
+}
+
+export function openPopMiningConfirmationTwoBox(
+  c: BoxBuyModel,
+  title: string,
+  box: BoxListList,
+): Promise<unknown> {
+  return AppNavigator.dialog(
+    () => React.createElement(PopMiningConfirmationTwoBox, { controller: c, title, box }),
+    { barrierDismissible: false, name: 'PopMiningConfirmationTwoBox' },
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: '#fff', fontSize: 14, lineHeight: 22, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,94 @@
+// The frame of the mining list dialogs (records, day log): dark, on the story picture, with a
+// back picture, a centred title and a pull-to-refresh list below.
+import { useState, type ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { tr } from '@/localization/i18n';
+import { assetSource } from './assets';
+import { CustomImageView } from './custom_image_view';
+import { FILL } from './mining_dialog_frame';
+import { PullToRefresh } from './PullToRefresh';
+
+export function MiningListDialog({
+  testID,
+  title,
+  onBack,
+  onRefresh,
+  onLoad,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onBack: () => void;
+  onRefresh: () => void;
+  onLoad: () => void;
+  children: ReactNode;
+}) {
+  const [refreshing, setRefreshing] = useState(false);
+  // 10 points from every screen edge.
+  const { width, height } = useWindowDimensions();
+  // Neither load is awaited: the indicator ends at once and the list changes when the answer lands.
+  const refresh = (): void => {
+    setRefreshing(true);
+    onRefresh();
+    setRefreshing(false);
+  };
+  return (
+    <View testID={testID} style={[styles.dialog, { width: width - 20, height: height - 20 }]}>
+      <ImageBackground
+        imageStyle={FILL}
+        source={assetSource('assets/images/storyBg.png')}
+        resizeMode="stretch"
+        style={styles.fill}
+      >
+        <View style={styles.header}>
+          <Pressable
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            style={styles.back}
+            onPress={onBack}
+          >
+            <CustomImageView imagePath="assets/images/backImg.png" width={24} height={24} />
+          </Pressable>
+          <Text testID={`${testID}-title`} style={styles.title}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.fill}>
+          <PullToRefresh
+            testID={`${testID}-list`}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            onEndReached={onLoad}
+          >
+            {children}
+          </PullToRefresh>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+/** The block shown when a list has nothing. */
+export function MiningNoData({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={styles.noData}>
+      <CustomImageView imagePath="assets/images/noDate.png" width={120} height={120} />
+      <Text style={styles.noDataText}>{tr('no_relevant_data_yet')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: 'rgba(0,0,0,0.87)',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  header: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 10, top: 10, padding: 4 },
+  title: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  noData: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30, width: '100%' },
+  noDataText: { color: '#9E9E9E', marginTop: 8 },
+});
