@@ -89,6 +89,8 @@ export interface WelfareCode {
   code: string;
   kvr: number;
   redeemedBy?: string;
+  /** The game behind it is not set up yet: redeeming it answers 5002. */
+  unconfigured?: boolean;
 }
 
 export interface State {
@@ -201,6 +203,7 @@ export function createState(): State {
       { code: 'WELCOME100', kvr: 100 },
       { code: 'ZORVA2026', kvr: 250.5 },
       { code: 'USED0001', kvr: 10, redeemedBy: '100002' },
+      { code: 'NOGAME01', kvr: 5, unconfigured: true },
     ],
     seq: 900_000,
     wallet: newWalletState(),

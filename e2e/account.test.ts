@@ -90,7 +90,7 @@ describe('account tab', () => {
     await page.getByTestId('bound-account-view').getByText('demo@zorva.club', { exact: false }).waitFor();
     await page.getByTestId('new-alert-button').click();
     await page.getByTestId('cell-invite_friends').last().click();
-    await page.getByTestId('page-title').getByText('InvitePage').last().waitFor();
+    await page.getByTestId('invite-page').waitFor();
     await page.context().close();
   });
 

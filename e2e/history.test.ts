@@ -29,7 +29,7 @@ describe("browser Back walks the app's stack", () => {
     return page;
   }
 
-  const invitePage = (page: Page) => page.getByTestId('page-title').filter({ hasText: 'InvitePage' });
+  const invitePage = (page: Page) => page.getByTestId('invite-page');
 
   async function assertHome(page: Page): Promise<void> {
     await page.getByTestId('earn-task-3').waitFor();
@@ -38,15 +38,28 @@ describe("browser Back walks the app's stack", () => {
     assert.notEqual(new URL(page.url()).pathname, OUTSIDE);
   }
 
-  it('closes the dialog, then the page, then stays home', async () => {
-    const page = await openApp();
+  /**
+   * The invitation page as a guest: its calls ask for a sign-in, so the sheet comes over it. The
+   * tree's call asks too: the sheet is closed after its answer, so it is not opened again.
+   */
+  async function openInvitation(page: Page): Promise<void> {
+    const listed = page.waitForResponse((r) => r.url().endsWith('/user/invite/list'));
     await page.getByTestId('earn-task-3').click();
+    await page.getByTestId('login-dialog').waitFor();
+    await listed;
+    await page.goBack();
+    await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
     await invitePage(page).waitFor();
-    await page.getByTestId('open-placeholder-dialog').last().click();
-    await page.getByTestId('placeholder-dialog').waitFor();
+  }
+
+  it('closes the sheet, the dialog, then the page, then stays home', async () => {
+    const page = await openApp();
+    await openInvitation(page);
+    await page.getByTestId('invite-rules').click();
+    await page.getByTestId('text-dialog').waitFor();
 
     await page.goBack();
-    await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('text-dialog').waitFor({ state: 'detached' });
     await invitePage(page).waitFor();
 
     await page.goBack();
@@ -60,15 +73,15 @@ describe("browser Back walks the app's stack", () => {
 
   it('after an in-app back, one browser Back closes one entry', async () => {
     const page = await openApp();
-    await page.getByTestId('earn-task-3').click();
-    await page.getByTestId('open-placeholder-dialog').last().click();
-    await page.getByTestId('close-placeholder-dialog').click();
-    await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('open-placeholder-dialog').last().click();
-    await page.getByTestId('placeholder-dialog').waitFor();
+    await openInvitation(page);
+    await page.getByTestId('invite-rules').click();
+    await page.getByTestId('text-dialog-close').click();
+    await page.getByTestId('text-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('invite-rules').click();
+    await page.getByTestId('text-dialog').waitFor();
 
     await page.goBack();
-    await page.getByTestId('placeholder-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('text-dialog').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await invitePage(page).waitFor();
 

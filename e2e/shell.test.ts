@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startSession, type Session } from './harness';
+import { startSession, systemBack, type Session } from './harness';
 
 describe('app shell in the browser', () => {
   let s: Session;
@@ -28,8 +28,14 @@ describe('app shell in the browser', () => {
     s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
     const page = await s.page();
     await page.getByTestId('tab-2').click();
+    // Its invitation page asks a guest to sign in: the sheet is closed once the tree has asked too.
+    const listed = page.waitForResponse((r) => r.url().endsWith('/user/invite/list'));
     await page.getByTestId('row-account_MyInvitation').click();
     await page.getByTestId('native-dig-body').waitFor();
+    await listed;
+    await page.getByTestId('login-dialog').waitFor();
+    await systemBack(page);
+    await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('back').last().click();
     await page.getByTestId('row-account_MyInvitation').waitFor();
     assert.equal(await page.getByTestId('native-dig-body').count(), 0);

@@ -13,7 +13,8 @@ export const welfareRoutes: Route[] = [
         return fail('RequestErr');
       }
       const entry = state.welfareCodes.find((w) => w.code === code);
-      if (!entry) return { code: 5002, message: 'NothingFound', data: null };
+      if (!entry) return { code: 2004, message: 'NothingFound', data: null };
+      if (entry.unconfigured) return { code: 5002, message: 'game_configuration_error', data: null };
       if (entry.redeemedBy) return { code: 8002, message: 'id_has_been_redeemed', data: null };
       entry.redeemedBy = user.userId;
       user.userBalance += entry.kvr;

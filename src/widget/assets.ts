@@ -129,6 +129,11 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/copy_BtnImage.png': require('../../assets/images/copy_BtnImage.png'),
   'assets/images/walletConnect_codeImg.png': require('../../assets/images/walletConnect_codeImg.png'),
   'assets/images/lumo_rechargeBtnImage.png': require('../../assets/images/lumo_rechargeBtnImage.png'),
+  // Welfare redemption.
+  'assets/images/welfare_banner_cn.png': require('../../assets/images/welfare_banner_cn.png'),
+  'assets/images/welfare_banner_en.png': require('../../assets/images/welfare_banner_en.png'),
+  'assets/images/icon_kvr_coin.png': require('../../assets/images/icon_kvr_coin.png'),
+  'assets/images/icon_round_close.png': require('../../assets/images/icon_round_close.png'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

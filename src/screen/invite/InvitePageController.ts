@@ -21,13 +21,15 @@ export class InvitePageController {
   inviteNum: InviteNumEntity = {};
   /** Loads running; the page shows a spinner in its place while any does. */
   running = 0;
+  /** Set by the first load: until then the spinner shows too, so the tree is not built twice. */
+  started = false;
 
   constructor(private readonly withTotals: boolean) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   get loading(): boolean {
-    return this.running > 0;
+    return !this.started || this.running > 0;
   }
 
   /**
@@ -35,6 +37,7 @@ export class InvitePageController {
    * call (the client already told the user) stops there; another code still fetches the rules.
    */
   async getInviteInfo(): Promise<void> {
+    this.started = true;
     this.running += 1;
     try {
       const info = await ApiService.instance.getInviteInfo();

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/core/nav/routes';
-import { ContentClient } from '@/core/network/ContentClient';
-import { RequestClient } from '@/core/network/RequestClient';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { localeStore } from '@/localization/i18n';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { inviteContentSettings } from '@/screen/invite/invite_content';
 import { openInvitePage } from '@/screen/invite/openInvitePage';
 import { recordOpened } from '@test/opened';
+import { recordCalls, type RecordedCalls } from '@test/recordCalls';
 import { renderApp, reseedStandIn, settle, stackNames, tap } from '@test/formsApp';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
@@ -17,23 +16,12 @@ const h = setUpHarness();
 const INFO = '/guild/invite/page';
 const TOTALS = '/guild/invite/page/app';
 const RULES = '/content/club/Invitation-rules.json';
-let calls: string[] = [];
-const order = () => calls.filter((p) => [INFO, TOTALS, RULES].includes(p));
+let calls: RecordedCalls;
+const order = () => calls.paths.filter((p) => [INFO, TOTALS, RULES].includes(p));
 
 beforeEach(async () => {
   inviteContentSettings.timeoutMs = 300;
-  calls = [];
-  // Content files are not business requests: both kinds are recorded where they are sent.
-  const get = ContentClient.prototype.getJson;
-  jest.spyOn(ContentClient.prototype, 'getJson').mockImplementation(function (this: ContentClient, url) {
-    calls.push(new URL(url).pathname);
-    return get.call(this, url);
-  });
-  const post = RequestClient.prototype.post;
-  jest.spyOn(RequestClient.prototype, 'post').mockImplementation(function (this: RequestClient, ...a) {
-    calls.push(a[0]);
-    return post.apply(this, a);
-  });
+  calls = recordCalls();
   reseedStandIn(h);
   await renderApp();
 });
@@ -41,7 +29,7 @@ beforeEach(async () => {
 /** Opens the page; what the home did on the sign-in before is not counted. */
 async function open(): Promise<void> {
   await settle(50);
-  calls = [];
+  calls.clear();
   h.requests.length = 0;
   h.sheets.mockClear();
   resetLoginPromptForTests();
@@ -60,6 +48,8 @@ describe('the invitation page load', () => {
     await h.signIn();
     await open();
     expect(order()).toEqual([INFO, RULES, TOTALS]);
+    // The tree is built once, after the spinner.
+    expect(h.requests.filter((r) => r.path === '/user/invite/list')).toHaveLength(1);
     expect(JSON.parse(h.requests.find((r) => r.path === INFO)!.body)).toEqual({ gameType: 5 });
     expect(h.requests.find((r) => r.path === TOTALS)!.body).toBe('{}');
     expect(screen.getByTestId('invite-income')).toHaveTextContent(/^\d+\.\d\d$/);

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { Routes } from '@/core/nav/routes';
-import { ContentClient } from '@/core/network/ContentClient';
-import { RequestClient } from '@/core/network/RequestClient';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
@@ -12,6 +10,7 @@ import { accountBindUrl } from '@/screen/invite/goBind';
 import { inviteContentSettings } from '@/screen/invite/invite_content';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { recordCalls, type RecordedCalls } from '@test/recordCalls';
 import { openRoute, renderApp, reseedStandIn, settle, stackNames, tap } from '@test/formsApp';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
@@ -20,24 +19,14 @@ const h = setUpHarness();
 const INFO = '/guild/invite/page';
 const TOTALS = '/guild/invite/page/app';
 const RULES = '/content/club/Invitation-rules.json';
-let calls: string[] = [];
-const order = () => calls.filter((p) => [INFO, TOTALS, RULES].includes(p));
+let calls: RecordedCalls;
+const order = () => calls.paths.filter((p) => [INFO, TOTALS, RULES].includes(p));
 
 beforeEach(async () => {
   inviteContentSettings.timeoutMs = 300;
   fakeClipboard.reset();
   fakeUrlLauncher.reset();
-  calls = [];
-  const get = ContentClient.prototype.getJson;
-  jest.spyOn(ContentClient.prototype, 'getJson').mockImplementation(function (this: ContentClient, url) {
-    calls.push(new URL(url).pathname);
-    return get.call(this, url);
-  });
-  const post = RequestClient.prototype.post;
-  jest.spyOn(RequestClient.prototype, 'post').mockImplementation(function (this: RequestClient, ...a) {
-    calls.push(a[0]);
-    return post.apply(this, a);
-  });
+  calls = recordCalls();
   reseedStandIn(h);
   await renderApp();
 });
@@ -46,7 +35,7 @@ async function open(email?: string, full = false): Promise<void> {
   if (email) await h.signIn(email);
   runInAction(() => (registry.find(Page1Controller).fullContent = full));
   await settle(50);
-  calls = [];
+  calls.clear();
   h.sheets.mockClear();
   resetLoginPromptForTests();
   await openRoute(Routes.nativeDig, { type: '2' });

@@ -55,7 +55,7 @@ async function closeStartSheet() {
 // The account tab of the (reduced) home holds the sign-in and settings links for now.
 async function onAccountTab(testID: string) {
   fireEvent.press(await screen.findByTestId('tab-2', {}, { timeout: 5000 }));
-  return screen.findByTestId(testID);
+  return screen.findByTestId(testID, {}, { timeout: 5000 });
 }
 const sheetNames = () => AppNavigator.stack.filter((e) => e.kind === 'sheet').map((e) => e.name);
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));

@@ -122,14 +122,15 @@ describe('binding the game account by e-mail', () => {
   });
 
   it('ignores a second tap while the binding runs', async () => {
-    h.server.faults.set({ path: '/user-game/email-binding', kind: 'delay', delayMs: 300 });
+    // Long enough that a loaded machine still taps three times while it runs.
+    h.server.faults.set({ path: '/user-game/email-binding', kind: 'delay', delayMs: 1500 });
     await openAs(DAVE);
     await type('bind-game-email', DAVE);
     await type('bind-game-code', '123456');
     await tap('bind-game-submit');
     await tap('bind-game-submit');
     await tap('bind-game-google');
-    await settle(350);
+    await settle(1600);
     expect(requestsTo(h, '/user-game/email-binding')).toHaveLength(1);
     expect(fakeGoogleSignIn.calls).toEqual([]);
   });

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import type { NftExchangeResponseEntity } from '@/core/network/model/box_entity';
+import { tr } from '@/localization/i18n';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { GradientBox } from '@/widget/gradient_box';
+
+export interface PopWelfareRedemptionSuccessProps {
+  result: NftExchangeResponseEntity;
+}
+
+/** The credited amount, as the server wrote it; OK and the round button close only the dialog. */
+export function PopWelfareRedemptionSuccess({ result }: PopWelfareRedemptionSuccessProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="welfare-success" style={[styles.column, { width }]}>
+      <View style={styles.card}>
+        <Text style={styles.title}>{tr('congratulations')}</Text>
+        <CustomImageView imagePath="assets/images/icon_kvr_coin.png" width={64} height={64} />
+        <Text testID="welfare-success-amount" style={styles.amount}>
+          {result.kvrAmount ?? ''}
+        </Text>
+        <Pressable testID="welfare-success-ok" accessibilityRole="button" onPress={() => AppNavigator.back()}>
+          <GradientBox colors={['#D405EF', '#052BFD']} style={styles.button}>
+            <Text style={styles.buttonText}>{tr('lum_gift_ok')}</Text>
+          </GradientBox>
+        </Pressable>
+      </View>
+      <Pressable
+        testID="welfare-success-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        style={styles.round}
+        onPress={() => AppNavigator.back()}
+      >
+        <CustomImageView imagePath="assets/images/icon_round_close.png" width={40} height={40} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the dialog; a tap outside it leaves it open. */
+export function openPopWelfareRedemptionSuccess(result: NftExchangeResponseEntity): Promise<unknown> {
+  return AppNavigator.dialog(() => <PopWelfareRedemptionSuccess result={result} />, {
+    barrierDismissible: false,
+    name: 'PopWelfareRedemptionSuccess',
+  });
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
+    paddingVertical: 24,
+    borderRadius: 16,
+    alignItems: 'center',
+    backgroundColor: '#1B1640',
+  },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
+  amount: { color: '#00E5FF', fontSize: 34, fontWeight: 'bold', marginVertical: 16 },
+  button: { width: 200, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  round: { marginTop: 20 },
+});
