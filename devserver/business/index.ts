@@ -7,6 +7,7 @@ import { miningRoutes } from './mining';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 import { welfareRoutes } from './welfare';
+import { withdrawRoutes } from './withdraw';
 
 export const businessRoutes: Route[] = [
   ...userRoutes,
@@ -16,4 +17,5 @@ export const businessRoutes: Route[] = [
   ...miningRoutes,
   ...bindingRoutes,
   ...walletRoutes,
+  ...withdrawRoutes,
 ];

@@ -29,11 +29,13 @@ export interface LumoBill {
 /** Bills a test hook added to one month of an account, on top of the generated ones. */
 export interface WalletState {
   extraKvr: Map<string, KvrBill[]>;
+  /** Withdrawals applied for, newest first, by user id. */
+  applied: Map<string, WithdrawRecord[]>;
 }
 
-export const newWalletState = (): WalletState => ({ extraKvr: new Map() });
+export const newWalletState = (): WalletState => ({ extraKvr: new Map(), applied: new Map() });
 
-const walletOf = (state: State): WalletState => {
+export const walletOf = (state: State): WalletState => {
   state.wallet ??= newWalletState();
   return state.wallet;
 };
@@ -212,6 +214,12 @@ function withdrawRecords(user: User, monthText: string): WithdrawRecord[] {
   return rows;
 }
 
+/** The month text ("202403") of a local time. */
+export function recordMonth(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
 /** Each account has its own deposit address on the Prelk network. */
 export function depositAddressOf(user: User): string {
   return `0x${createHash('sha256').update(`deposit:${user.userId}`).digest('hex').slice(0, 40)}`;
@@ -261,8 +269,12 @@ export const walletRoutes: Route[] = [
     method: 'GET',
     path: '/withdraw/list',
     auth: true,
-    handle({ query, user }) {
-      const rows = withdrawRecords(user, text(query.month));
+    handle({ state, query, user }) {
+      const month = text(query.month);
+      const applied = (walletOf(state).applied.get(user.userId) ?? []).filter(
+        (r) => recordMonth(r.createdAt) === month,
+      );
+      const rows = [...applied, ...withdrawRecords(user, month)];
       const p = int(query.page, 1);
       const size = int(query.pageSize, 10);
       return ok({ list: page(rows, p, size), page: p, pageSize: size, total: rows.length });
