@@ -1,7 +1,7 @@
 // The stand-in's data: realistic seeded accounts and clubs, changed by the requests it answers.
 import { createHash, randomBytes } from 'node:crypto';
 
-import { newWalletState, type WalletState } from './business/wallet';
+import { newWalletState, type WalletState } from './wallet_state';
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 

@@ -148,6 +148,20 @@ describe('the wallet in the browser', () => {
     await page.context().close();
   });
 
+  it("an H5 page asking for the recharge opens it with the user's record", async () => {
+    const page = await s.page();
+    await signIn(page);
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('feed-welfare').click();
+    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+    await frame.locator('#page').filter({ hasText: '/newWelfare' }).waitFor();
+    await frame.locator('#msg-nativeRecharge').click();
+    await page.getByTestId('kvr-recharge-page').waitFor();
+    await page.getByTestId('recharge-balance').filter({ hasText: '12500.75' }).waitFor();
+    assert.equal(await page.getByTestId('webview-screen').count(), 0);
+    await page.context().close();
+  });
+
   it("unbinds the demo's address after the confirmation", async () => {
     const page = await s.page();
     await signIn(page);

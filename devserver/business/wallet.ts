@@ -5,35 +5,9 @@ import { createHash } from 'node:crypto';
 import { fail, int, ok, page, text, type Route } from '../http';
 import type { State, User } from '../seed';
 import { consumeCode } from './emailCodes';
+import { newWalletState, type KvrBill, type LumoBill, type WalletState } from '../wallet_state';
 
-export interface KvrBill {
-  id: string;
-  createdAt: number;
-  outIn: number;
-  kvrAmount: number;
-  type: number;
-  year?: number;
-  month?: number;
-  day?: number;
-  typeItem?: string;
-}
-
-export interface LumoBill {
-  id: string;
-  createdAt: number;
-  outIn: number;
-  amount: number;
-  type: number;
-}
-
-/** Bills a test hook added to one month of an account, on top of the generated ones. */
-export interface WalletState {
-  extraKvr: Map<string, KvrBill[]>;
-  /** Withdrawals applied for, newest first, by user id. */
-  applied: Map<string, WithdrawRecord[]>;
-}
-
-export const newWalletState = (): WalletState => ({ extraKvr: new Map(), applied: new Map() });
+export type { KvrBill, LumoBill, WalletState };
 
 export const walletOf = (state: State): WalletState => {
   state.wallet ??= newWalletState();
@@ -106,13 +80,13 @@ function generated(
   if (back < 0 || back > 2 || !range) return [];
   const [from, to] = range;
   const seed = seedOf(user);
-  const rows = [...types, ...types.slice(0, 3)];
+  const rows = types;
   return rows.map(([type, outIn], i) => {
     const createdAt = Math.floor(from + ((to - from) * (i + 1)) / (rows.length + 1));
     const bill: KvrBill = {
       id: `${prefix}${user.userId}${year}${String(month).padStart(2, '0')}${String(i).padStart(3, '0')}`,
       createdAt,
-      outIn: i >= types.length ? 3 - outIn : outIn,
+      outIn,
       kvrAmount: kvrAmount(i, seed),
       type,
     };
@@ -220,6 +194,19 @@ export function recordMonth(seconds: number): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
+// Withdrawals applied for through the stand-in, newest first, by user id; they go with the
+// wallet state, so a fresh seed has none.
+const appliedByWallet = new WeakMap<WalletState, Map<string, WithdrawRecord[]>>();
+
+export function appliedWithdrawals(state: State, user: User): WithdrawRecord[] {
+  const wallet = walletOf(state);
+  let byUser = appliedByWallet.get(wallet);
+  if (!byUser) appliedByWallet.set(wallet, (byUser = new Map()));
+  let list = byUser.get(user.userId);
+  if (!list) byUser.set(user.userId, (list = []));
+  return list;
+}
+
 /** Each account has its own deposit address on the Prelk network. */
 export function depositAddressOf(user: User): string {
   return `0x${createHash('sha256').update(`deposit:${user.userId}`).digest('hex').slice(0, 40)}`;
@@ -271,9 +258,7 @@ export const walletRoutes: Route[] = [
     auth: true,
     handle({ state, query, user }) {
       const month = text(query.month);
-      const applied = (walletOf(state).applied.get(user.userId) ?? []).filter(
-        (r) => recordMonth(r.createdAt) === month,
-      );
+      const applied = appliedWithdrawals(state, user).filter((r) => recordMonth(r.createdAt) === month);
       const rows = [...applied, ...withdrawRecords(user, month)];
       const p = int(query.page, 1);
       const size = int(query.pageSize, 10);

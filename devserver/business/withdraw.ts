@@ -6,7 +6,7 @@ import Big from 'big.js';
 import { fail, ok, textFields, type Envelope, type Route } from '../http';
 import { DEFAULT_WITHDRAW_SET, type State, type User, type WithdrawSettings } from '../seed';
 import { consumeCode } from './emailCodes';
-import { walletOf, type KvrBill, type WithdrawRecord } from './wallet';
+import { appliedWithdrawals, walletOf, type KvrBill } from './wallet';
 
 const WITHDRAW_CODE = 4;
 
@@ -30,14 +30,6 @@ function amountOf(body: Record<string, unknown>, raw: string | undefined): Big |
 
 const dayOf = (seconds: number): string => new Date(seconds * 1000).toDateString();
 
-function applied(state: State, user: User): WithdrawRecord[] {
-  const wallet = walletOf(state);
-  wallet.applied ??= new Map();
-  let list = wallet.applied.get(user.userId);
-  if (!list) wallet.applied.set(user.userId, (list = []));
-  return list;
-}
-
 function apply(state: State, user: User, body: Record<string, unknown>, raw?: string): Envelope {
   const bad = textFields(body, 'emailCode');
   if (bad) return bad;
@@ -47,7 +39,7 @@ function apply(state: State, user: User, body: Record<string, unknown>, raw?: st
   if (wrongCode) return wrongCode;
   const set = user.withdrawSet ?? DEFAULT_WITHDRAW_SET;
   const now = Math.floor(Date.now() / 1000);
-  const mine = applied(state, user);
+  const mine = appliedWithdrawals(state, user);
   if (mine.filter((r) => dayOf(r.createdAt) === dayOf(now)).length >= set.dayMaxCount)
     return fail('DayWithdrawBeyondMaxNum');
   if (amount.lt(set.minKvr)) return fail('WithdrawBelowMinNum');

@@ -165,7 +165,7 @@ describe('routes', () => {
   ])('/Page4 %s opens the balance tab %s', async (_, args, tab) => {
     await open(Routes.page4, args);
     expect(await screen.findByTestId(`page4-page-${tab}`)).toBeTruthy();
-    expect(screen.getByTestId(`page4-tab-${tab}`).props['aria-selected']).toBe(true);
+    expect(screen.getByTestId(`page4-tab-${tab}`)).toBeSelected();
   });
 
   it.each([

@@ -54,6 +54,7 @@ export const Page4 = observer(function Page4() {
   const [index, setIndex] = useState(type);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([type]));
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -66,7 +67,9 @@ export const Page4 = observer(function Page4() {
     pager.current?.scrollTo({ x: i * width, animated: true });
   };
   const onLayout = (e: LayoutChangeEvent): void => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: hgt } = e.nativeEvent.layout;
+    // Each page is exactly the pager's size, so its list scrolls inside it.
+    if (hgt !== height) setHeight(hgt);
     if (w === width) return;
     setWidth(w);
     requestAnimationFrame(() => pager.current?.scrollTo({ x: index * w, animated: false }));
@@ -121,7 +124,7 @@ export const Page4 = observer(function Page4() {
             style={styles.fill}
           >
             {TABS.map((tab, i) => (
-              <View key={i} testID={`page4-page-${i}`} style={{ width }}>
+              <View key={i} testID={`page4-page-${i}`} style={{ width, height }}>
                 {shown.has(i) ? tab.page(i === index) : null}
               </View>
             ))}

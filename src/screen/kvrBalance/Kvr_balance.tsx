@@ -153,9 +153,11 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
               testID="kvr-withdraw"
               accessibilityRole="button"
               onPress={withdraw}
-              style={[styles.buttonFill, styles.outline, { width: buttonWidth, height: 30 }]}
+              style={{ width: buttonWidth, height: 30 }}
             >
-              <Text style={styles.buttonText}>{tr('kvr_Withdraw')}</Text>
+              <View style={[styles.buttonFill, styles.outline]}>
+                <Text style={styles.buttonText}>{tr('kvr_Withdraw')}</Text>
+              </View>
             </Pressable>
           </View>
         </View>
@@ -220,7 +222,7 @@ const styles = StyleSheet.create({
   amount: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', marginTop: 4 },
   buttons: { gap: 8 },
   buttonFill: { flex: 1, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  outline: { flex: 0, borderWidth: 1, borderColor: '#FFFFFF' },
+  outline: { borderWidth: 1, borderColor: '#FFFFFF' },
   buttonText: { color: '#FFFFFF', fontSize: 13 },
   addressStrip: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import type {
 } from '@/core/network/model/wallet_entity';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { page4Type } from '@/screen/home/Page4';
+import { depositAddress } from '@/screen/kvrBalance/recharge/KVR_recharge_controller';
 import { chipSize } from '@/screen/kvrBalance/balance_widget/bill_widgets';
 import {
   billLangCode,
@@ -200,5 +201,19 @@ describe('months', () => {
     ['en_US', 1, { width: 65, fontSize: 12 }],
   ])('chips in %s: chip %s is %j', (locale, value, size) => {
     expect(chipSize(locale, value)).toEqual(size);
+  });
+});
+
+describe('the deposit answer', () => {
+  // Only code 1 with an address text that is not empty opens the dialog.
+  it.each([
+    [{ code: 1, data: { address: '0xabc' } }, '0xabc'],
+    [{ code: 2004, data: { address: '0xabc' } }, undefined],
+    [{ code: 1, data: { address: '' } }, undefined],
+    [{ code: 1, data: { address: 5 } }, undefined],
+    [{ code: 1, data: '0xabc' }, undefined],
+    [{ code: 1 }, undefined],
+  ])('%j opens %s', (answer, address) => {
+    expect(depositAddress(answer)).toBe(address);
   });
 });

@@ -40,7 +40,6 @@ beforeEach(async () => {
 const demo = () => h.server.state.users.find((u) => u.email === 'demo@zorva.club')!;
 const bodies = (path: string) => requestsTo(h, path).map((r) => JSON.parse(r.body) as Record<string, number>);
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-const selected = (id: string) => screen.getByTestId(id).props['aria-selected'] as boolean;
 
 async function openWallet(type?: number): Promise<void> {
   await openRoute(Routes.page4, type === undefined ? undefined : { type });
@@ -63,7 +62,7 @@ describe('the balance host', () => {
     [2, 2, 'klt-balance'],
   ])('type %s opens tab %s', async (type, tab, page) => {
     await openWallet(type);
-    expect(selected(`page4-tab-${tab}`)).toBe(true);
+    expect(screen.getByTestId(`page4-tab-${tab}`)).toBeSelected();
     expect(screen.getByTestId(page)).toBeTruthy();
   });
 
@@ -145,8 +144,12 @@ describe('the bill lists', () => {
     expect(screen.getByTestId('bill-detail-content-text')).toHaveTextContent(
       /^Number of props invested:\d+$/,
     );
+    const loads = requestsTo(h, KVR).length;
     await tap('bill-detail-close');
+    await settle(100);
     expect(screen.queryByTestId('bill-detail-dialog')).toBeNull();
+    // A dialog closing over the page is no new build of it: nothing reloads.
+    expect(requestsTo(h, KVR)).toHaveLength(loads);
   });
 
   it('a chip reloads with its filter, the selected one too', async () => {
@@ -154,7 +157,7 @@ describe('the bill lists', () => {
     await tap('bill-chip-1', 50);
     await tap('bill-chip-1', 50);
     expect(bodies(KVR).map((b) => b.outIn)).toEqual([0, 1, 1]);
-    expect(selected('bill-chip-1')).toBe(true);
+    expect(screen.getByTestId('bill-chip-1')).toBeSelected();
     const amounts = screen.getAllByTestId('bill-amount').map((a) => a.props.children as string);
     expect(amounts.every((a) => a.startsWith('+'))).toBe(true);
   });
