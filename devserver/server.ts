@@ -63,7 +63,15 @@ export interface DevServer {
 }
 
 const MAX_BODY = 10 * 1024 * 1024;
-const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin', '/__release', '/__content', '/__bills', '/__wallet']);
+const HOOKS = new Set([
+  '/__emails',
+  '/__faults',
+  '/__google/signin',
+  '/__release',
+  '/__content',
+  '/__bills',
+  '/__wallet',
+]);
 
 class HttpError extends Error {
   constructor(
