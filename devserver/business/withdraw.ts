@@ -1,7 +1,7 @@
 // KVR withdrawals: the checks of an application in the server's order, what a granted one
 // changes (balance, coins, a record on top, a withdrawal bill), and the test hook that sets up an
 // account's wallet.
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { fail, ok, textFields, type Envelope, type Route } from '../http';
 import { DEFAULT_WITHDRAW_SET, type State, type User, type WithdrawSettings } from '../seed';

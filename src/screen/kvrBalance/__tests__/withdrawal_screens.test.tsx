@@ -36,7 +36,6 @@ beforeEach(async () => {
 const demo = () => h.server.state.users.find((u) => u.email === DEMO)!;
 const textOf = (id: string) => screen.getByTestId(id).props.children as string;
 const applies = () => requestsTo(h, APPLY);
-const toasts = () => h.toasts.map((t) => t.text);
 
 /** The wallet's KVR page, then its Withdraw button. */
 async function openWithdrawal(email = DEMO): Promise<void> {

@@ -32,8 +32,13 @@ class DragState {
   private content = 0;
   private startedTop = false;
   private startedEnd = false;
-  refresh: () => void = () => undefined;
-  loadMore: () => void = () => undefined;
+  private refresh: () => void = () => undefined;
+  private loadMore: () => void = () => undefined;
+
+  handlers(refresh: () => void, loadMore: () => void): void {
+    this.refresh = refresh;
+    this.loadMore = loadMore;
+  }
 
   scrolled(y: number): void {
     this.offset = y;
@@ -96,8 +101,7 @@ function WebList({ testID, onRefresh, onLoadMore, children }: RefreshLoadListPro
   const [state] = useState(() => new DragState());
   const [gesture] = useState(() => dragGesture(state, testID));
   useEffect(() => {
-    state.refresh = onRefresh;
-    state.loadMore = onLoadMore;
+    state.handlers(onRefresh, onLoadMore);
   }, [state, onRefresh, onLoadMore]);
   return (
     <GestureDetector gesture={gesture}>

@@ -1,7 +1,7 @@
 // The withdrawal page's arithmetic: the amount field's rules, the fee in lumo coins, "All", the
 // order of the confirm checks and the amount as the request carries it. Amounts are exact
 // decimals; the fee alone keeps the double-precision product the server computes with.
-import Big from 'big.js';
+import { Big } from 'big.js';
 import { LosslessNumber } from 'lossless-json';
 
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';

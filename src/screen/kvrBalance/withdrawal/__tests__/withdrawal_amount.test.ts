@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { encodeJson } from '@/generated/json/base/codec';
