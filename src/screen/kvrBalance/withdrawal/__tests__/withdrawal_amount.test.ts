@@ -4,6 +4,7 @@ import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { encodeJson } from '@/generated/json/base/codec';
 import { localeStore } from '@/localization/i18n';
 import { bindEntries, isEmailForm } from '@/screen/kvrBalance/balance_widget/bind_wallet_rules';
+import { rechargePageUrl } from '@/screen/kvrBalance/bill_names';
 import { recordMonthText } from '@/screen/kvrBalance/bill_text';
 import {
   detailAmountColor,
@@ -216,4 +217,10 @@ describe('record texts', () => {
     expect(recordMonthText(new Date(2024, 2, 31))).toBe('202403');
     expect(recordMonthText(new Date(2025, 11, 1))).toBe('202512');
   });
+});
+
+it('the top-up address encodes its query values', () => {
+  expect(rechargePageUrl('https://h5.example', '/goldCoinRecharge', 'a&b=c d', 'en', 7)).toBe(
+    'https://h5.example/goldCoinRecharge?token=a%26b%3Dc%20d&tag=APP&lang=en&tm=7',
+  );
 });
