@@ -54,8 +54,9 @@ export function openWalletQRCodeDialog(address: string): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  outer: { width: 320, borderRadius: 12, overflow: 'hidden' },
-  body: { padding: 16 },
+  // A ground of its own under the background picture.
+  outer: { width: '92%', maxWidth: 360, borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  body: { padding: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 18, color: '#000000' },
   card: {
@@ -63,7 +64,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#B18CFF',
     borderRadius: 10,
-    padding: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 2,
     alignItems: 'center',
   },
   scan: { color: '#8B2CF5', fontSize: 15, marginVertical: 10, textAlign: 'center' },
