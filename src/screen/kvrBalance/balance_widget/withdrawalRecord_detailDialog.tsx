@@ -80,7 +80,8 @@ export function openWithdrawalRecordDetail(record: KVRWithdrawalRecordList): voi
 }
 
 const styles = StyleSheet.create({
-  outer: { width: 330, borderRadius: 12, overflow: 'hidden' },
+  // A ground of its own under the background picture.
+  outer: { width: 330, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F3F4F8' },
   body: { padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 16, color: '#000000' },
