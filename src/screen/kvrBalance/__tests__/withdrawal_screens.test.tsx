@@ -5,6 +5,7 @@ import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { transportSettings } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
+import { withdrawal_controller } from '@/screen/kvrBalance/withdrawal/withdrawal_controller';
 import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { setWallet } from '@devserver/business/withdraw';
@@ -110,6 +111,17 @@ describe('the withdrawal page', () => {
     expect([demo().userBalance, demo().coin]).toEqual([12488.75, 4776]);
     await tap('new-alert-button', 50);
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.page4]);
+  });
+
+  it('loads nothing itself; its controller leaves with the page', async () => {
+    await openWithdrawal();
+    h.requests.length = 0;
+    await type('withdrawal-amount', '20');
+    await settle(30);
+    expect(h.requests).toEqual([]);
+    expect(registry.isRegistered(withdrawal_controller)).toBe(true);
+    await tap('back', 30);
+    expect(registry.isRegistered(withdrawal_controller)).toBe(false);
   });
 
   it('a tap outside the alert leaves the page', async () => {
