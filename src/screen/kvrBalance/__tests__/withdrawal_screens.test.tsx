@@ -336,8 +336,11 @@ describe('the verification dialog', () => {
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('Get code');
   });
 
-  it('a failed code request starts no count-down', async () => {
-    h.server.faults.set({ path: '/user/email-code', kind: 'http500' });
+  it.each([
+    ['a failed code request', { kind: 'http500' } as const],
+    ['a passed code other than 1', { kind: 'code', code: 2004, message: 'SendEmailLimitMinute' } as const],
+  ])('%s starts no count-down', async (_, fault) => {
+    h.server.faults.set({ path: '/user/email-code', ...fault });
     await act(async () => fireEvent.press(screen.getByTestId('count-down-button')));
     await settle(30);
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('Get code');
