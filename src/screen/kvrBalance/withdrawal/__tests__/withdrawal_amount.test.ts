@@ -90,6 +90,8 @@ describe('the fee', () => {
     ['0.29', 100, 29, 29],
     ['2.00001', 10, 15, 30],
     ['1e400', 10, 15, Infinity],
+    // Past the largest double the product is no number at all.
+    ['1e400', 0, 15, Infinity],
   ])('%s KVR at %d a KVR, at least %d: %d coins', (amount, every, min, fee) => {
     expect(withdrawalFee(new Big(amount), every, min)).toBe(fee);
   });
