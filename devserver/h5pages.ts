@@ -16,6 +16,8 @@ const PAGES = new Set([
   '/recharge',
   // The lumo recharge page.
   '/newGoldCoinRecharge',
+  // The lumo top-up of the withdrawal page.
+  '/goldCoinRecharge',
   '/newRewardRecord',
   // The account-binding page, opened outside the app.
   '/accountBind',

@@ -30,6 +30,8 @@ export interface Ctx {
   query: Record<string, string | null>;
   /** The decoded JSON body, or the text fields of a multipart form. */
   body: Record<string, unknown>;
+  /** The body as it arrived, for numbers that must be read digit for digit. */
+  rawBody?: string;
   files: Record<string, UploadedFile>;
   /** The signed-in user of the "Token" header, if any. */
   user: User | undefined;

@@ -29,7 +29,29 @@ export interface User {
   google?: boolean;
   /** A club-creation request of this user waits for review, or was refused. */
   clubRequest?: 'waiting' | 'refused';
+  /** Withdrawal settings of this account; the usual ones when absent. */
+  withdrawSet?: WithdrawSettings;
 }
+
+export interface WithdrawSettings {
+  dayMaxCount: number;
+  minKvr: number;
+  maxKvr: number;
+  feeRate: number;
+  everyKavrinCoin: number;
+  withdrawMinCoin: number;
+  dayLimit: number;
+}
+
+export const DEFAULT_WITHDRAW_SET: WithdrawSettings = {
+  dayMaxCount: 3,
+  minKvr: 10.5,
+  maxKvr: 5000,
+  feeRate: 0.02,
+  everyKavrinCoin: 2,
+  withdrawMinCoin: 20,
+  dayLimit: 3,
+};
 
 export interface Club {
   id: string;

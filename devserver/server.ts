@@ -11,6 +11,7 @@ import { giftContent } from './content_gift';
 import { BRIDGE_JS, BRIDGE_PATH, h5Page, HANG_PATH, isH5Page } from './h5pages';
 import { ageEmailCodes } from './business/emailCodes';
 import { fillBills } from './business/wallet';
+import { setWallet, type WalletOrder } from './business/withdraw';
 import { GOOGLE_NO_EMAIL_TOKEN } from './business/google';
 import { parseFault, Faults, type Fault } from './faults';
 import { GAME_PATH, gameAnswer, gameFault } from './game';
@@ -62,7 +63,15 @@ export interface DevServer {
 }
 
 const MAX_BODY = 10 * 1024 * 1024;
-const HOOKS = new Set(['/__emails', '/__faults', '/__google/signin', '/__release', '/__content', '/__bills']);
+const HOOKS = new Set([
+  '/__emails',
+  '/__faults',
+  '/__google/signin',
+  '/__release',
+  '/__content',
+  '/__bills',
+  '/__wallet',
+]);
 
 class HttpError extends Error {
   constructor(
@@ -231,7 +240,17 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const token = req.headers.token;
     const user = userByToken(state, typeof token === 'string' ? token : undefined);
     if (route.auth && !user) return sendJson(res, 200, signInRequired());
-    const ctx: Ctx = { req, state, baseUrl, path: sub, query: parseQuery(search), body, files, user };
+    const ctx: Ctx = {
+      req,
+      state,
+      baseUrl,
+      path: sub,
+      query: parseQuery(search),
+      body,
+      rawBody: kind === 'json' ? raw.toString('utf8') : undefined,
+      files,
+      user,
+    };
     let answer: Envelope;
     try {
       answer = await route.handle(ctx as Ctx & { user: NonNullable<Ctx['user']> });
@@ -357,6 +376,18 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         const y = typeof o.year === 'number' ? o.year : undefined;
         const m = typeof o.month === 'number' ? o.month : undefined;
         return sendJson(res, 200, { added: fillBills(state, String(o.email ?? ''), count, y, m) });
+      } catch (e) {
+        return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+      }
+    }
+    if (path === '/__wallet' && req.method === 'POST') {
+      // Test hook: {"email" | "userId", "userBalance"?, "coin"?, "walletAddress"?, "boundEmail"?,
+      // "withdrawSet"?} sets up one account's wallet.
+      if (bodyKind(String(req.headers['content-type'] ?? '')) !== 'json')
+        return sendJson(res, 400, { error: 'send the order as application/json' });
+      try {
+        const order = JSON.parse((await readBody(req)).toString('utf8')) as WalletOrder;
+        return sendJson(res, 200, setWallet(state, order));
       } catch (e) {
         return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
       }

@@ -154,6 +154,8 @@ export const Config = {
     const refused = Config.refusedSettings();
     if (refused.length > 0) throw new Error(`This build refuses its settings: ${refused.join('; ')}`);
   },
+  /** The operator's support address, shown after a withdrawal. */
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zorva.club'),
   /** The web build has no installed-app version; it takes this one. */
   webAppVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '2.0.0'),
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',

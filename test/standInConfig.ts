@@ -19,4 +19,5 @@ export const Config = {
   get exchangeUrl(): string {
     return `${host.url}/h5/exchange/kvr-usdt`;
   },
+  supportEmail: 'support@zorva.club',
 };

@@ -352,6 +352,7 @@ describe('test hooks answer only this origin', () => {
     ['POST', '/__faults', { path: '/guild/info', kind: 'http500' }],
     ['DELETE', '/__faults'],
     ['GET', '/__google/signin'],
+    ['POST', '/__wallet', { email: 'demo@zorva.club', coin: 4800 }],
   ];
   const cases = hooks.flatMap(([method, path, body]) =>
     [

@@ -9,6 +9,7 @@ import { noviceRoutes } from './novice';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 import { welfareRoutes } from './welfare';
+import { withdrawRoutes } from './withdraw';
 
 export const businessRoutes: Route[] = [
   ...userRoutes,
@@ -20,4 +21,5 @@ export const businessRoutes: Route[] = [
   ...bindingRoutes,
   ...walletRoutes,
   ...incomeRoutes,
+  ...withdrawRoutes,
 ];

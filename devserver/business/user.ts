@@ -1,5 +1,5 @@
 import { fail, int, ok, text, textFields, type Route } from '../http';
-import { blankUser, nextId, signIn, type State, type User } from '../seed';
+import { blankUser, DEFAULT_WITHDRAW_SET, nextId, signIn, type State, type User } from '../seed';
 import { consumeCode } from './emailCodes';
 import { googleAccount } from './google';
 
@@ -35,15 +35,7 @@ export function userInfo(u: User): Record<string, unknown> {
     guildId: u.guildId,
     guildMemberLevel: u.guildMemberLevel,
     email: u.email,
-    withdrawSet: {
-      dayMaxCount: 3,
-      minKvr: 10.5,
-      maxKvr: 5000,
-      feeRate: 0.02,
-      everyKavrinCoin: 2,
-      withdrawMinCoin: 20,
-      dayLimit: 3,
-    },
+    withdrawSet: u.withdrawSet ?? DEFAULT_WITHDRAW_SET,
     stoneNum: u.stoneNum,
     rechargeMinKvr: 10.0,
     rechargeMinCoin: 100,

@@ -9,7 +9,7 @@ import { newWalletState, type KvrBill, type LumoBill, type WalletState } from '.
 
 export type { KvrBill, LumoBill, WalletState };
 
-const walletOf = (state: State): WalletState => {
+export const walletOf = (state: State): WalletState => {
   state.wallet ??= newWalletState();
   return state.wallet;
 };
@@ -188,6 +188,25 @@ function withdrawRecords(user: User, monthText: string): WithdrawRecord[] {
   return rows;
 }
 
+/** The month text ("202403") of a local time. */
+export function recordMonth(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+// Withdrawals applied for through the stand-in, newest first, by user id; they go with the
+// wallet state, so a fresh seed has none.
+const appliedByWallet = new WeakMap<WalletState, Map<string, WithdrawRecord[]>>();
+
+export function appliedWithdrawals(state: State, user: User): WithdrawRecord[] {
+  const wallet = walletOf(state);
+  let byUser = appliedByWallet.get(wallet);
+  if (!byUser) appliedByWallet.set(wallet, (byUser = new Map()));
+  let list = byUser.get(user.userId);
+  if (!list) byUser.set(user.userId, (list = []));
+  return list;
+}
+
 /** Each account has its own deposit address on the Prelk network. */
 export function depositAddressOf(user: User): string {
   return `0x${createHash('sha256').update(`deposit:${user.userId}`).digest('hex').slice(0, 40)}`;
@@ -237,8 +256,10 @@ export const walletRoutes: Route[] = [
     method: 'GET',
     path: '/withdraw/list',
     auth: true,
-    handle({ query, user }) {
-      const rows = withdrawRecords(user, text(query.month));
+    handle({ state, query, user }) {
+      const month = text(query.month);
+      const applied = appliedWithdrawals(state, user).filter((r) => recordMonth(r.createdAt) === month);
+      const rows = [...applied, ...withdrawRecords(user, month)];
       const p = int(query.page, 1);
       const size = int(query.pageSize, 10);
       return ok({ list: page(rows, p, size), page: p, pageSize: size, total: rows.length });

@@ -205,7 +205,7 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
       <View style={styles.fill}>
         {tab === 0
           ? React.createElement(balance_bill, { key: 'bill', active })
-          : React.createElement(balance_withdrawalRecord, { key: 'record' })}
+          : React.createElement(balance_withdrawalRecord, { key: 'record', active })}
       </View>
     </View>
   );

@@ -1,17 +1,165 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/localization/i18n';
+import type { KVRWithdrawalRecordList } from '@/core/network/model/wallet_entity';
+import { Logger } from '@/core/utils/Logger';
+import { describeError } from '@/core/network/contentList';
+import {
+  StaleAnswerError,
+  type balance_controller,
+} from '@/screen/page5/setting/account_balance/balance_controller';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { usePageBuild } from '@/widget/usePageBuild';
+import { failureText, logged, type LoadState } from './balance_widget/bill_load';
+import { MonthLabel, NodataView } from './balance_widget/bill_widgets';
+import { openMonthPicker } from '@/widget/month_picker';
+import { RefreshLoadList } from './balance_widget/refresh_load_list';
+import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_detailDialog';
+import { billTimeText, recordMonthText } from './bill_text';
+import { recordAmountText, rowAmountColor, stateText } from './record_text';
+import { useBalanceController } from './useBalanceController';
 
-/** The KVR page's withdrawal-record tab; the list is not shown here yet. */
-export function balance_withdrawalRecord() {
-  return (
-    <View testID="balance-withdrawal-record" style={styles.box}>
-      <Text style={styles.text}>{tr('balance_withdrawalRecord')}</Text>
-    </View>
-  );
+/** The build's load decides what the area shows; one overtaken by a newer page 1 leaves the list to it. */
+function useRecordLoad(): { state: LoadState; start: (run: () => Promise<unknown>) => void } {
+  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+  const latest = useRef(0);
+  const start = (run: () => Promise<unknown>): void => {
+    const n = ++latest.current;
+    setState({ kind: 'loading' });
+    run().then(
+      () => n === latest.current && setState({ kind: 'done' }),
+      (e: unknown) => {
+        if (n !== latest.current) return;
+        if (e instanceof StaleAnswerError) return setState({ kind: 'done' });
+        Logger.log(`Error: ${describeError(e)}`);
+        setState({ kind: 'failed', text: failureText(e) });
+      },
+    );
+  };
+  return { state, start };
 }
 
+const RecordRow = ({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
+  <Pressable
+    testID={`record-row-${index}`}
+    accessibilityRole="button"
+    onPress={() => openWithdrawalRecordDetail(record)}
+    style={styles.row}
+  >
+    <View style={styles.rowLeft}>
+      <Text testID="record-state" style={styles.state}>
+        {stateText(record.state)}
+      </Text>
+      <Text testID="record-time" style={styles.time}>
+        {billTimeText(record.createdAt)}
+      </Text>
+    </View>
+    <Text testID="record-amount" style={[styles.amount, { color: rowAmountColor(record.state) }]}>
+      {recordAmountText(record.amount)}
+    </Text>
+    <CustomImageView imagePath="assets/images/income_nextBtnImage.png" width={25} height={25} />
+  </Pressable>
+);
+
+/** The list area, live on the records. */
+const withdrawalRecordList = observer(function WithdrawalRecordList({
+  controller,
+}: {
+  controller: balance_controller;
+}) {
+  const records = controller.withdrawalRecords;
+  if (records.length === 0) return <NodataView />;
+  return (
+    <View testID="record-list-rows">
+      {records.map((r, i) => (
+        <RecordRow key={r.id ?? `#${i}`} index={i} record={r} />
+      ))}
+    </View>
+  );
+});
+
+function refresh(controller: balance_controller): void {
+  controller.recordPage = 1;
+  logged(controller.getKVRWithdrawalRecord(recordMonthText(controller.kvrMonth), 1));
+}
+
+function loadMore(controller: balance_controller): void {
+  controller.recordPage += 1;
+  logged(controller.getKVRWithdrawalRecord(recordMonthText(controller.kvrMonth), controller.recordPage));
+}
+
+/** The KVR page's withdrawal-record tab: a month of withdrawals, ten a page, with their details. */
+export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecord({
+  active = true,
+}: {
+  active?: boolean;
+}) {
+  const controller = useBalanceController();
+  const { state, start } = useRecordLoad();
+  usePageBuild(
+    () =>
+      start(() =>
+        controller.getKVRWithdrawalRecord(recordMonthText(controller.kvrMonth), controller.recordPage),
+      ),
+    active,
+  );
+  const chooseMonth = (): void =>
+    openMonthPicker(controller.kvrMonth, (month) => {
+      controller.setMonth('kvr', month);
+      refresh(controller);
+    });
+  return (
+    <View testID="balance-withdrawal-record" style={styles.fill}>
+      <View style={styles.monthRow}>
+        <Pressable
+          testID="month-button"
+          accessibilityRole="button"
+          onPress={chooseMonth}
+          style={styles.monthButton}
+        >
+          <CustomImageView imagePath="assets/images/chooseTime_btnImage.png" width={20} height={20} />
+          <MonthLabel month={() => controller.kvrMonth} />
+        </Pressable>
+      </View>
+      <RefreshLoadList
+        testID="record-list"
+        onRefresh={() => refresh(controller)}
+        onLoadMore={() => loadMore(controller)}
+      >
+        {state.kind === 'loading' ? (
+          <ActivityIndicator testID="record-loading" style={styles.center} />
+        ) : state.kind === 'failed' ? (
+          <Text testID="record-failure" style={styles.failure}>
+            {state.text}
+          </Text>
+        ) : (
+          React.createElement(withdrawalRecordList, { controller })
+        )}
+      </RefreshLoadList>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  text: { color: '#9E9E9E' },
+  fill: { flex: 1 },
+  monthRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 10 },
+  monthButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  center: { marginTop: 40 },
+  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+  },
+  rowLeft: { flex: 1, marginRight: 8 },
+  state: { fontSize: 15, color: '#000000' },
+  time: { fontSize: 13, color: '#9E9E9E', marginTop: 4 },
+  amount: { fontSize: 15 },
 });

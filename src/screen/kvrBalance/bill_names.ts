@@ -44,8 +44,13 @@ export function nameByType(
   return entry ? nameIn(entry, langCode) : '';
 }
 
-/** The lumo recharge page's address; values are percent-encoded so a token cannot break the query. */
-export function lumoRechargeUrl(host: string, token: string, lang: string, tm: number): string {
+/** A lumo top-up page's address; values are percent-encoded so a token cannot break the query. */
+export function rechargePageUrl(host: string, path: string, token: string, lang: string, tm: number): string {
   const q = (v: string): string => encodeURIComponent(v);
-  return `${host}/newGoldCoinRecharge?token=${q(token)}&tag=APP&lang=${q(lang)}&tm=${tm}`;
+  return `${host}${path}?token=${q(token)}&tag=APP&lang=${q(lang)}&tm=${tm}`;
+}
+
+/** The lumo page's recharge; the withdrawal page's top-up is "/goldCoinRecharge". */
+export function lumoRechargeUrl(host: string, token: string, lang: string, tm: number): string {
+  return rechargePageUrl(host, '/newGoldCoinRecharge', token, lang, tm);
 }

@@ -35,7 +35,8 @@ export function AlertFrame({ testID, children }: { testID: string; children: Rea
 }
 
 const styles = StyleSheet.create({
-  outer: { width: 320, borderRadius: 12, overflow: 'hidden' },
+  // A ground of its own under the background picture.
+  outer: { width: 320, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F3F4F8' },
   body: { borderRadius: 10, padding: 16, overflow: 'hidden' },
   bodyImage: { borderRadius: 10 },
   close: { fontSize: 26, lineHeight: 28, color: '#333333', paddingHorizontal: 4 },

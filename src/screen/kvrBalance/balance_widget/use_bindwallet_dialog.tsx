@@ -1,13 +1,15 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiService, EmailCodeType } from '@/core/network/ApiService';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
+import { showToast } from '@/core/ui/toast';
 import { tr } from '@/localization/i18n';
 import { CountDownButton } from '@/widget/CountDownButton';
 import { FormField } from '@/widget/form_field';
 import { GradientButton } from '@/widget/gradient_button';
+import { bindEntries } from './bind_wallet_rules';
 import { AlertFrame, CloseIcon } from './dialog_frame';
 
 export interface use_bindwallet_dialogProps {
@@ -17,7 +19,31 @@ export interface use_bindwallet_dialogProps {
   callback: (code: string, address: string) => void;
 }
 
-/** A plain form for the wallet address and its e-mail code; it closes itself, then reports. */
+/** The wallets whose addresses bind, for information: our own marks, nothing to tap. */
+export const SUPPORTED_WALLETS: readonly { label: string; mark: string; color: string }[] = [
+  { label: 'Zorva WALLET', mark: 'Z', color: '#8B2CF5' },
+  { label: 'MetaMask', mark: 'M', color: '#F6851B' },
+  { label: 'ImToken', mark: 'i', color: '#11C4D1' },
+  { label: 'Token Pocket', mark: 'TP', color: '#2980FE' },
+  { label: 'SafePal', mark: 'S', color: '#4A21EF' },
+];
+
+function WalletBadges() {
+  return (
+    <View testID="bind-wallet-badges" style={styles.badges}>
+      {SUPPORTED_WALLETS.map((w) => (
+        <View key={w.label} testID="bind-wallet-badge" style={styles.badge}>
+          <View style={[styles.mark, { backgroundColor: w.color }]}>
+            <Text style={styles.markText}>{w.mark}</Text>
+          </View>
+          <Text style={styles.badgeLabel}>{w.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The address to bind and its e-mail code; it closes itself, then reports. */
 export function use_bindwallet_dialog(props: use_bindwallet_dialogProps) {
   return <BindWalletDialog {...props} />;
 }
@@ -28,22 +54,44 @@ function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
   const [code, setCode] = useState('');
   const sendCode = async () =>
     (await ApiService.instance.getEmailCode(email, EmailCodeType.bindWallet)).code === 1;
-  const submit = () => {
-    if (address === '' || code === '') return;
-    if (AppNavigator.backEntry(id)) callback(code, address);
+  const submit = (): void => {
+    const entries = bindEntries(code, address);
+    if (!entries) return showToast(tr('please_input_full_info'));
+    // Closing first answers once: a second tap finds the dialog gone and reports nothing.
+    if (AppNavigator.backEntry(id)) callback(entries.code, entries.address);
   };
   return (
     <AlertFrame testID="bind-wallet-dialog">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{tr('bind_wallet')}</Text>
-        <CloseIcon testID="bind-wallet-close" onPress={() => AppNavigator.backEntry(id)} />
+        <View style={styles.side} />
+        <Text style={styles.title}>{tr('use_bind_wallet')}</Text>
+        <View style={styles.side}>
+          <CloseIcon testID="bind-wallet-close" onPress={() => AppNavigator.backEntry(id)} />
+        </View>
       </View>
-      <FormField
+      <View style={styles.panel}>
+        <Text style={styles.supports}>{tr('supports_wallets')}</Text>
+        <WalletBadges />
+        <Text style={styles.tips}>{tr('bind_wallet_tips')}</Text>
+      </View>
+      <Text style={styles.label}>{tr('wallet_address')}</Text>
+      <TextInput
         testID="bind-wallet-address"
-        hint={tr('wallet_address')}
+        style={styles.address}
+        placeholder={tr('bind_textfield')}
+        placeholderTextColor="#999999"
         value={address}
         onChangeText={setAddress}
+        multiline
+        numberOfLines={3}
+        autoCapitalize="none"
+        autoCorrect={false}
       />
+      <View style={styles.emailBox}>
+        <Text testID="bind-wallet-email" style={styles.email}>
+          {email}
+        </Text>
+      </View>
       <FormField
         testID="bind-wallet-code"
         hint={tr('input_verification_code')}
@@ -56,8 +104,8 @@ function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
       <View style={styles.button}>
         <GradientButton
           testID="bind-wallet-submit"
-          text={tr('sure')}
-          width={200}
+          text={tr('sure_bind')}
+          width={250}
           height={40}
           onPress={submit}
         />
@@ -66,15 +114,38 @@ function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
   );
 }
 
+/** A new dialog each time; a tap outside and the system back close it without a report. */
 export function openBindWalletDialog(props: use_bindwallet_dialogProps): Promise<unknown> {
   return AppNavigator.dialog(() => React.createElement(use_bindwallet_dialog, props), {
-    barrierDismissible: false,
     name: 'use_bindwallet_dialog',
   });
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  side: { width: 30, alignItems: 'flex-end' },
   title: { flex: 1, fontSize: 18, color: '#000000', textAlign: 'center' },
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 10, marginBottom: 12 },
+  supports: { fontSize: 13, color: '#000000' },
+  badges: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 10 },
+  badge: { alignItems: 'center', width: 52 },
+  mark: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  markText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  badgeLabel: { fontSize: 9, color: '#333333', marginTop: 3, textAlign: 'center' },
+  tips: { fontSize: 11, color: '#FF4E00' },
+  label: { fontSize: 14, color: '#000000', marginBottom: 6 },
+  address: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 66,
+    fontSize: 14,
+    color: '#000000',
+    textAlignVertical: 'top',
+    marginBottom: 12,
+  },
+  emailBox: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 12 },
+  email: { color: '#000000', fontSize: 14 },
   button: { alignItems: 'center', marginTop: 16 },
 });

@@ -1,8 +1,58 @@
+import type { Big } from 'big.js';
 import { makeAutoObservable } from 'mobx';
 
-/** Controller of its route; its loads arrive with the screen. */
+import { Config } from '@/config';
+import { AppNavigator } from '@/core/nav/AppNavigator';
+import { Routes } from '@/core/nav/routes';
+import { RequestClient } from '@/core/network/RequestClient';
+import { registry } from '@/core/registry/Registry';
+import { Logger } from '@/core/utils/Logger';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { tr } from '@/localization/i18n';
+import { lumoH5Lang, rechargePageUrl } from '@/screen/kvrBalance/bill_names';
+import { amountJson, changedAmount, PrecisionLimitFormatter } from './withdrawal_amount';
+
+/** The withdrawal page's field, its accepted amount, the withdrawal call and the lumo top-up. */
 export class withdrawal_controller {
+  /** The amount field's text. */
+  amountInput = '';
+  /** The amount last accepted from the field ("0" when it reads as no number). */
+  amount = '0';
+  readonly prefUtils: PrefUtils;
+
   constructor() {
-    makeAutoObservable(this);
+    this.prefUtils = registry.find(PrefUtils);
+    makeAutoObservable(this, { prefUtils: false });
+  }
+
+  /** An edit by the user: the formatter decides the field's text, the change rule the amount. */
+  edit(text: string): void {
+    const taken = new PrecisionLimitFormatter().formatEditUpdate(this.amountInput, text);
+    if (taken === this.amountInput) return;
+    this.amountInput = taken;
+    this.amount = changedAmount(taken);
+  }
+
+  /** A text the page sets itself ("All"): past the formatter and the change rule. */
+  setAmountText(text: string): void {
+    this.amountInput = text;
+    this.amount = text;
+  }
+
+  /** POST "/withdraw/apply" without the overlay; the amount goes as an exact JSON real. */
+  async kvr_withdrawal(amount: Big, emailCode: string): Promise<BaseModelEntity> {
+    const body = await new RequestClient().post('/withdraw/apply', { amount: amountJson(amount), emailCode });
+    return $BaseModelEntityFromJson(body);
+  }
+
+  /** The lumo top-up page; its address carries the token, so only the language is logged. */
+  async GoToLumo_RechargeHtml(): Promise<void> {
+    const tm = Date.now();
+    const lang = lumoH5Lang(await this.prefUtils.getLang());
+    Logger.log(`recharge-langStrh5:${lang}`);
+    const token = await this.prefUtils.getToken();
+    const url = rechargePageUrl(Config.h5Host, '/goldCoinRecharge', token, lang, tm);
+    await AppNavigator.toNamed(Routes.webview, { url, title: tr('kvr_Recharge') });
   }
 }

@@ -115,14 +115,17 @@ export class balance_controller {
 
   /** The latest load of each list; an older answer is dropped. */
   private readonly loads: Record<BillList, number> = { kvr: 0, klt: 0, lumo: 0 };
+  /** Page-1 requests of the withdrawal records so far: each starts the list afresh. */
+  private recordLists = 0;
 
   constructor() {
     this.prefUtils = registry.find(PrefUtils);
     this.tabController = new TabController(2);
-    makeAutoObservable<balance_controller, 'loads'>(this, {
+    makeAutoObservable<balance_controller, 'loads' | 'recordLists'>(this, {
       prefUtils: false,
       recordPage: false,
       loads: false,
+      recordLists: false,
       tabController: false,
     });
   }
@@ -280,18 +283,38 @@ export class balance_controller {
       : this.get_KLT_ListnameLangClumHttp(billNameId('KLTbill_', type));
   }
 
+  /**
+   * One page of withdrawal records. A page-1 request starts the list afresh: any answer of a
+   * request sent before it is dropped. A failed later page moves `recordPage` back, so the next
+   * load-more asks for the same page again.
+   */
   async getKVRWithdrawalRecord(month: string, page: number): Promise<void> {
-    const body = await new RequestClient().get('/withdraw/list', { month, page, pageSize: 10 });
+    const list = page === 1 ? ++this.recordLists : this.recordLists;
+    let body: Record<string, unknown>;
+    try {
+      body = await new RequestClient().get('/withdraw/list', { month, page, pageSize: 10 });
+    } catch (e) {
+      if (page > 1 && list === this.recordLists && this.recordPage === page) this.recordPage = page - 1;
+      throw e;
+    }
+    if (list !== this.recordLists) throw new StaleAnswerError('withdrawal record');
     this.setListData(
       page,
       $BaseModelEntityFromJson<KVRWithdrawalRecordEntity>(body, KVRWithdrawalRecordEntitySchema.name),
     );
   }
 
+  /** Page 1 empties the list; a record whose id is listed already is not added twice. */
   setListData(page: number, envelope: BaseModelEntity<KVRWithdrawalRecordEntity>): void {
     if (page === 1) this.withdrawalRecords = [];
     const list = envelope.data?.list;
-    if (list) this.withdrawalRecords.push(...list);
+    if (!list) return;
+    const ids = new Set(this.withdrawalRecords.map((r) => r.id).filter((id) => id !== undefined));
+    for (const record of list) {
+      if (record.id !== undefined && ids.has(record.id)) continue;
+      if (record.id !== undefined) ids.add(record.id);
+      this.withdrawalRecords.push(record);
+    }
   }
 
   async wallet_bind(address: string, code: string): Promise<BaseModelEntity> {
