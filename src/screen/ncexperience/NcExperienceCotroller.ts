@@ -3,7 +3,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { miningLangCode } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { describeError, quietly } from '@/core/network/contentList';
-import { RequestClient, type AnswerMap } from '@/core/network/RequestClient';
+import { RequestClient } from '@/core/network/RequestClient';
 import {
   BoxBuyResponseEntitySchema,
   BoxListEntitySchema,
@@ -14,12 +14,11 @@ import {
 import type { GamesClassifyEntity } from '@/core/network/model/content_entity';
 import {
   MiningListEntityEntitySchema,
-  MiningUserStatisticstwoEntitySchema,
   type MiningListEntityEntity,
   type MiningListEntityList,
   type MiningUserStatisticstwoEntity,
 } from '@/core/network/model/mining_entity';
-import { UserInfoGametypeEntitySchema, type UserInfoGametypeEntity } from '@/core/network/model/user_entity';
+import type { UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
@@ -30,6 +29,7 @@ import { $GamesClassifyEntityFromJson } from '@/generated/json/content_entity.g'
 import { $MiningUserStatisticstwoEntityFromJson } from '@/generated/json/mining_entity.g';
 import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
+import { loadUserInfoGameType, loadUserStatistics, userRequest } from '@/screen/page3/mining_loads';
 import { openMakerPage } from '@/screen/page3/maker_pages';
 import { decimalOf, decimalText, exchangeBuyFrequency } from '@/screen/page3/mining_numbers';
 import { starName, stateText } from '@/screen/page3/mining_text';
@@ -72,8 +72,6 @@ const emptyUser = (): UserInfoGametypeEntity => $UserInfoGametypeEntityFromJson(
 const emptyStatistics = (): MiningUserStatisticstwoEntity => $MiningUserStatisticstwoEntityFromJson({});
 const emptyResult = (): BoxBuyResponseEntity => $BoxBuyResponseEntityFromJson({});
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-class NoDataError extends Error {}
 
 /**
  * The novice experience: its two categories, the boxes on offer, the trial ore stars, the game
@@ -140,22 +138,6 @@ export class NcExperienceCotroller {
   }
 
   /** Sends a request; an answer that arrives for another user is dropped (undefined). */
-  private async request(send: (client: RequestClient) => Promise<AnswerMap>): Promise<AnswerMap | undefined> {
-    const token = RequestClient.token;
-    try {
-      const body = await send(new RequestClient());
-      return RequestClient.token === token ? body : undefined;
-    } catch (e) {
-      Logger.log(`Error: ${describeError(e)}`);
-      throw e;
-    }
-  }
-
-  private noData(what: string): never {
-    const e = new NoDataError(`no ${what} in the answer`);
-    Logger.log(`Error: ${e.message}`);
-    throw e;
-  }
 
   /** Selects a category by its id. */
   setTabIndex(index: number): void {
@@ -182,7 +164,7 @@ export class NcExperienceCotroller {
   async getBoxList(): Promise<void> {
     await this.setLang();
     const generation = ++this.generation.box;
-    const body = await this.request((c) => c.post('/box/list', { boxType: 0, page: 1, pageSize: 999 }));
+    const body = await userRequest((c) => c.post('/box/list', { boxType: 0, page: 1, pageSize: 999 }));
     if (body === undefined || generation !== this.generation.box) return;
     this.setBoxListData($BaseModelEntityFromJson<BoxListEntity>(body, BoxListEntitySchema.name));
   }
@@ -196,7 +178,7 @@ export class NcExperienceCotroller {
     await this.setLang();
     if (RequestClient.token !== '') quietly(this.getMiningUserStatistics());
     const generation = ++this.generation.trial;
-    const body = await this.request((c) => c.post('/mining/list', { miningType: 0, page: 1, pageSize: 99 }));
+    const body = await userRequest((c) => c.post('/mining/list', { miningType: 0, page: 1, pageSize: 99 }));
     if (body === undefined || generation !== this.generation.trial) return;
     this.setListData(
       $BaseModelEntityFromJson<MiningListEntityEntity>(body, MiningListEntityEntitySchema.name),
@@ -208,25 +190,13 @@ export class NcExperienceCotroller {
   }
 
   async getMiningUserStatistics(): Promise<void> {
-    const body = await this.request((c) => c.get('/mining/user-statistics', {}));
-    if (body === undefined) return;
-    const data = $BaseModelEntityFromJson<MiningUserStatisticstwoEntity>(
-      body,
-      MiningUserStatisticstwoEntitySchema.name,
-    ).data;
-    if (data === undefined) return this.noData('statistics');
-    runInAction(() => (this.userStatistics = data));
+    const data = await loadUserStatistics();
+    if (data !== undefined) runInAction(() => (this.userStatistics = data));
   }
 
   async getUserInfoGameType(): Promise<void> {
-    const body = await this.request((c) => c.get('/user/info', { gameType: 5 }));
-    if (body === undefined) return;
-    const data = $BaseModelEntityFromJson<UserInfoGametypeEntity>(
-      body,
-      UserInfoGametypeEntitySchema.name,
-    ).data;
-    if (data === undefined) return this.noData('user info');
-    runInAction(() => (this.gameUserInfo = data));
+    const data = await loadUserInfoGameType();
+    if (data !== undefined) runInAction(() => (this.gameUserInfo = data));
   }
 
   /** Whether `box` can be paid: at once from the balance held, again when the user info arrives. */
@@ -299,7 +269,7 @@ export class NcExperienceCotroller {
 
   /** Buys one box: code 1 stores the result, reloads and opens the success dialog. */
   async getBoxBuy(boxId: string): Promise<void> {
-    const body = await this.request((c) => c.post('/box/buy', { boxId }));
+    const body = await userRequest((c) => c.post('/box/buy', { boxId }));
     if (body === undefined) return;
     const envelope = $BaseModelEntityFromJson<BoxBuyResponseEntity>(body, BoxBuyResponseEntitySchema.name);
     if (envelope.code !== 1) {

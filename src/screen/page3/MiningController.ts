@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { miningLangCode } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { ContentClient } from '@/core/network/ContentClient';
-import { describeError, quietly } from '@/core/network/contentList';
+import { quietly } from '@/core/network/contentList';
 import { contentUrl } from '@/core/network/contentUrl';
 import { RequestClient, type AnswerMap } from '@/core/network/RequestClient';
 import {
@@ -13,7 +13,6 @@ import {
   MiningListEntityEntitySchema,
   MiningRedeemRateEntitySchema,
   MiningStoneListEntitySchema,
-  MiningUserStatisticstwoEntitySchema,
   MiningUserdayLogEntitySchema,
   type ClubManexianshiEntity,
   type MiningInfoEntity,
@@ -28,10 +27,9 @@ import {
   type MiningUserdayLogEntity,
   type MiningUserdayLogList,
 } from '@/core/network/model/mining_entity';
-import { UserInfoGametypeEntitySchema, type UserInfoGametypeEntity } from '@/core/network/model/user_entity';
+import type { UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
-import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { isJsonObject } from '@/generated/json/base/codec';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
@@ -43,6 +41,7 @@ import {
 } from '@/generated/json/mining_entity.g';
 import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
+import { loadUserInfoGameType, loadUserStatistics, noData, userRequest } from '@/screen/page3/mining_loads';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { openPurchaseResult } from '@/widget/PopMiningConfirmationResult';
@@ -82,8 +81,6 @@ const emptyStatistics = (): MiningUserStatisticstwoEntity => $MiningUserStatisti
 const emptyUser = (): UserInfoGametypeEntity => $UserInfoGametypeEntityFromJson({});
 const emptyInfo = (): MiningInfoEntity => $MiningInfoEntityFromJson({});
 const emptyRate = (): MiningRedeemRateEntity => $MiningRedeemRateEntityFromJson({});
-
-class NoDataError extends Error {}
 
 /**
  * The mining controller: ore stars, investments, statistics, stone records, the day log, the
@@ -253,18 +250,6 @@ export class MiningController {
 
   // ---- requests ----
 
-  /** Runs a request; an answer that arrives after the user changed is dropped (undefined). */
-  private async request(send: (client: RequestClient) => Promise<AnswerMap>): Promise<AnswerMap | undefined> {
-    const token = RequestClient.token;
-    try {
-      const body = await send(new RequestClient());
-      return RequestClient.token === token ? body : undefined;
-    } catch (e) {
-      Logger.log(`Error: ${describeError(e)}`);
-      throw e;
-    }
-  }
-
   /** One page of a list; dropped once a newer page-1 load of that list started. */
   private async loadPage<T>(
     list: ListName,
@@ -275,7 +260,7 @@ export class MiningController {
   ): Promise<void> {
     if (page === 1) this.generation[list]++;
     const generation = this.generation[list];
-    const body = await this.request(send);
+    const body = await userRequest(send);
     if (body === undefined || generation !== this.generation[list]) return;
     runInAction(() => apply($BaseModelEntityFromJson<T>(body, typeName)));
   }
@@ -374,31 +359,13 @@ export class MiningController {
   }
 
   async getMiningUserStatistics(): Promise<void> {
-    const body = await this.request((c) => c.get('/mining/user-statistics', {}));
-    if (body === undefined) return;
-    const data = $BaseModelEntityFromJson<MiningUserStatisticstwoEntity>(
-      body,
-      MiningUserStatisticstwoEntitySchema.name,
-    ).data;
-    if (data === undefined) return this.noData('statistics');
-    runInAction(() => (this.userStatistics = data));
+    const data = await loadUserStatistics();
+    if (data !== undefined) runInAction(() => (this.userStatistics = data));
   }
 
   async getUserInfoGameType(): Promise<void> {
-    const body = await this.request((c) => c.get('/user/info', { gameType: 5 }));
-    if (body === undefined) return;
-    const data = $BaseModelEntityFromJson<UserInfoGametypeEntity>(
-      body,
-      UserInfoGametypeEntitySchema.name,
-    ).data;
-    if (data === undefined) return this.noData('user info');
-    runInAction(() => (this.gameUserInfo = data));
-  }
-
-  private noData(what: string): never {
-    const e = new NoDataError(`no ${what} in the answer`);
-    Logger.log(`Error: ${e.message}`);
-    throw e;
+    const data = await loadUserInfoGameType();
+    if (data !== undefined) runInAction(() => (this.gameUserInfo = data));
   }
 
   async getMiningStoneList(outIn: number, page: number): Promise<void> {
@@ -599,7 +566,7 @@ export class MiningController {
 
   /** Loads a star's details and prices it by its kind (after `settleFirst`, when given). */
   async getMiningInfo(id: string, settleFirst: Promise<unknown>[] = []): Promise<void> {
-    const sent = this.request((c) => c.post('/mining/info', { miningId: id }));
+    const sent = userRequest((c) => c.post('/mining/info', { miningId: id }));
     const [body] = await Promise.all([sent, Promise.allSettled(settleFirst)]);
     if (body === undefined) return;
     if (this.openStarId !== undefined && this.openStarId !== id) return;
@@ -646,7 +613,7 @@ export class MiningController {
     if (this.purchaseRunning) return;
     this.purchaseRunning = true;
     try {
-      const body = await this.request((c) => c.post('/mining/invest', { miningId, propNum }));
+      const body = await userRequest((c) => c.post('/mining/invest', { miningId, propNum }));
       if (body === undefined) return;
       if ($BaseModelEntityFromJson<unknown>(body).code === 1) {
         quietly(this.getUserInfoGameType());
@@ -662,13 +629,13 @@ export class MiningController {
   }
 
   async getMiningRedeemRate(): Promise<void> {
-    const body = await this.request((c) => c.get('/mining/redeem/rate', {}));
+    const body = await userRequest((c) => c.get('/mining/redeem/rate', {}));
     if (body === undefined) return;
     const data = $BaseModelEntityFromJson<MiningRedeemRateEntity>(
       body,
       MiningRedeemRateEntitySchema.name,
     ).data;
-    if (data === undefined) return this.noData('redeem rate');
+    if (data === undefined) return noData('redeem rate');
     runInAction(() => (this.redeemRate = data));
   }
 
@@ -685,7 +652,7 @@ export class MiningController {
 
   /** Exchanges energy stones for KVR and shows the outcome. */
   async getMiningRedeem(stoneNum: number): Promise<void> {
-    const body = await this.request((c) => c.post('/mining/redeem', { stoneNum }));
+    const body = await userRequest((c) => c.post('/mining/redeem', { stoneNum }));
     if (body === undefined) return;
     if ($BaseModelEntityFromJson<unknown>(body).code === 1) {
       showToast(tr('redeem_successful'), 'center');
