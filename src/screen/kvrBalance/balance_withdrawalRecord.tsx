@@ -14,7 +14,7 @@ import { usePageBuild } from '@/widget/usePageBuild';
 import { failureText, logged, type LoadState } from './balance_widget/bill_load';
 import { MonthLabel, NodataView } from './balance_widget/bill_widgets';
 import { openMonthPicker } from '@/widget/month_picker';
-import { RefreshLoadList } from './balance_widget/refresh_load_list';
+import { RefreshLoadList } from '@/widget/RefreshLoadList';
 import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_detailDialog';
 import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';

@@ -45,6 +45,14 @@ describe('the list on the web', () => {
     { name: 'down, short of the distance, does nothing', at: 0, dy: PULL_DISTANCE - 10, refresh: 0, more: 0 },
     { name: 'up from the bottom loads more', at: 1400, dy: -FAR, refresh: 0, more: 1 },
     { name: 'up from the middle does nothing', at: 500, dy: -FAR, refresh: 0, more: 0 },
+    {
+      name: 'up from the bottom, short of the distance, does nothing',
+      at: 1400,
+      dy: -20,
+      refresh: 0,
+      more: 0,
+    },
+    { name: 'down from the middle does nothing', at: 500, dy: FAR, refresh: 0, more: 0 },
   ])('a drag $name', async ({ at, dy, refresh, more }) => {
     const { onRefresh, onLoadMore } = setUp();
     // Reaching the end by scrolling loads once by itself.

@@ -426,16 +426,18 @@ describe('the withdrawal records', () => {
     return registry.find(balance_controller);
   }
 
+  // Scrolling to the end loads more; leaving it first lets the same end load again.
   const loadMore = () =>
     act(async () => {
       const list = screen.getByTestId('record-list');
-      fireEvent(list, 'scrollEndDrag', {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 400 },
-          contentSize: { width: 300, height: 900 },
-          layoutMeasurement: { width: 300, height: 500 },
-        },
-      });
+      for (const y of [0, 400])
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 300, height: 900 },
+            layoutMeasurement: { width: 300, height: 500 },
+          },
+        });
     });
   const refresh = () =>
     act(async () => {
