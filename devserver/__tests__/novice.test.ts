@@ -110,3 +110,25 @@ describe('trial stars', () => {
     expect(user('carol@zorva.club').userBalance).toBe(0);
   });
 });
+
+describe('welfare codes', () => {
+  const redeem = (code: string, token: string) =>
+    post('/nft/exchange-nft', { pem: Buffer.from(code, 'latin1').toString('base64') }, token);
+
+  it('adds the code’s KVR exactly and takes each code once', async () => {
+    const token = signedIn('bob@zorva.club', 0.1);
+    server.state.welfareCodes.push({ code: 'POINT2', kvr: 0.2 });
+    expect(await redeem('POINT2', token)).toMatchObject({ code: 1, data: { kvrAmount: '0.2' } });
+    expect(user('bob@zorva.club').userBalance).toBe(0.3);
+    expect((await redeem('POINT2', token)).code).toBe(8002);
+    expect(user('bob@zorva.club').userBalance).toBe(0.3);
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE', 2004],
+    ['a used code', 'USED0001', 8002],
+    ['a code of a game not set up', 'NOGAME01', 5002],
+  ])('%s is refused', async (_, code, expected) => {
+    expect((await redeem(code, signedIn('demo@zorva.club'))).code).toBe(expected);
+  });
+});

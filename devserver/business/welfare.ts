@@ -1,3 +1,5 @@
+import { Big } from 'big.js';
+
 import { fail, ok, text, type Route } from '../http';
 
 export const welfareRoutes: Route[] = [
@@ -17,7 +19,8 @@ export const welfareRoutes: Route[] = [
       if (entry.unconfigured) return { code: 5002, message: 'game_configuration_error', data: null };
       if (entry.redeemedBy) return { code: 8002, message: 'id_has_been_redeemed', data: null };
       entry.redeemedBy = user.userId;
-      user.userBalance += entry.kvr;
+      // Exact, as the other balance moves: 0.1 + 0.2 must not become 0.30000000000000004.
+      user.userBalance = Number(new Big(user.userBalance).plus(entry.kvr).toFixed());
       return ok({ kvrAmount: String(entry.kvr) });
     },
   },
