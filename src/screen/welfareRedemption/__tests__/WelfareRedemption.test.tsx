@@ -118,13 +118,14 @@ describe('the page', () => {
     // The client says what went wrong; the page keeps the text and stays usable.
     it.each([
       ['HTTP 500', { kind: 'http500' } as const, 0],
+      ['a time-out', { kind: 'timeout' } as const, 0],
       ['not JSON', { kind: 'notjson' } as const, 0],
       ['code 1004', { kind: 'code1004' } as const, 1],
     ])('%s: the text kept', async (_, fault, sheets) => {
       h.server.faults.set({ path: PATH, ...fault, times: 1 });
       h.sheets.mockClear();
       await type('welfare-input', 'WELCOME100');
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem', 600);
       expect(h.sheets).toHaveBeenCalledTimes(sheets);
       expect(screen.getByTestId('welfare-input').props.value).toBe('WELCOME100');
       expect(stackNames()).not.toContain('PopWelfareRedemptionSuccess');
