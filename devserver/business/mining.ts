@@ -5,33 +5,13 @@ import { Big } from 'big.js';
 import { fail, int, ok, page, text, type Route } from '../http';
 import { pictureUrl } from '../pictures';
 import { DEMO_EMAIL, nextId, type State, type User } from '../seed';
-import { TRIAL_STARS, trialQualified, spendTrial } from './novice_state';
+import { TRIAL_STARS, trialQualified, spendTrial, type StarSeed } from './novice_state';
 
 const DAY = 86_400;
 const now = (): number => Math.floor(Date.now() / 1000);
 
 /** Pass codes of the purchase and exchange answers. */
 export const MINING_CODES = { balance: 8001, quantity: 2004, notOpen: 5002 } as const;
-
-export interface StarSeed {
-  id: string;
-  nameEn: string;
-  state: number;
-  min?: number;
-  max?: number;
-  price: string;
-  rate: string;
-  cycle: number;
-  buyNeedInvite?: number;
-  inviteCount?: number;
-  /** Omitted: the star has no limit at all (the app drops it). */
-  totalInvestLimit?: number;
-  totalInvestNum: number;
-  isTrial?: number;
-  /** 1 unless given: the mining tab's kind. */
-  miningType?: number;
-  colour: string;
-}
 
 // Ore stars on offer (miningType 1): every case the mining tab tells apart. The app drops the
 // sold-out, limit-less and trial ones itself.

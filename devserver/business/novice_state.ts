@@ -1,8 +1,8 @@
 // The novice experience's state per user: the trial qualification and the boxes bought.
 import type { User } from '../seed';
 
-/** An ore star as the stand-in seeds it (the mining module lists its ore stars the same way). */
-export interface TrialStarSeed {
+/** An ore star as the stand-in seeds it, trial or not (the mining module lists both). */
+export interface StarSeed {
   id: string;
   nameEn: string;
   state: number;
@@ -13,9 +13,11 @@ export interface TrialStarSeed {
   cycle: number;
   buyNeedInvite?: number;
   inviteCount?: number;
+  /** Omitted: the star has no limit at all (the app drops it). */
   totalInvestLimit?: number;
   totalInvestNum: number;
   isTrial?: number;
+  /** 1 unless given: the mining tab's kind. */
   miningType?: number;
   colour: string;
 }
@@ -27,7 +29,7 @@ export const NOVICE_CODES = { balance: 8001, limit: 8002, notOpen: 5002, unknown
 
 // Trial ore stars (miningType 0). The app keeps only the first for a qualified user: the second
 // is sold out, the third is no trial star and the fourth has no limit at all.
-export const TRIAL_STARS: readonly TrialStarSeed[] = [
+export const TRIAL_STARS: readonly StarSeed[] = [
   {
     id: '2001',
     nameEn: 'Starter Trial Star',
