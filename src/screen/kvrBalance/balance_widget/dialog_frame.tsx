@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ApiService, EmailCodeType } from '@/core/network/ApiService';
+import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
+import { CountDownButton } from '@/widget/CountDownButton';
+import { CustomImageView } from '@/widget/custom_image_view';
+import { FormField } from '@/widget/form_field';
 
 /** The close icon at the right of a dialog's title row. */
 export function CloseIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
@@ -34,7 +39,86 @@ export function AlertFrame({ testID, children }: { testID: string; children: Rea
   );
 }
 
+/** The centred title of an alert dialog with its close icon at the right. */
+export function AlertTitle({
+  title,
+  closeTestID,
+  onClose,
+}: {
+  title: string;
+  closeTestID: string;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.side} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.side}>
+        <CloseIcon testID={closeTestID} onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The bound address and the field for the code mailed to it, with the count-down that asks for
+ * one of `codeType`; it counts only when the code went out.
+ */
+export function MailedCodeFields({
+  testID,
+  email,
+  codeType,
+  code,
+  onChangeCode,
+  icons = false,
+}: {
+  testID: string;
+  email: string;
+  codeType: (typeof EmailCodeType)[keyof typeof EmailCodeType];
+  code: string;
+  onChangeCode: (code: string) => void;
+  icons?: boolean;
+}) {
+  const sendCode = async () => (await ApiService.instance.getEmailCode(email, codeType)).code === 1;
+  return (
+    <>
+      <View style={styles.emailBox}>
+        {icons ? (
+          <CustomImageView imagePath="assets/images/login_email_icon.png" width={20} height={20} />
+        ) : null}
+        <Text testID={`${testID}-email`} style={styles.email}>
+          {email}
+        </Text>
+      </View>
+      <FormField
+        testID={`${testID}-code`}
+        hint={tr('input_verification_code')}
+        icon={icons ? 'assets/images/register_code_icon.png' : undefined}
+        value={code}
+        onChangeText={onChangeCode}
+        trailing={
+          <CountDownButton send={sendCode} canSend={email !== ''} refusalText={tr('please_input_email')} />
+        }
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  side: { width: 30, alignItems: 'flex-end' },
+  title: { flex: 1, fontSize: 18, color: '#000000', textAlign: 'center' },
+  emailBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  email: { flex: 1, color: '#000000', fontSize: 14 },
   // A ground of its own under the background picture.
   outer: { width: 320, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F3F4F8' },
   body: { borderRadius: 10, padding: 16, overflow: 'hidden' },

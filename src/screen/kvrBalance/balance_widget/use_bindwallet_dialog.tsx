@@ -1,16 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiService, EmailCodeType } from '@/core/network/ApiService';
+import { EmailCodeType } from '@/core/network/ApiService';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { showToast } from '@/core/ui/toast';
 import { tr } from '@/localization/i18n';
-import { CountDownButton } from '@/widget/CountDownButton';
-import { FormField } from '@/widget/form_field';
 import { GradientButton } from '@/widget/gradient_button';
 import { bindEntries } from './bind_wallet_rules';
-import { AlertFrame, CloseIcon } from './dialog_frame';
+import { AlertFrame, AlertTitle, MailedCodeFields } from './dialog_frame';
 
 export interface use_bindwallet_dialogProps {
   /** The bound e-mail address the code is sent to. */
@@ -52,8 +50,6 @@ function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
   const { id } = useRouteContext();
   const [address, setAddress] = useState('');
   const [code, setCode] = useState('');
-  const sendCode = async () =>
-    (await ApiService.instance.getEmailCode(email, EmailCodeType.bindWallet)).code === 1;
   const submit = (): void => {
     const entries = bindEntries(code, address);
     if (!entries) return showToast(tr('please_input_full_info'));
@@ -62,13 +58,11 @@ function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
   };
   return (
     <AlertFrame testID="bind-wallet-dialog">
-      <View style={styles.titleRow}>
-        <View style={styles.side} />
-        <Text style={styles.title}>{tr('use_bind_wallet')}</Text>
-        <View style={styles.side}>
-          <CloseIcon testID="bind-wallet-close" onPress={() => AppNavigator.backEntry(id)} />
-        </View>
-      </View>
+      <AlertTitle
+        title={tr('use_bind_wallet')}
+        closeTestID="bind-wallet-close"
+        onClose={() => AppNavigator.backEntry(id)}
+      />
       <View style={styles.panel}>
         <Text style={styles.supports}>{tr('supports_wallets')}</Text>
         <WalletBadges />
@@ -87,19 +81,12 @@ function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <View style={styles.emailBox}>
-        <Text testID="bind-wallet-email" style={styles.email}>
-          {email}
-        </Text>
-      </View>
-      <FormField
-        testID="bind-wallet-code"
-        hint={tr('input_verification_code')}
-        value={code}
-        onChangeText={setCode}
-        trailing={
-          <CountDownButton send={sendCode} canSend={email !== ''} refusalText={tr('please_input_email')} />
-        }
+      <MailedCodeFields
+        testID="bind-wallet"
+        email={email}
+        codeType={EmailCodeType.bindWallet}
+        code={code}
+        onChangeCode={setCode}
       />
       <View style={styles.button}>
         <GradientButton
@@ -122,9 +109,6 @@ export function openBindWalletDialog(props: use_bindwallet_dialogProps): Promise
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  side: { width: 30, alignItems: 'flex-end' },
-  title: { flex: 1, fontSize: 18, color: '#000000', textAlign: 'center' },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 10, marginBottom: 12 },
   supports: { fontSize: 13, color: '#000000' },
   badges: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 10 },
@@ -145,7 +129,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginBottom: 12,
   },
-  emailBox: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 12 },
-  email: { color: '#000000', fontSize: 14 },
   button: { alignItems: 'center', marginTop: 16 },
 });
