@@ -7,7 +7,6 @@ import { BalanceCard, cardStyles } from './balance_widget/balance_card';
 import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
 import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
 import { logged } from './balance_widget/bill_load';
-import { openMonthPicker } from '@/widget/month_picker';
 import { realBalanceText } from './bill_text';
 import { useBalanceController } from './useBalanceController';
 
@@ -35,20 +34,7 @@ export const KLT_balance = observer(function KLTBalance({ active = true }: { act
         amount={realBalanceText(controller.userInfo.klt)}
       />
       <Text style={styles.heading}>{tr('balance_bill')}</Text>
-      <FilterRow
-        outIn={() => controller.kltOutIn}
-        month={() => controller.kltMonth}
-        onChip={(v) => {
-          controller.setOutIn('klt', v);
-          load();
-        }}
-        onMonth={() =>
-          openMonthPicker(controller.kltMonth, (m) => {
-            controller.setMonth('klt', m);
-            load();
-          })
-        }
-      />
+      <FilterRow controller={controller} list="klt" onChange={load} />
       {bills.length === 0 ? (
         <NodataView />
       ) : (

@@ -9,7 +9,6 @@ import { usePageBuild } from '@/widget/usePageBuild';
 import { BalanceCard, cardStyles } from './balance_widget/balance_card';
 import { BillList, FilterRow, LumoBillRow, NodataView } from './balance_widget/bill_widgets';
 import { logged } from './balance_widget/bill_load';
-import { openMonthPicker } from '@/widget/month_picker';
 import { pageStyles } from './KLT_balance';
 import { useBalanceController } from './useBalanceController';
 
@@ -64,20 +63,7 @@ export const Lumo_balance = observer(function LumoBalance({ active = true }: { a
         }
       />
       <Text style={pageStyles.heading}>{tr('balance_bill')}</Text>
-      <FilterRow
-        outIn={() => controller.lumoOutIn}
-        month={() => controller.lumoMonth}
-        onChip={(v) => {
-          controller.setOutIn('lumo', v);
-          load();
-        }}
-        onMonth={() =>
-          openMonthPicker(controller.lumoMonth, (m) => {
-            controller.setMonth('lumo', m);
-            load();
-          })
-        }
-      />
+      <FilterRow controller={controller} list="lumo" onChange={load} />
       {bills.length === 0 ? (
         <NodataView />
       ) : (

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
 import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
 import { useBillLoad } from './balance_widget/bill_load';
-import { openMonthPicker } from '@/widget/month_picker';
 import { useBalanceController } from './useBalanceController';
 import { usePageBuild } from '@/widget/usePageBuild';
 
@@ -24,20 +23,7 @@ export const balance_bill = observer(function BalanceBill({ active = true }: { a
   const bills = controller.kvrBills;
   return (
     <View testID="balance-bill" style={styles.fill}>
-      <FilterRow
-        outIn={() => controller.kvrOutIn}
-        month={() => controller.kvrMonth}
-        onChip={(v) => {
-          controller.setOutIn('kvr', v);
-          load();
-        }}
-        onMonth={() =>
-          openMonthPicker(controller.kvrMonth, (m) => {
-            controller.setMonth('kvr', m);
-            load();
-          })
-        }
-      />
+      <FilterRow controller={controller} list="kvr" onChange={load} />
       {state.kind === 'loading' ? (
         <ActivityIndicator testID="bill-loading" style={styles.center} />
       ) : state.kind === 'failed' ? (

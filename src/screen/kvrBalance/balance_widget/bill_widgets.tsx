@@ -16,7 +16,12 @@ import {
   monthLabel,
   ROW_EXPENDITURE_COLOR,
 } from '@/screen/kvrBalance/bill_text';
+import type {
+  BillList as BillKind,
+  balance_controller,
+} from '@/screen/page5/setting/account_balance/balance_controller';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { openMonthPicker } from '@/widget/month_picker';
 import { GradientBox } from '@/widget/gradient_box';
 
 const CHIPS: readonly { value: number; key: TranslationKey }[] = [
@@ -42,16 +47,26 @@ export const MonthLabel = observer(function MonthLabel({ month }: { month: () =>
 });
 
 export interface FilterRowProps {
-  outIn: () => number;
-  month: () => Date;
-  onChip: (value: number) => void;
-  onMonth: () => void;
+  controller: balance_controller;
+  /** Whose direction and month the row shows and sets. */
+  list: BillKind;
+  /** After either changed: the list reloads. */
+  onChange: () => void;
 }
 
 /** The chips on the left (a tap reloads, the selected one too), the month button on the right. */
-export const FilterRow = observer(function FilterRow({ outIn, month, onChip, onMonth }: FilterRowProps) {
+export const FilterRow = observer(function FilterRow({ controller, list, onChange }: FilterRowProps) {
   const locale = tr('locale');
-  const selected = outIn();
+  const selected = controller.outInOf(list);
+  const onChip = (value: number): void => {
+    controller.setOutIn(list, value);
+    onChange();
+  };
+  const onMonth = (): void =>
+    openMonthPicker(controller.monthOf(list), (m) => {
+      controller.setMonth(list, m);
+      onChange();
+    });
   return (
     <View style={styles.filterRow}>
       <View style={styles.chips}>
@@ -88,7 +103,7 @@ export const FilterRow = observer(function FilterRow({ outIn, month, onChip, onM
         style={styles.monthButton}
       >
         <CustomImageView imagePath="assets/images/chooseTime_btnImage.png" width={20} height={20} />
-        <MonthLabel month={month} />
+        <MonthLabel month={() => controller.monthOf(list)} />
       </Pressable>
     </View>
   );

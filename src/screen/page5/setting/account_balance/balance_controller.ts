@@ -139,6 +139,14 @@ export class balance_controller {
     this.email = email;
   }
 
+  monthOf(list: BillList): Date {
+    return list === 'kvr' ? this.kvrMonth : list === 'klt' ? this.kltMonth : this.lumoMonth;
+  }
+
+  outInOf(list: BillList): number {
+    return list === 'kvr' ? this.kvrOutIn : list === 'klt' ? this.kltOutIn : this.lumoOutIn;
+  }
+
   setMonth(list: BillList, month: Date): void {
     if (list === 'kvr') this.kvrMonth = month;
     else if (list === 'klt') this.kltMonth = month;
