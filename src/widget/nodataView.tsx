@@ -8,9 +8,9 @@ import { CustomImageView } from './custom_image_view';
 const GREY = '#9E9E9E';
 
 /** The "no data" view of the income and bill lists (smaller than the club lists' EmptyWidget). */
-export const NodataView = observer(function NodataView() {
+export const NodataView = observer(function NodataView({ testID = 'nodata-view' }: { testID?: string }) {
   return (
-    <View testID="nodata-view" style={styles.column}>
+    <View testID={testID} style={styles.column}>
       <View style={styles.top} />
       <CustomImageView imagePath="assets/images/income_nodata_btnImage.png" width={70} height={70} />
       <Text style={styles.text}>{tr('no_data')}</Text>
@@ -21,5 +21,5 @@ export const NodataView = observer(function NodataView() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   top: { height: 50 },
-  text: { color: GREY },
+  text: { color: GREY, marginTop: 8 },
 });

@@ -23,6 +23,7 @@ import type {
 import { CustomImageView } from '@/widget/custom_image_view';
 import { openMonthPicker } from '@/widget/month_picker';
 import { GradientBox } from '@/widget/gradient_box';
+import { NodataView as SharedNodataView } from '@/widget/nodataView';
 
 const CHIPS: readonly { value: number; key: TranslationKey }[] = [
   { value: 0, key: 'mini_all' },
@@ -109,16 +110,8 @@ export const FilterRow = observer(function FilterRow({ controller, list, onChang
   );
 });
 
-/** The "no data" view of the wallet lists (the income tabs use it too). */
-export function NodataView() {
-  return (
-    <View testID="bill-nodata" style={styles.nodata}>
-      <View style={styles.nodataTop} />
-      <CustomImageView imagePath="assets/images/income_nodata_btnImage.png" width={70} height={70} />
-      <Text style={styles.nodataText}>{tr('no_data')}</Text>
-    </View>
-  );
-}
+/** The shared "no data" view, as the wallet lists name it. */
+export const NodataView = () => <SharedNodataView testID="bill-nodata" />;
 
 interface RowProps {
   index: number;
@@ -234,9 +227,6 @@ const styles = StyleSheet.create({
   chipOffText: { color: '#747480' },
   monthButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   monthLabel: { fontSize: 12, color: '#000000' },
-  nodata: { alignItems: 'center' },
-  nodataTop: { height: 50 },
-  nodataText: { color: '#9E9E9E', marginTop: 8 },
   list: { flex: 1, minHeight: 2 },
   row: {
     flexDirection: 'row',
