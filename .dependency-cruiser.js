@@ -36,6 +36,16 @@ module.exports = {
       to: { path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals)\\.' },
     },
     {
+      name: 'native-services-through-platform',
+      severity: 'error',
+      comment:
+        'Screens and widgets reach the phone only through src/platform/, which has a web and a test side.',
+      from: { path: '^src/', pathNot: '^src/platform/|/__tests__/' },
+      to: {
+        path: 'node_modules/(expo-[^/]+|@react-native-(picker|google-signin|async-storage)/|react-native-(webview|view-shot)/)',
+      },
+    },
+    {
       name: 'platform-is-the-bottom',
       severity: 'error',
       comment: 'Platform modules wrap native libraries and know nothing of the app above them.',
@@ -58,7 +68,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-android|\\.expo)/' },
+    // Packages stay in the graph as leaves (not followed), so the rules can name them.
+    exclude: { path: '^(dist|dist-android|\\.expo)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
@@ -6,6 +5,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { langmap } from '@/constants/languages';
 import { tr } from '@/localization/i18n';
+import { Dropdown } from '@/platform/dropdown';
 import { CustomImageView } from '@/widget/custom_image_view';
 
 // The parts both sign-in sheets are made of.
@@ -21,18 +21,14 @@ export interface LanguageViewProps {
 export function LanguageView({ value, onChange }: LanguageViewProps) {
   return (
     <View style={styles.langBox}>
-      <Picker
+      <Dropdown
         testID="language-picker"
-        selectedValue={value}
-        onValueChange={(v) => onChange(String(v))}
+        items={LANGUAGES.map((code) => ({ label: langmap.get(code) ?? code, value: code }))}
+        value={value}
+        onChange={(v) => onChange(String(v))}
         style={styles.langPicker}
-        dropdownIconColor="#333"
-        mode="dropdown"
-      >
-        {LANGUAGES.map((code) => (
-          <Picker.Item key={code} label={langmap.get(code) ?? code} value={code} />
-        ))}
-      </Picker>
+        iconColor="#333"
+      />
       <CustomImageView imagePath="assets/images/changeLangchooseupBtnImg.png" width={12} height={12} />
     </View>
   );

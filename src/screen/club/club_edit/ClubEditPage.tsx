@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,6 +9,7 @@ import { failureText } from '@/core/network/failureText';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
+import { Dropdown } from '@/platform/dropdown';
 import { NumEditBox } from '@/screen/page1/club_join/NumEditBox';
 import type { TextController } from '@/screen/page1/club_join/TextController';
 import { CustomImageView } from '@/widget/custom_image_view';
@@ -111,17 +111,17 @@ const GroupInfo = observer(function GroupInfo({ c }: { c: ClubEditController }) 
   return (
     <View>
       <View style={styles.dropdown}>
-        <Picker
+        <Dropdown
           testID="club-edit-address-type"
-          selectedValue={c.addressType}
-          onValueChange={(v) => c.setAddressType(Number(v))}
+          items={[
+            { label: tr('add_chat_address'), value: AddressType.link },
+            { label: tr('qr_code'), value: AddressType.qrCode },
+          ]}
+          value={c.addressType}
+          onChange={(v) => c.setAddressType(Number(v))}
           prompt={tr('please_select')}
           style={styles.picker}
-          mode="dropdown"
-        >
-          <Picker.Item label={tr('add_chat_address')} value={AddressType.link} />
-          <Picker.Item label={tr('qr_code')} value={AddressType.qrCode} />
-        </Picker>
+        />
       </View>
       {c.addressType === AddressType.link ? (
         <CommonEditBox controller={c.linkInput} hint={tr('link_address')} testID="club-edit-link" />
