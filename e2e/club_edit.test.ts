@@ -64,21 +64,12 @@ describe('the club form', () => {
     await page.context().close();
   });
 
-  it('the president: edit from the club home, rename, switch to a QR community', async (t) => {
+  it('the president: edit from the club home, rename, switch to a QR community', async () => {
     const page = await s.page();
     await signIn(page);
     await openAccountTab(page);
     await page.getByTestId('account-club-button').click();
-    const edit = page.getByTestId('club-edit');
-    try {
-      await edit.waitFor({ timeout: 5000 });
-    } catch {
-      // The club home's edit action comes with the club pages.
-      t.skip('the club home has no edit action on this branch');
-      await page.context().close();
-      return;
-    }
-    await edit.click();
+    await page.getByTestId('club-edit').click();
     await page.getByTestId('club-edit-form').waitFor();
     assert.equal(await page.getByTestId('club-edit-name').inputValue(), 'Zorva Pioneers');
     assert.equal(await page.getByTestId('club-edit-link').inputValue(), 'https://t.me/zorva_pioneers');

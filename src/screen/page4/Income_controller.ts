@@ -14,7 +14,7 @@ import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json
 /** The manager tab and the manager loads are for a club's president only. */
 export const PRESIDENT_LEVEL = 1;
 
-/** The picker's years. */
+/** An answer that passed but carried no `data`. */
 export class NoDataError extends Error {
   constructor() {
     super('no data in the answer');
