@@ -4,12 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { RequestClient } from '@/core/network/RequestClient';
 import { realText } from '@/generated/json/base/codec';
 import { tr } from '@/localization/i18n';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { openTextDialog } from '@/screen/login/TextDialog';
-import { ClubJoinDialog } from '@/screen/page1/club_join/ClubJoinDialog';
+import { openClubJoin } from '@/screen/page1/club_join/open_club';
 import type { Page1Controller } from '@/screen/page1/Page1Controller';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
@@ -23,17 +21,6 @@ const pic = (name: string) => assetSource(`assets/images/${name}`);
 export function viewerRules(userGuildId: string | undefined, clubId: string | undefined) {
   const own = userGuildId ?? '';
   return { join: own === '', fund: own !== '' && own === clubId };
-}
-
-function join(clubId: string): void {
-  if (RequestClient.token === '') {
-    openLoginPrompt();
-    return;
-  }
-  void AppNavigator.dialog(() => <ClubJoinDialog clubId={clubId} />, {
-    barrierDismissible: false,
-    name: 'ClubJoinDialog',
-  });
 }
 
 const BuildBalance = observer(function BuildBalance({ c }: { c: ClubHomeController }) {
@@ -103,7 +90,7 @@ export const BuildTop = observer(function BuildTop({
           {detail.name ?? ''}
         </Text>
         {rules.join ? (
-          <Pressable testID="club-home-join" style={styles.joinPill} onPress={() => join(detail.id ?? '')}>
+          <Pressable testID="club-home-join" style={styles.joinPill} onPress={() => openClubJoin(detail.id)}>
             <Text style={styles.joinText}>{tr('apply_join')}</Text>
           </Pressable>
         ) : null}

@@ -1,34 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Routes } from '@/core/nav/routes';
 import type { ClubListList } from '@/core/network/model/club_entity';
-import { RequestClient } from '@/core/network/RequestClient';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import { ClubJoinDialog } from '@/screen/page1/club_join/ClubJoinDialog';
+import { openClubHome, openClubJoin } from '@/screen/page1/club_join/open_club';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 
-const signedIn = (): boolean => RequestClient.token !== '';
 const pic = (name: string) => assetSource(`assets/images/${name}`);
-
-function openClub(club: ClubListList): void {
-  if (signedIn()) void AppNavigator.toNamed(Routes.clubHome, club.id ?? '');
-  else openLoginPrompt();
-}
-
-function joinClub(club: ClubListList): void {
-  if (!signedIn()) {
-    openLoginPrompt();
-    return;
-  }
-  const id = club.id ?? '';
-  void AppNavigator.dialog(() => <ClubJoinDialog clubId={id} />, {
-    barrierDismissible: false,
-    name: 'ClubJoinDialog',
-  });
-}
 
 /** One club: picture and level, name, introduction, members and the join action. */
 function BuildHeader({ club }: { club: ClubListList }) {
@@ -48,7 +26,7 @@ function BuildHeader({ club }: { club: ClubListList }) {
 export function ClubCard({ club, index }: { club: ClubListList; index: number }) {
   const key = club.id ?? String(index);
   return (
-    <Pressable testID={`club-card-${key}`} style={styles.card} onPress={() => openClub(club)}>
+    <Pressable testID={`club-card-${key}`} style={styles.card} onPress={() => openClubHome(club.id)}>
       <Image
         source={pic('bg_invite_item.png')}
         style={[StyleSheet.absoluteFill, styles.cover]}
@@ -68,7 +46,7 @@ export function ClubCard({ club, index }: { club: ClubListList; index: number })
             {club.totalMember ?? ''}
           </Text>
         </View>
-        <Pressable testID={`club-join-${key}`} hitSlop={4} onPress={() => joinClub(club)}>
+        <Pressable testID={`club-join-${key}`} hitSlop={4} onPress={() => openClubJoin(club.id)}>
           <Image source={pic('icon_add.png')} style={styles.add} />
         </Pressable>
       </View>

@@ -3,12 +3,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Routes } from '@/core/nav/routes';
-import { RequestClient } from '@/core/network/RequestClient';
 import type { ClubListList } from '@/core/network/model/club_entity';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { Clublist } from '@/screen/club/club_list/Clublist';
-import { ClubJoinDialog } from '@/screen/page1/club_join/ClubJoinDialog';
+import { openClubHome, openClubJoin } from '@/screen/page1/club_join/open_club';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
@@ -26,23 +23,6 @@ export function ClubTitleRow() {
       </Pressable>
     </View>
   );
-}
-
-const signedIn = (): boolean => RequestClient.token !== '';
-
-function openClub(club: ClubListList): void {
-  if (signedIn()) void AppNavigator.toNamed(Routes.clubHome, club.id ?? '');
-  else openLoginPrompt();
-}
-
-function joinClub(club: ClubListList): void {
-  const id = club.id ?? '';
-  if (signedIn())
-    void AppNavigator.dialog(() => <ClubJoinDialog clubId={id} />, {
-      barrierDismissible: false,
-      name: 'ClubJoinDialog',
-    });
-  else openLoginPrompt();
 }
 
 function BuildHeader({ club }: { club: ClubListList }) {
@@ -67,7 +47,7 @@ export const BuildList = observer(function BuildList({ c }: { c: Page1Api }) {
           key={`${club.id ?? ''}-${i}`}
           testID={`feed-club-${club.id ?? i}`}
           style={[styles.card, { width: w, height: w / 0.75 }]}
-          onPress={() => openClub(club)}
+          onPress={() => openClubHome(club.id)}
         >
           <Image source={pic('bg_invite_item.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
           <BuildHeader club={club} />
@@ -82,7 +62,7 @@ export const BuildList = observer(function BuildList({ c }: { c: Page1Api }) {
               <Image source={pic('icon_member.png')} style={styles.memberIcon} />
               <Text style={styles.memberText}>{club.totalMember ?? ''}</Text>
             </View>
-            <Pressable testID={`feed-club-${club.id ?? i}-join`} onPress={() => joinClub(club)}>
+            <Pressable testID={`feed-club-${club.id ?? i}-join`} onPress={() => openClubJoin(club.id)}>
               <Image source={pic('icon_add.png')} style={styles.add} />
             </Pressable>
           </View>
