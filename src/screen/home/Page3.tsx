@@ -57,10 +57,10 @@ export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
   // The first frame's loads, again for another user: the lists of the one before were dropped.
   useEffect(() => c.loadTab(), [c, token]);
 
+  // The spinner shows until page 1 has come back.
   const onRefresh = (): void => {
     setRefreshing(true);
-    c.httpOnRefresh();
-    setRefreshing(false);
+    void c.httpOnRefresh().finally(() => setRefreshing(false));
   };
   return (
     <View testID={hasTopSpacer ? 'page3' : 'page3-body'} style={styles.root}>

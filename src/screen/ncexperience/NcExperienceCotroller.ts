@@ -137,8 +137,6 @@ export class NcExperienceCotroller {
     runInAction(() => (this.langCode = code));
   }
 
-  /** Sends a request; an answer that arrives for another user is dropped (undefined). */
-
   /** Selects a category by its id. */
   setTabIndex(index: number): void {
     this.tabIndex = index;

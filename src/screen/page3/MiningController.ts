@@ -329,14 +329,17 @@ export class MiningController {
   }
 
   /** Page 1 of the list of the selected main tab. */
-  httpOnRefresh(): void {
+  /** Page 1 of the selected main tab's list; settles when it has loaded or failed (never rejects). */
+  httpOnRefresh(): Promise<void> {
+    let load: Promise<void>;
     if (this.topTabIndex === 0) {
       this.oreStarPage = 1;
-      quietly(this.getClubList(1));
+      load = this.getClubList(1);
     } else {
       this.investPage = 1;
-      quietly(this.getMiningInvestList(1));
+      load = this.getMiningInvestList(1);
     }
+    return load.catch(() => undefined);
   }
 
   /** The next page of the list of the selected main tab; a failed page moves the counter back. */

@@ -65,6 +65,22 @@ describe('the mining tab signed out', () => {
   });
 });
 
+describe('the pull-down refresh', () => {
+  it('keeps the spinner until page 1 has come back, also when it fails', async () => {
+    const tab = await openTab();
+    const spinner = () => tab.getByTestId('mining-scroll').props.refreshControl.props.refreshing as boolean;
+    for (const fault of [{ kind: 'delay', delayMs: 100 }, { kind: 'http500' }] as const) {
+      h.server.faults.set({ path: '/mining/list', ...fault, times: 1 });
+      const asked = h.requests.length;
+      await act(async () => tab.getByTestId('mining-scroll').props.refreshControl.props.onRefresh());
+      expect(spinner()).toBe(true);
+      await settle(300);
+      expect(h.requests.slice(asked).some((r) => r.path === '/mining/list')).toBe(true);
+      expect(spinner()).toBe(false);
+    }
+  });
+});
+
 describe('the ore-star cards', () => {
   beforeEach(() => h.signIn());
 

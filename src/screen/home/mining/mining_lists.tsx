@@ -66,7 +66,7 @@ export const MainTabs = observer(function MainTabs({ c }: { c: MiningController 
     }
     c.selectTopTab(i);
     Logger.log(`mining tab ${i}`);
-    c.httpOnRefresh();
+    void c.httpOnRefresh();
   };
   return (
     <Tabs
@@ -313,7 +313,7 @@ export const MiningListArea = observer(function MiningListArea({ c }: { c: Minin
         selected={c.tabControllerKC.index}
         onTap={(i) => {
           c.selectInvestState(i);
-          c.httpOnRefresh();
+          void c.httpOnRefresh();
         }}
         prefix="invest-filter"
         indicator={false}

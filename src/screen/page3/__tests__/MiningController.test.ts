@@ -152,7 +152,7 @@ describe('the ore-star list', () => {
     h.server.faults.set({ path: '/mining/list', kind: 'delay', delayMs: 150, times: 1 });
     c.httpOnLoad();
     await settle(20);
-    c.httpOnRefresh();
+    void c.httpOnRefresh();
     await settle(300);
     expect(ids(c)).toEqual(PAGE_1);
   });
