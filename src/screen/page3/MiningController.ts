@@ -136,12 +136,14 @@ export class MiningController {
 
   // A page-1 load of a list starts a new generation; answers of an older one are dropped.
   private generation: Record<ListName, number> = { ore: 0, invest: 0, stone: 0, dayLog: 0 };
+  // One exchange at a time, whichever dialog asked for it (closing and reopening one included).
+  private redeeming = false;
 
   constructor() {
     this.prefs = registry.find(PrefUtils);
     this.homeAccountController = registry.put(Home_account_controller, new Home_account_controller());
     this.ncExperienceController = registry.put(NcExperienceCotroller, new NcExperienceCotroller());
-    makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch'>(this, {
+    makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch' | 'redeeming'>(this, {
       prefs: false,
       homeAccountController: false,
       ncExperienceController: false,
@@ -151,6 +153,7 @@ export class MiningController {
       dayLogByMonth: false,
       generation: false,
       stopTokenWatch: false,
+      redeeming: false,
       // Decimals are replaced whole, never changed inside.
       payAmount: observableRef,
       trialFunds: observableRef,
@@ -655,7 +658,14 @@ export class MiningController {
 
   /** Exchanges energy stones for KVR and shows the outcome. */
   async getMiningRedeem(stoneNum: number): Promise<void> {
-    const body = await userRequest((c) => c.post('/mining/redeem', { stoneNum }));
+    if (this.redeeming) return;
+    this.redeeming = true;
+    let body;
+    try {
+      body = await userRequest((c) => c.post('/mining/redeem', { stoneNum }));
+    } finally {
+      this.redeeming = false;
+    }
     if (body === undefined) return;
     if ($BaseModelEntityFromJson<unknown>(body).code === 1) {
       showToast(tr('redeem_successful'), 'center');

@@ -13,7 +13,6 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL, MINING_CYAN, useCloseThis } from '@/widget/mining_dialog_frame';
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { useDialogBuild } from '@/widget/useDialogBuild';
-import { useSingleFlight } from '@/widget/useSingleFlight';
 import { EXCHANGE_MAX_DIGITS, ExchangeForm, exchangeDigits } from './exchange_form';
 import { MiningController } from './MiningController';
 
@@ -27,7 +26,6 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
   const [c] = useState(controller);
   const [form] = useState(() => new ExchangeForm());
   const { id } = useRouteContext();
-  const once = useSingleFlight();
   const close = useCloseThis();
 
   // Each opening starts with an empty field; the stones held are fetched so "all" is current.
@@ -50,8 +48,8 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
   const redeem = (): void => {
     Keyboard.dismiss();
     if (!form.canRedeem) return;
-    // One exchange at a time; taps while it runs are ignored.
-    void once(() => c.getMiningRedeem(c.exchangeQuantity).catch(() => undefined));
+    // The controller sends one exchange at a time; taps while it runs are ignored.
+    quietly(c.getMiningRedeem(c.exchangeQuantity));
   };
   const records = (): void => {
     if (id === '' || AppNavigator.backEntry(id)) void openPopMiningExchangeRecord(c);

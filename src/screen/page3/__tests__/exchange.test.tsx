@@ -143,6 +143,18 @@ describe('the exchange dialog', () => {
     expect(redeems()).toHaveLength(2);
   });
 
+  it('closing and reopening the dialog while an exchange runs sends no second one', async () => {
+    await openFromTab();
+    await typeQty('10');
+    h.server.faults.set({ path: '/mining/redeem', kind: 'delay', delayMs: 800, times: 1 });
+    await act(async () => void fireEvent.press(screen.getByTestId('stone-exchange-redeem')));
+    await tapId('pop-stone-exchange-close', 20);
+    await tapId('mining-exchange', 40);
+    await typeQty('10');
+    await tapId('stone-exchange-redeem', 1000);
+    expect(redeems()).toHaveLength(1);
+  });
+
   it.each(['http500', 'notjson', 'timeout'] as const)(
     'a failed exchange (%s) keeps the dialog and the text; only the client toast shows',
     async (kind) => {
