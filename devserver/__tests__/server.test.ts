@@ -353,6 +353,7 @@ describe('test hooks answer only this origin', () => {
     ['DELETE', '/__faults'],
     ['GET', '/__google/signin'],
     ['POST', '/__wallet', { email: 'demo@zorva.club', coin: 4800 }],
+    ['POST', '/__bills', { email: 'demo@zorva.club', count: 1 }],
   ];
   const cases = hooks.flatMap(([method, path, body]) =>
     [
