@@ -1,22 +1,13 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '@/core/nav/AppNavigator';
-import { useRouteContext } from '@/core/nav/RouteContext';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 
+export { useCloseThis } from './useCloseThis';
+
 /** A background picture stretched over its whole box (the web build would draw it at its own size). */
 export const FILL = { width: '100%', height: '100%' } as const;
-
-/** Closes this dialog only, once: a second tap does not close what lies beneath. */
-export function useCloseThis(): () => void {
-  const { id } = useRouteContext();
-  return () => {
-    if (id === '') AppNavigator.back();
-    else AppNavigator.backEntry(id);
-  };
-}
 
 /** The cyan of highlighted figures and selected labels in the mining screens. */
 export const MINING_CYAN = '#27DEDF';

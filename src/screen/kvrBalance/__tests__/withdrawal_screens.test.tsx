@@ -544,7 +544,12 @@ describe('the withdrawal records', () => {
     expect(textOf('record-detail-time')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(textOf('record-detail-id')).toMatch(/^W100001\d{6}05$/);
     expect(screen.getByTestId('record-detail-address').props.numberOfLines).toBe(4);
-    await tap('record-detail-close', 20);
+    // A double tap on close takes the dialog away, not the wallet page beneath.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('record-detail-close'));
+      fireEvent.press(screen.getByTestId('record-detail-close'));
+    });
+    await settle(20);
     expect(stackNames().at(-1)).toBe(Routes.page4);
   });
 

@@ -14,7 +14,7 @@ import {
   isIncome,
 } from '@/screen/kvrBalance/bill_text';
 import { assetSource } from '@/widget/assets';
-import { CloseIcon } from './dialog_frame';
+import { CloseThisIcon } from './dialog_frame';
 
 export interface bill_detailDialogProps {
   /** Already looked up; "" when the name list has no entry. */
@@ -74,7 +74,7 @@ export function bill_detailDialog({ name, unit, bill }: bill_detailDialogProps) 
       >
         <View style={styles.header}>
           <Text style={styles.title}>{tr('bill_detail')}</Text>
-          <CloseIcon testID="bill-detail-close" onPress={() => AppNavigator.back()} />
+          <CloseThisIcon testID="bill-detail-close" />
         </View>
         <View style={styles.card}>
           <DetailRow

@@ -7,6 +7,7 @@ import { assetSource } from '@/widget/assets';
 import { CountDownButton } from '@/widget/CountDownButton';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FormField } from '@/widget/form_field';
+import { useCloseThis } from '@/widget/useCloseThis';
 
 /** The close icon at the right of a dialog's title row. */
 export function CloseIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
@@ -21,6 +22,12 @@ export function CloseIcon({ testID, onPress }: { testID: string; onPress: () => 
       <Text style={styles.close}>×</Text>
     </Pressable>
   );
+}
+
+/** The close icon of a dialog that closes only that dialog, once. */
+export function CloseThisIcon({ testID }: { testID: string }) {
+  const close = useCloseThis();
+  return <CloseIcon testID={testID} onPress={close} />;
 }
 
 /** The body of the alert dialogs: rounded, on the light header picture, as tall as its children. */

@@ -8,7 +8,7 @@ import { tr } from '@/localization/i18n';
 import { billTimeText } from '@/screen/kvrBalance/bill_text';
 import { detailAmountColor, recordAmountText, stateText } from '@/screen/kvrBalance/record_text';
 import { assetSource } from '@/widget/assets';
-import { CloseIcon } from './dialog_frame';
+import { CloseThisIcon } from './dialog_frame';
 
 function Line({ label, children }: { label: TranslationKey; children: React.ReactNode }) {
   return (
@@ -30,7 +30,7 @@ export function withdrawalRecord_detailDialog({ record }: { record: KVRWithdrawa
       >
         <View style={styles.header}>
           <Text style={styles.title}>{tr('bill_detail')}</Text>
-          <CloseIcon testID="record-detail-close" onPress={() => AppNavigator.back()} />
+          <CloseThisIcon testID="record-detail-close" />
         </View>
         <View style={styles.card}>
           <Line label="bill_detail_name">
