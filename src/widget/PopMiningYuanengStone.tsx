@@ -9,7 +9,14 @@ import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import type { MiningBuyModel } from './mining_buy_model';
-import { FILL, MiningButton, MiningDialogFrame, MINING_CYAN, useCloseThis } from './mining_dialog_frame';
+import {
+  FILL,
+  MiningButton,
+  MiningDialogFrame,
+  MINING_CYAN,
+  RechargeTag,
+  useCloseThis,
+} from './mining_dialog_frame';
 import { openPopMiningConfirmationTwo } from './PopMiningConfirmationTwo';
 import { useDialogBuild } from './useDialogBuild';
 
@@ -101,20 +108,7 @@ const PaymentBox = observer(function PaymentBox({ c, trial }: { c: MiningBuyMode
             {' )'}
           </Text>
         </View>
-        <Pressable
-          testID="buy-recharge"
-          accessibilityRole="button"
-          onPress={() => quietly(c.GoToRechargeHtml())}
-        >
-          <ImageBackground
-            imageStyle={FILL}
-            source={assetSource('assets/images/bg_recharge_tag.png')}
-            resizeMode="stretch"
-            style={styles.tag}
-          >
-            <Text style={styles.tagText}>{tr('go_to_recharge')} ›</Text>
-          </ImageBackground>
-        </Pressable>
+        <RechargeTag testID="buy-recharge" onPress={() => quietly(c.GoToRechargeHtml())} />
       </View>
       <View style={styles.mark}>
         <CustomImageView imagePath="assets/images/selectedBtnIcon.png" width={18} height={18} />
@@ -265,7 +259,5 @@ const styles = StyleSheet.create({
   preset: { width: 88, height: 34, alignItems: 'center', justifyContent: 'center' },
   presetText: { color: '#fff', fontSize: 14 },
   payBox: { borderRadius: 10, padding: 10, marginTop: 10, backgroundColor: 'rgba(255,255,255,0.06)' },
-  tag: { width: 80, height: 26, alignItems: 'center', justifyContent: 'center' },
-  tagText: { color: '#fff', fontSize: 12 },
   mark: { alignItems: 'flex-end', marginTop: 4 },
 });

@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { BoxListList } from '@/core/network/model/box_entity';
 import { quietly } from '@/core/network/contentList';
 import { localeStore, tr } from '@/localization/i18n';
-import { assetSource } from './assets';
 import { realText, type BoxBuyModel } from './box_buy_model';
 import { CustomImageView } from './custom_image_view';
-import { FILL, MiningButton, MiningDialogFrame, MINING_CYAN, useCloseThis } from './mining_dialog_frame';
+import {
+  MiningButton,
+  MiningDialogFrame,
+  MINING_CYAN,
+  RechargeTag,
+  useCloseThis,
+} from './mining_dialog_frame';
 import { openPopMiningConfirmationTwoBox } from './PopMiningConfirmationTwoBox';
 import { useDialogBuild } from './useDialogBuild';
 
@@ -89,20 +94,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
                 <Text style={{ color: ORANGE }}>{c.balanceText}</Text>
               </Text>
             </View>
-            <Pressable
-              testID="box-buy-recharge"
-              accessibilityRole="button"
-              onPress={() => quietly(c.GoToRechargeHtml())}
-            >
-              <ImageBackground
-                imageStyle={FILL}
-                source={assetSource('assets/images/bg_recharge_tag.png')}
-                resizeMode="stretch"
-                style={styles.tag}
-              >
-                <Text style={styles.tagText}>{tr('go_to_recharge')} ›</Text>
-              </ImageBackground>
-            </Pressable>
+            <RechargeTag testID="box-buy-recharge" onPress={() => quietly(c.GoToRechargeHtml())} />
           </View>
         </View>
         <MiningButton testID="box-buy-pay" label={tr('lum_payimmed')} active={c.boxPayable} onPress={pay} />
@@ -156,6 +148,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
     backgroundColor: 'rgba(255,255,255,0.06)',
   },
-  tag: { width: 80, height: 26, alignItems: 'center', justifyContent: 'center' },
-  tagText: { color: '#fff', fontSize: 12 },
 });

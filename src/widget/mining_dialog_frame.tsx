@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from './assets';
+import { tr } from '@/localization/i18n';
 import { CustomImageView } from './custom_image_view';
 
 export { useCloseThis } from './useCloseThis';
@@ -99,7 +100,25 @@ export function MiningButton({
   );
 }
 
+/** The "go to recharge" tag beside a balance. */
+export function RechargeTag({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      <ImageBackground
+        imageStyle={FILL}
+        source={assetSource('assets/images/bg_recharge_tag.png')}
+        resizeMode="stretch"
+        style={styles.tag}
+      >
+        <Text style={styles.tagText}>{tr('go_to_recharge')} ›</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  tag: { width: 80, height: 26, alignItems: 'center', justifyContent: 'center' },
+  tagText: { color: '#fff', fontSize: 12 },
   box: { width: 320, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 18, alignItems: 'stretch' },
   image: { borderRadius: 16 },
   header: { height: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
