@@ -62,11 +62,18 @@ function contentView(bill: BalanceKVRBillEntity) {
   );
 }
 
-/** One KVR or KLT bill in full; a tap outside or the close icon closes it. */
-export function bill_detailDialog({ name, unit, bill }: bill_detailDialogProps) {
-  const income = isIncome(bill.outIn);
+/** The frame of the detail dialogs: the light picture, the "Bill details" title and a close icon. */
+export function DetailFrame({
+  testID,
+  closeTestID,
+  children,
+}: {
+  testID: string;
+  closeTestID: string;
+  children: React.ReactNode;
+}) {
   return (
-    <View testID="bill-detail-dialog" style={styles.outer}>
+    <View testID={testID} style={styles.outer}>
       <ImageBackground
         source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
         resizeMode="cover"
@@ -74,37 +81,43 @@ export function bill_detailDialog({ name, unit, bill }: bill_detailDialogProps) 
       >
         <View style={styles.header}>
           <Text style={styles.title}>{tr('bill_detail')}</Text>
-          <CloseThisIcon testID="bill-detail-close" />
+          <CloseThisIcon testID={closeTestID} />
         </View>
-        <View style={styles.card}>
-          <DetailRow
-            label="bill_detail_name"
-            value={name}
-            testID="bill-detail-name"
-            valueStyle={styles.grey}
-            lines={2}
-          />
-          <DetailRow
-            label="bill_detail_type"
-            value={tr(income ? 'bill_income' : 'bill_expenditure')}
-            testID="bill-detail-type"
-          />
-          <DetailRow
-            label="bill_detail_amount"
-            value={amountText(bill.outIn, bill.kvrAmount, unit)}
-            testID="bill-detail-amount"
-            valueStyle={{ fontSize: 15, color: income ? INCOME_COLOR : DETAIL_EXPENDITURE_COLOR }}
-          />
-          <DetailRow
-            label="bill_detail_time"
-            value={billTimeText(bill.createdAt)}
-            testID="bill-detail-time"
-          />
-          <DetailRow label="bill_detail_id" value={bill.id ?? ''} testID="bill-detail-id" />
-        </View>
-        {contentView(bill)}
+        {children}
       </ImageBackground>
     </View>
+  );
+}
+
+/** One KVR or KLT bill in full; a tap outside or the close icon closes it. */
+export function bill_detailDialog({ name, unit, bill }: bill_detailDialogProps) {
+  const income = isIncome(bill.outIn);
+  return (
+    <DetailFrame testID="bill-detail-dialog" closeTestID="bill-detail-close">
+      <View style={styles.card}>
+        <DetailRow
+          label="bill_detail_name"
+          value={name}
+          testID="bill-detail-name"
+          valueStyle={styles.grey}
+          lines={2}
+        />
+        <DetailRow
+          label="bill_detail_type"
+          value={tr(income ? 'bill_income' : 'bill_expenditure')}
+          testID="bill-detail-type"
+        />
+        <DetailRow
+          label="bill_detail_amount"
+          value={amountText(bill.outIn, bill.kvrAmount, unit)}
+          testID="bill-detail-amount"
+          valueStyle={{ fontSize: 15, color: income ? INCOME_COLOR : DETAIL_EXPENDITURE_COLOR }}
+        />
+        <DetailRow label="bill_detail_time" value={billTimeText(bill.createdAt)} testID="bill-detail-time" />
+        <DetailRow label="bill_detail_id" value={bill.id ?? ''} testID="bill-detail-id" />
+      </View>
+      {contentView(bill)}
+    </DetailFrame>
   );
 }
 

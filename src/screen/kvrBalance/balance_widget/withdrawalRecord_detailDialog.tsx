@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { KVRWithdrawalRecordList } from '@/core/network/model/wallet_entity';
@@ -7,8 +7,7 @@ import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { billTimeText } from '@/screen/kvrBalance/bill_text';
 import { detailAmountColor, recordAmountText, stateText } from '@/screen/kvrBalance/record_text';
-import { assetSource } from '@/widget/assets';
-import { CloseThisIcon } from './dialog_frame';
+import { DetailFrame } from './bill_detailDialog';
 
 function Line({ label, children }: { label: TranslationKey; children: React.ReactNode }) {
   return (
@@ -22,54 +21,44 @@ function Line({ label, children }: { label: TranslationKey; children: React.Reac
 /** One withdrawal in full; the close icon, a tap outside or the system back closes it. */
 export function withdrawalRecord_detailDialog({ record }: { record: KVRWithdrawalRecordList }) {
   return (
-    <View testID="record-detail-dialog" style={styles.outer}>
-      <ImageBackground
-        source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
-        resizeMode="cover"
-        style={styles.body}
-      >
-        <View style={styles.header}>
-          <Text style={styles.title}>{tr('bill_detail')}</Text>
-          <CloseThisIcon testID="record-detail-close" />
-        </View>
-        <View style={styles.card}>
-          <Line label="bill_detail_name">
-            <Text testID="record-detail-name" style={[styles.value, styles.grey]}>
-              {stateText(record.state)}
-            </Text>
-          </Line>
-          <Line label="bill_detail_amount">
-            <Text
-              testID="record-detail-amount"
-              style={[styles.value, { fontSize: 15, color: detailAmountColor(record.state) }]}
-            >
-              {recordAmountText(record.amount)}
-            </Text>
-          </Line>
-          <Line label="bill_detail_time">
-            <Text testID="record-detail-time" style={[styles.value, styles.grey]}>
-              {billTimeText(record.createdAt)}
-            </Text>
-          </Line>
-          <Line label="bill_detail_id">
-            <Text testID="record-detail-id" style={[styles.value, styles.grey]}>
-              {record.id ?? ''}
-            </Text>
-          </Line>
-          <Line label="wallet_address">
-            <View style={styles.spacer} />
-            <Text
-              testID="record-detail-address"
-              style={[styles.grey, styles.address]}
-              numberOfLines={4}
-              ellipsizeMode="tail"
-            >
-              {record.address ?? ''}
-            </Text>
-          </Line>
-        </View>
-      </ImageBackground>
-    </View>
+    <DetailFrame testID="record-detail-dialog" closeTestID="record-detail-close">
+      <View style={styles.card}>
+        <Line label="bill_detail_name">
+          <Text testID="record-detail-name" style={[styles.value, styles.grey]}>
+            {stateText(record.state)}
+          </Text>
+        </Line>
+        <Line label="bill_detail_amount">
+          <Text
+            testID="record-detail-amount"
+            style={[styles.value, { fontSize: 15, color: detailAmountColor(record.state) }]}
+          >
+            {recordAmountText(record.amount)}
+          </Text>
+        </Line>
+        <Line label="bill_detail_time">
+          <Text testID="record-detail-time" style={[styles.value, styles.grey]}>
+            {billTimeText(record.createdAt)}
+          </Text>
+        </Line>
+        <Line label="bill_detail_id">
+          <Text testID="record-detail-id" style={[styles.value, styles.grey]}>
+            {record.id ?? ''}
+          </Text>
+        </Line>
+        <Line label="wallet_address">
+          <View style={styles.spacer} />
+          <Text
+            testID="record-detail-address"
+            style={[styles.grey, styles.address]}
+            numberOfLines={4}
+            ellipsizeMode="tail"
+          >
+            {record.address ?? ''}
+          </Text>
+        </Line>
+      </View>
+    </DetailFrame>
   );
 }
 
@@ -80,11 +69,6 @@ export function openWithdrawalRecordDetail(record: KVRWithdrawalRecordList): voi
 }
 
 const styles = StyleSheet.create({
-  // A ground of its own under the background picture.
-  outer: { width: 330, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F3F4F8' },
-  body: { padding: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { fontSize: 16, color: '#000000' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { color: '#000000', marginRight: 12 },
