@@ -12,7 +12,7 @@ import {
 import { CustomImageView } from '@/widget/custom_image_view';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { failureText, logged, type LoadState } from './balance_widget/bill_load';
-import { MonthLabel, NodataView } from './balance_widget/bill_widgets';
+import { MonthButton, NodataView } from './balance_widget/bill_widgets';
 import { openMonthPicker } from '@/widget/month_picker';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
 import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_detailDialog';
@@ -112,15 +112,7 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
   return (
     <View testID="balance-withdrawal-record" style={styles.fill}>
       <View style={styles.monthRow}>
-        <Pressable
-          testID="month-button"
-          accessibilityRole="button"
-          onPress={chooseMonth}
-          style={styles.monthButton}
-        >
-          <CustomImageView imagePath="assets/images/chooseTime_btnImage.png" width={20} height={20} />
-          <MonthLabel month={() => controller.kvrMonth} />
-        </Pressable>
+        <MonthButton month={() => controller.kvrMonth} onPress={chooseMonth} />
       </View>
       <RefreshLoadList
         testID="record-list"
@@ -144,7 +136,6 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   monthRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 10 },
-  monthButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   center: { marginTop: 40 },
   failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000' },
   row: {

@@ -39,7 +39,7 @@ export function chipSize(locale: string, value: number): { width: number; fontSi
   return { width: value === 2 && !chinese ? 75 : 65, fontSize: chinese ? 14 : 12 };
 }
 
-export const MonthLabel = observer(function MonthLabel({ month }: { month: () => Date }) {
+const MonthLabel = observer(function MonthLabel({ month }: { month: () => Date }) {
   return (
     <Text testID="month-label" style={styles.monthLabel}>
       {monthLabel(month())}
@@ -97,18 +97,20 @@ export const FilterRow = observer(function FilterRow({ controller, list, onChang
           );
         })}
       </View>
-      <Pressable
-        testID="month-button"
-        accessibilityRole="button"
-        onPress={onMonth}
-        style={styles.monthButton}
-      >
-        <CustomImageView imagePath="assets/images/chooseTime_btnImage.png" width={20} height={20} />
-        <MonthLabel month={() => controller.monthOf(list)} />
-      </Pressable>
+      <MonthButton month={() => controller.monthOf(list)} onPress={onMonth} />
     </View>
   );
 });
+
+/** The calendar picture and the month shown; a tap opens the month picker. */
+export function MonthButton({ month, onPress }: { month: () => Date; onPress: () => void }) {
+  return (
+    <Pressable testID="month-button" accessibilityRole="button" onPress={onPress} style={styles.monthButton}>
+      <CustomImageView imagePath="assets/images/chooseTime_btnImage.png" width={20} height={20} />
+      <MonthLabel month={month} />
+    </Pressable>
+  );
+}
 
 /** The shared "no data" view, as the wallet lists name it. */
 export const NodataView = () => <SharedNodataView testID="bill-nodata" />;
