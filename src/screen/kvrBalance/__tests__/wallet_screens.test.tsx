@@ -251,18 +251,43 @@ describe('the KVR page', () => {
     expect(screen.queryByTestId('copy-address')).toBeNull();
   });
 
-  it.each([
+  // The client's toast (or the refusal's message), once; the address stays and nothing reloads.
+  const walletFaults = [
     ['HTTP 500', { kind: 'http500' } as const, 'Request failed with status code 500'],
+    ['no answer', { kind: 'timeout' } as const, undefined],
+    ['not JSON', { kind: 'notjson' } as const, undefined],
     ['another code', { kind: 'code', code: 2004, message: 'UnbindLimit' } as const, 'UnbindLimit'],
-  ])('%s on unbind: a toast and no refresh', async (_, fault, toast) => {
+  ] as const;
+
+  it.each(walletFaults)('%s on unbind: a toast and no refresh', async (_, fault, toast) => {
     await h.signIn();
     await openWallet();
     h.server.faults.set({ path: '/user-wallet/unbind', ...fault });
     h.requests.length = 0;
     await tap('bind-unbind');
-    await tap('custom-alert-confirm', 50);
-    expect(h.toasts.at(-1)?.text).toBe(toast);
+    h.toasts.length = 0;
+    await tap('custom-alert-confirm', 600);
+    expect(h.toasts).toHaveLength(1);
+    if (toast) expect(h.toasts[0]?.text).toBe(toast);
     expect(requestsTo(h, '/user/info')).toHaveLength(0);
+    expect(screen.getByTestId('bind-unbind')).toHaveTextContent('Unbind');
+  });
+
+  it.each(walletFaults)('%s on bind: a toast and no refresh', async (_, fault, toast) => {
+    demo().walletAddress = '';
+    await h.signIn();
+    await openWallet();
+    await tap('bind-unbind', 20);
+    h.server.faults.set({ path: '/user-wallet/bind', ...fault });
+    h.requests.length = 0;
+    h.toasts.length = 0;
+    await type('bind-wallet-address', `0x${'c'.repeat(40)}`);
+    await type('bind-wallet-code', '123456');
+    await tap('bind-wallet-submit', 600);
+    expect(h.toasts).toHaveLength(1);
+    if (toast) expect(h.toasts[0]?.text).toBe(toast);
+    expect(requestsTo(h, '/user/info')).toHaveLength(0);
+    expect(screen.getByTestId('bind-unbind')).toHaveTextContent('Bind immediately');
   });
 
   it('unbound: Withdraw starts the binding; success is centred, and Withdraw then opens the page', async () => {
