@@ -21,3 +21,6 @@ export const Config = {
   },
   supportEmail: 'support@zorva.club',
 };
+
+// The address reading is the app's own, not a setting.
+export const { parseAddress } = jest.requireActual<typeof import('@/config')>('@/config');

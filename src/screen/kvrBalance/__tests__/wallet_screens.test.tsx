@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { setUpHarness } from '@/core/network/__tests__/harness';
+import { host, setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
@@ -237,6 +237,17 @@ describe('the KVR page', () => {
     expect(AppNavigator.current).toMatchObject({
       name: Routes.kvrRecharge,
       args: { userInfo: expect.objectContaining({ userBalance: 12500.75 }) },
+    });
+  });
+
+  it("the exchange line opens the exchange's KVR page in the web view", async () => {
+    await h.signIn();
+    await openWallet();
+    await tap('exchange-link', 50);
+    expect(AppNavigator.current?.name).toBe(Routes.webview);
+    expect(AppNavigator.current?.args).toEqual({
+      url: `${host.url}/h5/exchange/kvr-usdt`,
+      title: 'Exchange',
     });
   });
 
