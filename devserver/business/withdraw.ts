@@ -6,6 +6,7 @@ import { Big } from 'big.js';
 import { fail, ok, textFields, type Envelope, type Route } from '../http';
 import { DEFAULT_WITHDRAW_SET, type State, type User, type WithdrawSettings } from '../seed';
 import { consumeCode } from './emailCodes';
+import { byEmail } from './user';
 import { appliedWithdrawals, walletOf, type KvrBill } from './wallet';
 
 const WITHDRAW_CODE = 4;
@@ -95,10 +96,12 @@ export interface WalletOrder {
 
 /** Test hook: sets an account's balance, coins, wallet, bound e-mail and withdrawal settings. */
 export function setWallet(state: State, order: WalletOrder): Record<string, unknown> {
-  const email = order.email?.trim().toLowerCase();
-  const user = state.users.find((u) =>
-    order.userId !== undefined ? u.userId === order.userId : email !== '' && u.email.toLowerCase() === email,
-  );
+  const user =
+    order.userId !== undefined
+      ? state.users.find((u) => u.userId === order.userId)
+      : order.email?.trim()
+        ? byEmail(state, order.email)
+        : undefined;
   if (!user) throw new Error(`no account ${order.userId ?? order.email ?? ''}`);
   if (typeof order.userBalance === 'number') user.userBalance = order.userBalance;
   if (typeof order.coin === 'number') user.coin = Math.trunc(order.coin);

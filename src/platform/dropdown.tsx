@@ -31,7 +31,7 @@ export function Dropdown<T extends string | number>({
     <Picker
       testID={testID}
       selectedValue={value}
-      onValueChange={(v) => onChange(v)}
+      onValueChange={onChange}
       prompt={prompt}
       style={style}
       dropdownIconColor={iconColor}

@@ -51,6 +51,8 @@ export function rechargePageUrl(host: string, path: string, token: string, lang:
 }
 
 /** The lumo page's recharge; the withdrawal page's top-up is "/goldCoinRecharge". */
+export const LUMO_RECHARGE_PATH = '/newGoldCoinRecharge';
+
 export function lumoRechargeUrl(host: string, token: string, lang: string, tm: number): string {
-  return rechargePageUrl(host, '/newGoldCoinRecharge', token, lang, tm);
+  return rechargePageUrl(host, LUMO_RECHARGE_PATH, token, lang, tm);
 }

@@ -1,7 +1,8 @@
 // What a withdrawal-record row and its detail show, as plain texts and colours.
-import { Color, ColorConstant } from '@/constants/ColorConstant';
+import { Color } from '@/constants/ColorConstant';
 import { realText } from '@/generated/json/base/codec';
 import { trAny } from '@/localization/i18n';
+import { DETAIL_EXPENDITURE_COLOR, INCOME_COLOR } from './bill_text';
 
 /** The one state marked by colour: paid out. */
 const SUCCESSFUL = 6;
@@ -20,8 +21,8 @@ export function recordAmountText(amount: number | undefined): string {
 
 /** The row's amount colour: red when paid out, green otherwise. */
 export const rowAmountColor = (state: number | undefined): string =>
-  state === SUCCESSFUL ? ROW_RED.css : ColorConstant.color2CEF5F.css;
+  state === SUCCESSFUL ? ROW_RED.css : INCOME_COLOR;
 
 /** The detail's amount colour: orange-red when paid out, green otherwise. */
 export const detailAmountColor = (state: number | undefined): string =>
-  state === SUCCESSFUL ? ColorConstant.colorFFFF4E00.css : ColorConstant.color2CEF5F.css;
+  state === SUCCESSFUL ? DETAIL_EXPENDITURE_COLOR : INCOME_COLOR;

@@ -3,6 +3,7 @@ import { accountH5Lang } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
+import { rechargePageUrl } from '@/screen/kvrBalance/bill_names';
 
 /**
  * Opens a page of the maker in the web view, signed in with the saved token, in the saved
@@ -12,7 +13,6 @@ export async function openMakerPage(prefs: PrefUtils, path: string, title: strin
   const lang = accountH5Lang(await prefs.getLang());
   const token = await prefs.getToken();
   const version = await prefs.getWebCacheVersion();
-  const e = encodeURIComponent;
-  const url = `${Config.h5Host}${path}?token=${e(token)}&tag=APP&lang=${e(lang)}&tm=${e(String(version))}`;
+  const url = rechargePageUrl(Config.h5Host, path, token, lang, version);
   await AppNavigator.toNamed(Routes.webview, { url, title, isGame: '0' });
 }

@@ -4,7 +4,6 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
 import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
@@ -16,10 +15,8 @@ const LINE_HEIGHT = 20;
 
 /** Redeems a welfare credential for KVR; the typed text stays whatever the answer. */
 export const WelfareRedemption = observer(function WelfareRedemption() {
-  const { id } = useRouteContext();
-  const [controller] = useState(() =>
-    registry.put(WelfareRedemptionCotroller, new WelfareRedemptionCotroller(), id || undefined),
-  );
+  // Put under the route by its binding.
+  const [controller] = useState(() => registry.find(WelfareRedemptionCotroller));
   const [inputText, setInputText] = useState('');
   const zh = localeStore.locale?.languageCode === 'zh';
   return (

@@ -46,22 +46,14 @@ export function AlertFrame({ testID, children }: { testID: string; children: Rea
   );
 }
 
-/** The centred title of an alert dialog with its close icon at the right. */
-export function AlertTitle({
-  title,
-  closeTestID,
-  onClose,
-}: {
-  title: string;
-  closeTestID: string;
-  onClose: () => void;
-}) {
+/** The centred title of an alert dialog with its close icon, which closes only that dialog. */
+export function AlertTitle({ title, closeTestID }: { title: string; closeTestID: string }) {
   return (
     <View style={styles.titleRow}>
       <View style={styles.side} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.side}>
-        <CloseIcon testID={closeTestID} onPress={onClose} />
+        <CloseThisIcon testID={closeTestID} />
       </View>
     </View>
   );

@@ -58,11 +58,7 @@ function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
   };
   return (
     <AlertFrame testID="bind-wallet-dialog">
-      <AlertTitle
-        title={tr('use_bind_wallet')}
-        closeTestID="bind-wallet-close"
-        onClose={() => AppNavigator.backEntry(id)}
-      />
+      <AlertTitle title={tr('use_bind_wallet')} closeTestID="bind-wallet-close" />
       <View style={styles.panel}>
         <Text style={styles.supports}>{tr('supports_wallets')}</Text>
         <WalletBadges />

@@ -1,16 +1,12 @@
 import type { Big } from 'big.js';
 import { makeAutoObservable } from 'mobx';
 
-import { Config } from '@/config';
-import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import { tr } from '@/localization/i18n';
-import { lumoH5Lang, rechargePageUrl } from '@/screen/kvrBalance/bill_names';
+import { openRechargePage } from '@/screen/kvrBalance/recharge_page';
 import { amountJson, changedAmount, PrecisionLimitFormatter } from './withdrawal_amount';
 
 /** The withdrawal page's field, its accepted amount, the withdrawal call and the lumo top-up. */
@@ -47,12 +43,9 @@ export class withdrawal_controller {
   }
 
   /** The lumo top-up page; its address carries the token, so only the language is logged. */
-  async GoToLumo_RechargeHtml(): Promise<void> {
-    const tm = Date.now();
-    const lang = lumoH5Lang(await this.prefUtils.getLang());
-    Logger.log(`recharge-langStrh5:${lang}`);
-    const token = await this.prefUtils.getToken();
-    const url = rechargePageUrl(Config.h5Host, '/goldCoinRecharge', token, lang, tm);
-    await AppNavigator.toNamed(Routes.webview, { url, title: tr('kvr_Recharge') });
+  GoToLumo_RechargeHtml(): Promise<void> {
+    return openRechargePage(this.prefUtils, '/goldCoinRecharge', (lang) =>
+      Logger.log(`recharge-langStrh5:${lang}`),
+    );
   }
 }

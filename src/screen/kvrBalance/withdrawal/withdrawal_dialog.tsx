@@ -31,11 +31,7 @@ function WithdrawalDialog({ email, callback }: withdrawal_dialogProps) {
   };
   return (
     <AlertFrame testID="withdrawal-dialog">
-      <AlertTitle
-        title={tr('withdrawal_verification')}
-        closeTestID="withdrawal-dialog-close"
-        onClose={() => AppNavigator.backEntry(id)}
-      />
+      <AlertTitle title={tr('withdrawal_verification')} closeTestID="withdrawal-dialog-close" />
       <MailedCodeFields
         testID="withdrawal-dialog"
         email={email}

@@ -1,8 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Config } from '@/config';
-import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Routes } from '@/core/nav/routes';
 import { ContentClient } from '@/core/network/ContentClient';
 import { contentUrl } from '@/core/network/contentUrl';
 import { RequestClient } from '@/core/network/RequestClient';
@@ -28,15 +25,14 @@ import {
   $KvrbillNameEntityFromJson,
   $LumoNameEntityFromJson,
 } from '@/generated/json/wallet_entity.g';
-import { tr } from '@/localization/i18n';
 import {
   billLangCode,
   billNameId,
-  lumoH5Lang,
-  lumoRechargeUrl,
+  LUMO_RECHARGE_PATH,
   nameById,
   nameByType,
 } from '@/screen/kvrBalance/bill_names';
+import { openRechargePage } from '@/screen/kvrBalance/recharge_page';
 
 /** A name file that stalls must not hold its bills back. Adjustable for tests. */
 export const nameFileSettings = { timeoutMs: 10_000 };
@@ -334,11 +330,7 @@ export class balance_controller {
   }
 
   /** Opens the lumo recharge page; its address holds the token, so it is never logged. */
-  async GoToLumo_RechargeHtml(): Promise<void> {
-    const tm = Date.now();
-    const lang = lumoH5Lang(await this.prefUtils.getLang());
-    const token = await this.prefUtils.getToken();
-    const url = lumoRechargeUrl(Config.h5Host, token, lang, tm);
-    await AppNavigator.toNamed(Routes.webview, { url, title: tr('kvr_Recharge') });
+  GoToLumo_RechargeHtml(): Promise<void> {
+    return openRechargePage(this.prefUtils, LUMO_RECHARGE_PATH);
   }
 }
