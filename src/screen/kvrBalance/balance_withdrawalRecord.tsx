@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KVRWithdrawalRecordList } from '@/core/network/model/wallet_entity';
-import { Logger } from '@/core/utils/Logger';
-import { describeError } from '@/core/network/contentList';
-import {
-  StaleAnswerError,
-  type balance_controller,
-} from '@/screen/page5/setting/account_balance/balance_controller';
+import type { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { usePageBuild } from '@/widget/usePageBuild';
-import { failureText, logged, type LoadState } from './balance_widget/bill_load';
+import { logged, useBillLoad } from './balance_widget/bill_load';
 import { MonthButton, NodataView } from './balance_widget/bill_widgets';
 import { openMonthPicker } from '@/widget/month_picker';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
@@ -19,26 +14,6 @@ import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_de
 import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';
 import { useBalanceController } from './useBalanceController';
-
-/** The build's load decides what the area shows; one overtaken by a newer page 1 leaves the list to it. */
-function useRecordLoad(): { state: LoadState; start: (run: () => Promise<unknown>) => void } {
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
-  const latest = useRef(0);
-  const start = (run: () => Promise<unknown>): void => {
-    const n = ++latest.current;
-    setState({ kind: 'loading' });
-    run().then(
-      () => n === latest.current && setState({ kind: 'done' }),
-      (e: unknown) => {
-        if (n !== latest.current) return;
-        if (e instanceof StaleAnswerError) return setState({ kind: 'done' });
-        Logger.log(`Error: ${describeError(e)}`);
-        setState({ kind: 'failed', text: failureText(e) });
-      },
-    );
-  };
-  return { state, start };
-}
 
 const RecordRow = ({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
   <Pressable
@@ -96,7 +71,7 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
   active?: boolean;
 }) {
   const controller = useBalanceController();
-  const { state, start } = useRecordLoad();
+  const { state, start } = useBillLoad();
   usePageBuild(
     () =>
       start(() =>

@@ -35,7 +35,11 @@ export function useBillLoad(): { state: LoadState; start: (run: () => Promise<un
         if (n === latest.current) setState({ kind: 'done' });
       },
       (e: unknown) => {
-        if (e instanceof StaleAnswerError) return;
+        // Overtaken by a load that did not come through here (a refresh): its answer decides.
+        if (e instanceof StaleAnswerError) {
+          if (n === latest.current) setState({ kind: 'done' });
+          return;
+        }
         Logger.log(`Error: ${describeError(e)}`);
         if (n === latest.current) setState({ kind: 'failed', text: failureText(e) });
       },
