@@ -21,9 +21,23 @@ export interface LumoBill {
   type: number;
 }
 
-/** Bills a test hook added to one month of an account, on top of the generated ones. */
+/** What was added on top of the generated lists: KVR bills by account and month, withdrawals by account. */
 export interface WalletState {
   extraKvr: Map<string, KvrBill[]>;
+  applied: Map<string, WithdrawRecord[]>;
 }
 
-export const newWalletState = (): WalletState => ({ extraKvr: new Map() });
+export interface WithdrawRecord {
+  id: string;
+  state: number;
+  createdAt: number;
+  amount: number;
+  fee: number;
+  feeRate: number;
+  actualAmount: number;
+  address: string;
+  net: string;
+  remark: string;
+}
+
+export const newWalletState = (): WalletState => ({ extraKvr: new Map(), applied: new Map() });

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 
 import { ageEmailCodes } from '../business/emailCodes';
+import { fillBills } from '../business/wallet';
 import { setWallet } from '../business/withdraw';
 import { createState } from '../seed';
 import { createDevServer, type DevServer } from '../server';
@@ -88,6 +89,13 @@ describe('an application', () => {
       kvrAmount: number;
     }[];
     expect(bills.some((b) => b.type === 102 && b.kvrAmount === 12.1)).toBe(true);
+    // Bills the hook adds come on top: the withdrawal bill stays.
+    fillBills(server.state, 'demo@zorva.club', 3);
+    const after = (await send('POST', '/business/financial/user-list', '{"outIn":2}', token())).data as {
+      type: number;
+      kvrAmount: number;
+    }[];
+    expect(after.some((b) => b.type === 102 && b.kvrAmount === 12.1)).toBe(true);
   });
 
   it('the daily count: the fourth of a day is refused', async () => {

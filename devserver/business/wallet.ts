@@ -5,9 +5,24 @@ import { createHash } from 'node:crypto';
 import { fail, int, ok, page, text, type Route } from '../http';
 import type { State, User } from '../seed';
 import { consumeCode } from './emailCodes';
-import { newWalletState, type KvrBill, type LumoBill, type WalletState } from '../wallet_state';
+import {
+  newWalletState,
+  type KvrBill,
+  type LumoBill,
+  type WalletState,
+  type WithdrawRecord,
+} from '../wallet_state';
 
-export type { KvrBill, LumoBill, WalletState };
+export type { KvrBill, LumoBill, WalletState, WithdrawRecord };
+
+const billKey = (user: User, year: number, month: number): string => `${user.userId}|${year}|${month}`;
+
+/** Adds KVR bills to one month of an account, after those added before. */
+export function addKvrBills(state: State, user: User, year: number, month: number, bills: KvrBill[]): void {
+  const extra = walletOf(state).extraKvr;
+  const key = billKey(user, year, month);
+  extra.set(key, [...(extra.get(key) ?? []), ...bills]);
+}
 
 export const walletOf = (state: State): WalletState => {
   state.wallet ??= newWalletState();
@@ -109,7 +124,7 @@ function filtered<T extends { outIn: number; createdAt: number }>(rows: T[], out
 }
 
 function kvrBills(state: State, user: User, year: number, month: number): KvrBill[] {
-  const extra = walletOf(state).extraKvr.get(`${user.userId}|${year}|${month}`) ?? [];
+  const extra = walletOf(state).extraKvr.get(billKey(user, year, month)) ?? [];
   return [...generated(user, year, month, KVR_TYPES, 'K'), ...extra];
 }
 
@@ -131,11 +146,13 @@ export function fillBills(state: State, email: string, count: number, year?: num
   const y = year ?? now.getFullYear();
   const m = month ?? now.getMonth() + 1;
   const range = span(y, m) ?? [monthStart(y, m), monthStart(y, m)];
+  // Ids go on from the bills added before, so a second call adds rather than repeats.
+  const before = walletOf(state).extraKvr.get(billKey(user, y, m))?.length ?? 0;
   const rows: KvrBill[] = [];
   for (let i = 0; i < count; i++) {
     const [type, outIn] = KVR_TYPES[i % KVR_TYPES.length]!;
     rows.push({
-      id: `F${user.userId}${i}`,
+      id: `F${user.userId}${before + i}`,
       createdAt: Math.floor(range[0] + ((range[1] - range[0]) * i) / Math.max(count, 1)),
       outIn,
       kvrAmount: Math.round((1 + i * 0.37) * 100) / 100,
@@ -143,21 +160,8 @@ export function fillBills(state: State, email: string, count: number, year?: num
       typeItem: String(i),
     });
   }
-  walletOf(state).extraKvr.set(`${user.userId}|${y}|${m}`, rows);
+  addKvrBills(state, user, y, m, rows);
   return rows.length;
-}
-
-export interface WithdrawRecord {
-  id: string;
-  state: number;
-  createdAt: number;
-  amount: number;
-  fee: number;
-  feeRate: number;
-  actualAmount: number;
-  address: string;
-  net: string;
-  remark: string;
 }
 
 /** Every state 1-7 over this month (12 records, so a second page) and the month before (7). */
@@ -194,16 +198,11 @@ export function recordMonth(seconds: number): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
-// Withdrawals applied for through the stand-in, newest first, by user id; they go with the
-// wallet state, so a fresh seed has none.
-const appliedByWallet = new WeakMap<WalletState, Map<string, WithdrawRecord[]>>();
-
+/** Withdrawals applied for through the stand-in, newest first; a fresh seed has none. */
 export function appliedWithdrawals(state: State, user: User): WithdrawRecord[] {
-  const wallet = walletOf(state);
-  let byUser = appliedByWallet.get(wallet);
-  if (!byUser) appliedByWallet.set(wallet, (byUser = new Map()));
-  let list = byUser.get(user.userId);
-  if (!list) byUser.set(user.userId, (list = []));
+  const applied = walletOf(state).applied;
+  let list = applied.get(user.userId);
+  if (!list) applied.set(user.userId, (list = []));
   return list;
 }
 

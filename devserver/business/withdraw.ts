@@ -7,7 +7,7 @@ import { fail, ok, textFields, type Envelope, type Route } from '../http';
 import { DEFAULT_WITHDRAW_SET, type State, type User, type WithdrawSettings } from '../seed';
 import { consumeCode } from './emailCodes';
 import { byEmail } from './user';
-import { appliedWithdrawals, walletOf, type KvrBill } from './wallet';
+import { addKvrBills, appliedWithdrawals, type KvrBill } from './wallet';
 
 const WITHDRAW_CODE = 4;
 
@@ -66,10 +66,8 @@ function apply(state: State, user: User, body: Record<string, unknown>, raw?: st
     remark: '',
   });
   const d = new Date(now * 1000);
-  const key = `${user.userId}|${d.getFullYear()}|${d.getMonth() + 1}`;
   const bill: KvrBill = { id: `KW${state.seq}`, createdAt: now, outIn: 2, kvrAmount: value, type: 102 };
-  const bills = walletOf(state).extraKvr;
-  bills.set(key, [...(bills.get(key) ?? []), bill]);
+  addKvrBills(state, user, d.getFullYear(), d.getMonth() + 1, [bill]);
   return ok(null);
 }
 
