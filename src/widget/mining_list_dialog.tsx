@@ -1,6 +1,6 @@
 // The frame of the mining list dialogs (records, day log): dark, on the story picture, with a
 // back picture, a centred title and a pull-to-refresh list below.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
@@ -24,15 +24,8 @@ export function MiningListDialog({
   onLoad: () => void;
   children: ReactNode;
 }) {
-  const [refreshing, setRefreshing] = useState(false);
   // 10 points from every screen edge.
   const { width, height } = useWindowDimensions();
-  // Neither load is awaited: the indicator ends at once and the list changes when the answer lands.
-  const refresh = (): void => {
-    setRefreshing(true);
-    onRefresh();
-    setRefreshing(false);
-  };
   return (
     <View testID={testID} style={[styles.dialog, { width: width - 20, height: height - 20 }]}>
       <ImageBackground
@@ -57,8 +50,9 @@ export function MiningListDialog({
         <View style={styles.fill}>
           <PullToRefresh
             testID={`${testID}-list`}
-            refreshing={refreshing}
-            onRefresh={refresh}
+            // Neither load is awaited: the indicator ends at once and the list changes when the answer lands.
+            refreshing={false}
+            onRefresh={onRefresh}
             onEndReached={onLoad}
           >
             {children}

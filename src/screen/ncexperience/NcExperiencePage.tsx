@@ -17,17 +17,15 @@ import type { GamesClassifyEntity } from '@/core/network/model/content_entity';
 import type { MiningListEntityList } from '@/core/network/model/mining_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
-import { showToast } from '@/core/ui/toast';
 import { localeStore, tr } from '@/localization/i18n';
+import { ratePercentText, STATE_PICTURES, tapStarButton } from '@/screen/home/mining/mining_lists';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { MiningController } from '@/screen/page3/MiningController';
-import { parseWhole, ratePercent } from '@/screen/page3/mining_numbers';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
 import { boxName, openPopMiningYuanengStoneBox } from '@/widget/PopMiningYuanengStoneBox';
-import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { ncExperienceController, type NcExperienceCotroller } from './NcExperienceCotroller';
 
@@ -41,11 +39,6 @@ const CHIP_OFF = 'rgba(150,24,217,0.53)';
 const RECEIVE_ON = ['#FF0000', '#FFA700'] as const;
 const RECEIVE_OFF = ['#C0A8CE', '#6F85C1'] as const;
 
-const STAR_PICTURES: Readonly<Record<number, string>> = {
-  0: 'assets/images/btn_dig_before.png',
-  2: 'assets/images/exploit_def_btn.png',
-};
-
 const signedIn = (): boolean => RequestClient.token !== '';
 
 /** A category's name in the interface language: "zh" Chinese, "en" English, any other Thai. */
@@ -57,34 +50,12 @@ function categoryName(c: GamesClassifyEntity): string {
 /** A box was used up when its times reach its most (missing counts 0). */
 export const boxReceived = (box: BoxListList): boolean => (box.buyMax ?? 0) === (box.buyNum ?? 0);
 
-/** A trial star's rate as a percentage with two decimals at most (0.05 gives 5.0%); "" when unreadable. */
-export function trialRateText(rate: string | undefined): string {
-  const p = ratePercent(rate);
-  return p === '' ? '' : `${p}%`;
-}
-
 /** The receive button: sign-in, an open box that is not used up, then the box buy dialog. */
 export function tapBoxReceive(c: NcExperienceCotroller, box: BoxListList): void {
   if (!signedIn()) return openLoginPrompt();
   if ((box.state ?? 0) !== 1) return;
   if (boxReceived(box)) return;
   void openPopMiningYuanengStoneBox(c, tr('mining_yuaneng_stone'), box);
-}
-
-/** A trial star's button: sign-in, an open star, purchase chances, then the mining buy dialog. */
-export function tapTrialStar(
-  c: NcExperienceCotroller,
-  mining: MiningController,
-  star: MiningListEntityList,
-): void {
-  if (!signedIn()) return openLoginPrompt();
-  if ((star.state ?? 0) !== 1) return;
-  if ((star.buyNeedInvite ?? 0) > 0) {
-    const chances = c.exchangeBuyFrequency(star);
-    if ((parseWhole(chances) ?? 0) < 1)
-      return showToast(`${tr('available_for_purchase')}${chances}`, 'center');
-  }
-  void openPopMiningYuanengStone(mining, star);
 }
 
 const Chips = observer(function Chips({ c }: { c: NcExperienceCotroller }) {
@@ -227,7 +198,7 @@ const TrialCard = observer(function TrialCard({
         </View>
         <View style={[styles.figure, styles.figureGap]}>
           <Text testID={`${id}-rate`} style={styles.figureText}>
-            {trialRateText(star.rate)}
+            {ratePercentText(star.rate)}
           </Text>
           <Text style={styles.figureLabel}>{tr('roa')}</Text>
         </View>
@@ -239,13 +210,13 @@ const TrialCard = observer(function TrialCard({
         testID={`${id}-button`}
         accessibilityRole="button"
         style={styles.trialButton}
-        onPress={() => tapTrialStar(c, mining, star)}
+        onPress={() => tapStarButton(mining, star)}
       >
         <ImageBackground
           imageStyle={FILL}
           testID={`${id}-button-picture`}
-          accessibilityLabel={STAR_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png'}
-          source={assetSource(STAR_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png')}
+          accessibilityLabel={STATE_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png'}
+          source={assetSource(STATE_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png')}
           resizeMode="stretch"
           style={styles.trialButtonImage}
         >

@@ -10,7 +10,7 @@ import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { FILL, MINING_CYAN, useCloseThis } from '@/widget/mining_dialog_frame';
+import { FILL, MiningButton, MINING_CYAN, useCloseThis } from '@/widget/mining_dialog_frame';
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { useDialogBuild } from '@/widget/useDialogBuild';
 import { EXCHANGE_MAX_DIGITS, ExchangeForm, exchangeDigits } from './exchange_form';
@@ -101,24 +101,13 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
         <Text style={styles.cyan}>{form.kvrText}</Text>
         KVR
       </Text>
-      <Pressable
+      <MiningButton
         testID="stone-exchange-redeem"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !form.canRedeem }}
-        style={styles.redeem}
+        label={tr('redeem_now')}
+        active={form.canRedeem}
+        disabled={!form.canRedeem}
         onPress={redeem}
-      >
-        <ImageBackground
-          imageStyle={FILL}
-          source={assetSource(
-            form.canRedeem ? 'assets/images/exploit_act_btn.png' : 'assets/images/exploit_def_btn.png',
-          )}
-          resizeMode="stretch"
-          style={styles.redeemImage}
-        >
-          <Text style={styles.redeemText}>{tr('redeem_now')}</Text>
-        </ImageBackground>
-      </Pressable>
+      />
       <Pressable
         testID="stone-exchange-records"
         accessibilityRole="link"
@@ -173,9 +162,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#3F2B96',
   },
   allText: { color: '#fff', fontSize: 14 },
-  redeem: { alignSelf: 'center', marginTop: 16 },
-  redeemImage: { width: 200, height: 44, alignItems: 'center', justifyContent: 'center' },
-  redeemText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 12, padding: 4 },
   linkText: { color: MINING_CYAN, fontSize: 13, marginHorizontal: 6 },
 });

@@ -15,10 +15,12 @@ import { formatTime, formatTimeYMD, parseWhole, ratePercent } from '@/screen/pag
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
+import { MiningNoData } from '@/widget/mining_list_dialog';
 import { openPopMiningUserdayLog } from '@/widget/PopMiningUserdayLog';
 import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
 
-const percent = (rate: string | undefined): string => {
+/** A rate as a percentage with two decimals at most (0.05 gives 5.0%); "" when unreadable. */
+export const ratePercentText = (rate: string | undefined): string => {
   const p = ratePercent(rate);
   return p === '' ? '' : `${p}%`;
 };
@@ -79,16 +81,8 @@ export const MainTabs = observer(function MainTabs({ c }: { c: MiningController 
   );
 });
 
-function NoData() {
-  return (
-    <View testID="mining-no-data" style={styles.noData}>
-      <CustomImageView imagePath="assets/images/noDate.png" width={120} height={120} />
-      <Text style={styles.noDataText}>{tr('no_relevant_data_yet')}</Text>
-    </View>
-  );
-}
-
-const STATE_PICTURES: Readonly<Record<number, string>> = {
+/** The state button's picture by star state; any other state shows the open one. */
+export const STATE_PICTURES: Readonly<Record<number, string>> = {
   0: 'assets/images/btn_dig_before.png',
   2: 'assets/images/exploit_def_btn.png',
 };
@@ -143,7 +137,7 @@ export const OreStarCard = observer(function OreStarCard({
           </View>
           <View style={styles.figureColumn}>
             <Text testID={`${id}-rate`} style={styles.cardFigure}>
-              {percent(star.rate)}
+              {ratePercentText(star.rate)}
             </Text>
             <Text style={styles.cardLabel}>{tr('roa')}</Text>
           </View>
@@ -260,7 +254,7 @@ export const InvestRow = observer(function InvestRow({
           {String(invest.cycle ?? 0)}
           {tr('day')}
           {'       '}
-          {tr('roa')}：{percent(invest.Rate)}
+          {tr('roa')}：{ratePercentText(invest.Rate)}
         </Line>
         <View style={styles.row}>
           <Line testID={`${id}-props`}>
@@ -302,7 +296,7 @@ export const MiningListArea = observer(function MiningListArea({ c }: { c: Minin
         {c.oreStarList.length > 0 ? (
           c.oreStarList.map((star, i) => <OreStarCard key={`${star.id}-${i}`} c={c} star={star} index={i} />)
         ) : (
-          <NoData />
+          <MiningNoData testID="mining-no-data" />
         )}
       </View>
     );
@@ -323,7 +317,7 @@ export const MiningListArea = observer(function MiningListArea({ c }: { c: Minin
           <InvestRow key={`${invest.id}-${i}`} c={c} invest={invest} index={i} />
         ))
       ) : (
-        <NoData />
+        <MiningNoData testID="mining-no-data" />
       )}
     </View>
   );
@@ -339,8 +333,6 @@ const styles = StyleSheet.create({
   tabText: { color: '#fff', fontSize: 15 },
   tabSelected: { color: MINING_CYAN, fontWeight: 'bold' },
   indicator: { marginTop: 4, height: 3, width: 24, borderRadius: 2, backgroundColor: '#fff' },
-  noData: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30, width: '100%' },
-  noDataText: { color: '#9E9E9E', marginTop: 8 },
   card: {
     height: 150,
     marginHorizontal: 15,

@@ -16,7 +16,8 @@ import {
   trialStarOpen,
 } from '@/screen/ncexperience/NcExperienceCotroller';
 import { boxOverlay } from '@/screen/ncexperience/box_overlay';
-import { tapBoxReceive, tapTrialStar, trialRateText } from '@/screen/ncexperience/NcExperiencePage';
+import { ratePercentText, tapStarButton } from '@/screen/home/mining/mining_lists';
+import { tapBoxReceive } from '@/screen/ncexperience/NcExperiencePage';
 import { MiningController } from '@/screen/page3/MiningController';
 import { openRoute, renderApp, requestsTo, reseedStandIn, settle, stackNames } from '@test/formsApp';
 
@@ -75,7 +76,7 @@ describe('what the novice page offers', () => {
     ['x', ''],
     [undefined, ''],
   ])('a trial rate of %p shows %p', (rate, text) => {
-    expect(trialRateText(rate)).toBe(text);
+    expect(ratePercentText(rate)).toBe(text);
   });
 });
 
@@ -311,15 +312,7 @@ describe('the novice page', () => {
       'a received box',
       () => tapBoxReceive(registry.find(NcExperienceCotroller), box({ state: 1, buyMax: 2, buyNum: 2 })),
     ],
-    [
-      'an ended trial star',
-      () =>
-        tapTrialStar(
-          registry.find(NcExperienceCotroller),
-          registry.find(MiningController),
-          star({ state: 2 }),
-        ),
-    ],
+    ['an ended trial star', () => tapStarButton(registry.find(MiningController), star({ state: 2 }))],
   ])('signed out, %s asks for sign-in first', async (_, tap) => {
     await act(async () => tap());
     expect(h.sheets).toHaveBeenCalledTimes(1);
@@ -341,13 +334,7 @@ describe('the novice page', () => {
     ['an ended star', { state: 2 }, undefined],
   ])('signed in, a trial star with %s', async (_, json, outcome) => {
     await h.signIn();
-    await act(async () =>
-      tapTrialStar(
-        registry.find(NcExperienceCotroller),
-        registry.find(MiningController),
-        star({ id: '2001', ...json }),
-      ),
-    );
+    await act(async () => tapStarButton(registry.find(MiningController), star({ id: '2001', ...json })));
     await settle(50);
     if (outcome === 'PopMiningYuanengStone') expect(stackNames().at(-1)).toBe(outcome);
     else {
