@@ -403,7 +403,8 @@ function count(value: unknown): number | undefined {
 }
 
 /** KVR as the answers carry it: a plain number of the exact decimal. */
-const kvr = (n: Big): number => Number(n.toFixed());
+/** An exact amount as the plain JSON number the answers carry. */
+export const kvr = (n: Big): number => Number(n.toFixed());
 
 /** A stone movement of another kind of purchase (a novice box), newest first. */
 export function addStoneRecord(

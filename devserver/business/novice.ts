@@ -4,7 +4,7 @@ import { Big } from 'big.js';
 
 import { fail, ok, text, type Route } from '../http';
 import { pictureUrl } from '../pictures';
-import { addStoneRecord } from './mining';
+import { addStoneRecord, kvr } from './mining';
 import { boughtBy, boxesFor, NOVICE_CODES, recordBuy, totalBought } from './novice_state';
 
 const DAY = 86_400;
@@ -53,7 +53,7 @@ export const noviceRoutes: Route[] = [
         return fail('BoxLimit', NOVICE_CODES.limit);
       const balance = new Big(user.userBalance);
       if (balance.lt(box.price)) return fail('BalanceNotEnough', NOVICE_CODES.balance);
-      user.userBalance = Number(balance.minus(box.price).toFixed());
+      user.userBalance = kvr(balance.minus(box.price));
       user.stoneNum += box.stones;
       recordBuy(user, box);
       addStoneRecord(user, state, {

@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 
 import { fail, ok, text, type Route } from '../http';
+import { kvr } from './mining';
 
 export const welfareRoutes: Route[] = [
   {
@@ -20,7 +21,7 @@ export const welfareRoutes: Route[] = [
       if (entry.redeemedBy) return { code: 8002, message: 'id_has_been_redeemed', data: null };
       entry.redeemedBy = user.userId;
       // Exact, as the other balance moves: 0.1 + 0.2 must not become 0.30000000000000004.
-      user.userBalance = Number(new Big(user.userBalance).plus(entry.kvr).toFixed());
+      user.userBalance = kvr(new Big(user.userBalance).plus(entry.kvr));
       return ok({ kvrAmount: String(entry.kvr) });
     },
   },

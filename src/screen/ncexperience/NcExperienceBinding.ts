@@ -3,7 +3,8 @@ import { registry } from '@/core/registry/Registry';
 import { NcExperienceCotroller } from './NcExperienceCotroller';
 
 export class NcExperienceBinding implements Bindings {
-  dependencies(owner: string): void {
-    registry.lazyPut(NcExperienceCotroller, () => new NcExperienceCotroller(), owner);
+  // App-wide and never disposed: the mining controller holds the same instance.
+  dependencies(): void {
+    registry.lazyPut(NcExperienceCotroller, () => new NcExperienceCotroller());
   }
 }

@@ -31,7 +31,7 @@ import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g'
 import { tr } from '@/localization/i18n';
 import { loadUserInfoGameType, loadUserStatistics, userRequest } from '@/screen/page3/mining_loads';
 import { openMakerPage } from '@/screen/page3/maker_pages';
-import { decimalOf, decimalText, exchangeBuyFrequency } from '@/screen/page3/mining_numbers';
+import { decimalOf, exchangeBuyFrequency, realShown } from '@/screen/page3/mining_numbers';
 import { starName, stateText } from '@/screen/page3/mining_text';
 import { openPopMiningConfirmationSuccessBox } from '@/widget/PopMiningConfirmationSuccessBox';
 import { boxOverlay } from './box_overlay';
@@ -91,18 +91,19 @@ export class NcExperienceCotroller {
   boxBuyResult: BoxBuyResponseEntity = emptyResult();
   /** The novice page's stack entry: where the box success dialog returns to. */
   pageEntryId: string | undefined = undefined;
-  /** A box opening or purchase under way; more confirmations are ignored until it ends. */
-  boxBuying = false;
 
   // A newer load of a list drops the answers of older ones.
   private generation: Record<ListName, number> = { box: 0, trial: 0 };
   private tokenWatch: (() => void) | undefined;
+  // A box opening or purchase under way; more confirmations are ignored until it ends.
+  private boxBuying = false;
 
   constructor() {
-    makeAutoObservable<NcExperienceCotroller, 'generation' | 'tokenWatch'>(this, {
+    makeAutoObservable<NcExperienceCotroller, 'generation' | 'tokenWatch' | 'boxBuying'>(this, {
       categoryJson: false,
       generation: false,
       tokenWatch: false,
+      boxBuying: false,
     });
   }
 
@@ -231,7 +232,7 @@ export class NcExperienceCotroller {
 
   /** The balance as the box dialog shows it (100.0). */
   get balanceText(): string {
-    return decimalText(decimalOf(this.gameUserInfo.userBalance));
+    return realShown(this.gameUserInfo.userBalance);
   }
 
   canPayImmediatelyTip(): void {
@@ -261,7 +262,7 @@ export class NcExperienceCotroller {
       }
       await this.getBoxBuy(String(box.id ?? '')).catch(() => undefined);
     } finally {
-      runInAction(() => (this.boxBuying = false));
+      this.boxBuying = false;
     }
   }
 
