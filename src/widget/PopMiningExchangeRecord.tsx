@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { MiningStoneListList } from '@/core/network/model/mining_entity';
-import { formatDate } from '@/core/utils/CommonUtil';
+import { formatSeconds } from '@/core/utils/CommonUtil';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
@@ -17,16 +17,8 @@ const RED = '#F93E2E';
 const KVR_CYAN = '#2EF9D9';
 const FILTERS: readonly TranslationKey[] = ['mini_all', 'mini_get', 'mini_consume'];
 
-/** Seconds since the epoch as local "yyyy-MM-dd HH:mm:ss"; "" when missing. */
-export function recordTime(seconds: number | undefined): string {
-  if (seconds === undefined) return '';
-  const ms = seconds * 1000;
-  if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return '';
-  return formatDate(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
-}
-
 /** A gain's source line is cyan from the ore-star kinds on (type 3), white for an investment. */
-export const sourceColour = (recordType: number | undefined): string =>
+const sourceColour = (recordType: number | undefined): string =>
   (recordType ?? 0) >= 3 ? MINING_CYAN : '#fff';
 
 /** One movement (buildStoneList's row): no signs, the direction is in the words and colours. */
@@ -81,7 +73,7 @@ export function StoneRecordRow({
         </Text>
       ) : null}
       <Text testID={`${id}-time`} style={styles.small}>
-        {recordTime(record.createdAt)}
+        {formatSeconds(record.createdAt, 'yyyy-MM-dd HH:mm:ss')}
       </Text>
     </ImageBackground>
   );

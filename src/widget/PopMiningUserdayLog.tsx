@@ -15,10 +15,10 @@ import type { DayLogModel } from './mining_records_model';
 const GREEN = '#2EF945';
 
 /** A month key's heading: its year and month parts joined again (2024-5). */
-export const monthHeading = (key: string): string => key.split('-').slice(0, 2).join('-');
+const monthHeading = (key: string): string => key.split('-').slice(0, 2).join('-');
 
 /** A day as plain numbers (2024-5-7). */
-export const dayText = (d: MiningUserdayLogList): string => `${d.year ?? ''}-${d.month ?? ''}-${d.day ?? ''}`;
+const dayText = (d: MiningUserdayLogList): string => `${d.year ?? ''}-${d.month ?? ''}-${d.day ?? ''}`;
 
 const Header = observer(function Header({ c, invest }: { c: DayLogModel; invest: MiningInvestListList }) {
   return (

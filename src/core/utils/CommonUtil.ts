@@ -32,6 +32,14 @@ export function formatDate(date: Date, pattern: string): string {
   });
 }
 
+/** Seconds since the epoch as a local date by `pattern`; "" when missing or out of range. */
+export function formatSeconds(seconds: number | undefined, pattern: string): string {
+  if (seconds === undefined) return '';
+  const ms = seconds * 1000;
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) return '';
+  return formatDate(new Date(ms), pattern);
+}
+
 function fromSeconds(seconds: number): Date {
   const ms = seconds * 1000;
   if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) throw new RangeError(`Invalid time value: ${seconds}`);

@@ -6,7 +6,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { boxOverlay } from './box_overlay';
 
 /** One way of the swing, 0 to 1 radian or back. */
-export const BOX_SWING_MS = 100;
+const BOX_SWING_MS = 100;
 
 // Kept between openings: a stopped swing starts again from where it stood.
 const swing = new Animated.Value(0);

@@ -29,7 +29,7 @@ import { boxName, openPopMiningYuanengStoneBox } from '@/widget/PopMiningYuaneng
 import { usePageBuild } from '@/widget/usePageBuild';
 import { ncExperienceController, type NcExperienceCotroller } from './NcExperienceCotroller';
 
-export interface NcExperiencePageProps {
+interface NcExperiencePageProps {
   indexId: number;
 }
 
@@ -48,7 +48,7 @@ function categoryName(c: GamesClassifyEntity): string {
 }
 
 /** A box was used up when its times reach its most (missing counts 0). */
-export const boxReceived = (box: BoxListList): boolean => (box.buyMax ?? 0) === (box.buyNum ?? 0);
+const boxReceived = (box: BoxListList): boolean => (box.buyMax ?? 0) === (box.buyNum ?? 0);
 
 /** The receive button: sign-in, an open box that is not used up, then the box buy dialog. */
 export function tapBoxReceive(c: NcExperienceCotroller, box: BoxListList): void {

@@ -8,7 +8,7 @@ import { UserInfoGametypeEntitySchema, type UserInfoGametypeEntity } from '@/cor
 import { Logger } from '@/core/utils/Logger';
 import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
 
-export class NoDataError extends Error {}
+class NoDataError extends Error {}
 
 /** Runs a request; an answer that arrives after the user changed is dropped (undefined). */
 export async function userRequest(

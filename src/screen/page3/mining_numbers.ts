@@ -2,7 +2,7 @@
 // stones stay plain doubles, as the server computes them.
 import { Big } from 'big.js';
 
-import { formatDate } from '@/core/utils/CommonUtil';
+import { formatSeconds } from '@/core/utils/CommonUtil';
 
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -98,14 +98,6 @@ export function exchangeBuyFrequency(
   const chances = (inviteCount ?? 0) / need;
   if (!Number.isFinite(chances)) return '0';
   return String(Math.sign(chances) * Math.floor(Math.abs(chances) + 0.5) + 0);
-}
-
-/** Seconds since the epoch as local time by a pattern; "" when missing or out of range. */
-export function formatSeconds(seconds: number | undefined, pattern: string): string {
-  if (seconds === undefined) return '';
-  const ms = seconds * 1000;
-  if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return '';
-  return formatDate(new Date(ms), pattern);
 }
 
 /** "yyyy-MM-dd HH:mm:ss", the cards' time. */

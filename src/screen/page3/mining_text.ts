@@ -6,7 +6,7 @@ import type {
   MiningStoneListList,
 } from '@/core/network/model/mining_entity';
 import { tr } from '@/localization/i18n';
-import { formatSeconds } from './mining_numbers';
+import { formatSeconds } from '@/core/utils/CommonUtil';
 
 type Named = Pick<MiningListEntityList, 'nameEn' | 'nameTh' | 'nameZh'>;
 

@@ -47,7 +47,7 @@ const MonthLabel = observer(function MonthLabel({ month }: { month: () => Date }
   );
 });
 
-export interface FilterRowProps {
+interface FilterRowProps {
   controller: balance_controller;
   /** Whose direction and month the row shows and sets. */
   list: BillKind;

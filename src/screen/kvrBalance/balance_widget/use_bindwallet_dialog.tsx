@@ -18,7 +18,7 @@ export interface use_bindwallet_dialogProps {
 }
 
 /** The wallets whose addresses bind, for information: our own marks, nothing to tap. */
-export const SUPPORTED_WALLETS: readonly { label: string; mark: string; color: string }[] = [
+const SUPPORTED_WALLETS: readonly { label: string; mark: string; color: string }[] = [
   { label: 'Zorva WALLET', mark: 'Z', color: '#8B2CF5' },
   { label: 'MetaMask', mark: 'M', color: '#F6851B' },
   { label: 'ImToken', mark: 'i', color: '#11C4D1' },

@@ -32,7 +32,7 @@ const intText = (v: number | undefined): string => (v === undefined ? '0' : inte
 const realOr0 = (v: number | undefined): string => (v === undefined ? '0' : realText(v));
 
 /** The success alert's content: the wait, and where to ask. */
-export function alertContentView() {
+function alertContentView() {
   return (
     <View testID="withdraw-success-content" style={styles.alertCard}>
       <Text style={styles.alertText}>{tr('Withdraw_successfully_tips')}</Text>
