@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
+import { transportSettings } from '@/core/network/RequestClient';
 import type { MiningStoneListList } from '@/core/network/model/mining_entity';
 import { registry } from '@/core/registry/Registry';
 import { $MiningStoneListListFromJson } from '@/generated/json/mining_entity.g';
@@ -197,6 +198,7 @@ describe('the mining list dialogs', () => {
     await pullUp('day-log-list');
     await tapId('day-log-back');
     // The first investment's answer comes last (both within the client's time-out).
+    Object.assign(transportSettings, { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
     const press = async (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
     h.server.faults.set({ path: '/mining/user-day-log', kind: 'delay', delayMs: 350, times: 1 });
     await press('invest-0');
