@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { transportSettings } from '@/core/network/RequestClient';
 import type { MiningStoneListList } from '@/core/network/model/mining_entity';
 import { registry } from '@/core/registry/Registry';
 import { $MiningStoneListListFromJson } from '@/generated/json/mining_entity.g';
@@ -197,12 +196,11 @@ describe('the mining list dialogs', () => {
     await openLog(0);
     await pullUp('day-log-list');
     await tapId('day-log-back');
-    // The first investment's answer comes last (both within the client's time-out).
-    Object.assign(transportSettings, { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
+    // The first investment's answer comes last.
     const press = async (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
-    h.server.faults.set({ path: '/mining/user-day-log', kind: 'delay', delayMs: 350, times: 1 });
+    h.hold('/mining/user-day-log', 350, 1);
     await press('invest-0');
-    h.server.faults.set({ path: '/mining/user-day-log', kind: 'delay', delayMs: 120, times: 1 });
+    h.hold('/mining/user-day-log', 120, 1);
     await press('day-log-back');
     await press('invest-9');
     expect(screen.getByTestId('day-log-settled')).toHaveTextContent('0');

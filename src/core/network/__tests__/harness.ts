@@ -27,6 +27,11 @@ export interface Harness {
   prefs(): PrefUtils;
   /** A signed-in client for a seeded account. */
   signIn(email?: string): Promise<string>;
+  /**
+   * Holds the answers of `path` for `delayMs` (the next `times` of them, or all) under a client
+   * time-out well above the hold: the request is still on its way, however loaded the machine.
+   */
+  hold(path: string, delayMs: number, times?: number): void;
 }
 
 /** The harness of the running test file, for shared helpers that set up screens. */
@@ -101,6 +106,11 @@ export function setUpHarness(): Harness {
     h.server.state.tokens.set(token, user.userId);
     await new RequestClient().setToken(token);
     return token;
+  };
+  h.hold = (path, delayMs, times) => {
+    const ms = Math.max(transportSettings.receiveTimeoutMs, delayMs + 5000);
+    Object.assign(transportSettings, { connectTimeoutMs: ms, receiveTimeoutMs: ms });
+    h.server.faults.set({ path, kind: 'delay', delayMs, ...(times === undefined ? {} : { times }) });
   };
   return h;
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { transportSettings } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { withdrawal_controller } from '@/screen/kvrBalance/withdrawal/withdrawal_controller';
 import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
@@ -247,9 +246,7 @@ describe('the withdrawal page', () => {
 
   it('one withdrawal per confirm: a double tap, repeated confirms and a confirm on the way send one', async () => {
     await openWithdrawal();
-    transportSettings.connectTimeoutMs = 5000;
-    transportSettings.receiveTimeoutMs = 5000;
-    h.server.faults.set({ path: APPLY, kind: 'delay', delayMs: 1500 });
+    h.hold(APPLY, 1500);
     await type('withdrawal-amount', '20');
     await act(async () => {
       fireEvent.press(screen.getByTestId('withdrawal-confirm'));

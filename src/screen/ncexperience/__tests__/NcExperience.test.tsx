@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { RequestClient, transportSettings } from '@/core/network/RequestClient';
+import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { $BoxListListFromJson } from '@/generated/json/box_entity.g';
 import { $MiningListEntityListFromJson } from '@/generated/json/mining_entity.g';
@@ -161,9 +161,7 @@ describe('the novice controller against the stand-in', () => {
     expect(c().boxPayable).toBe(false);
     await c().getMiningUserStatistics();
     expect(c().userStatistics.stoneNum).toBe(1260);
-    // The held answer must still come, not time out, after the second sign-in.
-    Object.assign(transportSettings, { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-    h.server.faults.set({ path: '/user/info', kind: 'delay', delayMs: 150, times: 1 });
+    h.hold('/user/info', 150, 1);
     const late = c().getUserInfoGameType();
     await h.signIn('bob@zorva.club');
     expect([c().boxPayable, c().gameUserInfo.userBalance, c().userStatistics.stoneNum]).toEqual([

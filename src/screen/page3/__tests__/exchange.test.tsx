@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { transportSettings } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { MiningController } from '@/screen/page3/MiningController';
 import { ExchangeForm, exchangeDigits, kvrForStones } from '@/screen/page3/exchange_form';
@@ -147,10 +146,7 @@ describe('the exchange dialog', () => {
   it('closing and reopening the dialog while an exchange runs sends no second one', async () => {
     await openFromTab();
     await typeQty('10');
-    // The first exchange must still be on its way at the second tap, however slow the machine.
-    transportSettings.connectTimeoutMs = 5000;
-    transportSettings.receiveTimeoutMs = 5000;
-    h.server.faults.set({ path: '/mining/redeem', kind: 'delay', delayMs: 1500, times: 1 });
+    h.hold('/mining/redeem', 1500, 1);
     await act(async () => void fireEvent.press(screen.getByTestId('stone-exchange-redeem')));
     await tapId('pop-stone-exchange-close', 20);
     await tapId('mining-exchange', 40);

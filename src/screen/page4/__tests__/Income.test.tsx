@@ -4,7 +4,6 @@ import { runInAction } from 'mobx';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { transportSettings } from '@/core/network/RequestClient';
 import type { GuildUserIncomeEntity } from '@/core/network/model/club_income_entity';
 import { registry } from '@/core/registry/Registry';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
@@ -136,8 +135,7 @@ describe('the month picker', () => {
 
   it('an answer for an earlier choice that comes after a later one is dropped', async () => {
     await openIncome();
-    Object.assign(transportSettings, { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-    h.server.faults.set({ path: USER, kind: 'delay', delayMs: 1500, times: 1 });
+    h.hold(USER, 1500, 1);
     await act(async () => controller().chooseMonth(2020, 1));
     await pickMonth(lastMonth.year, lastMonth.month);
     const later = controller().userIncome.totalRealIncome;

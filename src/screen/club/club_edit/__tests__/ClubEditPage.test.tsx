@@ -7,7 +7,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { transportSettings } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { fakeImagePicker } from '@/platform/fakes/imagePicker';
 import {
@@ -347,11 +346,10 @@ describe('the form', () => {
   });
 
   it('a double tap on submit uploads once and creates once', async () => {
-    Object.assign(transportSettings, { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
     await openCreate();
     await fillCreate();
     const c = form();
-    h.server.faults.set({ path: '/file/upload', kind: 'delay', delayMs: 300, times: 1 });
+    h.hold('/file/upload', 300, 1);
     await act(async () => {
       fireEvent.press(screen.getByTestId('club-edit-submit'));
       fireEvent.press(screen.getByTestId('club-edit-submit'));

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
-import { transportSettings } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { fakeAppleAuthAvailability } from '@/platform/fakes/appleAuthAvailability';
 import { fakeGoogleSignIn } from '@/platform/fakes/googleSignIn';
@@ -123,9 +122,8 @@ describe('binding the game account by e-mail', () => {
   });
 
   it('ignores a second tap while the binding runs', async () => {
-    // Long enough that a loaded machine still taps three times while it runs, and within the time-out.
-    Object.assign(transportSettings, { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-    h.server.faults.set({ path: '/user-game/email-binding', kind: 'delay', delayMs: 1500 });
+    // Long enough that a loaded machine still taps three times while it runs.
+    h.hold('/user-game/email-binding', 1500);
     await openAs(DAVE);
     await type('bind-game-email', DAVE);
     await type('bind-game-code', '123456');
