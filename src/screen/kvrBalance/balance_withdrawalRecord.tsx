@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { KVRWithdrawalRecordList } from '@/core/network/model/wallet_entity';
 import type { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
-import { CustomImageView } from '@/widget/custom_image_view';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { logged, useBillLoad } from './balance_widget/bill_load';
-import { MonthButton, NodataView } from './balance_widget/bill_widgets';
+import { ListRow, MonthButton, NodataView } from './balance_widget/bill_widgets';
 import { openMonthPicker } from '@/widget/month_picker';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
 import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_detailDialog';
@@ -16,25 +15,15 @@ import { recordAmountText, rowAmountColor, stateText } from './record_text';
 import { useBalanceController } from './useBalanceController';
 
 const RecordRow = ({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
-  <Pressable
-    testID={`record-row-${index}`}
-    accessibilityRole="button"
+  <ListRow
+    kind="record"
+    index={index}
+    name={stateText(record.state)}
+    time={billTimeText(record.createdAt)}
+    amount={recordAmountText(record.amount)}
+    amountColor={rowAmountColor(record.state)}
     onPress={() => openWithdrawalRecordDetail(record)}
-    style={styles.row}
-  >
-    <View style={styles.rowLeft}>
-      <Text testID="record-state" style={styles.state}>
-        {stateText(record.state)}
-      </Text>
-      <Text testID="record-time" style={styles.time}>
-        {billTimeText(record.createdAt)}
-      </Text>
-    </View>
-    <Text testID="record-amount" style={[styles.amount, { color: rowAmountColor(record.state) }]}>
-      {recordAmountText(record.amount)}
-    </Text>
-    <CustomImageView imagePath="assets/images/income_nextBtnImage.png" width={25} height={25} />
-  </Pressable>
+  />
 );
 
 /** The list area, live on the records. */
@@ -113,19 +102,4 @@ const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 10 },
   center: { marginTop: 40 },
   failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EEEEEE',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
-  },
-  rowLeft: { flex: 1, marginRight: 8 },
-  state: { fontSize: 15, color: '#000000' },
-  time: { fontSize: 13, color: '#9E9E9E', marginTop: 4 },
-  amount: { fontSize: 15 },
 });

@@ -115,31 +115,42 @@ export function MonthButton({ month, onPress }: { month: () => Date; onPress: ()
 /** The shared "no data" view, as the wallet lists name it. */
 export const NodataView = () => <SharedNodataView testID="bill-nodata" />;
 
-interface RowProps {
+export interface ListRowProps {
+  /** The test ids start with it: a bill row or a withdrawal-record row. */
+  kind: 'bill' | 'record';
   index: number;
   name: string;
   time: string;
   amount: string;
-  income: boolean;
+  amountColor: string;
+  /** With it the row is a button with an arrow. */
   onPress?: () => void;
   nameLines?: number;
 }
 
-function Row({ index, name, time, amount, income, onPress, nameLines }: RowProps) {
+/** One row of the wallet's lists: what it is and when on the left, the amount on the right. */
+export function ListRow({ kind, index, name, time, amount, amountColor, onPress, nameLines }: ListRowProps) {
   return (
-    <Pressable testID={`bill-row-${index}`} disabled={!onPress} onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={`${kind}-row-${index}`}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.row}
+    >
       <View style={styles.rowLeft}>
-        <Text testID="bill-name" style={styles.name} numberOfLines={nameLines}>
+        <Text
+          testID={kind === 'bill' ? 'bill-name' : 'record-state'}
+          style={styles.name}
+          numberOfLines={nameLines}
+        >
           {name}
         </Text>
-        <Text testID="bill-time" style={styles.time}>
+        <Text testID={`${kind}-time`} style={styles.time}>
           {time}
         </Text>
       </View>
-      <Text
-        testID="bill-amount"
-        style={[styles.amount, { color: income ? INCOME_COLOR : ROW_EXPENDITURE_COLOR }]}
-      >
+      <Text testID={`${kind}-amount`} style={[styles.amount, { color: amountColor }]}>
         {amount}
       </Text>
       {onPress ? (
@@ -148,6 +159,9 @@ function Row({ index, name, time, amount, income, onPress, nameLines }: RowProps
     </Pressable>
   );
 }
+
+const billColor = (outIn: number | undefined): string =>
+  isIncome(outIn) ? INCOME_COLOR : ROW_EXPENDITURE_COLOR;
 
 /**
  * A KVR or KLT bill row: name (two lines at most), time, signed amount with its unit, arrow. The
@@ -162,12 +176,13 @@ export const BillRow = observer(function BillRow(props: {
 }) {
   const { bill } = props;
   return (
-    <Row
+    <ListRow
+      kind="bill"
       index={props.index}
       name={props.name()}
       time={billTimeText(bill.createdAt)}
       amount={amountText(bill.outIn, bill.kvrAmount, props.unit)}
-      income={isIncome(bill.outIn)}
+      amountColor={billColor(bill.outIn)}
       onPress={props.onPress}
       nameLines={2}
     />
@@ -185,12 +200,13 @@ export const LumoBillRow = observer(function LumoBillRow({
   name: () => string;
 }) {
   return (
-    <Row
+    <ListRow
+      kind="bill"
       index={index}
       name={name()}
       time={billTimeText(bill.createdAt)}
       amount={lumoAmountText(bill.outIn, bill.amount)}
-      income={isIncome(bill.outIn)}
+      amountColor={billColor(bill.outIn)}
     />
   );
 });
