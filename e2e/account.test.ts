@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAccountTab, signIn, startSession, type Session } from './harness';
+import { openAccountTab, signIn, startSession, webPage, type Session } from './harness';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -100,8 +100,7 @@ describe('account tab', () => {
     await tab(page);
     await page.getByTestId('cell-exchange').last().click();
     await page.getByTestId('exchange-card-0').click();
-    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await frame.locator('#page').filter({ hasText: '/h5/exchange/' }).waitFor();
+    const frame = await webPage(page, '/h5/exchange/');
     await page.getByTestId('webview-back').click();
     await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
     await page.getByTestId('back').last().click();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { startSession, type Session } from './harness';
+import { startSession, webPage, webQuery, type Session } from './harness';
 /** Signs in; the newcomer gift counts as taken, so no welcome dialog covers the page. */
 async function signIn(s: Session, page: Page, email: string): Promise<void> {
   s.server.state.users.find((u) => u.email === email)!.newGift = 1;
@@ -33,9 +33,8 @@ describe('games, earn and zone pages, join dialog in the browser', () => {
     // The second opens without a title, in game mode.
     await page.getByTestId('game-card-1').click();
     await page.getByTestId('webview-screen').waitFor();
-    const game = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await game.locator('#page').filter({ hasText: '/h5/game/2' }).waitFor();
-    assert.match((await game.locator('#query').textContent()) ?? '', /^\?token=&tag=APP&lang=en/);
+    const game = await webPage(page, '/h5/game/2');
+    assert.match(await webQuery(game), /^\?token=&tag=APP&lang=en/);
     // Game mode: no title row.
     assert.equal(await page.getByTestId('webview-title').count(), 0);
     await page.context().close();

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type FrameLocator, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seed';
 import { createDevServer, type RecordedRequest } from '../devserver/server';
@@ -294,6 +294,18 @@ const HOME_SIGN_IN = 'home-sign-in';
 const SIGNED_IN_HOME = 'open-/account_setting';
 
 /** Opens the account tab, the last tab of either home layout. */
+/** The in-app web view's page once it shows `path`; the stand-in's H5 pages print their path and query. */
+export async function webPage(page: Page, path: string, screen = 'webview-screen'): Promise<FrameLocator> {
+  const frame = page.frameLocator(`[data-testid="${screen}"] iframe`);
+  await frame.locator('#page').filter({ hasText: path }).waitFor();
+  return frame;
+}
+
+/** The query a web page was opened with. */
+export async function webQuery(frame: FrameLocator): Promise<string> {
+  return (await frame.locator('#query').textContent()) ?? '';
+}
+
 export async function openAccountTab(page: Page): Promise<void> {
   await settleGuestStart(page);
   const full = (await page.getByTestId('tab-4').count()) > 0;

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { startSession, type Session } from './harness';
+import { startSession, webPage, webQuery, type Session } from './harness';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const GIFT = { path: 'club/Newbie/xinshouli.json', body: [{ name: 'gift', startdate: 1, hiddendate: 2 }] };
@@ -122,9 +122,8 @@ describe('home feed in the browser', () => {
     await page.mouse.up();
     await page.waitForTimeout(1200);
     await page.getByTestId('feed-banner-1').first().click();
-    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await frame.locator('#page').filter({ hasText: '/site/about/club' }).waitFor();
-    assert.match((await frame.locator('#query').textContent()) ?? '', /^\?token=&tag=APP/);
+    const frame = await webPage(page, '/site/about/club');
+    assert.match(await webQuery(frame), /^\?token=&tag=APP/);
     assert.equal(await page.getByTestId('webview-title').textContent(), 'Details');
     await page.context().close();
   });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { startSession, type Session } from './harness';
+import { startSession, webPage, webQuery, type Session } from './harness';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 
@@ -130,9 +130,8 @@ describe('the mining tab in the browser', () => {
     assert.deepEqual(pages, [2]);
     await tab.getByTestId('mining-treasure-box').click();
     await page.getByTestId('webview-screen').waitFor();
-    const web = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await web.locator('#page').filter({ hasText: '/treasureBox' }).waitFor();
-    assert.match((await web.locator('#query').textContent()) ?? '', /^\?token=&tag=APP&lang=en&tm=\d+$/);
+    const web = await webPage(page, '/treasureBox');
+    assert.match(await webQuery(web), /^\?token=&tag=APP&lang=en&tm=\d+$/);
     await page.context().close();
   });
 });

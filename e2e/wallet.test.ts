@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { signInAs } from './auth';
-import { openAccountTab, startSession, type Session } from './harness';
+import { openAccountTab, startSession, webPage, webQuery, type Session } from './harness';
 
 const DEMO = 'demo@zorva.club';
 const KVR = '/financial/user-list';
@@ -112,12 +112,8 @@ describe('the wallet in the browser', () => {
       .waitFor();
     await page.getByTestId('bill-list').getByText('Withdrawal fee').first().waitFor();
     await page.getByTestId('lumo-recharge').click();
-    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await frame.locator('#page').filter({ hasText: '/newGoldCoinRecharge' }).waitFor();
-    assert.match(
-      (await frame.locator('#query').textContent()) ?? '',
-      new RegExp(`^\\?token=${token}&tag=APP&lang=en&tm=\\d+$`),
-    );
+    const frame = await webPage(page, '/newGoldCoinRecharge');
+    assert.match(await webQuery(frame), new RegExp(`^\\?token=${token}&tag=APP&lang=en&tm=\\d+$`));
     await page.context().close();
   });
 
@@ -153,8 +149,7 @@ describe('the wallet in the browser', () => {
     await signIn(page);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('feed-welfare').click();
-    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await frame.locator('#page').filter({ hasText: '/newWelfare' }).waitFor();
+    const frame = await webPage(page, '/newWelfare');
     await frame.locator('#msg-nativeRecharge').click();
     await page.getByTestId('kvr-recharge-page').waitFor();
     await page.getByTestId('recharge-balance').filter({ hasText: '12500.75' }).waitFor();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { startSession, systemBack, type Session } from './harness';
+import { startSession, systemBack, webPage, webQuery, type Session } from './harness';
 
 const DEMO = 'demo@zorva.club';
 
@@ -18,8 +18,7 @@ async function openWelfare(page: Page): Promise<FrameLocator> {
   await page.getByTestId('tab-0').click();
   await page.getByTestId('feed-welfare').click();
   await page.getByTestId('webview-screen').waitFor();
-  const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
-  await frame.locator('#page').filter({ hasText: '/newWelfare' }).waitFor();
+  const frame = await webPage(page, '/newWelfare');
   await page.getByTestId('webview-loading').waitFor({ state: 'detached' });
   return frame;
 }
@@ -37,7 +36,7 @@ describe('the in-app web view in the browser', () => {
     const page = await s.page();
     const token = await signIn(page, DEMO);
     const frame = await openWelfare(page);
-    const query = (await frame.locator('#query').textContent()) ?? '';
+    const query = await webQuery(frame);
     assert.match(query, new RegExp(`token=${token}&tag=APP&lang=en&cacheVersion=\\d+`));
     await frame
       .locator('#cookie')
@@ -47,12 +46,8 @@ describe('the in-app web view in the browser', () => {
     assert.equal(await page.getByTestId('webview-title').textContent(), 'Welfare tasks');
 
     await page.getByTestId('webview-record').click();
-    const two = page.frameLocator('[data-testid="webviewtwo-screen"] iframe');
-    await two.locator('#page').filter({ hasText: '/newRewardRecord' }).waitFor();
-    assert.match(
-      (await two.locator('#query').textContent()) ?? '',
-      new RegExp(`token=${token}&tag=APP&lang=en&tm=\\d+$`),
-    );
+    const two = await webPage(page, '/newRewardRecord', 'webviewtwo-screen');
+    assert.match(await webQuery(two), new RegExp(`token=${token}&tag=APP&lang=en&tm=\\d+$`));
     assert.equal(await page.getByTestId('webviewtwo-title').textContent(), 'Record');
     await two.locator('#link-second').click();
     await two.locator('#page').filter({ hasText: '/h5/second' }).waitFor();
@@ -158,8 +153,7 @@ describe('the in-app web view in the browser', () => {
     await signIn(page, DEMO);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('feed-activity-more').click();
-    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await frame.locator('#page').filter({ hasText: '/newActivity' }).waitFor();
+    const frame = await webPage(page, '/newActivity');
     assert.equal(await page.getByTestId('webview-title-row').count(), 0);
     await frame.locator('#link-second').click();
     await page.getByTestId('webview-title').filter({ hasText: 'Details' }).waitFor();
@@ -174,8 +168,7 @@ describe('the in-app web view in the browser', () => {
     await signIn(page, DEMO);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('earn-novice-banner').click();
-    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await frame.locator('#page').filter({ hasText: '/noviceMoney' }).waitFor();
+    const frame = await webPage(page, '/noviceMoney');
     assert.equal(await page.getByTestId('webview-title-row').count(), 0);
     await systemBack(page);
     await page.getByTestId('webview-screen').waitFor({ state: 'detached' });

@@ -4,7 +4,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { openAccountTab, openLoginSheet, startSession, waitForSignedInHome, type Session } from './harness';
+import {
+  openAccountTab,
+  openLoginSheet,
+  startSession,
+  waitForSignedInHome,
+  webPage,
+  webQuery,
+  type Session,
+} from './harness';
 
 const DEMO = 'demo@zorva.club';
 const APPLY = '/withdraw/apply';
@@ -107,12 +115,8 @@ describe('withdrawal in the browser', () => {
     await page.getByText('Insufficient handling fee, please top up').waitFor();
     assert.equal(await page.getByTestId('withdrawal-dialog').count(), 0);
     await page.getByTestId('withdrawal-recharge').click();
-    const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
-    await frame.locator('#page').filter({ hasText: '/goldCoinRecharge' }).waitFor();
-    assert.match(
-      (await frame.locator('#query').textContent()) ?? '',
-      new RegExp(`^\\?token=${token}&tag=APP&lang=en&tm=\\d+$`),
-    );
+    const frame = await webPage(page, '/goldCoinRecharge');
+    assert.match(await webQuery(frame), new RegExp(`^\\?token=${token}&tag=APP&lang=en&tm=\\d+$`));
     await page.context().close();
   });
 
