@@ -8,8 +8,8 @@ export const SEEDED_PASSWORD = 'zorva123';
 /**
  * Signs a page in as a seeded account: the stand-in's own sign-in call gives the token and the
  * login record, which are sealed into the web build's secure store the way the app seals them;
- * then the page reloads, so the app starts signed in. Until the login sheet exists, this is how
- * browser tests sign in.
+ * then the page reloads, so the app starts signed in: for the tests of a start with a saved
+ * session. The other browser tests sign in through the sheet (`signIn` in the harness).
  */
 export async function signInAs(page: Page, email: string, password = SEEDED_PASSWORD): Promise<string> {
   const origin = new URL(page.url()).origin;

@@ -3,13 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAs } from './auth';
-import { startSession, webPage, webQuery, type Session } from './harness';
+import { signInAtHome, startSession, webPage, webQuery, type Session } from './harness';
 /** Signs in; the newcomer gift counts as taken, so no welcome dialog covers the page. */
 async function signIn(s: Session, page: Page, email: string): Promise<void> {
   s.server.state.users.find((u) => u.email === email)!.newGift = 1;
-  await page.evaluate('globalThis.__name = (f) => f');
-  await signInAs(page, email);
+  await signInAtHome(page, email);
 }
 
 describe('games, earn and zone pages, join dialog in the browser', () => {

@@ -333,11 +333,24 @@ export async function waitForSignedOutHome(page: Page): Promise<void> {
   await page.getByTestId(SIGNED_IN_HOME).waitFor({ state: 'detached' });
 }
 
-/** Signs in through the login sheet as a user does (the seeded president by default). */
-export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+/**
+ * Signs in through the login sheet as a user does (the seeded president by default); gives the
+ * token the stand-in answered with.
+ */
+export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<string> {
   await openLoginSheet(page);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
+  const answer = page.waitForResponse((r) => r.url().includes('/user/sign-in/email-password'));
   await page.getByTestId('login-submit').click();
+  const { data } = (await (await answer).json()) as { data?: { token?: string } };
   await waitForSignedInHome(page);
+  return data?.token ?? '';
+}
+
+/** Signs in through the login sheet, then shows the home's first tab, where the app starts. */
+export async function signInAtHome(page: Page, email = DEMO_EMAIL): Promise<string> {
+  const token = await signIn(page, email);
+  await page.getByTestId('tab-0').click();
+  return token;
 }

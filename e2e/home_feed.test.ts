@@ -3,8 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { signInAs } from './auth';
-import { startSession, webPage, webQuery, type Session } from './harness';
+import { signInAtHome, startSession, webPage, webQuery, type Session } from './harness';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const GIFT = { path: 'club/Newbie/xinshouli.json', body: [{ name: 'gift', startdate: 1, hiddendate: 2 }] };
@@ -13,12 +12,6 @@ const GIFT = { path: 'club/Newbie/xinshouli.json', body: [{ name: 'gift', startd
 async function openFeed(page: Page): Promise<void> {
   await page.getByTestId('tab-0').click();
   await page.getByTestId('page1').waitFor();
-}
-
-/** signInAs's page script, compiled by tsx, calls esbuild's name helper, which the page lacks. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.evaluate('globalThis.__name = (f) => f');
-  await signInAs(page, email);
 }
 
 /** A drag down from the top of the feed, past the refresh distance. */
@@ -89,7 +82,7 @@ describe('home feed in the browser', () => {
       ]),
     });
     const page = await s.page();
-    await signIn(page, 'demo@zorva.club');
+    await signInAtHome(page, 'demo@zorva.club');
     await openFeed(page);
     const club = page.locator('[data-testid^="feed-club-"]').first();
     await club.waitFor();

@@ -3,8 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signInAs } from './auth';
-import { startSession, type Session } from './harness';
+import { signInAtHome, startSession, type Session } from './harness';
 
 const DEMO = 'demo@zorva.club';
 const CAROL = 'carol@zorva.club';
@@ -12,8 +11,7 @@ const CAROL = 'carol@zorva.club';
 /** Signs in; the newcomer gift counts as taken, so no welcome dialog covers the page. */
 async function signIn(s: Session, page: Page, email: string): Promise<void> {
   s.server.state.users.find((u) => u.email === email)!.newGift = 1;
-  await page.evaluate('globalThis.__name = (f) => f');
-  await signInAs(page, email);
+  await signInAtHome(page, email);
 }
 
 const userOf = (s: Session, email: string) => s.server.state.users.find((u) => u.email === email)!;

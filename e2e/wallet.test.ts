@@ -5,8 +5,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { signInAs } from './auth';
-import { openAccountTab, startSession, webPage, webQuery, type Session } from './harness';
+import { openAccountTab, signInAtHome, startSession, webPage, webQuery, type Session } from './harness';
 
 const DEMO = 'demo@zorva.club';
 const KVR = '/financial/user-list';
@@ -17,11 +16,6 @@ const selectedTab = (page: Page, i: number) =>
 
 /** The texts of one testID inside the shown rows. */
 const texts = (page: Page, id: string) => page.getByTestId('bill-list').getByTestId(id).allInnerTexts();
-
-async function signIn(page: Page, email = DEMO): Promise<string> {
-  await page.evaluate('globalThis.__name = (f) => f');
-  return signInAs(page, email);
-}
 
 /** The account tab's tile opens the wallet on its tab. */
 async function openWallet(page: Page, tile: 'kvr' | 'lumo' | 'klt' = 'kvr'): Promise<void> {
@@ -46,7 +40,7 @@ describe('the wallet in the browser', () => {
 
   it("shows the balance, the address and this month's named bills; filters, months and a detail", async () => {
     const page = await s.page();
-    await signIn(page);
+    await signInAtHome(page);
     await openWallet(page);
     const demo = s.server.state.users.find((u) => u.email === DEMO)!;
     await page.getByTestId('kvr-balance-amount').filter({ hasText: '12500.75' }).waitFor();
@@ -95,7 +89,7 @@ describe('the wallet in the browser', () => {
 
   it('the lumo and KLT tiles open their tabs; lumo recharge opens its page with the query', async () => {
     const page = await s.page();
-    const token = await signIn(page);
+    const token = await signInAtHome(page);
     await openWallet(page, 'klt');
     await page
       .getByTestId('klt-balance')
@@ -119,7 +113,7 @@ describe('the wallet in the browser', () => {
 
   it('recharge: the QR code scans back to the address shown; a double tap opens one dialog', async () => {
     const page = await s.page();
-    await signIn(page);
+    await signInAtHome(page);
     await openWallet(page);
     await page.getByTestId('kvr-recharge').click();
     await page.getByTestId('kvr-recharge-page').waitFor();
@@ -146,7 +140,7 @@ describe('the wallet in the browser', () => {
 
   it("an H5 page asking for the recharge opens it with the user's record", async () => {
     const page = await s.page();
-    await signIn(page);
+    await signInAtHome(page);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('feed-welfare').click();
     const frame = await webPage(page, '/newWelfare');
@@ -159,7 +153,7 @@ describe('the wallet in the browser', () => {
 
   it("unbinds the demo's address after the confirmation", async () => {
     const page = await s.page();
-    await signIn(page);
+    await signInAtHome(page);
     await openWallet(page);
     await page.getByTestId('bind-unbind').getByText('Unbind').waitFor();
     await page.getByTestId('bind-unbind').click();
@@ -173,7 +167,7 @@ describe('the wallet in the browser', () => {
 
   it('a failing bill call: the KVR tab shows the failure, the KLT page keeps its rows', async () => {
     const page = await s.page();
-    await signIn(page, 'alice@zorva.club');
+    await signInAtHome(page, 'alice@zorva.club');
     await openWallet(page);
     await page.getByTestId('bill-list').waitFor();
     s.server.faults.set({ path: KVR, kind: 'http500' });
@@ -195,7 +189,7 @@ describe('the wallet in the browser', () => {
 
   it('a name file that fails: the bills load unnamed', async () => {
     const page = await s.page();
-    await signIn(page, 'alice@zorva.club');
+    await signInAtHome(page, 'alice@zorva.club');
     s.server.faults.set({ path: '/content/club/zhangdan/KVR.json', kind: 'http500' });
     await openWallet(page);
     await page.getByTestId('bill-list').waitFor();
@@ -206,7 +200,7 @@ describe('the wallet in the browser', () => {
 
   it('code 1004 on a bill call opens the login sheet once', async () => {
     const page = await s.page();
-    await signIn(page, 'alice@zorva.club');
+    await signInAtHome(page, 'alice@zorva.club');
     await openAccountTab(page);
     s.server.faults.set({ path: KVR, kind: 'code1004' });
     await page.getByTestId('tile-kvr').last().click();

@@ -3,15 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { signInAs } from './auth';
-import { startSession, systemBack, webPage, webQuery, type Session } from './harness';
+import { signInAtHome, startSession, systemBack, webPage, webQuery, type Session } from './harness';
 
 const DEMO = 'demo@zorva.club';
-
-async function signIn(page: Page, email: string): Promise<string> {
-  await page.evaluate('globalThis.__name = (f) => f');
-  return signInAs(page, email);
-}
 
 /** The welfare-tasks icon of the full feed opens "/newWelfare" in the web view. */
 async function openWelfare(page: Page): Promise<FrameLocator> {
@@ -34,7 +28,7 @@ describe('the in-app web view in the browser', () => {
 
   it('daily tasks get the token and the cookie; the record view has tm and its arrow closes it', async () => {
     const page = await s.page();
-    const token = await signIn(page, DEMO);
+    const token = await signInAtHome(page, DEMO);
     const frame = await openWelfare(page);
     const query = await webQuery(frame);
     assert.match(query, new RegExp(`token=${token}&tag=APP&lang=en&cacheVersion=\\d+`));
@@ -59,7 +53,7 @@ describe('the in-app web view in the browser', () => {
 
   it('messages lead into the app: mining, account, close with history, the login sheet', async () => {
     const page = await s.page();
-    await signIn(page, DEMO);
+    await signInAtHome(page, DEMO);
     let frame = await openWelfare(page);
     await send(frame, 'msg-nativeMining');
     // The mining body of "/native_dig", without its top spacer.
@@ -91,7 +85,7 @@ describe('the in-app web view in the browser', () => {
 
   it("the browser's Back closes the web view, whatever pages the view went through", async () => {
     const page = await s.page();
-    await signIn(page, DEMO);
+    await signInAtHome(page, DEMO);
     const frame = await openWelfare(page);
     await frame.locator('#link-second').click();
     await frame.locator('#page').filter({ hasText: '/h5/second' }).waitFor();
@@ -104,7 +98,7 @@ describe('the in-app web view in the browser', () => {
 
   it('"savePic" downloads the PNG; a picture without the prefix saves nothing', async () => {
     const page = await s.page();
-    await signIn(page, DEMO);
+    await signInAtHome(page, DEMO);
     const frame = await openWelfare(page);
     const download = page.waitForEvent('download');
     await send(frame, 'savePic-good');
@@ -123,7 +117,7 @@ describe('the in-app web view in the browser', () => {
 
   it('a foreign copy is ignored; app links stay put; an outside link opens a tab and the app goes home', async () => {
     const page = await s.page();
-    await signIn(page, DEMO);
+    await signInAtHome(page, DEMO);
     const frame = await openWelfare(page);
     await frame.locator('#link-foreign').click();
     await frame.locator('#cookie').filter({ hasText: '(none)' }).waitFor();
@@ -150,7 +144,7 @@ describe('the in-app web view in the browser', () => {
 
   it('"/newActivity" opened without a title has no title row; a plain page shows it with Details', async () => {
     const page = await s.page();
-    await signIn(page, DEMO);
+    await signInAtHome(page, DEMO);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('feed-activity-more').click();
     const frame = await webPage(page, '/newActivity');
@@ -165,7 +159,7 @@ describe('the in-app web view in the browser', () => {
 
   it('the novice page has no title row; the treasure-box arrow refreshes the mining figures', async () => {
     const page = await s.page();
-    await signIn(page, DEMO);
+    await signInAtHome(page, DEMO);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('earn-novice-banner').click();
     const frame = await webPage(page, '/noviceMoney');

@@ -3,10 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAs } from './auth';
 import {
   openAccountTab,
   openLoginSheet,
+  signInAtHome,
   startSession,
   waitForSignedInHome,
   webPage,
@@ -16,11 +16,6 @@ import {
 
 const DEMO = 'demo@zorva.club';
 const APPLY = '/withdraw/apply';
-
-async function signIn(page: Page, email = DEMO): Promise<string> {
-  await page.evaluate('globalThis.__name = (f) => f');
-  return signInAs(page, email);
-}
 
 /** The account tab's KVR tile opens the wallet on its KVR tab. */
 async function openWallet(page: Page): Promise<void> {
@@ -82,7 +77,7 @@ describe('withdrawal in the browser', () => {
 
   it('withdraws with the fee and a code; the wallet shows the lower balance and the pending record', async () => {
     const page = await s.page();
-    await signIn(page);
+    await signInAtHome(page);
     await openWallet(page);
     await page.getByTestId('kvr-balance-amount').filter({ hasText: '12500.75' }).waitFor();
     const before = applies().length;
@@ -105,7 +100,7 @@ describe('withdrawal in the browser', () => {
 
   it('coins below the fee: the recharge button, no_fee on confirm, the top-up page with its query', async () => {
     const page = await s.page();
-    const token = await signIn(page, 'alice@zorva.club');
+    const token = await signInAtHome(page, 'alice@zorva.club');
     await setWallet(page, { email: 'alice@zorva.club', coin: 10, walletAddress: `0x${'a1'.repeat(20)}` });
     await openWallet(page);
     await page.getByTestId('kvr-withdraw').click();
@@ -122,7 +117,7 @@ describe('withdrawal in the browser', () => {
 
   it('a failing withdrawal keeps the page and its amount; 1004 opens the login sheet', async () => {
     const page = await s.page();
-    await signIn(page, 'alice@zorva.club');
+    await signInAtHome(page, 'alice@zorva.club');
     await setWallet(page, { email: 'alice@zorva.club', coin: 900, walletAddress: `0x${'a2'.repeat(20)}` });
     await openWallet(page);
     s.server.faults.set({ path: APPLY, kind: 'http500', times: 1 });
@@ -144,7 +139,7 @@ describe('withdrawal in the browser', () => {
 
   it('without a wallet: Bind immediately, a type-5 code, then the address and Unbind', async () => {
     const page = await s.page();
-    await signIn(page, 'bob@zorva.club');
+    await signInAtHome(page, 'bob@zorva.club');
     await openWallet(page);
     await page.getByTestId('bind-unbind').getByText('Bind immediately').click();
     const dialog = page.getByTestId('bind-wallet-dialog');
@@ -190,7 +185,7 @@ describe('withdrawal in the browser', () => {
 
   it('records: ten rows, more on a pull up, a detail, an empty month', async () => {
     const page = await s.page();
-    await signIn(page, 'alice@zorva.club');
+    await signInAtHome(page, 'alice@zorva.club');
     await openWallet(page);
     await page.getByTestId('kvr-tab-1').click();
     await page.getByTestId('record-row-9').waitFor();
