@@ -5,7 +5,8 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { BoxListList } from '@/core/network/model/box_entity';
 import { quietly } from '@/core/network/contentList';
 import { tr } from '@/localization/i18n';
-import { realText, type BoxBuyModel } from './box_buy_model';
+import { realShown } from '@/core/utils/decimal_text';
+import type { BoxBuyModel } from './box_buy_model';
 import { MiningButton, MiningDialogFrame, useCloseThis } from './mining_dialog_frame';
 
 const ORANGE = '#FF9F1A';
@@ -31,7 +32,7 @@ export function PopMiningConfirmationTwoBox({
       <Text testID="box-confirm-line" style={styles.line}>
         <Text style={{ color: ORANGE }}>{tr('cannot_be_canceled_after_confirmation')}</Text>
         {tr('please_confirm_whether_invest')}
-        <Text style={{ color: ORANGE }}>{realText(box.price)}</Text>
+        <Text style={{ color: ORANGE }}>{realShown(box.price)}</Text>
         KVR
       </Text>
       <MiningButton

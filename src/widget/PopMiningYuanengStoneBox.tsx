@@ -6,7 +6,8 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { BoxListList } from '@/core/network/model/box_entity';
 import { quietly } from '@/core/network/contentList';
 import { localeStore, tr } from '@/localization/i18n';
-import { realText, type BoxBuyModel } from './box_buy_model';
+import { realShown } from '@/core/utils/decimal_text';
+import type { BoxBuyModel } from './box_buy_model';
 import { CustomImageView } from './custom_image_view';
 import {
   MiningButton,
@@ -81,7 +82,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
         </View>
         <Text testID="box-buy-price" style={styles.text}>
           {tr('lum_payable_room')}
-          <Text style={{ color: ORANGE }}>{realText(box.price)}</Text>
+          <Text style={{ color: ORANGE }}>{realShown(box.price)}</Text>
           KVR
         </Text>
         <View style={styles.payBox}>

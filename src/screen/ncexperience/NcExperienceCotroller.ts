@@ -31,7 +31,8 @@ import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g'
 import { tr } from '@/localization/i18n';
 import { loadUserInfoGameType, loadUserStatistics, userRequest } from '@/screen/page3/mining_loads';
 import { openMakerPage } from '@/screen/page3/maker_pages';
-import { decimalOf, exchangeBuyFrequency, realShown } from '@/screen/page3/mining_numbers';
+import { decimalOf, realShown } from '@/core/utils/decimal_text';
+import { exchangeBuyFrequency } from '@/screen/page3/mining_numbers';
 import { starName, stateText } from '@/screen/page3/mining_text';
 import { openPopMiningConfirmationSuccessBox } from '@/widget/PopMiningConfirmationSuccessBox';
 import { boxOverlay } from './box_overlay';

@@ -47,6 +47,7 @@ import { Home_account_controller } from '@/screen/page5/Home_account_controller'
 import { openPurchaseResult } from '@/widget/PopMiningConfirmationResult';
 import { openMakerPage } from './maker_pages';
 import * as num from './mining_numbers';
+import { decimalText, realShown } from '@/core/utils/decimal_text';
 import {
   defaultPricing,
   priceOnOpen,
@@ -214,16 +215,16 @@ export class MiningController {
 
   /** The pay amount as shown (100.0, 0.3). */
   get payAmountText(): string {
-    return num.decimalText(this.payAmount);
+    return decimalText(this.payAmount);
   }
 
   get trialFundsText(): string {
-    return num.decimalText(this.trialFunds);
+    return decimalText(this.trialFunds);
   }
 
   /** The KVR balance as shown; missing counts as 0. */
   get balanceText(): string {
-    return num.realShown(this.gameUserInfo.userBalance);
+    return realShown(this.gameUserInfo.userBalance);
   }
 
   /** The open star's return rate as a percentage (a missing rate counts as 0). */

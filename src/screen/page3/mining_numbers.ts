@@ -3,6 +3,7 @@
 import { Big } from 'big.js';
 
 import { formatSeconds } from '@/core/utils/CommonUtil';
+import { decimalOf, decimalText } from '@/core/utils/decimal_text';
 
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -33,22 +34,6 @@ export function parseWhole(text: string): number | undefined {
   if (!WHOLE_TEXT.test(t)) return undefined;
   const n = Number(t) + 0;
   return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** A KVR figure received as a double, as an exact decimal of its shortest text. */
-export function decimalOf(n: number | undefined): Big {
-  return n === undefined || !Number.isFinite(n) ? new Big(0) : new Big(n);
-}
-
-/** The shortest decimal text, never in exponent form, a whole value with ".0" (100.0, 0.3). */
-export function decimalText(n: Big): string {
-  const s = n.toFixed();
-  return s.includes('.') ? s : `${s}.0`;
-}
-
-/** A double shown the same way (a balance as it arrived). */
-export function realShown(n: number | undefined): string {
-  return decimalText(decimalOf(n));
 }
 
 /**

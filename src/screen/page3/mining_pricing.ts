@@ -4,7 +4,8 @@
 import { Big } from 'big.js';
 
 import type { MiningInfoEntity } from '@/core/network/model/mining_entity';
-import { decimalOf, parseDecimal, parseDouble, parseWhole } from './mining_numbers';
+import { decimalOf } from '@/core/utils/decimal_text';
+import { parseDecimal, parseDouble, parseWhole } from './mining_numbers';
 
 export interface Pricing {
   payAmount: Big;

@@ -3,8 +3,8 @@ import { Big } from 'big.js';
 import type { ClubManexianshiEntity, MiningListEntityList } from '@/core/network/model/mining_entity';
 import { localeStore } from '@/localization/i18n';
 import { soldOut } from '@/screen/page3/MiningController';
+import { decimalText } from '@/core/utils/decimal_text';
 import {
-  decimalText,
   exchangeBuyFrequency,
   formatTime,
   ratePercent,
