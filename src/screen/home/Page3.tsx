@@ -7,7 +7,7 @@ import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
-import { MiningController } from '@/screen/page3/MiningController';
+import { miningController, type MiningController } from '@/screen/page3/MiningController';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL } from '@/widget/mining_dialog_frame';
@@ -42,11 +42,7 @@ const TreasureBoxButton = observer(function TreasureBoxButton({ c }: { c: Mining
  * treasure-box button. Everything it shows lives in the app-wide mining controller.
  */
 export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
-  const [c] = useState(() =>
-    registry.isRegistered(MiningController)
-      ? registry.find(MiningController)
-      : registry.put(MiningController, new MiningController()),
-  );
+  const [c] = useState(miningController);
   const [home] = useState(() =>
     registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
   );

@@ -18,7 +18,7 @@ import { useSingleFlight } from '@/widget/useSingleFlight';
 import { balance_bill } from './balance_bill';
 import { balance_withdrawalRecord } from './balance_withdrawalRecord';
 import { logged } from './balance_widget/bill_load';
-import { openBindEmailDialog } from '@/screen/kvrBalance/balance_widget/bind_email_dialog';
+import { bindEmailFirst } from '@/screen/kvrBalance/balance_widget/bind_email_dialog';
 import { openCustomAlertDialog } from '@/screen/kvrBalance/balance_widget/custom_alert_dialog';
 import { openBindWalletDialog } from './balance_widget/use_bindwallet_dialog';
 import { realBalanceText, walletBound } from './bill_text';
@@ -59,10 +59,7 @@ export function ExchangeLink({ centred = false }: { centred?: boolean }) {
 async function bindingFlow(controller: balance_controller, toastAt: ToastPosition): Promise<void> {
   let email = controller.email;
   if (email === '') {
-    let reported = '';
-    await openBindEmailDialog((bound) => {
-      reported = bound;
-    });
+    const reported = await bindEmailFirst();
     if (reported === '') return;
     controller.setEmail(reported);
     email = reported;

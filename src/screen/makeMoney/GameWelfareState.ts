@@ -6,7 +6,10 @@ import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $GameWelfareEntityFromJson } from '@/generated/json/content_entity.g';
-import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
+import {
+  ncExperienceController,
+  type NcExperienceCotroller,
+} from '@/screen/ncexperience/NcExperienceCotroller';
 import { loadContentList, loadGameList } from '@/core/network/contentList';
 import { contentSettings } from '@/screen/page3/PageGameController';
 
@@ -44,9 +47,7 @@ export class GameWelfareState {
 
   constructor() {
     this.prefs = registry.find(PrefUtils);
-    this.experienceController = registry.isRegistered(NcExperienceCotroller)
-      ? registry.find(NcExperienceCotroller)
-      : registry.put(NcExperienceCotroller, new NcExperienceCotroller());
+    this.experienceController = ncExperienceController();
     makeObservable<GameWelfareState, 'set'>(this, {
       welfareList: observableRef,
       gameList: observableRef,

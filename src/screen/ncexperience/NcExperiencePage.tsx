@@ -16,11 +16,10 @@ import type { BoxListList } from '@/core/network/model/box_entity';
 import type { GamesClassifyEntity } from '@/core/network/model/content_entity';
 import type { MiningListEntityList } from '@/core/network/model/mining_entity';
 import { RequestClient } from '@/core/network/RequestClient';
-import { registry } from '@/core/registry/Registry';
 import { localeStore, tr } from '@/localization/i18n';
 import { ratePercentText, STATE_PICTURES, tapStarButton } from '@/screen/home/mining/mining_lists';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import { MiningController } from '@/screen/page3/MiningController';
+import { miningController, type MiningController } from '@/screen/page3/MiningController';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
@@ -264,11 +263,7 @@ const Sections = observer(function Sections({
 /** The novice experience: the two categories as chips, the boxes or the trial ore stars below. */
 export const NcExperiencePage = observer(function NcExperiencePage({ indexId }: NcExperiencePageProps) {
   const [c] = useState(ncExperienceController);
-  const [mining] = useState(() =>
-    registry.isRegistered(MiningController)
-      ? registry.find(MiningController)
-      : registry.put(MiningController, new MiningController()),
-  );
+  const [mining] = useState(miningController);
   const route = useRouteContext();
   const locale = localeStore.locale;
   // The route's category when the page opens and when the language changes; a refocus keeps the chip.

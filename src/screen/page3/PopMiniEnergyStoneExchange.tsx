@@ -6,7 +6,6 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { quietly } from '@/core/network/contentList';
 import { RequestClient } from '@/core/network/RequestClient';
-import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
@@ -14,16 +13,11 @@ import { FILL, MiningButton, MINING_CYAN, useCloseThis } from '@/widget/mining_d
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { useDialogBuild } from '@/widget/useDialogBuild';
 import { EXCHANGE_MAX_DIGITS, ExchangeForm, exchangeDigits } from './exchange_form';
-import { MiningController } from './MiningController';
-
-const controller = (): MiningController =>
-  registry.isRegistered(MiningController)
-    ? registry.find(MiningController)
-    : registry.put(MiningController, new MiningController());
+import { miningController } from './MiningController';
 
 /** Turns energy stones into KVR at the current rate; leads to the stone records. */
 export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneExchange() {
-  const [c] = useState(controller);
+  const [c] = useState(miningController);
   const [form] = useState(() => new ExchangeForm());
   const { id } = useRouteContext();
   const close = useCloseThis();

@@ -111,6 +111,15 @@ export function openBindEmailDialog(callback: (email: string) => void): Promise<
   });
 }
 
+/** The e-mail step before a wallet action: the address the dialog bound, or "" when it closed without one. */
+export async function bindEmailFirst(): Promise<string> {
+  let bound = '';
+  await openBindEmailDialog((email) => {
+    bound = email;
+  });
+  return bound;
+}
+
 const styles = StyleSheet.create({
   outer: { width: 330, borderRadius: 12, overflow: 'hidden' },
   body: { padding: 16 },

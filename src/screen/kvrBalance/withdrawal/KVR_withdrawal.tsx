@@ -10,7 +10,7 @@ import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { integerText, realText } from '@/generated/json/base/codec';
 import { tr } from '@/localization/i18n';
-import { openBindEmailDialog } from '@/screen/kvrBalance/balance_widget/bind_email_dialog';
+import { bindEmailFirst } from '@/screen/kvrBalance/balance_widget/bind_email_dialog';
 import { openNewAlertDialog } from '@/screen/kvrBalance/balance_widget/newAlert_dialog';
 import { realBalanceText } from '@/screen/kvrBalance/bill_text';
 import { AccountPage } from '@/widget/account_page';
@@ -89,10 +89,7 @@ export const KVR_withdrawal = observer(function KVRWithdrawal(props: KVR_withdra
       if (step.kind === 'no_fee') return showToast(tr('no_fee'));
       let email = step.kind === 'verify' ? step.email : '';
       if (step.kind === 'bind') {
-        let bound = '';
-        await openBindEmailDialog((e) => {
-          bound = e;
-        });
+        const bound = await bindEmailFirst();
         if (bound === '') return;
         const next = { ...latest.current, email: bound };
         latest.current = next;
