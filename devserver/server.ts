@@ -119,6 +119,30 @@ function bodyKind(type: string): 'json' | 'multipart' | undefined {
   return undefined;
 }
 
+/**
+ * A test hook's order, its JSON body. `typed`: only when sent as application/json; `empty`: an
+ * empty body is the order {}.
+ */
+async function hookOrder(
+  req: IncomingMessage,
+  opts: { typed?: boolean; empty?: boolean } = {},
+): Promise<Record<string, unknown>> {
+  if (opts.typed && bodyKind(String(req.headers['content-type'] ?? '')) !== 'json')
+    throw new Error('send the order as application/json');
+  const text = (await readBody(req)).toString('utf8');
+  return JSON.parse(opts.empty && text === '' ? '{}' : text) as Record<string, unknown>;
+}
+
+/** Answers a test hook: what it gives with 200, a refused order or a thrown check with 400. */
+async function answerHook(res: ServerResponse, run: () => unknown): Promise<void> {
+  try {
+    return sendJson(res, 200, await run());
+  } catch (e) {
+    if (e instanceof HttpError) throw e;
+    return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+  }
+}
+
 /** Query values as the app sends them: a bare key gives null. */
 function parseQuery(search: string): Record<string, string | null> {
   const out: Record<string, string | null> = Object.create(null) as Record<string, string | null>;
@@ -308,46 +332,29 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         faults.clear(url.searchParams.get('path') ?? undefined);
         return sendJson(res, 200, { ok: true });
       }
-      if (req.method === 'POST') {
-        if (bodyKind(String(req.headers['content-type'] ?? '')) !== 'json')
-          return sendJson(res, 400, { error: 'a fault is sent as application/json' });
-        try {
-          const parsed: unknown = JSON.parse((await readBody(req)).toString('utf8'));
+      if (req.method === 'POST')
+        return answerHook(res, async () => {
+          const parsed: unknown = await hookOrder(req, { typed: true });
           const list = Array.isArray(parsed) ? parsed : [parsed];
           for (const item of list) faults.set(parseFault(item));
-          return sendJson(res, 200, { ok: true });
-        } catch (e) {
-          if (e instanceof HttpError) throw e;
-          return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
-        }
-      }
+          return { ok: true };
+        });
     }
-    if (path === '/__release' && req.method === 'POST') {
-      try {
-        return sendJson(res, 200, release.apply(JSON.parse((await readBody(req)).toString('utf8'))));
-      } catch (e) {
-        return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
-      }
-    }
+    if (path === '/__release' && req.method === 'POST')
+      return answerHook(res, async () => release.apply(await hookOrder(req)));
     if (path === '/__content') {
       // Test hook: {"path": "club/...", "body": <the file>} replaces a content file.
       if (req.method === 'DELETE') {
         content.clear(url.searchParams.get('path') ?? undefined);
         return sendJson(res, 200, { ok: true });
       }
-      if (req.method === 'POST') {
-        try {
-          const parsed = JSON.parse((await readBody(req)).toString('utf8')) as {
-            path?: unknown;
-            body?: unknown;
-          };
-          if (typeof parsed.path !== 'string') throw new Error('path must be a text');
-          content.set(parsed.path, parsed.body);
-          return sendJson(res, 200, { ok: true });
-        } catch (e) {
-          return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
-        }
-      }
+      if (req.method === 'POST')
+        return answerHook(res, async () => {
+          const order = await hookOrder(req);
+          if (typeof order.path !== 'string') throw new Error('path must be a text');
+          content.set(order.path, order.body);
+          return { ok: true };
+        });
     }
     if (path === '/__emails' && req.method === 'GET') {
       // Test hook: the last e-mail code sent (the stand-in sends no mail).
@@ -356,41 +363,29 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     }
     if (path === '/__emails' && req.method === 'POST') {
       // Test hook: {"email"?: text, "ms"?: number} ages the codes sent so far (past expiry by default).
-      if (bodyKind(String(req.headers['content-type'] ?? '')) !== 'json')
-        return sendJson(res, 400, { error: 'send the order as application/json' });
-      let order: { email?: unknown; ms?: unknown } = {};
-      try {
-        order = JSON.parse((await readBody(req)).toString('utf8') || '{}') as typeof order;
-      } catch {
-        return sendJson(res, 400, { error: 'send {"email"?, "ms"?} as JSON' });
-      }
-      const email = typeof order.email === 'string' ? order.email : undefined;
-      const ms = typeof order.ms === 'number' && order.ms >= 0 ? order.ms : undefined;
-      return sendJson(res, 200, { aged: ageEmailCodes(state, ms, email) });
+      return answerHook(res, async () => {
+        const order = await hookOrder(req, { typed: true, empty: true });
+        const email = typeof order.email === 'string' ? order.email : undefined;
+        const ms = typeof order.ms === 'number' && order.ms >= 0 ? order.ms : undefined;
+        return { aged: ageEmailCodes(state, ms, email) };
+      });
     }
     if (path === '/__bills' && req.method === 'POST') {
       // Test hook: {"email", "count", "year"?, "month"?} fills one month of an account with KVR bills.
-      try {
-        const o = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+      return answerHook(res, async () => {
+        const o = await hookOrder(req);
         const count = typeof o.count === 'number' ? o.count : 0;
         const y = typeof o.year === 'number' ? o.year : undefined;
         const m = typeof o.month === 'number' ? o.month : undefined;
-        return sendJson(res, 200, { added: fillBills(state, String(o.email ?? ''), count, y, m) });
-      } catch (e) {
-        return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
-      }
+        return { added: fillBills(state, String(o.email ?? ''), count, y, m) };
+      });
     }
     if (path === '/__wallet' && req.method === 'POST') {
       // Test hook: {"email" | "userId", "userBalance"?, "coin"?, "walletAddress"?, "boundEmail"?,
       // "withdrawSet"?} sets up one account's wallet.
-      if (bodyKind(String(req.headers['content-type'] ?? '')) !== 'json')
-        return sendJson(res, 400, { error: 'send the order as application/json' });
-      try {
-        const order = JSON.parse((await readBody(req)).toString('utf8')) as WalletOrder;
-        return sendJson(res, 200, setWallet(state, order));
-      } catch (e) {
-        return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
-      }
+      return answerHook(res, async () =>
+        setWallet(state, (await hookOrder(req, { typed: true })) as WalletOrder),
+      );
     }
     if (path === '/__google/signin') {
       // The account chooser: an account, a closed chooser, one without e-mail, or a failure.
