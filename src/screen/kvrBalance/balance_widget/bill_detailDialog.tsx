@@ -23,25 +23,30 @@ export interface bill_detailDialogProps {
   bill: BalanceKVRBillEntity;
 }
 
-function DetailRow({
+/** A label on the left, its value on the right; `children` in place of the value text lay out their own. */
+export function DetailRow({
   label,
   value,
   testID,
   valueStyle,
   lines,
+  children,
 }: {
   label: TranslationKey;
-  value: string;
-  testID: string;
+  value?: string;
+  testID?: string;
   valueStyle?: object;
   lines?: number;
+  children?: React.ReactNode;
 }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{tr(label)}</Text>
-      <Text testID={testID} style={[styles.value, valueStyle]} numberOfLines={lines}>
-        {value}
-      </Text>
+      {children ?? (
+        <Text testID={testID} style={[styles.value, valueStyle]} numberOfLines={lines}>
+          {value}
+        </Text>
+      )}
     </View>
   );
 }
