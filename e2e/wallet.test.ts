@@ -87,6 +87,22 @@ describe('the wallet in the browser', () => {
     await page.context().close();
   });
 
+  it("opening the wallet asks once for the user and once for the month's bills", async () => {
+    const page = await s.page();
+    await signInAtHome(page);
+    await openAccountTab(page);
+    // The account tab's own loads first.
+    await page.waitForLoadState('networkidle');
+    s.requests.length = 0;
+    await page.getByTestId('tile-kvr').last().click();
+    await page.getByTestId('bill-list').getByText('Mining investment').first().waitFor();
+    // Room for a second round of loads, were the shown page made again after the first layout.
+    await page.waitForTimeout(800);
+    const count = (path: string) => s.requests.filter((r) => r.path === path).length;
+    assert.deepEqual([count('/user/info'), count('/financial/user-list')], [1, 1]);
+    await page.context().close();
+  });
+
   it('the lumo and KLT tiles open their tabs; lumo recharge opens its page with the query', async () => {
     const page = await s.page();
     const token = await signInAtHome(page);

@@ -107,29 +107,26 @@ export const Page4 = observer(function Page4() {
       </View>
       <View style={styles.gap} />
       <View style={styles.fill} onLayout={onLayout}>
-        {width === 0 ? (
-          // Before the first layout (and where nothing lays out) the shown page stands alone.
-          <View testID={`page4-page-${index}`} style={styles.fill}>
-            {TABS[index]!.page(true)}
-          </View>
-        ) : (
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={32}
-            onScroll={onScroll}
-            contentOffset={{ x: index * width, y: 0 }}
-            style={styles.fill}
-          >
-            {TABS.map((tab, i) => (
-              <View key={i} testID={`page4-page-${i}`} style={{ width, height }}>
+        {/* One tree before and after the first layout, so the shown page is not made (and loaded)
+            again; before it (and where nothing lays out) only the shown page stands. */}
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+          contentOffset={{ x: index * width, y: 0 }}
+          style={styles.fill}
+        >
+          {TABS.map((tab, i) =>
+            width === 0 && i !== index ? null : (
+              <View key={i} testID={`page4-page-${i}`} style={width === 0 ? styles.fill : { width, height }}>
                 {shown.has(i) ? tab.page(i === index) : null}
               </View>
-            ))}
-          </ScrollView>
-        )}
+            ),
+          )}
+        </ScrollView>
       </View>
     </View>
   );
