@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
 import { WheelPicker } from '@/platform/wheelPicker';
+import { useCloseThis } from './useCloseThis';
 
 export const PICKER_FIRST_YEAR = 2014;
 export const PICKER_LAST_YEAR = 2034;
@@ -32,14 +33,19 @@ function MonthPicker({ month, onConfirm, testID }: MonthPickerProps) {
   const [start] = useState(() => pickerStart(month));
   const [yearIndex, setYearIndex] = useState(start.yearIndex);
   const [monthIndex, setMonthIndex] = useState(start.monthIndex);
+  // A second tap while the sheet leaves must neither close the page below nor load twice.
+  const close = useCloseThis();
+  const closed = useRef(false);
   const confirm = (): void => {
-    AppNavigator.back();
+    if (closed.current) return;
+    closed.current = true;
+    close();
     onConfirm(firstOfMonth(PICKER_FIRST_YEAR + yearIndex, monthIndex + 1));
   };
   return (
     <View testID={testID} style={styles.sheet}>
       <View style={styles.bar}>
-        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => AppNavigator.back()}>
+        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={close}>
           <Text style={styles.cancel}>{tr('cancel')}</Text>
         </Pressable>
         <Pressable testID={`${testID}-sure`} accessibilityRole="button" onPress={confirm}>

@@ -5,6 +5,7 @@ import type { NftExchangeResponseEntity } from '@/core/network/model/box_entity'
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
+import { useCloseThis } from '@/widget/useCloseThis';
 
 export interface PopWelfareRedemptionSuccessProps {
   result: NftExchangeResponseEntity;
@@ -13,6 +14,8 @@ export interface PopWelfareRedemptionSuccessProps {
 /** The credited amount, as the server wrote it; OK and the round button close only the dialog. */
 export function PopWelfareRedemptionSuccess({ result }: PopWelfareRedemptionSuccessProps) {
   const { width } = useWindowDimensions();
+  // Closes this dialog once: a second tap while it fades must not close the page with the text.
+  const close = useCloseThis();
   return (
     <View testID="welfare-success" style={[styles.column, { width }]}>
       <View style={styles.card}>
@@ -21,7 +24,7 @@ export function PopWelfareRedemptionSuccess({ result }: PopWelfareRedemptionSucc
         <Text testID="welfare-success-amount" style={styles.amount}>
           {result.kvrAmount ?? ''}
         </Text>
-        <Pressable testID="welfare-success-ok" accessibilityRole="button" onPress={() => AppNavigator.back()}>
+        <Pressable testID="welfare-success-ok" accessibilityRole="button" onPress={close}>
           <GradientBox colors={['#D405EF', '#052BFD']} style={styles.button}>
             <Text style={styles.buttonText}>{tr('lum_gift_ok')}</Text>
           </GradientBox>
@@ -32,7 +35,7 @@ export function PopWelfareRedemptionSuccess({ result }: PopWelfareRedemptionSucc
         accessibilityRole="button"
         accessibilityLabel="back"
         style={styles.round}
-        onPress={() => AppNavigator.back()}
+        onPress={close}
       >
         <CustomImageView imagePath="assets/images/icon_round_close.png" width={40} height={40} />
       </Pressable>

@@ -162,6 +162,20 @@ describe('the bill lists', () => {
     expect(amounts.every((a) => a.startsWith('+'))).toBe(true);
   });
 
+  it("a double tap on the picker's confirm loads the month once and keeps the wallet open", async () => {
+    realSheets();
+    await openWallet();
+    await tap('month-button');
+    const before = requestsTo(h, KVR).length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('month-picker-sure'));
+      fireEvent.press(screen.getByTestId('month-picker-sure'));
+    });
+    await settle(50);
+    expect(requestsTo(h, KVR)).toHaveLength(before + 1);
+    expect(stackNames().at(-1)).toBe(Routes.page4);
+  });
+
   it('an empty month shows the "no data" view', async () => {
     realSheets();
     await openWallet();
@@ -399,6 +413,18 @@ describe('the recharge page', () => {
     expect(h.overlay).toEqual({ shows: 1, dismisses: 1 });
     await tap('dialog-barrier', 20);
     expect(screen.queryByTestId('wallet-qr-dialog')).toBeNull();
+  });
+
+  it('a double tap on the close icon closes the address dialog, not the page beneath', async () => {
+    await openRecharge();
+    await tap('recharge-now', 50);
+    const below = stackNames().slice(0, -1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wallet-qr-close'));
+      fireEvent.press(screen.getByTestId('wallet-qr-close'));
+    });
+    await settle(20);
+    expect(stackNames()).toEqual(below);
   });
 
   it.each([

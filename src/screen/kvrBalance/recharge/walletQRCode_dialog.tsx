@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
-import { CloseIcon } from '@/screen/kvrBalance/balance_widget/dialog_frame';
+import { CloseThisIcon } from '@/screen/kvrBalance/balance_widget/dialog_frame';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 
@@ -22,7 +22,7 @@ export function walletQRCode_dialog({ address }: { address: string }) {
       >
         <View style={styles.header}>
           <Text style={styles.title}>{`KVR${tr('kvr_Recharge')}`}</Text>
-          <CloseIcon testID="wallet-qr-close" onPress={() => AppNavigator.back()} />
+          <CloseThisIcon testID="wallet-qr-close" />
         </View>
         <View style={styles.card}>
           <CustomImageView imagePath="assets/images/walletConnect_codeImg.png" width={80} height={26} />

@@ -88,6 +88,21 @@ describe('the page', () => {
       expect(h.toast()).toBe('ID has been redeemed');
     });
 
+    it.each(['welfare-success-ok', 'welfare-success-back'])(
+      'a double tap on %s closes the dialog only; the page keeps the text',
+      async (id) => {
+        await type('welfare-input', 'ZORVA2026');
+        await tap('welfare-redeem', 20);
+        await act(async () => {
+          fireEvent.press(screen.getByTestId(id));
+          fireEvent.press(screen.getByTestId(id));
+        });
+        await settle(20);
+        expect(stackNames().at(-1)).toBe(Routes.welfareRedemption);
+        expect(screen.getByTestId('welfare-input').props.value).toBe('ZORVA2026');
+      },
+    );
+
     it('a character beyond one byte sends nothing, shows nothing, and logs no credential', async () => {
       await type('welfare-input', 'WELCOME中100');
       await tap('welfare-redeem', 20);
