@@ -85,15 +85,17 @@ function confirmUnbind(controller: balance_controller, once: ReturnType<typeof u
     confirmText: tr('unbind_wallet'),
     title: tr('warm_tips'),
     callback: () =>
-      void once(async () => {
-        const answer = await controller.wallet_unbind();
-        if (answer.code === 1) {
-          showToast(tr('unbinding_succ'), 'bottom');
-          logged(controller.getUserInfoData());
-        } else {
-          showToast(answer.message ?? '', 'bottom');
-        }
-      }).catch(() => undefined),
+      logged(
+        once(async () => {
+          const answer = await controller.wallet_unbind();
+          if (answer.code === 1) {
+            showToast(tr('unbinding_succ'), 'bottom');
+            logged(controller.getUserInfoData());
+          } else {
+            showToast(answer.message ?? '', 'bottom');
+          }
+        }),
+      ),
   });
 }
 
@@ -107,8 +109,7 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
   const user = controller.userInfo;
   const bound = walletBound(user);
   const buttonWidth = tr('locale') === 'en_US' ? 100 : 70;
-  const startBinding = (at: ToastPosition): void =>
-    void once(() => bindingFlow(controller, at)).catch(() => undefined);
+  const startBinding = (at: ToastPosition): void => logged(once(() => bindingFlow(controller, at)));
   const withdraw = (): void => {
     if (walletBound(controller.userInfo))
       void AppNavigator.toNamed(Routes.kvrWithdrawal, { userInfo: controller.userInfo });

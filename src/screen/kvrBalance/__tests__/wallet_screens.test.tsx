@@ -296,6 +296,8 @@ describe('the KVR page', () => {
     if (toast) expect(h.toasts[0]?.text).toBe(toast);
     expect(requestsTo(h, '/user/info')).toHaveLength(0);
     expect(screen.getByTestId('bind-unbind')).toHaveTextContent('Unbind');
+    // A failed call, not a refusal, leaves its line in the debug log.
+    expect(h.logs.some((l) => l.startsWith('Log: Error: '))).toBe(fault.kind !== 'code');
   });
 
   it.each(walletFaults)('%s on bind: a toast and no refresh', async (_, fault, toast) => {
@@ -313,6 +315,7 @@ describe('the KVR page', () => {
     if (toast) expect(h.toasts[0]?.text).toBe(toast);
     expect(requestsTo(h, '/user/info')).toHaveLength(0);
     expect(screen.getByTestId('bind-unbind')).toHaveTextContent('Bind immediately');
+    expect(h.logs.some((l) => l.startsWith('Log: Error: '))).toBe(fault.kind !== 'code');
   });
 
   it('unbound: Withdraw starts the binding; success is centred, and Withdraw then opens the page', async () => {
@@ -438,6 +441,7 @@ describe('the recharge page', () => {
     await tap('recharge-now', 600);
     expect(screen.queryByTestId('wallet-qr-dialog')).toBeNull();
     expect(h.overlay.shows).toBe(h.overlay.dismisses);
+    expect(h.logs.some((l) => l.startsWith('Log: Error: '))).toBe(fault.kind !== 'code');
   });
 });
 

@@ -6,6 +6,7 @@ import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { ExchangeLink } from '@/screen/kvrBalance/Kvr_balance';
 import { realBalanceText } from '@/screen/kvrBalance/bill_text';
+import { logged } from '@/screen/kvrBalance/balance_widget/bill_load';
 import { AccountPage } from '@/widget/account_page';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
@@ -23,11 +24,13 @@ export function KVR_recharge({ userInfo }: KVR_rechargeProps) {
   const [controller] = useState(() => registry.find(KVR_recharge_controller));
   const once = useSingleFlight();
   const rechargeNow = (): void =>
-    void once(async () => {
-      const address = depositAddress(await controller.getRechargeCode());
-      // Awaited, so a second tap while the dialog is up or opening asks nothing more.
-      if (address !== undefined) await openWalletQRCodeDialog(address);
-    }).catch(() => undefined);
+    logged(
+      once(async () => {
+        const address = depositAddress(await controller.getRechargeCode());
+        // Awaited, so a second tap while the dialog is up or opening asks nothing more.
+        if (address !== undefined) await openWalletQRCodeDialog(address);
+      }),
+    );
   const user = userInfo ?? {};
   return (
     <AccountPage title={`KVR${tr('kvr_Recharge')}`} testID="kvr-recharge-page">
