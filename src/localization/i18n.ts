@@ -57,3 +57,9 @@ export function tr(key: TranslationKey): string {
 export function trAny(key: string): string {
   return translate(key);
 }
+
+/** A record's per-language field: "zh" the Chinese one, "en" the English one, any other language (or none) the Thai one. */
+export function pick3<T>(zh: T, en: T, tha: T): T {
+  const code = localeStore.locale?.languageCode;
+  return code === 'zh' ? zh : code === 'en' ? en : tha;
+}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { BoxListList } from '@/core/network/model/box_entity';
 import { quietly } from '@/core/network/contentList';
-import { localeStore, tr } from '@/localization/i18n';
+import { pick3, tr } from '@/localization/i18n';
 import { realShown } from '@/core/utils/decimal_text';
 import type { BoxBuyModel } from './box_buy_model';
 import { CustomImageView } from './custom_image_view';
@@ -23,8 +23,7 @@ const ORANGE = '#FF9F1A';
 
 /** A box's name in the interface language: "zh" Chinese, "en" English, any other Thai. */
 export function boxName(box: BoxListList): string {
-  const lang = localeStore.locale?.languageCode;
-  return (lang === 'zh' ? box.nameZh : lang === 'en' ? box.nameEn : box.nameTh) ?? '';
+  return pick3(box.nameZh, box.nameEn, box.nameTh) ?? '';
 }
 
 /** Buys a novice box: its picture, figures, price, the balance and the pay button. */

@@ -16,7 +16,7 @@ import type { BoxListList } from '@/core/network/model/box_entity';
 import type { GamesClassifyEntity } from '@/core/network/model/content_entity';
 import type { MiningListEntityList } from '@/core/network/model/mining_entity';
 import { RequestClient } from '@/core/network/RequestClient';
-import { localeStore, tr } from '@/localization/i18n';
+import { localeStore, pick3, tr } from '@/localization/i18n';
 import { ratePercentText, STATE_PICTURES, tapStarButton } from '@/screen/home/mining/mining_lists';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { miningController, type MiningController } from '@/screen/page3/MiningController';
@@ -42,8 +42,7 @@ const signedIn = (): boolean => RequestClient.token !== '';
 
 /** A category's name in the interface language: "zh" Chinese, "en" English, any other Thai. */
 function categoryName(c: GamesClassifyEntity): string {
-  const lang = localeStore.locale?.languageCode;
-  return (lang === 'zh' ? c.nameZh : lang === 'en' ? c.nameEn : c.nameTha) ?? '';
+  return pick3(c.nameZh, c.nameEn, c.nameTha) ?? '';
 }
 
 /** A box was used up when its times reach its most (missing counts 0). */

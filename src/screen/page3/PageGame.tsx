@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import type { CdnGameEntity } from '@/core/network/model/content_entity';
 import { registry } from '@/core/registry/Registry';
+import { pick3 } from '@/localization/i18n';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { pic } from '@/screen/page1/sections/feed_style';
 import { CustomImageView } from '@/widget/custom_image_view';
@@ -11,7 +12,7 @@ import { PullToRefresh } from '@/widget/PullToRefresh';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';
-import { gameTitle, pick3, tapGameCard } from './game_tap';
+import { gameTitle, tapGameCard } from './game_tap';
 import { GameTopBar } from './GameTopBar';
 import { PageGameController } from './PageGameController';
 import { quietly } from '@/core/network/contentList';

@@ -3,14 +3,8 @@ import { RequestClient } from '@/core/network/RequestClient';
 import type { CdnGameEntity } from '@/core/network/model/content_entity';
 import { showToast } from '@/core/ui/toast';
 import { CommonUtil } from '@/core/utils/CommonUtil';
-import { localeStore, tr } from '@/localization/i18n';
+import { pick3, tr } from '@/localization/i18n';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
-
-/** "zh" the Zh field, "en" the En field, any other language (or none) the Tha field. */
-export function pick3<T>(zh: T, en: T, tha: T): T {
-  const code = localeStore.locale?.languageCode;
-  return code === 'zh' ? zh : code === 'en' ? en : tha;
-}
 
 export const gameTitle = (g: CdnGameEntity): string => pick3(g.nameZh, g.nameEn, g.nameTha) ?? '';
 
