@@ -3,8 +3,8 @@
 import { Big } from 'big.js';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { decimalText } from '@/core/utils/decimal_text';
-import { parseDecimal, parseWhole } from './mining_numbers';
+import { decimalText, parseDecimal } from '@/core/utils/decimal_text';
+import { parseWhole } from './mining_numbers';
 
 /** The most digits the field takes; 15 digits still fit an exact whole number. */
 export const EXCHANGE_MAX_DIGITS = 15;

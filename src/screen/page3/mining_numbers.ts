@@ -1,32 +1,10 @@
-// Number texts of the mining screens. KVR amounts are exact decimals; the expected energy
-// stones stay plain doubles, as the server computes them.
+// Number texts of the mining screens. KVR amounts and rates are exact decimals.
 import { Big } from 'big.js';
 
 import { formatSeconds } from '@/core/utils/CommonUtil';
-import { decimalOf, decimalText } from '@/core/utils/decimal_text';
+import { decimalOf, decimalText, parseDecimal } from '@/core/utils/decimal_text';
 
-const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE_TEXT = /^[+-]?\d+$/;
-
-/** A text read as a double (surrounding blanks allowed, "NaN" and "Infinity" too); undefined otherwise. */
-export function parseDouble(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const t = text.trim();
-  return REAL_TEXT.test(t) ? Number(t) : undefined;
-}
-
-/** A text read as an exact decimal; undefined when it is not a finite decimal number. */
-export function parseDecimal(text: string | undefined): Big | undefined {
-  if (text === undefined) return undefined;
-  const t = text.trim();
-  if (!DECIMAL_TEXT.test(t)) return undefined;
-  try {
-    return new Big(t);
-  } catch {
-    return undefined;
-  }
-}
 
 /** A text read as a whole number; undefined when it is not one (or too large to hold exactly). */
 export function parseWhole(text: string): number | undefined {

@@ -4,8 +4,8 @@
 import { Big } from 'big.js';
 
 import type { MiningInfoEntity } from '@/core/network/model/mining_entity';
-import { decimalOf } from '@/core/utils/decimal_text';
-import { parseDecimal, parseDouble, parseWhole } from './mining_numbers';
+import { decimalOf, parseDecimal } from '@/core/utils/decimal_text';
+import { parseWhole } from './mining_numbers';
 
 export interface Pricing {
   payAmount: Big;
@@ -46,22 +46,27 @@ export function starKind(info: MiningInfoEntity): StarKind {
 /** KVR per pickaxe: 0 when missing or not a number. */
 const pickaxePrice = (info: MiningInfoEntity): Big => parseDecimal(info.kvrToToolRate) ?? new Big(0);
 
+/** Whole stones of an exact product: the floor, or the ceiling where the pricing rounds up. */
+type StoneRounding = 'floor' | 'ceiling';
+
 /**
- * Expected stones as the server counts them: double arithmetic in this order, rounded at the
- * end; undefined (the pricing stops) when the rate or the stones per KVR are missing or the
- * product is not a finite number.
+ * Expected stones: the exact product of the rate, the amount and the stones per KVR, made whole
+ * only at the end; undefined (the pricing stops) when the rate or the stones per KVR are missing
+ * or the stones are no finite number.
  */
 function stones(
   inputs: PricingInputs,
   amount: Big,
   withStake: boolean,
-  round: (n: number) => number,
+  rounding: StoneRounding,
 ): number | undefined {
-  const r = parseDouble(inputs.info.rate);
+  const r = parseDecimal(inputs.info.rate);
   const s = inputs.stonesPerKvr;
-  if (r === undefined || s === undefined) return undefined;
-  const product = (withStake ? 1 + r : r) * Number(amount.toFixed()) * s;
-  return Number.isFinite(product) ? round(product) + 0 : undefined;
+  if (r === undefined || s === undefined || !Number.isFinite(s)) return undefined;
+  const product = (withStake ? r.plus(1) : r).times(amount).times(s);
+  const up = (rounding === 'ceiling') === product.gte(0);
+  const whole = Number(product.round(0, up ? Big.roundUp : Big.roundDown).toFixed()) + 0;
+  return Number.isFinite(whole) ? whole : undefined;
 }
 
 /** quantity ≥ min, max ≥ quantity and the balance covers the amount (missing figures count as 0). */
@@ -83,7 +88,7 @@ export function priceOnOpen(inputs: PricingInputs): Partial<Pricing> {
     payAmount: amount,
     quantityInput: String(fixed ?? 0),
   };
-  const expected = stones(inputs, amount, kind === 'fixed', Math.ceil);
+  const expected = stones(inputs, amount, kind === 'fixed', 'ceiling');
   if (expected === undefined) return out;
   out.expectedStones = expected;
   out.quantity = fixed ?? 1;
@@ -106,7 +111,7 @@ export function priceOnOpen(inputs: PricingInputs): Partial<Pricing> {
 export function priceQuantity(inputs: PricingInputs, text: string, rewriteField: boolean): Partial<Pricing> {
   const amount = (parseDecimal(text) ?? new Big(0)).times(pickaxePrice(inputs.info));
   const out: Partial<Pricing> = { payAmount: amount };
-  const expected = stones(inputs, amount, true, Math.floor);
+  const expected = stones(inputs, amount, true, 'floor');
   if (expected === undefined) return out;
   out.expectedStones = expected;
   const quantity = parseWhole(text) ?? 1;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
@@ -199,6 +200,26 @@ describe('the buy dialog', () => {
     await press(screen.getByTestId('buy-pay'));
     expect(h.toast()).toBe('Not enough props');
     expect(stackNames().at(-1)).toBe('PopMiningYuanengStone');
+  });
+
+  it('the expected stones are exact and the confirmation asks for the amount shown', async () => {
+    await openTab();
+    // The Nebula star: 0.5 KVR a pickaxe at 15 %, priced at 100 stones a KVR.
+    await act(async () => void openPopMiningYuanengStone(mining(), { id: '1013' }));
+    await settle(120);
+    runInAction(() => (mining().redeemRate = { ...mining().redeemRate, rate: 100 }));
+    for (const [preset, amount, stones] of [
+      ['100', '50.0', '5750'],
+      ['200', '100.0', '11500'],
+    ] as const) {
+      await press(screen.getByTestId(`buy-preset-${preset}`));
+      expect([text('buy-amount'), text('buy-expected')]).toEqual([amount, stones]);
+      await press(screen.getByTestId('buy-pay'));
+      expect(text('mining-confirm-amount')).toBe(amount);
+      await press(screen.getByTestId('mining-confirm-close'), 120);
+    }
+    await act(async () => fireEvent.changeText(screen.getByTestId('buy-quantity'), '100'));
+    expect(text('buy-expected')).toBe('5750');
   });
 
   it('a fixed-quantity star shows its quantity, disabled, and no presets', async () => {

@@ -53,13 +53,13 @@ describe('pricing a star as its details arrive', () => {
   // [case, details, stones per KVR, balance, the fields afterwards]
   it.each<[string, MiningInfoEntity, number | undefined, number | undefined, Record<string, unknown>]>([
     [
-      'fixed, enough balance: ceiling of (1 + R) × amount × S',
+      'fixed, enough balance: ceiling of the exact (1 + R) × amount × S',
       FIXED,
       10,
       30,
       {
         payAmount: '10',
-        expectedStones: 113,
+        expectedStones: 112,
         quantityEditable: false,
         quantityInput: '1',
         quantity: 1,
@@ -74,7 +74,7 @@ describe('pricing a star as its details arrive', () => {
       5,
       {
         payAmount: '10',
-        expectedStones: 113,
+        expectedStones: 112,
         quantityEditable: false,
         quantityInput: '1',
         quantity: 1,
@@ -243,7 +243,7 @@ describe('pricing a chosen or typed quantity', () => {
     [string, MiningInfoEntity, string, number | undefined, boolean, string, number, string, number, boolean]
   >([
     [
-      'typing 1: floor where the fixed pricing takes the ceiling',
+      'typing 1: the floor gives what the fixed pricing gives',
       { ...FIXED, max: 5 },
       '1',
       30,
@@ -292,6 +292,21 @@ describe('pricing a chosen or typed quantity', () => {
       quantity,
       canPay,
     });
+  });
+
+  // In double precision the first two products fall just short of the whole number (5749, 11499
+  // by floor) and the third just above it (113 by ceiling).
+  it.each([
+    // [quantity, KVR per pickaxe, rate, stones per KVR, stones]
+    ['100', '0.5', '0.15', 100, 5750],
+    ['200', '0.5', '0.15', 100, 11500],
+    ['1', '10', '0.12', 10, 112],
+  ])('%s pickaxes of %s KVR at %s and %d stones a KVR: exactly %d stones', (n, price, rate, s, expected) => {
+    const info = { min: 1, max: 2000, kvrToToolRate: price, rate };
+    expect(priceQuantity(inputs(info, s, 10000), n, true).expectedStones).toBe(expected);
+    // A fixed quantity rounds up, a chosen one down: on a whole product both agree.
+    const fixed = { ...info, min: Number(n), max: Number(n) };
+    expect(priceOnOpen(inputs(fixed, s, 10000)).expectedStones).toBe(expected);
   });
 
   it('stops after the amount when the rate is missing', () => {
