@@ -18,12 +18,15 @@ describe('percent and sum', () => {
   it.each([
     ['0.05', '5.0%'],
     ['0.1', '10.0%'],
-    ['0.07', '7.000000000000001%'],
-    ['0.035', '3.5000000000000004%'],
+    ['0.07', '7.0%'],
+    ['0.035', '3.5%'],
+    ['0.1234567', '12.34567%'],
     ['1', '100.0%'],
     ['0', '0.0%'],
     [' 0.5 ', '50.0%'],
     ['5e-2', '5.0%'],
+    ['+0.5', '50.0%'],
+    ['1e400', ''],
     [undefined, ''],
     ['', ''],
     ['abc', ''],
@@ -36,7 +39,9 @@ describe('percent and sum', () => {
 
   it.each([
     ['100', '20', '120.0'],
-    ['0.1', '0.2', '0.30000000000000004'],
+    ['0.1', '0.2', '0.3'],
+    ['1234.56', '0.07', '1234.63'],
+    ['123456789012345678.9', '0.1', '123456789012345679.0'],
     ['7.50', '0', '7.5'],
     ['100', undefined, ''],
     [undefined, '20', ''],
@@ -96,16 +101,14 @@ describe('the detail page', () => {
     });
     await screen.findByTestId('user-income-detail');
     expect(textOf(item(0))).toBe(`Amount spent by level 1 friends: ${row.level1Sales}`);
-    expect(textOf(item(1))).toBe(
-      `Commission ratio: 7.000000000000001%Actual total revenue: ${row.level1Income}KVR`,
-    );
+    expect(textOf(item(1))).toBe(`Commission ratio: 7.0%Actual total revenue: ${row.level1Income}KVR`);
     // 300 invested by the friends and 20 in the detail.
     expect(textOf(item(12))).toBe('Amount of KVR invested by level 1 friends in mining: 320.0KVR');
-    expect(textOf(item(13))).toMatch(/^Velmora tycoon commission ratio: {2}3\.5000000000000004%/);
+    expect(textOf(item(13))).toMatch(/^Velmora tycoon commission ratio: {2}3\.5%/);
     const lines = screen.getAllByTestId(/^mining-line-\d$/);
     expect(lines).toHaveLength(2);
     expect(textOf(lines[0]!)).toBe('Mining30day commission ratio: 5.0%Actual total revenue: 6.50KVR');
-    expect(textOf(lines[1]!)).toMatch('Mining90day commission ratio: 7.000000000000001%');
+    expect(textOf(lines[1]!)).toMatch('Mining90day commission ratio: 7.0%');
     expect(textOf(item(16))).toBe('Actual total revenue:12.5 KVR');
   });
 
