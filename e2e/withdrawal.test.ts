@@ -98,6 +98,37 @@ describe('withdrawal in the browser', () => {
     await page.context().close();
   });
 
+  it('an amount typed key by key: a lone "-" is refused, "." then "5" withdraws 0.5', async () => {
+    const page = await s.page();
+    // An account of its own: the withdrawal adds to its records.
+    await signInAtHome(page, 'dave@zorva.club');
+    await setWallet(page, {
+      email: 'dave@zorva.club',
+      coin: 900,
+      userBalance: 50,
+      walletAddress: `0x${'d4'.repeat(20)}`,
+      withdrawSet: { minKvr: 0.1 },
+    });
+    await openWallet(page);
+    await page.getByTestId('kvr-withdraw').click();
+    await page.getByTestId('kvr-withdrawal-page').waitFor();
+    const field = page.getByTestId('withdrawal-amount');
+    await field.pressSequentially('-');
+    assert.equal(await field.inputValue(), '');
+    await field.pressSequentially('.5');
+    assert.equal(await field.inputValue(), '.5');
+    // 0.5 KVR at 2 coins a KVR is below the smallest fee of 20.
+    assert.equal((await page.getByTestId('withdrawal-fee').innerText()).trim(), '20');
+    const before = applies().length;
+    await page.getByTestId('withdrawal-confirm').click();
+    await enterCode(page, 'dave@zorva.club');
+    await page.getByTestId('withdrawal-dialog-submit').click();
+    await page.getByTestId('new-alert-dialog').waitFor();
+    assert.equal(applies().length, before + 1);
+    assert.match(applies().at(-1)!.body, /^\{"amount":0\.5,"emailCode":"\d+"\}$/);
+    await page.context().close();
+  });
+
   it('coins below the fee: the recharge button, no_fee on confirm, the top-up page with its query', async () => {
     const page = await s.page();
     const token = await signInAtHome(page, 'alice@zorva.club');

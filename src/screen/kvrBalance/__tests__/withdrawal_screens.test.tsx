@@ -73,7 +73,8 @@ describe('the withdrawal page', () => {
     );
     expect(textOf('withdrawal-tip-days')).toBe('The arrival date is T+3');
     for (const [typed, field, fee] of [
-      ['.', '', '0 '],
+      // "." then "5", as typed key by key.
+      ['.', '.', '0 '],
       ['.5', '.5', '15 '],
       ['1.6', '1.6', '20 '],
       ['1.6000001', '1.6', '20 '],

@@ -12,10 +12,12 @@ export class PrecisionLimitFormatter {
   readonly decimalPlaces = 5;
   readonly allowedPattern = /[0-9.]/;
 
-  /** The text the field takes when the user turns `oldValue` into `newValue`. */
+  /**
+   * The text the field takes when the user turns `oldValue` into `newValue`. A lone "." is
+   * taken: it starts ".5" typed key by key, which would otherwise become "5".
+   */
   formatEditUpdate(oldValue: string, newValue: string): string {
     const t = newValue;
-    if (t === '.') return oldValue;
     if (t === '') return '';
     if (!this.allowedPattern.test(t)) return oldValue;
     if (t.includes('.')) {

@@ -45,7 +45,7 @@ describe('the amount field', () => {
     ['', '1.12345', '1.12345'],
     ['', '5a', '5a'],
     ['', '-5', '-5'],
-    ['', '.', ''],
+    ['', '.', '.'],
     ['12', '', ''],
     ['', '007', ''],
     ['1.2', '1.2.3', '1.2'],
@@ -54,6 +54,28 @@ describe('the amount field', () => {
     ['3', '-', '3'],
   ])('%j typed as %j leaves %j', (old, typed, kept) => {
     expect(f.formatEditUpdate(old, typed)).toBe(kept);
+  });
+
+  // [keys, the field's text, the amount as sent, or nothing when confirm asks for an amount]
+  it.each([
+    ['.5', '.5', '0.5'],
+    ['0.5', '0.5', '0.5'],
+    ['12.50', '12.50', '12.5'],
+    ['5', '5', '5.0'],
+    ['1.123456', '1.12345', '1.12345'],
+    ['-', '', undefined],
+    ['.', '.', undefined],
+  ])('%j typed key by key shows %j and sends %s', (keys, shown, sent) => {
+    let field = '';
+    let amount = '0';
+    for (const key of keys) {
+      const taken = f.formatEditUpdate(field, field + key);
+      if (taken !== field) amount = changedAmount(taken);
+      field = taken;
+    }
+    expect(field).toBe(shown);
+    const step = confirmStep(amount, user({ coin: 1000 }));
+    expect(step.kind === 'verify' ? encodeJson(amountJson(step.amount)) : undefined).toBe(sent);
   });
 
   it.each([
