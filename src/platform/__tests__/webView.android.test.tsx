@@ -6,6 +6,7 @@ import { channelScript, cookieScript } from '@/platform/webViewTypes';
 
 // The library's own JavaScript runs; only its native view and module are stood in for.
 jest.unmock('@/platform/webView');
+jest.unmock('@/platform/webViewCookie');
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
@@ -27,6 +28,8 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { AppWebView } = require('@/platform/webView') as typeof import('@/platform/webView');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const cookies = require('@/platform/webViewCookie') as typeof import('@/platform/webViewCookie');
 
 const URL = 'http://127.0.0.1:8080/newWelfare?token=T';
 const COOKIE = 'a=%7B%7D; path=/';
@@ -53,6 +56,8 @@ function mount(cookie: string | undefined) {
   };
   return { calls, native };
 }
+
+const nativeViews = () => screen.UNSAFE_root.findAll((n) => typeof n.props.messagingModuleName === 'string');
 
 const navigation = (url: string) => ({ nativeEvent: { url, loading: false, title: '', canGoBack: false } });
 
@@ -109,5 +114,24 @@ describe('the channel script', () => {
     expect(win.zorvaApp).toBe(first);
     win.zorvaApp!.postMessage('close');
     expect(posted).toEqual([JSON.stringify({ channel: 'zorvaApp', data: 'close' })]);
+  });
+});
+
+describe("the phone's cookie store, written with no web view open", () => {
+  it('a hidden view sets the cookie as a page of the given address, and leaves once it has', async () => {
+    render(<cookies.WebViewCookieHost />);
+    expect(nativeViews()).toHaveLength(0);
+    let done = false;
+    await act(async () => {
+      void cookies.setWebViewCookie('http://127.0.0.1:8080/', COOKIE).then(() => {
+        done = true;
+      });
+    });
+    const [view] = nativeViews();
+    expect(view!.props.newSource.baseUrl).toBe('http://127.0.0.1:8080/');
+    expect(view!.props.newSource.html).toContain(`document.cookie=${JSON.stringify(COOKIE)}`);
+    await act(async () => view!.props.onLoadingFinish(navigation('http://127.0.0.1:8080/')));
+    expect(done).toBe(true);
+    expect(nativeViews()).toHaveLength(0);
   });
 });
