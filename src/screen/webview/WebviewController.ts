@@ -98,13 +98,13 @@ export class WebviewController extends WebPageController {
 
   onPageStarted = (url: string): void => {
     Logger.log(`web view: page started ${loggableUrl(url)}`);
-    // A redirect or a form the request rule did not see.
-    if (!this.staysInside(url) || pageStartRule(url).kind === 'outside') {
+    const rule = pageStartRule(url);
+    // Another origin here came by a redirect or a form the request rule did not see.
+    if (rule.kind === 'outside' || !this.staysInside(url)) {
       this.openOutside(url);
       return;
     }
-    const rule = pageStartRule(url);
-    if (rule.kind === 'title') this.setShowTitle(rule.showTitle);
+    this.setShowTitle(rule.showTitle);
   };
 
   /** An outside link: the outside browser opens it and the app goes home. */
