@@ -21,8 +21,10 @@ import { setSystemInsets } from './core/utils/size_utils';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { localeStore, type Locale } from './localization/i18n';
 import { initializeCloud } from './platform/cloud';
+import { WebViewCookieHost } from './platform/webViewCookie';
 import { GestureHandlerRootView } from './platform/gestureRoot';
 import { MiningController } from './screen/page3/MiningController';
+import { keepWebCookie } from './screen/webview/web_cookie';
 import { Setting } from './service/Setting';
 import { navigationTheme } from './theme';
 
@@ -58,6 +60,8 @@ export async function main(): Promise<void> {
   const prefs = new PrefUtils();
   await prefs.init();
   registry.put(PrefUtils, prefs);
+  // Cookie "a" follows the sign-in from here on, the saved token's hand-over included.
+  keepWebCookie(prefs);
 
   // The saved token goes to the client unawaited: a failed hand-over must not stop the start-up.
   // Signed out, no client is made here; the first request makes it.
@@ -104,6 +108,7 @@ export function MyApp({ locale }: MyAppProps) {
         <InsetsReporter />
         <View style={styles.fill}>
           <AppStack initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />
+          <WebViewCookieHost />
           <BoxOpeningOverlay />
           <LoadingOverlay />
           <ToastHost />
