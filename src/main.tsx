@@ -14,6 +14,7 @@ import { AppStack } from './core/nav/AppStack';
 import { registry } from './core/registry/Registry';
 import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
 import { BoxOpeningOverlay } from './screen/ncexperience/BoxOpeningOverlay';
+import { UpdateRequiredOverlay } from './screen/home/UpdateRequiredOverlay';
 import { Logger, LogMode } from './core/utils/Logger';
 import { RequestClient } from './core/network/RequestClient';
 import { PrefUtils } from './core/utils/PrefUtils';
@@ -107,6 +108,7 @@ export function MyApp({ locale }: MyAppProps) {
           <BoxOpeningOverlay />
           <LoadingOverlay />
           <ToastHost />
+          <UpdateRequiredOverlay />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
