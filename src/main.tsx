@@ -13,6 +13,7 @@ import { Routes } from './core/nav/routes';
 import { AppStack } from './core/nav/AppStack';
 import { registry } from './core/registry/Registry';
 import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
+import { StartupErrorView } from './core/ui/StartupErrorView';
 import { BoxOpeningOverlay } from './screen/ncexperience/BoxOpeningOverlay';
 import { UpdateRequiredOverlay } from './screen/home/UpdateRequiredOverlay';
 import { Logger, LogMode } from './core/utils/Logger';
@@ -48,7 +49,10 @@ export const startup = {
 
 /** The start-up, strictly in order; a failed awaited step stops it before the root view starts. */
 export async function main(): Promise<void> {
-  // A release build with a clear-text or missing host stops before anything talks to it.
+  // A release build with a clear-text or missing setting stops before anything talks to it,
+  // and says why on screen: a release has no log to read.
+  const refused = Config.refusedSettings();
+  if (refused.length > 0) runApp(<StartupErrorView reasons={refused} />);
   Config.assertUsable();
   // The UI toolkit is up once the root component is registered (index.ts); the client's
   // signals reach the sheet, toast and overlay from the first request on.

@@ -88,6 +88,15 @@ describe('start-up', () => {
     expect(registry.isRegistered(PrefUtils)).toBe(false);
   });
 
+  it('a build that refuses its settings names each on screen instead of staying blank', async () => {
+    const refused = ['EXPO_PUBLIC_H5_HOST is not set', 'EXPO_PUBLIC_FIREBASE_API_KEY is not set'];
+    jest.spyOn(Config, 'refusedSettings').mockReturnValue(refused);
+    await expect(main()).rejects.toThrow();
+    render(<RootHost />);
+    expect(screen.getByTestId('startup-error')).toBeTruthy();
+    for (const reason of refused) expect(screen.getByText(reason)).toBeTruthy();
+  });
+
   it('hands a saved token over without waiting, and survives its failure', async () => {
     fakeSecureStore.data.set(PrefKeys.token, 'T1');
     let release!: () => void;
