@@ -24,6 +24,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { localeStore, type Locale } from './localization/i18n';
 import { initializeCloud } from './platform/cloud';
 import { GestureHandlerRootView } from './platform/gestureRoot';
+import { drawDarkStatusBarIcons } from './platform/systemUi';
 import { MiningController } from './screen/page3/MiningController';
 import { Setting } from './service/Setting';
 import { navigationTheme } from './theme';
@@ -103,6 +104,8 @@ export function MyApp({ locale }: MyAppProps) {
     AppNavigator.configure(AppRoutes.pages);
     localeStore.setLocale(locale);
   });
+  // Once the root view is up, so the phone's window is there to take it.
+  useEffect(() => void drawDarkStatusBarIcons(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
