@@ -14,7 +14,7 @@ import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';
 import { useBalanceController } from './useBalanceController';
 
-const RecordRow = ({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
+const RecordRow = observer(({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
   <ListRow
     kind="record"
     index={index}
@@ -24,7 +24,7 @@ const RecordRow = ({ index, record }: { index: number; record: KVRWithdrawalReco
     amountColor={rowAmountColor(record.state)}
     onPress={() => openWithdrawalRecordDetail(record)}
   />
-);
+));
 
 /** The list area, live on the records. */
 const withdrawalRecordList = observer(function WithdrawalRecordList({

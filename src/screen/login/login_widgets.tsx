@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
@@ -154,7 +155,7 @@ export interface ThirdLoginProps {
 }
 
 /** The divider with its caption, then the Apple-and-Google picture that starts the Google sign-in. */
-export function ThirdLogin({ testID, width, height, onPress }: ThirdLoginProps) {
+export const ThirdLogin = observer(function ThirdLogin({ testID, width, height, onPress }: ThirdLoginProps) {
   return (
     <View style={styles.third}>
       <View style={styles.dividerRow}>
@@ -172,7 +173,7 @@ export function ThirdLogin({ testID, width, height, onPress }: ThirdLoginProps) 
       />
     </View>
   );
-}
+});
 
 export const sheetStyles = StyleSheet.create({
   panel: {

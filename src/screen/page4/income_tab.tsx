@@ -46,7 +46,7 @@ const PURPLE = '#8B2BFF';
 
 type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; text: string };
 
-const TipIcon = ({ tip, testID }: { tip: TranslationKey; testID: string }) => (
+const TipIcon = observer(({ tip, testID }: { tip: TranslationKey; testID: string }) => (
   <CustomImageView
     testID={testID}
     imagePath="assets/images/income_BtnTipsImage.png"
@@ -55,10 +55,10 @@ const TipIcon = ({ tip, testID }: { tip: TranslationKey; testID: string }) => (
     margin={{ right: 4 }}
     onTap={() => showToast(tr(tip), 'center')}
   />
-);
+));
 
 /** The settlement stamp: 0 to be paid, any other value paid out, nothing while unknown. */
-export const StateStamp = ({ state, testID }: { state: number | undefined; testID: string }) => {
+export const StateStamp = observer(({ state, testID }: { state: number | undefined; testID: string }) => {
   if (state === undefined) return null;
   const paid = state !== 0;
   return (
@@ -75,7 +75,7 @@ export const StateStamp = ({ state, testID }: { state: number | undefined; testI
       </ImageBackground>
     </View>
   );
-};
+});
 
 const Value = ({ text, testID }: { text: string | undefined; testID: string }) => (
   <Text testID={testID} style={styles.value}>

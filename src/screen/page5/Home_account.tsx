@@ -179,7 +179,7 @@ const AccountMyClubView = observer(function account_MyClubView({ c, home }: Ctx)
   );
 });
 
-function GoHomeButton() {
+const GoHomeButton = observer(function GoHomeButton() {
   return (
     <Pressable
       testID="account-go-home"
@@ -201,7 +201,7 @@ function GoHomeButton() {
       </GradientBox>
     </Pressable>
   );
-}
+});
 
 /** The account tab, and the page of "/Home_account" with {"type": "1"} (back and go-home). */
 export const Home_account = observer(function Home_account({ type, tab = false }: Home_accountProps) {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -90,7 +91,7 @@ export function boundAccountText(info: InviteInfoEntity): string {
   return email !== '' ? email : tr('zan_wu');
 }
 
-function AlertContentView({ info }: { info: InviteInfoEntity }) {
+const AlertContentView = observer(function AlertContentView({ info }: { info: InviteInfoEntity }) {
   return (
     <View testID="bound-account-view" style={styles.bound}>
       <View style={styles.gap20} />
@@ -102,7 +103,7 @@ function AlertContentView({ info }: { info: InviteInfoEntity }) {
       </Text>
     </View>
   );
-}
+});
 
 /** Game binding: no check of its own; a signed-out request meets the server's 1004. */
 export async function gameBindingCheck(controller: Home_account_controller): Promise<void> {

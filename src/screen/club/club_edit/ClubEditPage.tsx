@@ -51,12 +51,12 @@ function Preview({ file, url, testID }: { file: string; url: string | undefined;
   );
 }
 
-const Heading = ({ label, required = false }: { label: TranslationKey; required?: boolean }) => (
+const Heading = observer(({ label, required = false }: { label: TranslationKey; required?: boolean }) => (
   <Text style={styles.heading}>
     {required ? <Text style={styles.required}>* </Text> : null}
     {tr(label)}
   </Text>
-);
+));
 
 /** A counted box of 2000 characters; its count starts at 0 at each build. */
 function BigBox({ controller, hint, testID }: { controller: TextController; hint: string; testID: string }) {

@@ -40,7 +40,7 @@ const BuildEdit = observer(function BuildEdit({ c }: { c: ClubHomeController }) 
   );
 });
 
-const BuildBar = ({ c }: { c: ClubHomeController }) => (
+const BuildBar = observer(({ c }: { c: ClubHomeController }) => (
   <View style={styles.bar}>
     <Pressable
       testID="club-home-back"
@@ -56,7 +56,7 @@ const BuildBar = ({ c }: { c: ClubHomeController }) => (
     <Text style={styles.title}>{tr('club_home')}</Text>
     <BuildEdit c={c} />
   </View>
-);
+));
 
 const SwitchRow = observer(function SwitchRow({ c }: { c: ClubHomeController }) {
   const pill = (index: number, key: 'intro' | 'member') => {

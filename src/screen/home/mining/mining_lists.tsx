@@ -25,7 +25,7 @@ export const ratePercentText = (rate: string | undefined): string => {
   return p === '' ? '' : `${p}%`;
 };
 
-function Tabs({
+const Tabs = observer(function Tabs({
   labels,
   selected,
   onTap,
@@ -56,7 +56,7 @@ function Tabs({
       ))}
     </View>
   );
-}
+});
 
 /** Ore stars and mining records; the records need a signed-in user. */
 export const MainTabs = observer(function MainTabs({ c }: { c: MiningController }) {

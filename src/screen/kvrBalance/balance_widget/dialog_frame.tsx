@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -63,7 +64,7 @@ export function AlertTitle({ title, closeTestID }: { title: string; closeTestID:
  * The bound address and the field for the code mailed to it, with the count-down that asks for
  * one of `codeType`; it counts only when the code went out.
  */
-export function MailedCodeFields({
+export const MailedCodeFields = observer(function MailedCodeFields({
   testID,
   email,
   codeType,
@@ -101,7 +102,7 @@ export function MailedCodeFields({
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -37,7 +37,7 @@ export function useBoundLoad(load: () => Promise<unknown>): LoadStatus {
   return status;
 }
 
-export function ListHeader({ titles }: { titles: TranslationKey[] }) {
+export const ListHeader = observer(function ListHeader({ titles }: { titles: TranslationKey[] }) {
   return (
     <View style={styles.header}>
       {titles.map((t) => (
@@ -47,7 +47,7 @@ export function ListHeader({ titles }: { titles: TranslationKey[] }) {
       ))}
     </View>
   );
-}
+});
 
 export function AreaStatus({ status, testID }: { status: LoadStatus; testID: string }) {
   if (status.kind === 'loading')
