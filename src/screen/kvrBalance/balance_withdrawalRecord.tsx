@@ -13,6 +13,7 @@ import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_de
 import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';
 import { useBalanceController } from './useBalanceController';
+import { failureText } from '@/core/network/failureText';
 
 const RecordRow = observer(({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
   <ListRow
@@ -87,7 +88,7 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
           <ActivityIndicator testID="record-loading" style={styles.center} />
         ) : state.kind === 'failed' ? (
           <Text testID="record-failure" style={styles.failure}>
-            {state.text}
+            {failureText(state.error)}
           </Text>
         ) : (
           React.createElement(withdrawalRecordList, { controller })

@@ -90,12 +90,12 @@ export interface EyeButtonProps {
 }
 
 /** Shows or hides the password; crossed out while it is hidden. */
-export function EyeButton({ shown, onPress }: EyeButtonProps) {
+export const EyeButton = observer(function EyeButton({ shown, onPress }: EyeButtonProps) {
   return (
     <Pressable
       testID="password-eye"
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'hide password' : 'show password'}
+      accessibilityLabel={shown ? tr('a11y_hide_password') : tr('a11y_show_password')}
       accessibilityState={{ checked: shown }}
       hitSlop={8}
       onPress={onPress}
@@ -112,7 +112,7 @@ export function EyeButton({ shown, onPress }: EyeButtonProps) {
       </Svg>
     </Pressable>
   );
-}
+});
 
 export interface MainButtonProps {
   testID: string;

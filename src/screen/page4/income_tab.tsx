@@ -44,7 +44,7 @@ export interface IncomeTabKind {
 const YELLOW = '#FFE14D';
 const PURPLE = '#8B2BFF';
 
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; text: string };
+type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
 const TipIcon = observer(({ tip, testID }: { tip: TranslationKey; testID: string }) => (
   <CustomImageView
@@ -204,8 +204,7 @@ export const IncomeTabPage = observer(function IncomeTabPage({
     kind.load(controller, month.getMonth() + 1, month.getFullYear()).then(
       () => live && setStatus({ kind: 'done' }),
       (e: unknown) =>
-        live &&
-        setStatus(e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', text: failureText(e) }),
+        live && setStatus(e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', error: e }),
     );
     return () => {
       live = false;
@@ -221,7 +220,7 @@ export const IncomeTabPage = observer(function IncomeTabPage({
     return (
       <View style={styles.center}>
         <Text testID={`${kind.name}-failed`} style={styles.failed}>
-          {status.text}
+          {failureText(status.error)}
         </Text>
       </View>
     );

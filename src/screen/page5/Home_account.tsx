@@ -125,7 +125,7 @@ function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
           <Pressable
             testID="back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr('a11y_back')}
             onPress={() => AppNavigator.back()}
           >
             <CustomImageView imagePath="assets/images/account_gobackBtnImage.png" width={25} height={20} />
@@ -136,7 +136,7 @@ function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
         <Pressable
           testID="account-settings-button"
           accessibilityRole="button"
-          accessibilityLabel="settings"
+          accessibilityLabel={tr('a11y_settings')}
           onPress={() => void AppNavigator.toNamed(Routes.accountSetting)}
         >
           <CustomImageView imagePath="assets/images/account_settingBtnImage.png" width={20} height={20} />

@@ -36,7 +36,7 @@ export const PopWelfareRedemptionSuccess = observer(function PopWelfareRedemptio
       <Pressable
         testID="welfare-success-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={tr('a11y_back')}
         style={styles.round}
         onPress={close}
       >

@@ -6,7 +6,6 @@ import { fakeImageGallery } from '@/platform/fakes/gallery';
 import {
   FALLBACK_NAME,
   MAX_PICTURE_BYTES,
-  SAVE_FAILED,
   _saveNetworkImage,
   pictureDownload,
   pictureFileName,
@@ -110,7 +109,7 @@ describe('saving a QR picture', () => {
     if (maxBytes) pictureDownload.maxBytes = maxBytes;
     if (answer) fakeImageGallery.answer = answer;
     await _saveNetworkImage(address());
-    expect(h.toast()).toBe(name.includes('its message') ? 'No space' : SAVE_FAILED);
+    expect(h.toast()).toBe(name.includes('its message') ? 'No space' : 'Failed to save image');
     expect(fakeImageGallery.saved.length).toBe(answer ? 1 : 0);
   });
 
@@ -122,7 +121,7 @@ describe('saving a QR picture', () => {
   ])('%s is refused before any download', async (address) => {
     await _saveNetworkImage(address);
     expect(h.logs.some((l) => l.includes('not a web address'))).toBe(true);
-    expect(h.toast()).toBe(SAVE_FAILED);
+    expect(h.toast()).toBe('Failed to save image');
   });
 
   it('a refused permission still saves; the saver decides', async () => {

@@ -111,7 +111,9 @@ describe('the ore-star cards', () => {
       style: undefined,
     });
     await press(tab.getByTestId('ore-star-5-invite-tip'));
-    expect(h.toast()).toMatch(/^Starting from \d{4}\.\d\d\.\d\d, every 3 friends you invite/);
+    expect(h.toast()).toMatch(
+      /^Starting from \d{4}\.\d\d\.\d\d, you get 1 purchase opportunity for every 3 friends you invite$/,
+    );
     // Ended and not started: nothing.
     await press(tab.getByTestId('ore-star-4-button'));
     await press(tab.getByTestId('ore-star-3-button'));

@@ -11,19 +11,25 @@ import { FormField } from '@/widget/form_field';
 import { useCloseThis } from '@/widget/useCloseThis';
 
 /** The close icon at the right of a dialog's title row. */
-export function CloseIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
+export const CloseIcon = observer(function CloseIcon({
+  testID,
+  onPress,
+}: {
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={tr('a11y_close')}
       hitSlop={8}
       onPress={onPress}
     >
       <Text style={styles.close}>×</Text>
     </Pressable>
   );
-}
+});
 
 /** The close icon of a dialog that closes only that dialog, once. */
 export function CloseThisIcon({ testID }: { testID: string }) {
