@@ -40,7 +40,7 @@ describe('start language', () => {
   after(async () => s?.close());
 
   for (const [saved, home, invite, fonts] of [
-    ['th_TH', 'หน้าแรก', 'คำเชิญของฉัน', 'fonts-thai-tlwg'],
+    ['th_TH', 'หน้าแรก', 'การเชิญของฉัน', 'fonts-thai-tlwg'],
     ['zh_HK', '首頁', '我的邀請', 'fonts-wqy-microhei or fonts-noto-cjk'],
   ] as const) {
     it(`shows the titles in the language saved as ${saved}`, async () => {

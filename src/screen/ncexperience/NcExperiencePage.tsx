@@ -213,7 +213,6 @@ const TrialCard = observer(function TrialCard({
         <ImageBackground
           imageStyle={FILL}
           testID={`${id}-button-picture`}
-          accessibilityLabel={STATE_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png'}
           source={assetSource(STATE_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png')}
           resizeMode="stretch"
           style={styles.trialButtonImage}

@@ -95,7 +95,7 @@ describe('the ore-star cards', () => {
     ];
     for (const [i, state, picture, rate] of cards) {
       expect(tab.getByTestId(`ore-star-${i}-state`)).toHaveTextContent(state);
-      expect(tab.getByTestId(`ore-star-${i}-button-picture`).props.accessibilityLabel).toContain(picture);
+      expect(JSON.stringify(tab.getByTestId(`ore-star-${i}-button-picture`).props.source)).toContain(picture);
       expect(tab.getByTestId(`ore-star-${i}-rate`)).toHaveTextContent(rate);
     }
     expect(tab.getByTestId('ore-star-0-date')).toHaveTextContent(

@@ -152,7 +152,6 @@ export const OreStarCard = observer(function OreStarCard({
         <ImageBackground
           imageStyle={FILL}
           testID={`${id}-button-picture`}
-          accessibilityLabel={STATE_PICTURES[star.state ?? 1] ?? 'assets/images/exploit_act_btn.png'}
           source={assetSource(STATE_PICTURES[star.state ?? 1] ?? 'assets/images/exploit_act_btn.png')}
           resizeMode="stretch"
           style={styles.stateImage}
