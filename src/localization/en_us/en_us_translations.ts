@@ -584,6 +584,7 @@ export const enUs = {
   a11y_add_picture: 'add picture',
   a11y_show_password: 'show password',
   a11y_hide_password: 'hide password',
+  loading_status: 'loading...',
 } as const;
 
 export type TranslationKey = keyof typeof enUs;

@@ -571,4 +571,5 @@ export const thTH: Record<TranslationKey, string> = {
   a11y_add_picture: 'เพิ่มรูปภาพ',
   a11y_show_password: 'แสดงรหัสผ่าน',
   a11y_hide_password: 'ซ่อนรหัสผ่าน',
+  loading_status: 'กำลังโหลด...',
 };

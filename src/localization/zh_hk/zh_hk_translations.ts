@@ -571,4 +571,5 @@ export const zhHK: Record<Exclude<TranslationKey, UntranslatedBillKey>, string> 
   a11y_add_picture: '新增圖片',
   a11y_show_password: '顯示密碼',
   a11y_hide_password: '隱藏密碼',
+  loading_status: '載入中...',
 };
