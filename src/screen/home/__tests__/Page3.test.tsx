@@ -4,6 +4,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
+import { localeStore } from '@/localization/i18n';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { MiningController } from '@/screen/page3/MiningController';
 import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
@@ -41,6 +42,19 @@ const text = (id: string): string => {
 };
 
 describe('the mining tab signed out', () => {
+  it('renames its two tabs at once when the language changes', async () => {
+    const tab = await openTab();
+    const before = localeStore.locale;
+    expect(tab.getByTestId('mining-tab-0')).toHaveTextContent('Ore planet');
+    try {
+      act(() => localeStore.setLocale({ languageCode: 'th', countryCode: 'TH' }));
+      expect(tab.getByTestId('mining-tab-0')).toHaveTextContent('ดาวแร่');
+      expect(tab.getByTestId('mining-tab-1')).toHaveTextContent('ประวัติการขุด');
+    } finally {
+      act(() => localeStore.setLocale(before));
+    }
+  });
+
   it('shows zeros, the trial-fee banner and page 1; the records tab asks for sign-in and keeps the ore tab', async () => {
     const tab = await openTab();
     for (const id of [
