@@ -5,7 +5,15 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openAccountTab, signInAtHome, startSession, webPage, webQuery, type Session } from './harness';
+import {
+  openAccountTab,
+  signInAtHome,
+  startSession,
+  watchBusiness,
+  webPage,
+  webQuery,
+  type Session,
+} from './harness';
 
 const DEMO = 'demo@zorva.club';
 const KVR = '/financial/user-list';
@@ -89,15 +97,21 @@ describe('the wallet in the browser', () => {
 
   it("opening the wallet asks once for the user and once for the month's bills", async () => {
     const page = await s.page();
+    const calls = watchBusiness(page);
     await signInAtHome(page);
+    // The sign-in's loads, then the account tab's own, all answered before counting.
+    await calls.settled();
+    const accountLoads = ['/user/info', '/mining/redeem/rate', '/mining/user-statistics'].map((path) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path)),
+    );
     await openAccountTab(page);
-    // The account tab's own loads first.
-    await page.waitForLoadState('networkidle');
+    await Promise.all(accountLoads);
+    await calls.settled();
     s.requests.length = 0;
     await page.getByTestId('tile-kvr').last().click();
     await page.getByTestId('bill-list').getByText('Mining investment').first().waitFor();
-    // Room for a second round of loads, were the shown page made again after the first layout.
-    await page.waitForTimeout(800);
+    // A shown page made again after the first layout would have sent its loads by now.
+    await calls.settled();
     const count = (path: string) => s.requests.filter((r) => r.path === path).length;
     assert.deepEqual([count('/user/info'), count('/financial/user-list')], [1, 1]);
     await page.context().close();
