@@ -14,6 +14,7 @@ import { AppStack } from './core/nav/AppStack';
 import { registry } from './core/registry/Registry';
 import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
 import { BoxOpeningOverlay } from './screen/ncexperience/BoxOpeningOverlay';
+import { GiftOverlayHost } from './screen/page1/gift/GiftOverlay';
 import { Logger, LogMode } from './core/utils/Logger';
 import { RequestClient } from './core/network/RequestClient';
 import { PrefUtils } from './core/utils/PrefUtils';
@@ -104,6 +105,8 @@ export function MyApp({ locale }: MyAppProps) {
         <InsetsReporter />
         <View style={styles.fill}>
           <AppStack initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />
+          {/* The gift claim covers whatever page it was started from. */}
+          <GiftOverlayHost />
           <BoxOpeningOverlay />
           <LoadingOverlay />
           <ToastHost />
