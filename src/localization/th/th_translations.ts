@@ -556,4 +556,5 @@ export const thTH: Record<TranslationKey, string> = {
   input_remark: 'กรอกหมายเหตุ ไม่บังคับ สูงสุด 30 ตัวอักษร',
   id_has_been_redeemed: 'รหัสนี้ถูกแลกไปแล้ว',
   payment_method: 'วิธีชำระเงิน',
+  wallet_record_missing: 'ยังโหลดข้อมูลบัญชีไม่สำเร็จ โปรดลองอีกครั้งในอีกสักครู่',
 };
