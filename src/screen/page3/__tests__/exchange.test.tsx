@@ -7,6 +7,7 @@ import { MiningController } from '@/screen/page3/MiningController';
 import { ExchangeForm, exchangeDigits, kvrForStones } from '@/screen/page3/exchange_form';
 import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
 import { openRoute, renderApp, requestsTo, reseedStandIn, settle, stackNames } from '@test/formsApp';
+import { repeatTapClock } from '@test/repeatTaps';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
@@ -77,6 +78,7 @@ describe('the exchange dialog', () => {
 
   const mining = (): MiningController => registry.find(MiningController);
   const demo = () => h.server.state.users.find((u) => u.email === 'demo@zorva.club')!;
+  const { later: laterTap } = repeatTapClock();
   const redeems = () => requestsTo(h, '/mining/redeem');
   const typeQty = async (t: string): Promise<void> => {
     await act(async () => fireEvent.changeText(screen.getByTestId('stone-exchange-input'), t));
@@ -124,6 +126,7 @@ describe('the exchange dialog', () => {
     expect(screen.getByTestId('stone-exchange-available')).toHaveTextContent('Available quantity：1253');
     // More stones than held: a passed refusal, whatever its reason.
     await typeQty('999999999999999');
+    laterTap();
     await tapId('stone-exchange-redeem', 150);
     expect(JSON.parse(redeems()[1]!.body)).toEqual({ stoneNum: 999999999999999 });
     expect(h.toast()).toBe('Insufficient energy stone');
@@ -139,6 +142,10 @@ describe('the exchange dialog', () => {
     });
     await settle(250);
     expect(redeems()).toHaveLength(1);
+    // Right after the answer a tap is still the same one; a later one is a new exchange.
+    await tapId('stone-exchange-redeem', 150);
+    expect(redeems()).toHaveLength(1);
+    laterTap();
     await tapId('stone-exchange-redeem', 150);
     expect(redeems()).toHaveLength(2);
   });
