@@ -117,6 +117,26 @@ describe('the wallet in the browser', () => {
     await page.context().close();
   });
 
+  it('a swipe past the first tab stays in the wallet: the pager keeps it from the browser', async () => {
+    const page = await s.page();
+    await signInAtHome(page);
+    await openWallet(page);
+    const first = page.getByTestId('page4-page-0');
+    // The horizontal overscroll of the pager does not chain on to the browser's back swipe.
+    const overscroll = await first.evaluate((el) => {
+      let box = el.parentElement;
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowX)) box = box.parentElement;
+      return box ? getComputedStyle(box).overscrollBehaviorX : 'no pager';
+    });
+    assert.equal(overscroll, 'contain');
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(-600, 0);
+    await selectedTab(page, 0).waitFor();
+    assert.equal(await page.getByTestId('page4').count(), 1);
+    await page.context().close();
+  });
+
   it('the lumo and KLT tiles open their tabs; lumo recharge opens its page with the query', async () => {
     const page = await s.page();
     const token = await signInAtHome(page);
