@@ -363,9 +363,15 @@ function investmentJson(i: Investment) {
   };
 }
 
-/** Energy stones an investment yields a day: amount × rate × 100 stones per KVR over the cycle. */
+// As the mining rules tell the user: 1000 energy stones = 1 KVR.
+const REDEEM_RATE = { rate: 1000, keyRate: '0.001' };
+
+/** Energy stones an investment yields a day: amount × rate in stones at the redeem rate, over the cycle. */
 const dailyStones = (i: Investment): number =>
-  Math.max(1, Math.floor(Number(i.amount.times(i.rate).times(100).div(Math.max(1, i.cycle)).toFixed(0))));
+  Math.max(
+    1,
+    Math.floor(Number(i.amount.times(i.rate).times(REDEEM_RATE.rate).div(Math.max(1, i.cycle)).toFixed(0))),
+  );
 
 function dayLog(i: Investment) {
   const days = Math.max(0, Math.min(i.cycle, Math.floor((now() - i.startTime) / DAY)));
@@ -414,8 +420,6 @@ export function addStoneRecord(
 ): void {
   bookOf(user).stones.unshift({ ...record, id: nextId(state), createdAt: now() });
 }
-
-const REDEEM_RATE = { rate: 100, keyRate: '0.01' };
 
 export const miningRoutes: Route[] = [
   {
