@@ -6,6 +6,7 @@ import { fail, int, ok, page, text, type Route } from '../http';
 import { pictureUrl } from '../pictures';
 import { DEMO_EMAIL, nextId, type State, type User } from '../seed';
 import { TRIAL_STARS, trialQualified, spendTrial, type StarSeed } from './novice_state';
+import { signInEmailOf } from './user';
 
 const DAY = 86_400;
 const now = (): number => Math.floor(Date.now() / 1000);
@@ -274,7 +275,7 @@ function starTotals(state: State): Map<string, number> {
 function bookOf(user: User): Book {
   let book = books.get(user);
   if (!book) {
-    book = user.email === DEMO_EMAIL ? demoBook() : { investments: [], stones: [] };
+    book = signInEmailOf(user) === DEMO_EMAIL ? demoBook() : { investments: [], stones: [] };
     books.set(user, book);
   }
   return book;
