@@ -59,7 +59,13 @@ export const Page1 = observer(function Page1() {
           onRefresh={() => void c.onRefresh()}
           onScroll={hub.emit}
         >
-          <ImageBackground source={pic('bg_default_page.png')} resizeMode="cover" style={styles.column}>
+          {/* The start-up bench and its browser test wait on this marker: the feed's first content. */}
+          <ImageBackground
+            testID="home-first-content"
+            source={pic('bg_default_page.png')}
+            resizeMode="cover"
+            style={styles.column}
+          >
             <Gap h={30} />
             <BuildTop c={c} full={full} />
             {full ? <BuildTopNews c={c} /> : null}
