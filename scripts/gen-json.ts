@@ -199,6 +199,8 @@ class ModuleWriter {
         return `typeof ${v} === 'string' ? ${v} : ${h('readString')}(${v})`;
       case 'int':
         return `typeof ${v} === 'number' && ${h('isSafeInteger')}(${v}) ? ${v} : ${h('readInt')}(${v})`;
+      case 'exactInt':
+        return `${h('readExactInt')}(${v})`;
       case 'double':
         return `typeof ${v} === 'number' ? ${v} : ${h('readDouble')}(${v})`;
       case 'bool':
@@ -222,6 +224,8 @@ class ModuleWriter {
     switch (decl.kind) {
       case 'int':
         return `${h('writeInt')}(${e})`;
+      case 'exactInt':
+        return `${h('writeExactInt')}(${e})`;
       case 'double':
         return `${h('writeDouble')}(${e})`;
       case 'dateTime':

@@ -5,9 +5,11 @@ import {
   isSafeInteger,
   objectFor,
   readDouble,
+  readExactInt,
   readInt,
   readString,
   writeDouble,
+  writeExactInt,
   writeInt,
   writeRecord,
 } from '@/generated/json/base/readers';
@@ -39,7 +41,7 @@ const AccountUserInfoWithdrawSetRecord = function (this: AccountUserInfoWithdraw
   const r1 = typeof v1 === 'number' ? v1 : readDouble(v1);
   if (r1 !== undefined) this.minKvr = r1;
   const v2 = json.maxKvr;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 = readExactInt(v2);
   if (r2 !== undefined) this.maxKvr = r2;
   const v3 = json.feeRate;
   const r3 = typeof v3 === 'number' ? v3 : readDouble(v3);
@@ -61,7 +63,7 @@ export const $AccountUserInfoWithdrawSetFromJson = (json: JsonObject): AccountUs
 export const $AccountUserInfoWithdrawSetToJson = (entity: AccountUserInfoWithdrawSet): JsonObject => ({
   dayMaxCount: writeInt(entity.dayMaxCount),
   minKvr: writeDouble(entity.minKvr),
-  maxKvr: writeInt(entity.maxKvr),
+  maxKvr: writeExactInt(entity.maxKvr),
   feeRate: writeDouble(entity.feeRate),
   everyKavrinCoin: writeInt(entity.everyKavrinCoin),
   withdrawMinCoin: writeInt(entity.withdrawMinCoin),
@@ -119,7 +121,7 @@ const AccountUserInfoEntityRecord = function (this: AccountUserInfoEntity, json:
   const r13 = typeof v13 === 'number' && isSafeInteger(v13) ? v13 : readInt(v13);
   if (r13 !== undefined) this.rechargeUsdtCoin = r13;
   const v14 = json.coin;
-  const r14 = typeof v14 === 'number' && isSafeInteger(v14) ? v14 : readInt(v14);
+  const r14 = readExactInt(v14);
   if (r14 !== undefined) this.coin = r14;
   const v15 = json.newGift;
   const r15 = typeof v15 === 'number' && isSafeInteger(v15) ? v15 : readInt(v15);
@@ -147,7 +149,7 @@ export const $AccountUserInfoEntityToJson = (entity: AccountUserInfoEntity): Jso
   rechargeMinKvr: writeDouble(entity.rechargeMinKvr),
   rechargeMinCoin: writeInt(entity.rechargeMinCoin),
   rechargeUsdtCoin: writeInt(entity.rechargeUsdtCoin),
-  coin: writeInt(entity.coin),
+  coin: writeExactInt(entity.coin),
   newGift: writeInt(entity.newGift),
   klt: writeDouble(entity.klt),
 });
@@ -167,7 +169,7 @@ const UserInfoGametypeWithdrawSetRecord = function (this: UserInfoGametypeWithdr
   const r1 = typeof v1 === 'number' ? v1 : readDouble(v1);
   if (r1 !== undefined) this.minKvr = r1;
   const v2 = json.maxKvr;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 = readExactInt(v2);
   if (r2 !== undefined) this.maxKvr = r2;
   const v3 = json.feeRate;
   const r3 = typeof v3 === 'number' ? v3 : readDouble(v3);
@@ -186,7 +188,7 @@ export const $UserInfoGametypeWithdrawSetFromJson = (json: JsonObject): UserInfo
 export const $UserInfoGametypeWithdrawSetToJson = (entity: UserInfoGametypeWithdrawSet): JsonObject => ({
   dayMaxCount: writeInt(entity.dayMaxCount),
   minKvr: writeDouble(entity.minKvr),
-  maxKvr: writeInt(entity.maxKvr),
+  maxKvr: writeExactInt(entity.maxKvr),
   feeRate: writeDouble(entity.feeRate),
   everyKavrinCoin: writeInt(entity.everyKavrinCoin),
   withdrawMinCoin: writeInt(entity.withdrawMinCoin),
@@ -243,7 +245,7 @@ const UserInfoGametypeEntityRecord = function (this: UserInfoGametypeEntity, jso
   const r13 = typeof v13 === 'number' && isSafeInteger(v13) ? v13 : readInt(v13);
   if (r13 !== undefined) this.rechargeUsdtCoin = r13;
   const v14 = json.coin;
-  const r14 = typeof v14 === 'number' && isSafeInteger(v14) ? v14 : readInt(v14);
+  const r14 = readExactInt(v14);
   if (r14 !== undefined) this.coin = r14;
   const v15 = json.newGift;
   const r15 = typeof v15 === 'number' && isSafeInteger(v15) ? v15 : readInt(v15);
@@ -268,7 +270,7 @@ export const $UserInfoGametypeEntityToJson = (entity: UserInfoGametypeEntity): J
   rechargeMinKvr: writeDouble(entity.rechargeMinKvr),
   rechargeMinCoin: writeInt(entity.rechargeMinCoin),
   rechargeUsdtCoin: writeInt(entity.rechargeUsdtCoin),
-  coin: writeInt(entity.coin),
+  coin: writeExactInt(entity.coin),
   newGift: writeInt(entity.newGift),
 });
 

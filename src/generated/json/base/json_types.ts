@@ -8,6 +8,8 @@ export type JsonObject = Record<string, unknown>;
 /** Type names of the built-in kinds; any other name is looked up in the type table. */
 export const TypeNames = {
   int: 'int',
+  /** An integer held exactly (a Big), also beyond ±(2^53 - 1). */
+  exactInt: 'BigInt',
   double: 'double',
   string: 'String',
   bool: 'bool',
@@ -17,8 +19,8 @@ export const TypeNames = {
 } as const;
 
 export type FieldKind =
-  'int' | 'double' | 'string' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'record' | 'list';
-export type ElementKind = Exclude<FieldKind, 'list' | 'dateTime'>;
+  'int' | 'exactInt' | 'double' | 'string' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'record' | 'list';
+export type ElementKind = Exclude<FieldKind, 'list' | 'dateTime' | 'exactInt'>;
 
 /** How one list element is converted; `typeName` is what `jsonConvert.convert` is asked for. */
 export interface ElementDecl<T> {
