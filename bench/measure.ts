@@ -4,14 +4,17 @@
 import { parse } from 'lossless-json';
 
 import { decodeJson, isJsonObject } from '@/generated/json/base/codec';
-import { $BalanceKVRBillEntityFromJson } from '@/generated/json/wallet_entity.g';
+import { $BalanceKVRBillEntityFromJson, BalanceKVRBillEntityCodec } from '@/generated/json/wallet_entity.g';
 import { billAnswer, codecAnswer, exactRealsBillAnswer, longId, ROWS } from './answers';
 
 export type Clock = () => number;
 export type Figures = Record<string, number>;
 
+// As the wallet asks for a month of bills: the decoder told what the rows are read into.
+const decodeAnswer = (text: string): unknown => decodeJson(text, BalanceKVRBillEntityCodec.plainKeys);
+
 function decodeBills(text: string): unknown[] {
-  const answer = decodeJson(text);
+  const answer = decodeAnswer(text);
   if (!isJsonObject(answer) || !Array.isArray(answer.data)) throw new Error('not a bill answer');
   const data = answer.data;
   const out = new Array(data.length);
@@ -86,11 +89,11 @@ function checkRecords(text: string, exactIds: boolean): void {
 
 function billCases(text: string, exactIds: boolean): Record<string, () => unknown> {
   checkRecords(text, exactIds);
-  const decoded = (decodeJson(text) as { data: Record<string, unknown>[] }).data;
+  const decoded = (decodeAnswer(text) as { data: Record<string, unknown>[] }).data;
   return {
     'JSON.parse': () => JSON.parse(text),
     'decodeJson + bill readers': () => decodeBills(text),
-    '  of which decodeJson': () => decodeJson(text),
+    '  of which decodeJson': () => decodeAnswer(text),
     '  of which the bill readers': () => decoded.map((row) => $BalanceKVRBillEntityFromJson(row)),
   };
 }

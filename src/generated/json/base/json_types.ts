@@ -83,4 +83,9 @@ export interface RecordCodec<T> {
   toJson(record: T): JsonObject;
   /** True for a record this reader built (or `create` made). */
   isRecord(value: unknown): value is T;
+  /**
+   * The keys of this record and those nested in it that only integer and real fields read:
+   * tokens under them need not be held exactly when an answer is decoded for this record.
+   */
+  readonly plainKeys: ReadonlySet<string>;
 }

@@ -123,8 +123,10 @@ export function defineCodec<T>(
   Record: RecordClass<T>,
   fromJson: (json: JsonObject) => T,
   toJson: (record: T) => JsonObject,
+  plainKeys: readonly string[] = [],
 ): RecordCodec<T> {
   const codec: RecordCodec<T> = {
+    plainKeys: new Set(plainKeys),
     name: schema.name,
     fields: schema.fields,
     create: () => new Record(EMPTY),
