@@ -4,21 +4,15 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { Request } from 'playwright-core';
-
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seed';
 import { createDevServer } from '../devserver/server';
 import { launchChromium, openLoginSheet, waitForSignedInHome, watchStart } from '../e2e/harness';
+import { ASKED_REPEATS, callKey, isCall } from '../e2e/signin_calls';
 import { exportWeb } from './web_build';
 
 const ROOT = join(__dirname, '..');
 // The home is quiet once no call has gone out for this long after the signed-in home showed.
 const QUIET_MS = 2000;
-
-/** Calls the app makes (answers and content files), not the build's own files. */
-const isCall = (r: Request): boolean => r.resourceType() === 'xhr' || r.resourceType() === 'fetch';
-
-const keyOf = (r: Request): string => `${r.method()} ${new URL(r.url()).pathname} ${r.postData() ?? ''}`;
 
 async function main(): Promise<void> {
   execFileSync('bash', [join(ROOT, 'scripts/ensure-chromium.sh')], { stdio: 'inherit' });
@@ -34,7 +28,7 @@ async function main(): Promise<void> {
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     const sent: { key: string; at: number }[] = [];
     page.on('request', (r) => {
-      if (isCall(r)) sent.push({ key: keyOf(r), at: Date.now() });
+      if (isCall(r)) sent.push({ key: callKey(r), at: Date.now() });
     });
     const tapped = Date.now();
     await page.getByTestId('login-submit').click();
@@ -49,10 +43,11 @@ async function main(): Promise<void> {
     for (const s of sent) counts.set(s.key, (counts.get(s.key) ?? 0) + 1);
     let duplicates = 0;
     for (const [key, n] of counts) {
-      if (n > 1) {
-        duplicates += n - 1;
-        console.log(`signin: ${n}× ${key}`);
-      }
+      if (n < 2) continue;
+      const asked = ASKED_REPEATS[key];
+      const extra = n - (asked?.times ?? 1);
+      if (extra > 0) duplicates += extra;
+      console.log(`signin: ${n}× ${key}${asked ? ` (${asked.times}× asked: ${asked.why})` : ''}`);
     }
     console.log(`signin: signed-in home ${signedIn} ms after the tap`);
     console.log(`signin requests: ${sent.length} duplicates: ${duplicates}`);
