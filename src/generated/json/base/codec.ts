@@ -264,6 +264,8 @@ export function decodeNoted(text: string, plainKeys: PlainKeys): unknown {
   });
   if (typeof value !== 'object' || value === null) return undefined;
   let pos = 0;
+  // Where each key's last noted token ended: no number noted under it may follow.
+  const last = new Map<string, number>();
   for (let i = 0; i < holders.length; i++) {
     const holder = holders[i]!;
     const key = keys[i]!;
@@ -272,29 +274,55 @@ export function decodeNoted(text: string, plainKeys: PlainKeys): unknown {
     const needle = JSON.stringify(key);
     let from = pos;
     for (;;) {
-      const at = text.indexOf(needle, from);
-      if (at < 0) return undefined;
-      from = at + needle.length;
-      if (text.charCodeAt(at - 1) === 0x5c) continue; // a quote inside a string
-      let j = from;
-      while (text.charCodeAt(j) <= 0x20) j++;
-      if (text.charCodeAt(j) !== 0x3a) continue; // a string value, not a key
-      j++;
-      while (text.charCodeAt(j) <= 0x20) j++;
-      if (!isDigitOrMinus(text.charCodeAt(j))) continue; // not a number under it
-      let end = j + 1;
-      while (isTokenChar(text.charCodeAt(end))) end++;
-      const token = text.slice(j, end);
-      const n = Number(token);
+      const found = nextNumberUnder(text, needle, from);
+      if (found === undefined) return undefined;
+      from = found.end;
+      const n = Number(found.token);
       // Under a plain key only negative zeros were noted: other numbers there are passed by.
       if (plain && !Object.is(n, v)) continue;
       if (n !== v) return undefined;
-      if (changes(token)) setOwn(holder, key, new LosslessNumber(token));
-      pos = end;
+      if (changes(found.token)) setOwn(holder, key, new LosslessNumber(found.token));
+      pos = found.end;
+      last.set(key, found.end);
       break;
     }
   }
+  // A token left over under a noted key means a repeated key: the tokens did not line up.
+  for (const [key, end] of last) {
+    const plain = plainKeys.has(key);
+    const needle = JSON.stringify(key);
+    for (
+      let found = nextNumberUnder(text, needle, end);
+      found;
+      found = nextNumberUnder(text, needle, found.end)
+    ) {
+      if (!plain || isNegativeZero(found.token)) return undefined;
+    }
+  }
   return value;
+}
+
+/** The next number token that stands as a member's value under the key `needle` (a JSON string). */
+function nextNumberUnder(
+  text: string,
+  needle: string,
+  from: number,
+): { token: string; end: number } | undefined {
+  for (;;) {
+    const at = text.indexOf(needle, from);
+    if (at < 0) return undefined;
+    from = at + needle.length;
+    if (text.charCodeAt(at - 1) === 0x5c) continue; // a quote inside a string
+    let j = from;
+    while (text.charCodeAt(j) <= 0x20) j++;
+    if (text.charCodeAt(j) !== 0x3a) continue; // a string value, not a key
+    j++;
+    while (text.charCodeAt(j) <= 0x20) j++;
+    if (!isDigitOrMinus(text.charCodeAt(j))) continue; // not a number under it
+    let end = j + 1;
+    while (isTokenChar(text.charCodeAt(end))) end++;
+    return { token: text.slice(j, end), end };
+  }
 }
 
 const indexKeys = new WeakMap<PlainKeys, boolean>();

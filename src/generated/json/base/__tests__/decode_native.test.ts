@@ -235,6 +235,8 @@ describe('keys that only integer and real fields read', () => {
     ['{"b": {"a": 1e3, "b": 1e3}}', { b: { a: 1000, b: new LosslessNumber('1e3') } }],
     // A repeated key: the reviver's path gives up, the answer is still the last value's.
     ['{"b": 1.0, "b": 2.0}', { b: new LosslessNumber('2.0') }],
+    ['{"b": 0, "b": 0e0}', { b: new LosslessNumber('0e0') }],
+    ['{"a": -0.0, "a": -0}', { a: new LosslessNumber('-0') }],
   ])('%s', (text, expected) => {
     expect(decodeJson(text, PLAIN)).toEqual(expected);
     const noted = decodeNoted(text, PLAIN);
