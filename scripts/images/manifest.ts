@@ -138,8 +138,9 @@ const title = (
   key: string | Record<Lang, string>,
   lang: Lang,
   fill: Fill = WHITE,
+  ratio = 8,
 ) => {
-  const w = h * 8;
+  const w = h * ratio;
   const text = typeof key === 'string' ? words(key, lang) : key[lang];
   add(
     name,
@@ -255,7 +256,7 @@ icon('unselectedBtnIcon.png', 18, 'mdiCheckboxBlankCircleOutline', 'colorFF99999
 icon('icon_left.png', 38, 'mdiMenuLeft', WHITE);
 icon('icon_right.png', 38, 'mdiMenuRight', WHITE);
 icon('icon_google.png', 16, 'mdiGoogle', 'colorfff93e2e');
-icon('binding_game_image.png', 60, 'mdiSwapHorizontalBold', 'colorFFAD4AFF', 0.5);
+icon('binding_game_image.png', 60, 'mdiSwapHorizontalBold', 'colorFFAD4AFF', 0.9);
 add(
   'icon_box_select.png',
   20,
@@ -516,8 +517,8 @@ add(
 // Lettering: the feed's section titles in the language of their suffix.
 const FOLLOW = { en: 'Follow us', zh: '關注我們', th: 'ติดตามเรา' };
 const RECOMMEND = { en: 'Recommended games', zh: '遊戲推薦', th: 'เกมแนะนำ' };
-title('home_follow_text_en.png', 25, FOLLOW, 'en');
-title('home_follow_text_zh.png', 25, FOLLOW, 'zh');
+title('home_follow_text_en.png', 25, FOLLOW, 'en', WHITE, 5);
+title('home_follow_text_zh.png', 25, FOLLOW, 'zh', WHITE, 5);
 title('latest_activity_text_en.png', 21, 'latest_activity', 'en');
 title('latest_activity_text_cn.png', 21, 'latest_activity', 'zh');
 title('game_recommend_text_en.png', 20, RECOMMEND, 'en');
@@ -526,8 +527,8 @@ title('club_list_text.png', 25, 'club_list', 'en');
 title('club_list_text_cn.png', 25, 'club_list', 'zh');
 title('welfare_field_text_en.png', 28, 'chain_game_experience', 'en');
 title('welfare_field_text_cn.png', 28, 'chain_game_experience', 'zh');
-title('game_experience_field_en.png', 22, 'chain_game_experience', 'en', INK);
-title('game_experience_field_zh.png', 22, 'chain_game_experience', 'zh', INK);
+title('game_experience_field_en.png', 24, 'chain_game_experience', 'en', INK);
+title('game_experience_field_zh.png', 24, 'chain_game_experience', 'zh', INK);
 for (const [name, lang] of [
   ['invite_friend_text.png', 'zh'],
   ['invite_friend_text_en.png', 'en'],

@@ -13,6 +13,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL } from '@/widget/picture_fill';
 
 export interface TextDialogProps {
   /** The body text, already translated or loaded. */
@@ -28,6 +29,7 @@ export function TextDialog({ content, title }: TextDialogProps) {
   return (
     <View testID="text-dialog" style={[styles.outer, { width: width * 0.8, height: height * 0.6 }]}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/bg_dialog.png')!}
         resizeMode="stretch"
         style={styles.body}

@@ -18,6 +18,7 @@ import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context'
 import { club_makeMoney_controller } from './club_makeMoney_controller';
 import { GameWelfarePage } from './GameWelfarePage';
 import { MONEY_TASKS, runMoneyTask } from './money_tasks';
+import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 const EARN_TAB = 2;
 
@@ -89,7 +90,7 @@ const ExperienceField = observer(function ExperienceField({ home }: { home: Page
           testID="earn-experience-video"
           style={[styles.videoPanel, { width: s.videoWidth, height: s.videoHeight }]}
         >
-          <Image source={pic('game_experience_leftBackImg.png')} style={StyleSheet.absoluteFill} />
+          <Image source={pic('game_experience_leftBackImg.png')} style={BACKDROP} />
           {v ? (
             <SimpleVideoWidget
               assetPath={`assets/videos/${v.ExperienceField_video ?? ''}`}
@@ -102,7 +103,7 @@ const ExperienceField = observer(function ExperienceField({ home }: { home: Page
           style={[styles.tile, { width: s.tileWidth, height: s.tileHeight }]}
           onPress={() => void AppNavigator.push(() => <GameWelfarePage />, 'GameWelfarePage')}
         >
-          <Image source={pic('money_output_backgroundImage.png')} style={StyleSheet.absoluteFill} />
+          <Image source={pic('money_output_backgroundImage.png')} style={BACKDROP} />
           <Image source={pic('money_go_experience_img.png')} style={styles.tileIcon} />
           <Text style={styles.tileText}>{tr('go_experience')}</Text>
           <Image source={pic('cumulative_output_nextImg.png')} style={styles.next} />
@@ -130,7 +131,7 @@ const TaskList = observer(function TaskList({
           style={[styles.cell, { width: cellWidth, height: cellWidth / aspect }]}
           onPress={() => void runMoneyTask(i, c, home ?? { selectTab: () => undefined })}
         >
-          <Image source={pic('makeMoneyTasksListBackImg.png')} style={StyleSheet.absoluteFill} />
+          <Image source={pic('makeMoneyTasksListBackImg.png')} style={BACKDROP} />
           <Image source={pic(t.picture)} style={styles.taskPicture} />
           <View style={styles.pill}>
             <Text style={styles.pillText}>{tr(t.title)}</Text>
@@ -155,6 +156,7 @@ export const club_makeMoney = observer(function ClubMakeMoney() {
   return (
     <ScreenVisibilityContext.Provider value={visibility}>
       <ImageBackground
+        imageStyle={FILL}
         testID="earn-page"
         source={pic('home_account_topBackImage.png')}
         style={styles.root}
@@ -197,7 +199,7 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 14, color: '#fff', fontWeight: 'bold' },
   field: { marginHorizontal: 15, marginTop: 12 },
   fieldHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  fieldTitle: { width: 160, height: 24 },
+  fieldTitle: { width: 192, height: 24 },
   next: { width: 16, height: 16 },
   fieldRow: { flexDirection: 'row', marginTop: 8 },
   videoPanel: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#20103A' },

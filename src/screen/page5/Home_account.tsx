@@ -27,6 +27,7 @@ import {
   other_service as OtherService,
 } from './account_sections';
 import { Home_account_controller } from './Home_account_controller';
+import { FILL } from '@/widget/picture_fill';
 
 export interface Home_accountProps {
   type: string;
@@ -158,7 +159,7 @@ const AccountMyClubView = observer(function account_MyClubView({ c, home }: Ctx)
       source={assetSource('assets/images/account_MyClubBackImage.png') ?? { uri: '' }}
       resizeMode="cover"
       style={styles.club}
-      imageStyle={styles.clubImage}
+      imageStyle={[FILL, styles.clubImage]}
     >
       <View style={styles.clubLeft}>
         <CustomImageView imagePath="assets/images/account_club_levelImg.png" width={36} height={36} />
@@ -256,6 +257,7 @@ export const Home_account = observer(function Home_account({ type, tab = false }
     <View testID="home-account" style={styles.root}>
       <PullToRefresh testID="home-account-scroll" refreshing={false} onRefresh={refresh}>
         <ImageBackground
+          imageStyle={FILL}
           source={assetSource('assets/images/home_account_topBackImage.png')!}
           resizeMode="cover"
           style={styles.top}

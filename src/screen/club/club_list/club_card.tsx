@@ -5,6 +5,7 @@ import type { ClubListList } from '@/core/network/model/club_entity';
 import { openClubHome, openClubJoin } from '@/screen/page1/club_join/open_club';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { BACKDROP } from '@/widget/picture_fill';
 
 const pic = (name: string) => assetSource(`assets/images/${name}`);
 
@@ -16,7 +17,7 @@ function BuildHeader({ club }: { club: ClubListList }) {
         <CustomImageView url={club.avatar ?? ''} width={66} height={66} radius={33} fit="cover" />
       </View>
       <View style={styles.level}>
-        <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
+        <Image source={pic('batch_bg.png')} style={BACKDROP} />
         <Text style={styles.levelText}>Lv.{club.levelId ?? ''}</Text>
       </View>
     </View>

@@ -15,6 +15,7 @@ import {
 } from '@/screen/kvrBalance/bill_text';
 import { assetSource } from '@/widget/assets';
 import { CloseThisIcon } from './dialog_frame';
+import { FILL } from '@/widget/picture_fill';
 
 export interface bill_detailDialogProps {
   /** Already looked up; "" when the name list has no entry. */
@@ -80,6 +81,7 @@ export function DetailFrame({
   return (
     <View testID={testID} style={styles.outer}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
         resizeMode="cover"
         style={styles.body}

@@ -14,6 +14,7 @@ import { GradientButton } from '@/widget/gradient_button';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { depositAddress, KVR_recharge_controller } from './KVR_recharge_controller';
 import { openWalletQRCodeDialog } from './walletQRCode_dialog';
+import { FILL } from '@/widget/picture_fill';
 
 export interface KVR_rechargeProps {
   userInfo: AccountUserInfoEntity;
@@ -39,7 +40,7 @@ export function KVR_recharge({ userInfo }: KVR_rechargeProps) {
           source={assetSource('assets/images/incomeTopBackgroundImage.png')}
           resizeMode="cover"
           style={styles.card}
-          imageStyle={styles.cardImage}
+          imageStyle={[FILL, styles.cardImage]}
         >
           <CustomImageView imagePath="assets/images/kvr_coinImage.png" width={60} height={60} />
           <View style={styles.balance}>

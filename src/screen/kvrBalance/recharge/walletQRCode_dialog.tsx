@@ -7,6 +7,7 @@ import { tr } from '@/localization/i18n';
 import { CloseThisIcon } from '@/screen/kvrBalance/balance_widget/dialog_frame';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL } from '@/widget/picture_fill';
 
 /** The code's drawing: exactly the address, 145 points, a quiet border of 10, level L. */
 export const QR_SETTINGS = { size: 145, quietZone: 10, ecl: 'L' } as const;
@@ -16,6 +17,7 @@ export function walletQRCode_dialog({ address }: { address: string }) {
   return (
     <View testID="wallet-qr-dialog" style={styles.outer}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
         resizeMode="cover"
         style={styles.body}

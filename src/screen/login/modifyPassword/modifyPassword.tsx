@@ -15,6 +15,7 @@ import { CountDownButton } from '@/widget/CountDownButton';
 import { FormField } from '@/widget/form_field';
 import { GradientButton } from '@/widget/gradient_button';
 import { useSingleFlight } from '@/widget/useSingleFlight';
+import { FILL } from '@/widget/picture_fill';
 
 export interface modifyPasswordProps {
   /** The account's address for a change; "" when the password was forgotten. */
@@ -57,6 +58,7 @@ export const modifyPassword = observer(function ModifyPasswordPage(props: modify
 
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/home_account_topBackImage.png')!}
       resizeMode="cover"
       style={styles.root}

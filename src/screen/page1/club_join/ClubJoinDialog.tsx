@@ -14,6 +14,7 @@ import { tr } from '@/localization/i18n';
 import { pic } from '@/screen/page1/sections/feed_style';
 import { NumEditBox } from './NumEditBox';
 import { TextController } from './TextController';
+import { BACKDROP } from '@/widget/picture_fill';
 
 export const REMARK_MAX = 30;
 
@@ -60,7 +61,7 @@ export const ClubJoinDialog = observer(function ClubJoinDialog({ clubId }: { clu
   const count = observable.box(0);
   return (
     <View style={styles.box} testID="ClubJoinDialog">
-      <Image source={pic('bg_join_dialog.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={pic('bg_join_dialog.png')} style={BACKDROP} resizeMode="stretch" />
       <View style={styles.header}>
         <View style={styles.side} />
         <Text style={styles.title}>{tr('apply_join_club')}</Text>

@@ -10,6 +10,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
 import { PAD, pic, screenWidth } from './feed_style';
+import { BACKDROP } from '@/widget/picture_fill';
 
 export function ClubTitleRow() {
   return (
@@ -30,7 +31,7 @@ function BuildHeader({ club }: { club: ClubListList }) {
     <View style={styles.header}>
       <CustomImageView url={club.avatar} width={66} height={66} radius={33} fit="cover" />
       <View style={styles.level}>
-        <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
+        <Image source={pic('batch_bg.png')} style={BACKDROP} />
         <Text style={styles.levelText}>Lv.{club.levelId ?? ''}</Text>
       </View>
     </View>
@@ -49,7 +50,7 @@ export const BuildList = observer(function BuildList({ c }: { c: Page1Api }) {
           style={[styles.card, { width: w, height: w / 0.75 }]}
           onPress={() => openClubHome(club.id)}
         >
-          <Image source={pic('bg_invite_item.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={pic('bg_invite_item.png')} style={BACKDROP} resizeMode="stretch" />
           <BuildHeader club={club} />
           <Text numberOfLines={1} style={styles.name}>
             {club.name ?? ''}
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: PAD,
     marginBottom: 10,
   },
-  titleText: { height: 25, width: 100 },
+  titleText: { height: 25, width: 200 },
   more: { width: 22, height: 22 },
   grid: {
     flexDirection: 'row',

@@ -14,6 +14,7 @@ import type { Page1Api } from '../Page1Api';
 import { activityDate, openActivity } from './activities';
 import { PAD, pic, screenWidth } from './feed_style';
 import { TopBar, topBarIcon } from './top_bar';
+import { BACKDROP } from '@/widget/picture_fill';
 
 /** Avatar, logo and, in full mode, the welfare-tasks icon. */
 export const BuildTop = observer(function BuildTop({ c, full }: { c: Page1Api; full: boolean }) {
@@ -60,7 +61,7 @@ export const BuildTopNews = observer(function BuildTopNews({ c }: { c: Page1Api 
           </Text>
         </View>
         <View style={styles.badge}>
-          <Image source={pic('bg_yellow_state.png')} style={StyleSheet.absoluteFill} />
+          <Image source={pic('bg_yellow_state.png')} style={BACKDROP} />
           <Image source={pic('icon_clock.png')} style={styles.clock} />
           <Text testID="feed-top-news-state" style={styles.badgeText}>
             {ended ? tr('BoxBuyEndErr') : tr('mini_in_progress')}
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: PAD,
   },
-  followText: { height: 25, width: 100 },
+  followText: { height: 25, width: 125 },
   icons: { flexDirection: 'row' },
   socialIcon: { width: 26, height: 26, marginRight: 14 },
 });
