@@ -25,7 +25,7 @@ function main(): void {
     else if (!readFileSync(file).equals(png)) problems.push(`${p.name}: stale`);
   }
   for (const f of readdirSync(DIR))
-    if (f.endsWith('.png') && !names.has(f)) problems.push(`${f}: not in the manifest`);
+    if (/\.(png|jpg)$/.test(f) && !names.has(f)) problems.push(`${f}: not in the manifest`);
   if (problems.length) {
     console.error(`${problems.join('\n')}\nRun: npm run gen:images`);
     process.exit(1);

@@ -2,7 +2,9 @@
 // turned into SVG here and rendered by resvg at SCALE pixels per point.
 import * as mdiIcons from '@mdi/js';
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 
 import { ColorConstant, type Color } from '@/constants/ColorConstant';
 
@@ -58,7 +60,15 @@ export type Layer =
       sw?: number;
       opacity?: number;
     }
-  | { t: 'icon'; name: keyof typeof mdiIcons; fill: Fill; x: number; y: number; size: number; opacity?: number }
+  | {
+      t: 'icon';
+      name: keyof typeof mdiIcons;
+      fill: Fill;
+      x: number;
+      y: number;
+      size: number;
+      opacity?: number;
+    }
   | { t: 'path'; d: string; fill: Fill; stroke?: Paint; sw?: number; opacity?: number }
   | {
       t: 'text';
@@ -214,5 +224,9 @@ export function toSvg(p: Picture): string {
 
 export function render(p: Picture): Buffer {
   const fonts = p.layers.some((l) => l.t === 'text');
-  return new Resvg(toSvg(p), OPTIONS(fonts)).render().asPng();
+  const png = new Resvg(toSvg(p), OPTIONS(fonts)).render().asPng();
+  if (!p.name.endsWith('.jpg')) return png;
+  // Photos the screens name as JPEG files: the same drawing, encoded as JPEG on a white ground.
+  const { width, height, data } = PNG.sync.read(png);
+  return jpeg.encode({ width, height, data }, 90).data;
 }

@@ -585,6 +585,13 @@ banner('welfare_banner_en.png', 375, 118, BRAND, 'mdiGift', words('welfare_cente
 banner('welfare_banner_cn.png', 375, 118, BRAND, 'mdiGift', words('welfare_center', 'zh'), 'zh', 0);
 banner('img_home_new_gift.png', 345, 110, SUNSET, 'mdiGift', words('new_gift', 'en'), 'en');
 banner('img_home_new_gift_cn.png', 345, 110, SUNSET, 'mdiGift', words('new_gift', 'zh'), 'zh');
+// The novice banner of the ways-to-earn tab.
+for (const [name, lang] of [
+  ['money_topBackImage_en.jpg', 'en'],
+  ['money_topBackImage_zh.jpg', 'zh'],
+  ['money_topBackImage_th.jpg', 'th'],
+] as const)
+  banner(name, 345, 90, VIOLET, 'mdiRocketLaunch', words('novice_experience', lang), lang, 0);
 // The treasure-box button, its words in the language of its name.
 for (const [name, lang] of [
   ['Box_en.png', 'en'],

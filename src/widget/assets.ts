@@ -243,6 +243,9 @@ const shipped: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/money_output_backgroundImage.png': require('../../assets/images/money_output_backgroundImage.png'),
   'assets/images/mysterious_treasure_box_image.png': require('../../assets/images/mysterious_treasure_box_image.png'),
   'assets/images/zorvawallet_logo.png': require('../../assets/images/zorvawallet_logo.png'),
+  'assets/images/money_topBackImage_en.jpg': require('../../assets/images/money_topBackImage_en.jpg'),
+  'assets/images/money_topBackImage_zh.jpg': require('../../assets/images/money_topBackImage_zh.jpg'),
+  'assets/images/money_topBackImage_th.jpg': require('../../assets/images/money_topBackImage_th.jpg'),
 };
 
 /** The bundled picture of that name; undefined when the app ships no such picture. */

@@ -66,7 +66,6 @@ const NoviceBanner = observer(function NoviceBanner({ c }: { c: club_makeMoney_c
         onPress={() => c.closeNoviceBanner()}
       >
         <Image source={pic('close_makeMoney_btnImg.png')} style={styles.closeIcon} />
-        <Text style={styles.closeText}>×</Text>
       </Pressable>
     </View>
   );
@@ -195,8 +194,7 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: 15, marginTop: 10, paddingTop: 6, paddingRight: 6 },
   bannerPicture: { width: '100%', height: 90, borderRadius: 10, backgroundColor: '#7A3CFF' },
   bannerClose: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, alignItems: 'center' },
-  closeIcon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  closeText: { fontSize: 14, color: '#fff', fontWeight: 'bold' },
+  closeIcon: { width: 22, height: 22 },
   field: { marginHorizontal: 15, marginTop: 12 },
   fieldHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   fieldTitle: { width: 192, height: 24 },

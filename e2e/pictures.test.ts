@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openAccountTab, signIn, startSession, type Session } from './harness';
+
+/**
+ * What is wrong with the pictures on screen: a picture in view that has not loaded (or failed),
+ * and a picture drawn past the box that holds it (on the web an Image without a size draws the
+ * file at its own size, three times the box).
+ */
+function pictureFaults(page: Page): Promise<string[]> {
+  // Sent as text: the test runner's transform would name the helpers with a function the page lacks.
+  return page.evaluate(FAULTS) as Promise<string[]>;
+}
+
+const FAULTS = `(() => {
+  const faults = [];
+  const vh = innerHeight, vw = innerWidth;
+  const inView = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw;
+  const hidden = (el) => {
+    for (; el; el = el.parentElement) {
+      const st = getComputedStyle(el);
+      if (st.display === 'none' || st.visibility === 'hidden' || st.opacity === '0') return true;
+    }
+    return false;
+  };
+  const name = (src) => decodeURIComponent(src.split('/').pop().split('?')[0]);
+  for (const img of Array.from(document.images)) {
+    // react-native-web draws a picture as a box with the file as its background and a hidden <img>.
+    const box = img.parentElement;
+    if (!box || !inView(box.getBoundingClientRect()) || hidden(box.parentElement)) continue;
+    if (!img.complete || img.naturalWidth === 0) faults.push(name(img.src) + ': not loaded');
+    const holder = box.parentElement;
+    if (!holder) continue;
+    const b = box.getBoundingClientRect(), h = holder.getBoundingClientRect();
+    const past = Math.max(h.left - b.left, b.right - h.right, h.top - b.top, b.bottom - h.bottom);
+    if (past > 1)
+      faults.push(name(img.src) + ': ' + Math.round(b.width) + 'x' + Math.round(b.height) + ' past its ' +
+        Math.round(h.width) + 'x' + Math.round(h.height) + ' box by ' + Math.round(past));
+  }
+  return faults;
+})()`;
+
+/** Waits until the pictures in view have loaded, then gives what is still wrong. */
+async function settledFaults(page: Page): Promise<string[]> {
+  await page.waitForLoadState('networkidle');
+  await page
+    .waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
+  return pictureFaults(page);
+}
+
+describe('pictures', () => {
+  let s: Session;
+  before(async () => {
+    s = await startSession();
+  });
+  after(async () => s?.close());
+
+  const phone = async (signedIn: boolean): Promise<Page> => {
+    const page = await s.page();
+    await page.setViewportSize({ width: 390, height: 844 });
+    if (signedIn) await signIn(page);
+    return page;
+  };
+
+  const SCREENS: [string, boolean, (page: Page) => Promise<void>][] = [
+    ['home', false, async () => {}],
+    ['games tab', false, (p) => p.getByTestId('tab-1').click()],
+    ['ways to earn', false, (p) => p.getByTestId('tab-2').click()],
+    ['mining tab', true, (p) => p.getByTestId('tab-3').click()],
+    ['account tab', true, (p) => openAccountTab(p)],
+    ['login sheet', false, (p) => openAccountTab(p)],
+    [
+      'invitation',
+      true,
+      async (p) => {
+        await openAccountTab(p);
+        await p.getByTestId('cell-invite_friends').last().click();
+        await p.getByTestId('invite-page').waitFor();
+      },
+    ],
+    [
+      'KVR wallet',
+      true,
+      async (p) => {
+        await openAccountTab(p);
+        await p.getByTestId('tile-kvr').last().click();
+      },
+    ],
+    [
+      'club list',
+      false,
+      async (p) => {
+        await p.getByTestId('feed-clubs-more').scrollIntoViewIfNeeded();
+        await p.getByTestId('feed-clubs-more').click();
+      },
+    ],
+  ];
+
+  for (const [screen, signedIn, go] of SCREENS)
+    it(`${screen}: every picture has loaded and fits its box`, async () => {
+      const page = await phone(signedIn);
+      await go(page);
+      assert.deepEqual(await settledFaults(page), []);
+      await page.context().close();
+    });
+});
