@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAccountTab, signIn, startSession, type Session } from './harness';
+import { startSession, type Session } from './harness';
+import { PHONE, SCREENS, signInFor } from './screens';
 
 /**
  * What is wrong with the pictures on screen: a picture in view that has not loaded (or failed),
@@ -61,51 +62,12 @@ describe('pictures', () => {
   });
   after(async () => s?.close());
 
-  const phone = async (signedIn: boolean): Promise<Page> => {
-    const page = await s.page();
-    await page.setViewportSize({ width: 390, height: 844 });
-    if (signedIn) await signIn(page);
-    return page;
-  };
-
-  const SCREENS: [string, boolean, (page: Page) => Promise<void>][] = [
-    ['home', false, async () => {}],
-    ['games tab', false, (p) => p.getByTestId('tab-1').click()],
-    ['ways to earn', false, (p) => p.getByTestId('tab-2').click()],
-    ['mining tab', true, (p) => p.getByTestId('tab-3').click()],
-    ['account tab', true, (p) => openAccountTab(p)],
-    ['login sheet', false, (p) => openAccountTab(p)],
-    [
-      'invitation',
-      true,
-      async (p) => {
-        await openAccountTab(p);
-        await p.getByTestId('cell-invite_friends').last().click();
-        await p.getByTestId('invite-page').waitFor();
-      },
-    ],
-    [
-      'KVR wallet',
-      true,
-      async (p) => {
-        await openAccountTab(p);
-        await p.getByTestId('tile-kvr').last().click();
-      },
-    ],
-    [
-      'club list',
-      false,
-      async (p) => {
-        await p.getByTestId('feed-clubs-more').scrollIntoViewIfNeeded();
-        await p.getByTestId('feed-clubs-more').click();
-      },
-    ],
-  ];
-
-  for (const [screen, signedIn, go] of SCREENS)
-    it(`${screen}: every picture has loaded and fits its box`, async () => {
-      const page = await phone(signedIn);
-      await go(page);
+  for (const screen of SCREENS)
+    it(`${screen.name}: every picture has loaded and fits its box`, async () => {
+      const page = await s.page();
+      await page.setViewportSize(PHONE);
+      await signInFor(s, page, screen);
+      await screen.go(page);
       assert.deepEqual(await settledFaults(page), []);
       await page.context().close();
     });
