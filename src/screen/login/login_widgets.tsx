@@ -86,13 +86,14 @@ export function LoginField({ testID, icon, hint, value, onChangeText, secure, tr
 export interface EyeButtonProps {
   shown: boolean;
   onPress: () => void;
+  testID?: string;
 }
 
 /** Shows or hides the password; crossed out while it is hidden. */
-export function EyeButton({ shown, onPress }: EyeButtonProps) {
+export function EyeButton({ shown, onPress, testID = 'password-eye' }: EyeButtonProps) {
   return (
     <Pressable
-      testID="password-eye"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={shown ? 'hide password' : 'show password'}
       accessibilityState={{ checked: shown }}
