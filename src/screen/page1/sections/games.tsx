@@ -117,7 +117,7 @@ export function BuildGameItem({
         ))}
       </View>
       <View style={styles.label}>
-        <Image source={pic('bg_yellow_state.png')} style={BACKDROP} />
+        <Image source={pic('bg_yellow_state.png')} style={BACKDROP} resizeMode="stretch" />
         <Text numberOfLines={1} style={styles.labelName}>
           {gameName(game)}
         </Text>

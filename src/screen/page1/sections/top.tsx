@@ -61,9 +61,9 @@ export const BuildTopNews = observer(function BuildTopNews({ c }: { c: Page1Api 
           </Text>
         </View>
         <View style={styles.badge}>
-          <Image source={pic('bg_yellow_state.png')} style={BACKDROP} />
+          <Image source={pic('bg_yellow_state.png')} style={BACKDROP} resizeMode="stretch" />
           <Image source={pic('icon_clock.png')} style={styles.clock} />
-          <Text testID="feed-top-news-state" style={styles.badgeText}>
+          <Text testID="feed-top-news-state" style={styles.badgeText} numberOfLines={1}>
             {ended ? tr('BoxBuyEndErr') : tr('mini_in_progress')}
           </Text>
         </View>
@@ -122,15 +122,17 @@ const styles = StyleSheet.create({
     height: 24,
     backgroundColor: 'rgba(0,0,0,0.6)',
     justifyContent: 'center',
-    paddingLeft: 80,
+    paddingLeft: 104,
   },
   stripText: { color: '#fff', fontSize: 11 },
   badge: {
     position: 'absolute',
     left: 0,
     bottom: 0,
-    width: 80,
+    // Wide enough for the longest state text on one line (Thai).
+    minWidth: 80,
     height: 24,
+    paddingRight: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
