@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { openAccountTab, startSession, type Session } from './harness';
 import { PHONE, SCREENS, signInFor } from './screens';
 
 /**
@@ -71,4 +71,28 @@ describe('pictures', () => {
       assert.deepEqual(await settledFaults(page), []);
       await page.context().close();
     });
+
+  it('the account tab draws each balance tile on its own background picture', async () => {
+    const page = await s.page();
+    await page.setViewportSize(PHONE);
+    await signInFor(s, page, { name: 'account', user: 'demo', go: async () => {} });
+    await openAccountTab(page);
+    for (const [tile, picture] of [
+      ['kvr', 'account_leftKVRBackImage'],
+      ['klt', 'account_KLTBackImage'],
+      ['stones', 'account_stoneBackImage'],
+      ['lumo', 'account_Lumo_backImage'],
+    ] as const) {
+      const sources = await page
+        .getByTestId(`tile-${tile}`)
+        .last()
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+      assert.ok(
+        sources.some((src) => src.includes(picture)),
+        `${tile}: ${sources.join(', ')}`,
+      );
+    }
+    await page.context().close();
+  });
 });
