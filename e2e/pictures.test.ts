@@ -72,6 +72,27 @@ describe('pictures', () => {
       await page.context().close();
     });
 
+  it('the recharge dialog shows the whole deposit address on a 412-point-wide phone', async () => {
+    const page = await s.page();
+    await page.setViewportSize({ width: 412, height: 915 });
+    const screen = SCREENS.find((x) => x.name === 'recharge')!;
+    await signInFor(s, page, screen);
+    await screen.go(page);
+    const dialog = await page.getByTestId('wallet-qr-dialog').boundingBox();
+    // The extent of the words themselves, which may spill past the text's own box.
+    const text = await page.getByTestId('wallet-qr-address').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    });
+    assert.ok(
+      dialog && text.left >= dialog.x && text.right <= dialog.x + dialog.width,
+      `address ${JSON.stringify(text)} in dialog ${JSON.stringify(dialog)}`,
+    );
+    await page.context().close();
+  });
+
   it('the account tab draws each balance tile on its own background picture', async () => {
     const page = await s.page();
     await page.setViewportSize(PHONE);

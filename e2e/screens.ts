@@ -51,6 +51,26 @@ export const SCREENS: readonly Screen[] = [
   { name: 'invitation', user: 'demo', go: accountCell('cell-invite_friends', 'invite-page') },
   { name: 'wallet-kvr', user: 'demo', go: accountCell('tile-kvr', 'back') },
   {
+    name: 'bill-detail',
+    user: 'demo',
+    go: async (p) => {
+      await accountCell('tile-kvr', 'bill-list')(p);
+      await p.getByTestId('bill-row-0').last().click();
+      await p.getByTestId('bill-detail-dialog').waitFor();
+    },
+  },
+  {
+    name: 'recharge',
+    user: 'demo',
+    go: async (p) => {
+      await accountCell('tile-kvr', 'kvr-recharge')(p);
+      await p.getByTestId('kvr-recharge').last().click();
+      await p.getByTestId('kvr-recharge-page').waitFor();
+      await p.getByTestId('recharge-now').click();
+      await p.getByTestId('wallet-qr-dialog').waitFor();
+    },
+  },
+  {
     name: 'settings',
     user: 'demo',
     go: async (p) => {
@@ -60,6 +80,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'club-list',
+    user: 'demo',
     go: async (p) => {
       await p.getByTestId('feed-clubs-more').scrollIntoViewIfNeeded();
       await p.getByTestId('feed-clubs-more').click();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -73,5 +73,13 @@ const styles = StyleSheet.create({
   scan: { color: '#8B2CF5', fontSize: 15, marginVertical: 10, textAlign: 'center' },
   code: { backgroundColor: '#FFFFFF' },
   caption: { marginTop: 10, color: '#000000', textAlign: 'center' },
-  address: { marginTop: 6, color: '#747480', fontSize: 13, textAlign: 'center' },
+  // The whole address stays readable: it wraps inside the card (the web would not break one long word).
+  address: {
+    marginTop: 6,
+    color: '#747480',
+    fontSize: 13,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : null),
+  },
 });
