@@ -82,6 +82,8 @@ export type Layer =
       h: number;
       size: number;
       align?: 'start' | 'middle' | 'end';
+      /** Words too long for one line at a readable size go on two, split at a space. */
+      wrap?: boolean;
       stroke?: Paint;
       sw?: number;
     }
@@ -182,6 +184,28 @@ function textWidth(text: string, lang: Lang): number {
   return w;
 }
 
+/**
+ * One line, or two when one line would shrink the words below 70 %: split at the space (or the
+ * Chinese comma) that gives the narrower lines.
+ */
+function textLines(l: Extract<Layer, { t: 'text' }>): string[] {
+  const one = [l.text];
+  const spaced = l.text.includes(' ');
+  if (!l.wrap || !(spaced || l.text.includes('，'))) return one;
+  const natural = textWidth(l.text, l.lang) / 100;
+  if (Math.min(l.size, l.w / natural, l.h / 1.15) >= l.size * 0.7) return one;
+  const words = spaced ? l.text.split(' ') : l.text.split(/(?<=，)/);
+  const glue = spaced ? ' ' : '';
+  let best = one;
+  let widest = Infinity;
+  for (let i = 1; i < words.length; i++) {
+    const pair = [words.slice(0, i).join(glue), words.slice(i).join(glue)];
+    const w = Math.max(...pair.map((t) => textWidth(t, l.lang)));
+    if (w < widest) [best, widest] = [pair, w];
+  }
+  return best;
+}
+
 function layerSvg(l: Layer, defs: Defs): string {
   switch (l.t) {
     case 'rect': {
@@ -202,16 +226,23 @@ function layerSvg(l: Layer, defs: Defs): string {
     case 'path':
       return `<path d="${l.d}" ${defs.fill(l.fill)}${strokeOf(l.stroke, l.sw)}${op(l.opacity)}/>`;
     case 'text': {
-      const natural = textWidth(l.text, l.lang) / 100;
-      const size = +Math.min(l.size, l.w / natural, l.h / 1.15).toFixed(2);
+      const lines = textLines(l);
+      const lineH = l.h / lines.length;
+      const natural = Math.max(...lines.map((t) => textWidth(t, l.lang))) / 100;
+      const size = +Math.min(l.size, l.w / natural, lineH / 1.15).toFixed(2);
       const align = l.align ?? 'start';
       const x = align === 'start' ? l.x : align === 'middle' ? l.x + l.w / 2 : l.x + l.w;
-      // The baseline sits so that capitals and CJK glyphs look centred in the box.
-      const y = +(l.y + l.h / 2 + size * 0.36).toFixed(2);
       const stroke = l.stroke
         ? `${strokeOf(l.stroke, l.sw ?? 1)} paint-order="stroke" stroke-linejoin="round"`
         : '';
-      return `<text x="${x}" y="${y}" text-anchor="${align}" font-family="${FAMILY[l.lang]}" font-weight="700" font-size="${size}" ${defs.fill(l.fill)}${stroke}>${esc(l.text)}</text>`;
+      const fill = defs.fill(l.fill);
+      return lines
+        .map((t, i) => {
+          // The baseline sits so that capitals and CJK glyphs look centred in the line.
+          const y = +(l.y + lineH * (i + 0.5) + size * 0.36).toFixed(2);
+          return `<text x="${x}" y="${y}" text-anchor="${align}" font-family="${FAMILY[l.lang]}" font-weight="700" font-size="${size}" ${fill}${stroke}>${esc(t)}</text>`;
+        })
+        .join('');
     }
   }
 }

@@ -170,15 +170,18 @@ const banner = (
   r = 12,
   ink: Fill = WHITE,
 ) => {
-  const s = h * 0.7;
+  // The icon stops growing on tall banners, leaving the words the room.
+  const e = Math.min(h, 84);
+  const s = e * 0.7;
+  const cx = w - e * 0.7;
   add(
     name,
     w,
     h,
     { t: 'rect', w, h, r, fill: bg },
     ...glows(w, h, '#ffffff', 'colorFF21F1FD'),
-    { t: 'circle', cx: w - h * 0.6, cy: h * 0.5, r: h * 0.42, fill: '#ffffff33' },
-    { t: 'icon', name: mdi, fill: GOLD, x: w - h * 0.6 - s / 2, y: (h - s) / 2, size: s },
+    { t: 'circle', cx, cy: h * 0.5, r: e * 0.42, fill: '#ffffff33' },
+    { t: 'icon', name: mdi, fill: GOLD, x: cx - s / 2, y: (h - s) / 2, size: s },
     {
       t: 'text',
       text,
@@ -186,9 +189,10 @@ const banner = (
       fill: ink,
       x: h * 0.3,
       y: h * 0.15,
-      w: w - h * 1.5,
+      w: w - h * 0.3 - e * 1.3,
       h: h * 0.7,
       size: h * 0.36,
+      wrap: true,
       stroke: '#00000033',
       sw: 1,
     },
