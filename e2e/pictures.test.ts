@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAccountTab, startSession, type Session } from './harness';
+import { startSession, type Session } from './harness';
 import { PHONE, SCREENS, signInFor } from './screens';
 
 /**
@@ -93,27 +93,38 @@ describe('pictures', () => {
     await page.context().close();
   });
 
-  it('the account tab draws each balance tile on its own background picture', async () => {
-    const page = await s.page();
-    await page.setViewportSize(PHONE);
-    await signInFor(s, page, { name: 'account', user: 'demo', go: async () => {} });
-    await openAccountTab(page);
-    for (const [tile, picture] of [
-      ['kvr', 'account_leftKVRBackImage'],
-      ['klt', 'account_KLTBackImage'],
-      ['stones', 'account_stoneBackImage'],
-      ['lumo', 'account_Lumo_backImage'],
-    ] as const) {
-      const sources = await page
-        .getByTestId(`tile-${tile}`)
-        .last()
-        .locator('img')
-        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
-      assert.ok(
-        sources.some((src) => src.includes(picture)),
-        `${tile}: ${sources.join(', ')}`,
-      );
-    }
-    await page.context().close();
-  });
+  // Where a view draws a picture of its own: the screen, the view and the picture's name.
+  const PLACED: [string, string, string][] = [
+    ['account', 'tile-kvr', 'account_leftKVRBackImage'],
+    ['account', 'tile-klt', 'account_KLTBackImage'],
+    ['account', 'tile-stones', 'account_stoneBackImage'],
+    ['account', 'tile-lumo', 'account_Lumo_backImage'],
+    ['account', 'account-club-button', 'account_creatClubBackImage'],
+    ['bind-wallet', 'bind-wallet-badges', 'zorvawallet_logo'],
+    ['bind-wallet', 'bind-wallet-badges', 'MetaMask_logo'],
+    ['bind-wallet', 'bind-wallet-badges', 'ImToken_logo'],
+    ['bind-wallet', 'bind-wallet-badges', 'Token_Pocket_logo'],
+    ['bind-wallet', 'bind-wallet-badges', 'SafePal_logo'],
+    ['welfare-tasks', 'webview-record', 'icon_gift_record'],
+  ];
+  for (const name of new Set(PLACED.map(([n]) => n)))
+    it(`${name}: the views draw their own pictures`, async () => {
+      const screen = SCREENS.find((x) => x.name === name)!;
+      const page = await s.page();
+      await page.setViewportSize(PHONE);
+      await signInFor(s, page, screen);
+      await screen.go(page);
+      for (const [, view, picture] of PLACED.filter(([n]) => n === name)) {
+        const sources = await page
+          .getByTestId(view)
+          .last()
+          .locator('img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+        assert.ok(
+          sources.some((src) => src.includes(picture)),
+          `${view} lacks ${picture}: ${sources.join(', ')}`,
+        );
+      }
+      await page.context().close();
+    });
 });

@@ -9,7 +9,7 @@ export const PHONE = { width: 390, height: 844 };
 /** A screen of the demo and the way there from a fresh page; `user` signs in first. */
 export interface Screen {
   name: string;
-  user?: 'demo' | 'carol';
+  user?: 'demo' | 'bob' | 'carol';
   go: (page: Page) => Promise<void>;
 }
 
@@ -71,6 +71,24 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'bind-wallet',
+    user: 'bob',
+    go: async (p) => {
+      await accountCell('tile-kvr', 'bind-unbind')(p);
+      await p.getByTestId('bind-unbind').last().click();
+      await p.getByTestId('bind-wallet-dialog').waitFor();
+    },
+  },
+  {
+    name: 'welfare-tasks',
+    user: 'demo',
+    go: async (p) => {
+      await p.getByTestId('tab-0').click();
+      await p.getByTestId('feed-welfare').click();
+      await p.getByTestId('webview-record').waitFor();
+    },
+  },
+  {
     name: 'settings',
     user: 'demo',
     go: async (p) => {
@@ -112,6 +130,7 @@ export const SCREENS: readonly Screen[] = [
 /** Signs the screen's user in on a fresh page of the app; carol comes as a newcomer with her gift to take. */
 export async function signInFor(s: Session, page: Page, screen: Screen): Promise<void> {
   if (screen.user === 'demo') await signIn(page);
+  if (screen.user === 'bob') await signIn(page, 'bob@zorva.club');
   if (screen.user === 'carol') {
     s.server.state.users.find((u) => u.email === 'carol@zorva.club')!.newGift = 0;
     await signInAs(page, 'carol@zorva.club');

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -27,7 +27,7 @@ import {
   other_service as OtherService,
 } from './account_sections';
 import { Home_account_controller } from './Home_account_controller';
-import { FILL } from '@/widget/picture_fill';
+import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 export interface Home_accountProps {
   type: string;
@@ -173,6 +173,11 @@ const AccountMyClubView = observer(function account_MyClubView({ c, home }: Ctx)
         style={styles.clubButton}
         onPress={() => clubTap(c.userInfo, home?.guildState ?? {})}
       >
+        <Image
+          source={assetSource('assets/images/account_creatClubBackImage.png')}
+          style={BACKDROP}
+          resizeMode="stretch"
+        />
         <Text style={styles.clubButtonText}>{inClub ? tr('club_details') : tr('creat_club')}</Text>
         <CustomImageView imagePath="assets/images/account_gotoMyclubNextBtnImg.png" width={15} height={15} />
       </Pressable>
@@ -310,6 +315,7 @@ const styles = StyleSheet.create({
     width: 162,
     height: 40,
     borderRadius: 20,
+    overflow: 'hidden',
     backgroundColor: ColorConstant.colorFF3C67FF.css,
     flexDirection: 'row',
     alignItems: 'center',
