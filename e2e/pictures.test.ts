@@ -46,7 +46,7 @@ const FAULTS = `(() => {
 
 /** Waits until the pictures in view have loaded, then gives what is still wrong. */
 async function settledFaults(page: Page): Promise<string[]> {
-  await page.waitForLoadState('networkidle');
+  // A web page in the in-app view may keep the network busy: wait on the pictures themselves.
   await page
     .waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
       timeout: 10_000,
