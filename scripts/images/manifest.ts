@@ -189,7 +189,7 @@ const banner = (
       fill: ink,
       x: h * 0.3,
       y: h * 0.15,
-      w: w - h * 0.3 - e * 1.3,
+      w: w - h * 0.3 - e * 1.5,
       h: h * 0.7,
       size: h * 0.36,
       wrap: true,
