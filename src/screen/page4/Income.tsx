@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';

@@ -12,7 +12,7 @@ import {
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 import type {
   GuildLeaderIncomeEntity,
   GuildLeaderIncomeList,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';

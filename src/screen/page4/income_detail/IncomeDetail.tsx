@@ -4,7 +4,7 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 import type { GuildLeaderIncomeList, GuildUserIncomeList } from '@/core/network/model/club_income_entity';
 import { registry } from '@/core/registry/Registry';
 import { getHorizontalSize } from '@/core/utils/size_utils';

@@ -1,4 +1,4 @@
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 import { ResponseError } from '@/core/network/RequestClient';
 
 describe('the failure text a page shows', () => {

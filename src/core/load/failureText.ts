@@ -1,5 +1,5 @@
-import { describeError } from './contentList';
-import { isTransportFailure } from './RequestClient';
+import { describeError } from '@/core/network/contentList';
+import { isTransportFailure } from '@/core/network/RequestClient';
 
 /** A failed load as a page shows it in place of its content: the transport's own words when it has them. */
 export function failureText(e: unknown): string {
