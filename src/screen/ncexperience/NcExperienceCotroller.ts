@@ -293,7 +293,5 @@ export class NcExperienceCotroller {
 
 /** The one novice controller, made when none is registered yet. */
 export function ncExperienceController(): NcExperienceCotroller {
-  return registry.isRegistered(NcExperienceCotroller)
-    ? registry.find(NcExperienceCotroller)
-    : registry.put(NcExperienceCotroller, new NcExperienceCotroller());
+  return registry.findOrPut(NcExperienceCotroller, () => new NcExperienceCotroller());
 }

@@ -680,7 +680,5 @@ export class MiningController {
 
 /** The one mining controller, made when none is registered yet. */
 export function miningController(): MiningController {
-  return registry.isRegistered(MiningController)
-    ? registry.find(MiningController)
-    : registry.put(MiningController, new MiningController());
+  return registry.findOrPut(MiningController, () => new MiningController());
 }

@@ -17,11 +17,6 @@ import { GameTopBar } from './GameTopBar';
 import { PageGameController } from './PageGameController';
 import { quietly } from '@/core/network/contentList';
 
-/** The shared instance, registering one only when none is. */
-function registered<T>(cls: new () => T): T {
-  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, new cls());
-}
-
 const GAMES_TAB = 1;
 
 const PLATFORMS: readonly [string, string][] = [
@@ -103,7 +98,7 @@ const Top = observer(function Top({ c }: { c: PageGameController }) {
 
 /** The games page: the second home tab, and without its top bar the body of "/native_dig" type "6". */
 export const PageGame = observer(function PageGame({ isHome = true }: { isHome?: boolean }) {
-  const [c] = useState(() => registered(PageGameController));
+  const [c] = useState(() => registry.findOrPut(PageGameController, () => new PageGameController()));
   const [home] = useState(() =>
     isHome && registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
   );

@@ -95,8 +95,14 @@ describe('Turns.latest', () => {
     const turns = new Turns();
     const applied: string[] = [];
     let answerOld: (v: string) => void = () => undefined;
-    const old = turns.latest(() => new Promise<string>((r) => (answerOld = r)), (v) => applied.push(v));
-    await turns.latest(() => Promise.resolve('new'), (v) => applied.push(v));
+    const old = turns.latest(
+      () => new Promise<string>((r) => (answerOld = r)),
+      (v) => applied.push(v),
+    );
+    await turns.latest(
+      () => Promise.resolve('new'),
+      (v) => applied.push(v),
+    );
     answerOld('old');
     await expect(old).rejects.toBeInstanceOf(SupersededError);
     expect(applied).toEqual(['new']);
