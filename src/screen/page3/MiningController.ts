@@ -45,6 +45,7 @@ import { loadUserInfoGameType, loadUserStatistics, noData, userRequest } from '@
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { openPurchaseResult } from '@/widget/PopMiningConfirmationResult';
+import { TabState } from '@/widget/tab_state';
 import { openMakerPage } from './maker_pages';
 import * as num from './mining_numbers';
 import { decimalText, realShown } from '@/core/utils/decimal_text';
@@ -63,17 +64,6 @@ import * as text from './mining_text';
 export function soldOut(star: MiningListEntityList): boolean {
   const limit = star.totalInvestLimit ?? 0;
   return star.totalInvestLimit !== 0 && (star.totalInvestNum ?? 0) >= limit;
-}
-
-/** The selected index of a row of tabs. */
-export class TabState {
-  index = 0;
-  constructor(readonly length: number) {
-    makeAutoObservable(this, { length: false });
-  }
-  animateTo(index: number): void {
-    this.index = index;
-  }
 }
 
 type ListName = 'ore' | 'invest' | 'stone' | 'dayLog';
