@@ -43,6 +43,11 @@ export class LoadTracker {
     this.watch(load, () => true, false);
   }
 
+  /** The loads in flight no longer count; what is shown stays. */
+  drop(): void {
+    this.turns.drop();
+  }
+
   setStatus(status: LoadStatus): void {
     this.status = status;
   }

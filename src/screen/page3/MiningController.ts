@@ -132,8 +132,14 @@ export class MiningController {
 
   constructor() {
     this.prefs = registry.find(PrefUtils);
-    this.homeAccountController = registry.put(Home_account_controller, new Home_account_controller());
-    this.ncExperienceController = registry.put(NcExperienceCotroller, new NcExperienceCotroller());
+    this.homeAccountController = registry.findOrPut(
+      Home_account_controller,
+      () => new Home_account_controller(),
+    );
+    this.ncExperienceController = registry.findOrPut(
+      NcExperienceCotroller,
+      () => new NcExperienceCotroller(),
+    );
     makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch' | 'redeeming'>(this, {
       prefs: false,
       homeAccountController: false,

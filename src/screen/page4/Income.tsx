@@ -71,7 +71,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: Income_control
  */
 export const Income = observer(function Income() {
   // The route's binding registered one already: this receives that one.
-  const [controller] = useState(() => registry.put(Income_controller, new Income_controller()));
+  const [controller] = useState(() => registry.findOrPut(Income_controller, () => new Income_controller()));
   const [build, setBuild] = useState(0);
   const tracker = useLoadTracker();
   usePageBuild(() => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePageBuild } from '@/widget/usePageBuild';
+import { useLoadTracker } from '@/widget/useLoad';
 import { clubTap, isSignedIn, shownNickName } from './account_actions';
 import {
   accountListView as AccountListView,
@@ -205,7 +206,9 @@ function GoHomeButton() {
 
 /** The account tab, and the page of "/Home_account" with {"type": "1"} (back and go-home). */
 export const Home_account = observer(function Home_account({ type, tab = false }: Home_accountProps) {
-  const [c] = useState(() => registry.put(Home_account_controller, new Home_account_controller()));
+  const [c] = useState(() =>
+    registry.findOrPut(Home_account_controller, () => new Home_account_controller()),
+  );
   const [home] = useState(() =>
     registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
   );
@@ -213,33 +216,19 @@ export const Home_account = observer(function Home_account({ type, tab = false }
   const full = home?.fullContent ?? true;
   const active =
     !tab || home === undefined || home.currentTab === (full ? FULL_ACCOUNT_TAB : REDUCED_ACCOUNT_TAB);
-  const [state, setState] = useState<HeaderState>('loading');
   // Only the newest load decides the header.
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const header = useLoadTracker();
+  const state: HeaderState =
+    header.status.kind === 'done' ? 'loaded' : header.status.kind === 'failed' ? 'failed' : 'loading';
 
   const load = useCallback((): void => {
-    const n = ++seq.current;
     if (RequestClient.token === '') {
+      header.drop();
       c.resetSignedOut();
       return;
     }
-    setState('loading');
-    c.getUserInfoData().then(
-      () => {
-        if (mounted.current && n === seq.current) setState('loaded');
-      },
-      () => {
-        if (mounted.current && n === seq.current) setState('failed');
-      },
-    );
-  }, [c]);
+    header.start(() => c.getUserInfoData());
+  }, [c, header]);
   usePageBuild(load, active);
 
   const refresh = useCallback((): void => {
