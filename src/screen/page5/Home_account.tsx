@@ -4,6 +4,7 @@ import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View }
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
+import type { LoadStatus } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { quietly } from '@/core/network/contentList';
@@ -38,8 +39,6 @@ export interface Home_accountProps {
 /** The account tab's place in the full and the reduced shell. */
 const FULL_ACCOUNT_TAB = 4;
 const REDUCED_ACCOUNT_TAB = 2;
-
-type HeaderState = 'loading' | 'loaded' | 'failed';
 
 interface Ctx {
   c: Home_account_controller;
@@ -106,19 +105,19 @@ const InfoDataView = observer(function infoDataView({ c, home, pageMode }: Ctx) 
 });
 
 /** The header's user line: a spinner while the record loads, then the user or the signed-out look. */
-function UserLine({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
+function UserLine({ ctx, state }: { ctx: Ctx; state: LoadStatus }) {
   if (!isSignedIn()) return <NotLoginView pageMode={ctx.pageMode} />;
-  if (state === 'loading') {
+  if (state.kind === 'loading') {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator testID="account-loading" />
       </View>
     );
   }
-  return state === 'loaded' ? <InfoDataView {...ctx} /> : <NotLoginView pageMode={ctx.pageMode} />;
+  return state.kind === 'done' ? <InfoDataView {...ctx} /> : <NotLoginView pageMode={ctx.pageMode} />;
 }
 
-function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
+function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: LoadStatus }) {
   return (
     <View>
       <View style={styles.buttons}>
@@ -218,8 +217,7 @@ export const Home_account = observer(function Home_account({ type, tab = false }
     !tab || home === undefined || home.currentTab === (full ? FULL_ACCOUNT_TAB : REDUCED_ACCOUNT_TAB);
   // Only the newest load decides the header.
   const header = useLoadTracker();
-  const state: HeaderState =
-    header.status.kind === 'done' ? 'loaded' : header.status.kind === 'failed' ? 'failed' : 'loading';
+  const state = header.status;
 
   const load = useCallback((): void => {
     if (RequestClient.token === '') {
