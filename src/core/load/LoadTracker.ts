@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 
 import { Logger } from '@/core/utils/Logger';
 import { describeError } from '@/core/network/contentList';
-import { failureText } from './failureText';
 import type { LoadStatus } from './LoadStatus';
 import { SupersededError, Turns } from './Turns';
 
@@ -64,7 +63,7 @@ export class LoadTracker {
         }
         if (this.logFailures) Logger.log(`Error: ${describeError(e)}`);
         if (current() && (bound || this.status.kind === 'loading'))
-          this.setStatus({ kind: 'failed', text: failureText(e) });
+          this.setStatus({ kind: 'failed', error: e });
       },
     );
   }

@@ -261,7 +261,7 @@ export class MiningController extends MiningParts implements MiningBuyModel, Sto
   }
 
   exchangeBuyActivityTip(star: MiningListEntityList): void {
-    const tip = text.activityTip(star, this.langCode);
+    const tip = text.activityTip(star);
     if (tip !== undefined) showToast(tip, 'center');
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '@/core/load';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
@@ -90,7 +91,7 @@ export const Income = observer(function Income() {
     return (
       <View style={styles.center}>
         <Text testID="income-failed" style={styles.failed}>
-          {status.text}
+          {failureText(status.error)}
         </Text>
       </View>
     );

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { failureText } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import type {
@@ -44,7 +45,7 @@ export interface IncomeTabKind {
 const YELLOW = '#FFE14D';
 const PURPLE = '#8B2BFF';
 
-const TipIcon = ({ tip, testID }: { tip: TranslationKey; testID: string }) => (
+const TipIcon = observer(({ tip, testID }: { tip: TranslationKey; testID: string }) => (
   <CustomImageView
     testID={testID}
     imagePath="assets/images/income_BtnTipsImage.png"
@@ -53,10 +54,10 @@ const TipIcon = ({ tip, testID }: { tip: TranslationKey; testID: string }) => (
     margin={{ right: 4 }}
     onTap={() => showToast(tr(tip), 'center')}
   />
-);
+));
 
 /** The settlement stamp: 0 to be paid, any other value paid out, nothing while unknown. */
-export const StateStamp = ({ state, testID }: { state: number | undefined; testID: string }) => {
+export const StateStamp = observer(({ state, testID }: { state: number | undefined; testID: string }) => {
   if (state === undefined) return null;
   const paid = state !== 0;
   return (
@@ -73,7 +74,7 @@ export const StateStamp = ({ state, testID }: { state: number | undefined; testI
       </ImageBackground>
     </View>
   );
-};
+});
 
 const Value = ({ text, testID }: { text: string | undefined; testID: string }) => (
   <Text testID={testID} style={styles.value}>
@@ -211,7 +212,7 @@ export const IncomeTabPage = observer(function IncomeTabPage({
     return (
       <View style={styles.center}>
         <Text testID={`${kind.name}-failed`} style={styles.failed}>
-          {status.text}
+          {failureText(status.error)}
         </Text>
       </View>
     );

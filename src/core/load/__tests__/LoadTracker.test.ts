@@ -24,8 +24,9 @@ describe('LoadTracker', () => {
     expect(t.status).toEqual({ kind: 'done' });
   });
 
+  const down = new Error('down');
   it.each<[string, unknown, object]>([
-    ['a failure shows its text', new Error('down'), { kind: 'failed', text: 'down' }],
+    ['a failure shows its error', down, { kind: 'failed', error: down }],
     ['a superseded answer shows the data', new SupersededError(), { kind: 'done' }],
   ])('%s', async (_, e, status) => {
     const t = new LoadTracker();
@@ -45,8 +46,9 @@ describe('LoadTracker', () => {
     t.follow(Promise.resolve(false));
     await flush();
     expect(t.status).toEqual({ kind: 'loading' });
-    t.follow(Promise.reject(new Error('search failed')));
+    const failed = new Error('search failed');
+    t.follow(Promise.reject(failed));
     await flush();
-    expect(t.status).toEqual({ kind: 'failed', text: 'search failed' });
+    expect(t.status).toEqual({ kind: 'failed', error: failed });
   });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
+import { failureText } from '@/core/load';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
@@ -49,12 +50,12 @@ function Preview({ file, url, testID }: { file: string; url: string | undefined;
   );
 }
 
-const Heading = ({ label, required = false }: { label: TranslationKey; required?: boolean }) => (
+const Heading = observer(({ label, required = false }: { label: TranslationKey; required?: boolean }) => (
   <Text style={styles.heading}>
     {required ? <Text style={styles.required}>* </Text> : null}
     {tr(label)}
   </Text>
-);
+));
 
 /** A counted box of 2000 characters; its count starts at 0 at each build. */
 function BigBox({ controller, hint, testID }: { controller: TextController; hint: string; testID: string }) {
@@ -182,7 +183,7 @@ export const ClubEditPage = observer(function ClubEditPage({ mode }: ClubEditPag
         </View>
       ) : status.kind === 'failed' ? (
         <View style={styles.center}>
-          <Text testID="club-edit-failed">Error: {status.text}</Text>
+          <Text testID="club-edit-failed">{`${tr('error_prefix')}${failureText(status.error)}`}</Text>
         </View>
       ) : (
         <Body c={c} mode={mode} />

@@ -76,7 +76,7 @@ export class ClubFlowModel {
   }
 }
 
-function FlowRow({ row, index }: { row: GuildFlowList; index: number }) {
+const FlowRow = observer(function FlowRow({ row, index }: { row: GuildFlowList; index: number }) {
   return (
     <View testID={`flow-row-${index}`} style={styles.row}>
       <View>
@@ -90,7 +90,7 @@ function FlowRow({ row, index }: { row: GuildFlowList; index: number }) {
       </Text>
     </View>
   );
-}
+});
 
 const FlowArea = observer(function FlowArea({ model, loading }: { model: ClubFlowModel; loading: boolean }) {
   if (loading) return <ActivityIndicator testID="flow-loading" style={styles.spinner} color="#8B5CF6" />;

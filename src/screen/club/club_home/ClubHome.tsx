@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
+import { failureText } from '@/core/load';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
@@ -39,12 +40,12 @@ const BuildEdit = observer(function BuildEdit({ c }: { c: ClubHomeController }) 
   );
 });
 
-const BuildBar = ({ c }: { c: ClubHomeController }) => (
+const BuildBar = observer(({ c }: { c: ClubHomeController }) => (
   <View style={styles.bar}>
     <Pressable
       testID="club-home-back"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tr('a11y_back')}
       style={styles.side}
       onPress={() => AppNavigator.back()}
     >
@@ -55,7 +56,7 @@ const BuildBar = ({ c }: { c: ClubHomeController }) => (
     <Text style={styles.title}>{tr('club_home')}</Text>
     <BuildEdit c={c} />
   </View>
-);
+));
 
 const SwitchRow = observer(function SwitchRow({ c }: { c: ClubHomeController }) {
   const pill = (index: number, key: 'intro' | 'member') => {
@@ -115,7 +116,7 @@ export const ClubHome = observer(function ClubHome({ clubId }: ClubHomeProps) {
         <>
           <BuildBar c={c} />
           <Text testID="club-home-error" style={styles.error}>
-            {`Error: ${status.text}`}
+            {`${tr('error_prefix')}${failureText(status.error)}`}
           </Text>
         </>
       ) : (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { GuildLeaderIncomeList, GuildUserIncomeList } from '@/core/network/model/club_income_entity';
 import { registry } from '@/core/registry/Registry';
@@ -133,7 +134,7 @@ export const IncomeDetail = observer(function IncomeDetail({ type, model }: Inco
         ) : status.kind === 'failed' ? (
           <View style={styles.center}>
             <Text testID="income-detail-failed" style={styles.failed}>
-              {status.text}
+              {failureText(status.error)}
             </Text>
           </View>
         ) : (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { LoadStatus } from '@/core/load';
+import { failureText, type LoadStatus } from '@/core/load';
 import type { ClubUserList } from '@/core/network/model/club_entity';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
@@ -10,6 +10,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
 import { useBuildLoad } from '@/widget/useLoad';
+import { ColorConstant } from '@/constants/ColorConstant';
 import type { ClubHomeController } from '../ClubHomeController';
 
 /** The role a member level reads as: 1 the president, 5 a vice-president, anything else a member. */
@@ -19,7 +20,7 @@ export function roleKey(memberLevel: number | undefined): TranslationKey {
   return 'member';
 }
 
-export function ListHeader({ titles }: { titles: TranslationKey[] }) {
+export const ListHeader = observer(function ListHeader({ titles }: { titles: TranslationKey[] }) {
   return (
     <View style={styles.header}>
       {titles.map((t) => (
@@ -29,19 +30,25 @@ export function ListHeader({ titles }: { titles: TranslationKey[] }) {
       ))}
     </View>
   );
-}
+});
 
-export function AreaStatus({ status, testID }: { status: LoadStatus; testID: string }) {
+export const AreaStatus = observer(function AreaStatus({
+  status,
+  testID,
+}: {
+  status: LoadStatus;
+  testID: string;
+}) {
   if (status.kind === 'loading')
     return <ActivityIndicator testID={`${testID}-loading`} style={styles.spinner} />;
   if (status.kind === 'failed')
     return (
       <Text testID={`${testID}-error`} style={styles.error}>
-        {status.text}
+        {failureText(status.error)}
       </Text>
     );
   return null;
-}
+});
 
 const MemberRow = observer(function MemberRow({ row, index }: { row: ClubUserList; index: number }) {
   return (
@@ -109,5 +116,11 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   text: { textAlign: 'center', fontSize: 13, color: '#374151' },
   spinner: { marginTop: 40 },
-  error: { marginTop: 40, textAlign: 'center', fontSize: 20, color: '#FFFFFF', paddingHorizontal: 20 },
+  error: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontSize: 20,
+    color: ColorConstant.black900.css,
+    paddingHorizontal: 20,
+  },
 });
