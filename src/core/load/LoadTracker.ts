@@ -48,6 +48,8 @@ export class LoadTracker {
   }
 
   setStatus(status: LoadStatus): void {
+    // The same spinner or the same data again is no change: the area is not drawn again.
+    if (status.kind !== 'failed' && status.kind === this.status.kind) return;
     this.status = status;
   }
 

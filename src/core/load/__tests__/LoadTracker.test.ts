@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { LoadTracker } from '@/core/load/LoadTracker';
 import { SupersededError } from '@/core/load/Turns';
 
@@ -50,5 +52,23 @@ describe('LoadTracker', () => {
     t.follow(Promise.reject(failed));
     await flush();
     expect(t.status).toEqual({ kind: 'failed', error: failed });
+  });
+});
+
+describe('LoadTracker redraws', () => {
+  it('a new load while the spinner shows, or data again, changes nothing observers see', async () => {
+    const t = new LoadTracker();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => t.status,
+      (s) => seen.push(s.kind),
+    );
+    t.start(() => Promise.resolve());
+    t.start(() => Promise.resolve());
+    await flush();
+    t.start(() => Promise.resolve());
+    await flush();
+    stop();
+    expect(seen).toEqual(['done', 'loading', 'done']);
   });
 });
