@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { quietly } from '@/core/network/contentList';
+import type { AnswerMap } from '@/core/network/RequestClient';
 import { showToast } from '@/core/ui/toast';
+import { RepeatTapGuard } from '@/core/utils/RepeatTapGuard';
 import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
 import { tr } from '@/localization/i18n';
 import { userRequest } from './mining_loads';
@@ -16,8 +18,9 @@ export interface ExchangeHost {
 export class MiningExchange {
   exchangeInput = '';
   exchangeQuantity = 0;
-  // One exchange at a time, whichever dialog asked for it (closing and reopening one included).
-  private redeeming = false;
+  // One exchange per deliberate tap, whichever dialog asked for it (closing and reopening one
+  // included): none while one runs, nor right after its answer.
+  private readonly redeeming = new RepeatTapGuard();
 
   constructor(private readonly host: ExchangeHost) {
     makeAutoObservable<this, 'redeeming' | 'host'>(this, { redeeming: false, host: false });
@@ -41,14 +44,10 @@ export class MiningExchange {
 
   /** Exchanges energy stones for KVR and shows the outcome. */
   async redeem(stoneNum: number): Promise<void> {
-    if (this.redeeming) return;
-    this.redeeming = true;
-    let body;
-    try {
+    let body: AnswerMap | undefined;
+    await this.redeeming.run(async () => {
       body = await userRequest((c) => c.post('/mining/redeem', { stoneNum }));
-    } finally {
-      this.redeeming = false;
-    }
+    });
     if (body === undefined) return;
     if ($BaseModelEntityFromJson<unknown>(body).code === 1) {
       showToast(tr('redeem_successful'), 'center');

@@ -90,6 +90,8 @@ type LumoBook = BillBook<BalanceLumoBillList, LumoNameEntity, BaseModelEntity<Ba
 export class balance_controller {
   readonly tabController = new TabState(2);
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
+  /** Whether a user record has arrived: until then the empty one says nothing about the wallet. */
+  userInfoArrived = false;
   kvrTabIndex = 0;
   email = '';
   readonly prefUtils: PrefUtils;
@@ -237,6 +239,7 @@ export class balance_controller {
     if (user === undefined) throw new Error('no user record in the answer of /user/info');
     runInAction(() => {
       this.userInfo = user;
+      this.userInfoArrived = true;
       if (user.email !== undefined) this.email = user.email;
     });
     if (user.email === undefined) throw new Error('no email in the user record');
