@@ -112,8 +112,25 @@ export class MiningController extends MiningParts implements MiningBuyModel, Sto
     runInAction(() => (this.langCode = lang));
   }
 
+  // The ore-star load under way, by page and user: the feed's build and the mining tab's first
+  // frame ask for page 1 at the same moment, and one request answers both.
+  private clubListLoad: { key: string; done: Promise<void> } | undefined = undefined;
+
   /** One page of ore stars (page 1 replaces the list); signed in, the statistics are reloaded too. */
-  async getClubList(page: number): Promise<void> {
+  getClubList(page: number): Promise<void> {
+    const key = `${page} ${RequestClient.token}`;
+    const running = this.clubListLoad;
+    if (running?.key === key) return running.done;
+    const done = this.loadClubList(page);
+    this.clubListLoad = { key, done };
+    const clear = (): void => {
+      if (this.clubListLoad?.done === done) this.clubListLoad = undefined;
+    };
+    done.then(clear, clear);
+    return done;
+  }
+
+  private async loadClubList(page: number): Promise<void> {
     await this.refreshLang();
     if (RequestClient.token !== '') quietly(this.getMiningUserStatistics());
     await this.lists.loadOre(page);

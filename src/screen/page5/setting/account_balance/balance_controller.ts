@@ -24,6 +24,7 @@ import { isJsonObject } from '@/generated/json/base/codec';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import {
   $BalanceKVRBillEntityFromJson,
+  BalanceKVRBillEntityCodec,
   $KvrbillNameEntityFromJson,
   $LumoNameEntityFromJson,
 } from '@/generated/json/wallet_entity.g';
@@ -295,7 +296,14 @@ export class balance_controller {
     month: number,
     outIn: number,
   ): Promise<{ answer: BalanceKVRBillEntity[]; rows: BalanceKVRBillEntity[] }> {
-    const envelope = $BaseModelEntityFromJson(await new RequestClient().post(path, { year, month, outIn }));
+    // A month can hold thousands of bills: the decoder is told what they are read into.
+    const body = await new RequestClient().post(
+      path,
+      { year, month, outIn },
+      false,
+      BalanceKVRBillEntityCodec,
+    );
+    const envelope = $BaseModelEntityFromJson(body);
     if (!Array.isArray(envelope.data)) throw new Error(`no bill list in the answer of ${path}`);
     const rows = envelope.data.map((e: unknown) => $BalanceKVRBillEntityFromJson(isJsonObject(e) ? e : {}));
     return { answer: rows, rows };
