@@ -22,10 +22,6 @@ import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 const EARN_TAB = 2;
 
-function registered<T>(cls: new () => T): T {
-  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, new cls());
-}
-
 /** The novice banner's picture by the translated `locale`. */
 export function noviceBannerPicture(locale: string): string {
   if (locale === 'en_US') return 'money_topBackImage_en.jpg';
@@ -144,7 +140,9 @@ const TaskList = observer(function TaskList({
 
 /** The earn tab: novice banner, experience field and the six money tasks. */
 export const club_makeMoney = observer(function ClubMakeMoney() {
-  const [c] = useState(() => registered(club_makeMoney_controller));
+  const [c] = useState(() =>
+    registry.findOrPut(club_makeMoney_controller, () => new club_makeMoney_controller()),
+  );
   const [home] = useState(() =>
     registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
   );

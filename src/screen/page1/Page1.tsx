@@ -22,17 +22,12 @@ import { BuildGameField, BuildGameFieldTitle, BuildGameListTitle, GameSwiper } f
 import { BuildSocialWidgets, BuildTop, BuildTopNews } from './sections/top';
 import { FILL } from '@/widget/picture_fill';
 
-/** The shared instance, registering one only when none is. */
-function registered<T>(cls: new () => T): T {
-  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, new cls());
-}
-
 const Gap = ({ h }: { h: number }) => <View style={{ height: h }} />;
 
 /** The home feed, the first tab of both home layouts. */
 export const Page1 = observer(function Page1() {
-  const [c] = useState(() => registered(Page1Controller));
-  const [mining] = useState(() => registered(MiningController));
+  const [c] = useState(() => registry.findOrPut(Page1Controller, () => new Page1Controller()));
+  const [mining] = useState(() => registry.findOrPut(MiningController, () => new MiningController()));
   const route = useRouteContext();
   const hub = useMemo(() => scrollHub(), []);
   const top = AppNavigator.topPageId;

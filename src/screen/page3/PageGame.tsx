@@ -18,11 +18,6 @@ import { PageGameController } from './PageGameController';
 import { quietly } from '@/core/network/contentList';
 import { BACKDROP, FILL } from '@/widget/picture_fill';
 
-/** The shared instance, registering one only when none is. */
-function registered<T>(cls: new () => T): T {
-  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, new cls());
-}
-
 const GAMES_TAB = 1;
 
 const PLATFORMS: readonly [string, string][] = [
@@ -104,7 +99,7 @@ const Top = observer(function Top({ c }: { c: PageGameController }) {
 
 /** The games page: the second home tab, and without its top bar the body of "/native_dig" type "6". */
 export const PageGame = observer(function PageGame({ isHome = true }: { isHome?: boolean }) {
-  const [c] = useState(() => registered(PageGameController));
+  const [c] = useState(() => registry.findOrPut(PageGameController, () => new PageGameController()));
   const [home] = useState(() =>
     isHome && registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
   );

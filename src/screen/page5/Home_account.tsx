@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
+import type { LoadStatus } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { quietly } from '@/core/network/contentList';
@@ -19,6 +20,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePageBuild } from '@/widget/usePageBuild';
+import { useLoadTracker } from '@/widget/useLoad';
 import { clubTap, isSignedIn, shownNickName } from './account_actions';
 import {
   accountListView as AccountListView,
@@ -38,8 +40,6 @@ export interface Home_accountProps {
 /** The account tab's place in the full and the reduced shell. */
 const FULL_ACCOUNT_TAB = 4;
 const REDUCED_ACCOUNT_TAB = 2;
-
-type HeaderState = 'loading' | 'loaded' | 'failed';
 
 interface Ctx {
   c: Home_account_controller;
@@ -106,19 +106,19 @@ const InfoDataView = observer(function infoDataView({ c, home, pageMode }: Ctx) 
 });
 
 /** The header's user line: a spinner while the record loads, then the user or the signed-out look. */
-function UserLine({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
+function UserLine({ ctx, state }: { ctx: Ctx; state: LoadStatus }) {
   if (!isSignedIn()) return <NotLoginView pageMode={ctx.pageMode} />;
-  if (state === 'loading') {
+  if (state.kind === 'loading') {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator testID="account-loading" />
       </View>
     );
   }
-  return state === 'loaded' ? <InfoDataView {...ctx} /> : <NotLoginView pageMode={ctx.pageMode} />;
+  return state.kind === 'done' ? <InfoDataView {...ctx} /> : <NotLoginView pageMode={ctx.pageMode} />;
 }
 
-function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
+function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: LoadStatus }) {
   return (
     <View>
       <View style={styles.buttons}>
@@ -211,7 +211,9 @@ const GoHomeButton = observer(function GoHomeButton() {
 
 /** The account tab, and the page of "/Home_account" with {"type": "1"} (back and go-home). */
 export const Home_account = observer(function Home_account({ type, tab = false }: Home_accountProps) {
-  const [c] = useState(() => registry.put(Home_account_controller, new Home_account_controller()));
+  const [c] = useState(() =>
+    registry.findOrPut(Home_account_controller, () => new Home_account_controller()),
+  );
   const [home] = useState(() =>
     registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
   );
@@ -219,33 +221,18 @@ export const Home_account = observer(function Home_account({ type, tab = false }
   const full = home?.fullContent ?? true;
   const active =
     !tab || home === undefined || home.currentTab === (full ? FULL_ACCOUNT_TAB : REDUCED_ACCOUNT_TAB);
-  const [state, setState] = useState<HeaderState>('loading');
   // Only the newest load decides the header.
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const header = useLoadTracker();
+  const state = header.status;
 
   const load = useCallback((): void => {
-    const n = ++seq.current;
     if (RequestClient.token === '') {
+      header.drop();
       c.resetSignedOut();
       return;
     }
-    setState('loading');
-    c.getUserInfoData().then(
-      () => {
-        if (mounted.current && n === seq.current) setState('loaded');
-      },
-      () => {
-        if (mounted.current && n === seq.current) setState('failed');
-      },
-    );
-  }, [c]);
+    header.start(() => c.getUserInfoData());
+  }, [c, header]);
   usePageBuild(load, active);
 
   const refresh = useCallback((): void => {

@@ -59,7 +59,9 @@ export const changeNickNameDialog = observer(function ChangeNickNameDialog({
   callback,
   userInfo,
 }: changeNickNameDialogProps) {
-  const [controller] = useState(() => registry.put(Home_account_controller, new Home_account_controller()));
+  const [controller] = useState(() =>
+    registry.findOrPut(Home_account_controller, () => new Home_account_controller()),
+  );
   const [nickNameInput] = useState(() => new TextController(''));
   const [count] = useState(() => observable.box(0));
   // One save at a time: a second tap would send a second edit and go back twice.
