@@ -59,6 +59,11 @@ export const BRIDGE_JS = `(function () {
     e.preventDefault();
     post({ kind: 'navigate', url: a.href });
   }, true);
+  // The phone's view opens no second window: a new window's page loads in the view, asked first.
+  window.open = function (url) {
+    if (url) post({ kind: 'navigate', url: new URL(String(url), location.href).href });
+    return null;
+  };
 })();
 `;
 
@@ -119,7 +124,6 @@ function showCookie() {
   document.getElementById('cookie').textContent = m ? decodeURIComponent(m.slice(2)) : '(none)';
 }
 showCookie();
-setInterval(showCookie, 300);
 </script>
 </body></html>`;
 }

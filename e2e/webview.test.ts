@@ -1,9 +1,22 @@
 import assert from 'node:assert/strict';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { signInAtHome, startSession, systemBack, webPage, webQuery, type Session } from './harness';
+import { H5_CHANNEL, SAVE_PIC_CHANNEL, TINY_PNG } from '../devserver/h5pages';
+import {
+  openAccountTab,
+  signIn,
+  signInAtHome,
+  startSession,
+  systemBack,
+  waitForSignedOutHome,
+  webPage,
+  webQuery,
+  type Session,
+} from './harness';
 
 const DEMO = 'demo@zorva.club';
 
@@ -18,6 +31,47 @@ async function openWelfare(page: Page): Promise<FrameLocator> {
 }
 
 const send = (frame: FrameLocator, id: string) => frame.locator(`#${id}`).click();
+
+/**
+ * A page of someone else's on another port of the stand-in's own host. Once loaded it drives the
+ * app's channels as a maker's page would (set up the way the phone's view sets them up), then says
+ * so in its title.
+ */
+const FOREIGN_PAGE = `<!doctype html><html><head><title>foreign</title><script>
+[${JSON.stringify(H5_CHANNEL)}, ${JSON.stringify(SAVE_PIC_CHANNEL)}].forEach(function (c) {
+  window[c] = { postMessage: function (m) {
+    parent.postMessage({ __zorvaBridge: 1, kind: 'message', channel: c, data: String(m) }, '*');
+  } };
+});
+</script></head><body><h1 id="page">foreign</h1><script>
+${H5_CHANNEL}.postMessage('goAccount');
+${H5_CHANNEL}.postMessage('nativeRecharge');
+${SAVE_PIC_CHANNEL}.postMessage('data:image/png;base64,${TINY_PNG}');
+</script></body></html>`;
+
+interface Foreign {
+  url: string;
+  /** The Sec-Fetch-Dest of every request it was sent ("iframe" for one inside the web view). */
+  dests: string[];
+  close(): Promise<void>;
+}
+
+async function startForeign(): Promise<Foreign> {
+  const dests: string[] = [];
+  const dest = (h: IncomingHttpHeaders): string => String(h['sec-fetch-dest'] ?? '');
+  const server: Server = createServer((req, res) => {
+    dests.push(dest(req.headers));
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(FOREIGN_PAGE);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/steal`,
+    dests,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
 
 describe('the in-app web view in the browser', () => {
   let s: Session;
@@ -115,30 +169,119 @@ describe('the in-app web view in the browser', () => {
     await page.context().close();
   });
 
-  it('a foreign copy is ignored; app links stay put; an outside link opens a tab and the app goes home', async () => {
+  it('a foreign copy opens outside and the app goes home; app links stay put; so does an outside link', async () => {
     const page = await s.page();
     await signInAtHome(page, DEMO);
-    const frame = await openWelfare(page);
+    let frame = await openWelfare(page);
+    const copy = page.context().waitForEvent('page');
     await frame.locator('#link-foreign').click();
-    await frame.locator('#cookie').filter({ hasText: '(none)' }).waitFor();
-    let downloads = 0;
-    page.on('download', () => downloads++);
-    await send(frame, 'msg-goHome');
-    await send(frame, 'savePic-good');
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByTestId('webview-screen').count(), 1);
-    assert.equal(downloads, 0);
+    assert.match((await copy).url(), /^http:\/\/localhost:\d+\/newWelfare/);
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('feed-welfare').waitFor();
 
+    frame = await openWelfare(page);
     await frame.locator('#link-scheme').click();
     await page.waitForTimeout(300);
     assert.equal(await frame.locator('#page').textContent(), '/newWelfare');
 
-    const tab = page.context().waitForEvent('page');
+    const tab = page.context().waitForEvent('page', (p) => /play\.google\.com/.test(p.url()));
     await frame.locator('#link-outside').click();
     const opened = await tab;
     assert.match(opened.url(), /play\.google\.com/);
     await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
     await page.getByTestId('tab-0').waitFor();
+    await page.context().close();
+  });
+
+  it('another port of the H5 host is no maker: a link to it opens outside, and its messages do nothing', async () => {
+    const foreign = await startForeign();
+    try {
+      const page = await s.page();
+      await signInAtHome(page, DEMO);
+      let frame = await openWelfare(page);
+      // A link: never loaded inside the view; the outside browser gets it and the app goes home.
+      const outside = page.context().waitForEvent('page');
+      await frame.locator('body').evaluate((body, url) => {
+        const a = document.createElement('a');
+        a.id = 'link-port';
+        a.href = url;
+        a.textContent = 'other port';
+        body.appendChild(a);
+      }, foreign.url);
+      await frame.locator('#link-port').click();
+      assert.equal((await outside).url(), foreign.url);
+      await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('feed-welfare').waitFor();
+      assert.ok(!foreign.dests.includes('iframe'), `loaded inside the view: ${foreign.dests.join(', ')}`);
+
+      // A page that got in unasked (a script's navigation the browser cannot hold back) talks to
+      // the bridge, which does not answer it.
+      frame = await openWelfare(page);
+      let downloads = 0;
+      page.on('download', () => downloads++);
+      const verdict = (channel: string) =>
+        page.waitForEvent('console', (m) =>
+          new RegExp(`web view: (ignored a ${channel} message|message goAccount|savePic message)`).test(
+            m.text(),
+          ),
+        );
+      const app = verdict(H5_CHANNEL);
+      const pic = verdict(SAVE_PIC_CHANNEL);
+      await frame.locator('body').evaluate((_body, url) => {
+        location.href = url;
+      }, foreign.url);
+      assert.match((await app).text(), /ignored a zorvaApp message/);
+      assert.match((await pic).text(), /ignored a savePic message/);
+      await frame.locator('#page').filter({ hasText: 'foreign' }).waitFor();
+      assert.equal(await page.getByTestId('webview-screen').count(), 1);
+      assert.equal(await page.locator('[data-testid="page4-tab-0"]').count(), 0);
+      assert.equal(downloads, 0);
+      await page.context().close();
+    } finally {
+      await foreign.close();
+    }
+  });
+
+  it("in game mode the browser's Back stays on the game, and a page above the game closes as usual", async () => {
+    const page = await s.page();
+    await signInAtHome(page, DEMO);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('game-card-1').click();
+    const game = await webPage(page, '/h5/game/2');
+    await page.getByTestId('webview-loading').waitFor({ state: 'detached' });
+    await systemBack(page);
+    // Still there: the game still answers.
+    await send(game, 'msg-bindAccount');
+    await page.getByTestId('bind-game-submit').waitFor();
+    await systemBack(page);
+    await page.getByTestId('bind-game-submit').waitFor({ state: 'detached' });
+    await systemBack(page);
+    await send(game, 'msg-close');
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('cookie "a" is cleared on sign-out and holds the next user after sign-in, with no web view open', async () => {
+    const page = await s.page();
+    const cookieA = () =>
+      page.evaluate(() => {
+        const a = document.cookie.split('; ').find((c) => c.startsWith('a='));
+        return a === undefined ? undefined : decodeURIComponent(a.slice(2));
+      });
+    const token = await signInAtHome(page, DEMO);
+    await page.waitForFunction((t) => document.cookie.includes(encodeURIComponent(t)), token);
+    await openAccountTab(page);
+    await page.getByTestId('open-/account_setting').click();
+    await page.getByTestId('account-signout').click();
+    await waitForSignedOutHome(page);
+    await page.waitForFunction(() => !document.cookie.split('; ').some((c) => c.startsWith('a=')));
+    assert.equal(await cookieA(), undefined);
+
+    const next = await signIn(page, 'alice@zorva.club');
+    await page.waitForFunction((t) => document.cookie.includes(encodeURIComponent(t)), next);
+    const cookie = (await cookieA()) ?? '';
+    assert.match(cookie, /"email": "alice@zorva\.club"/);
+    assert.doesNotMatch(cookie, new RegExp(`${token}|demo@zorva`));
     await page.context().close();
   });
 

@@ -13,5 +13,6 @@ step "unit and component tests"; npx jest --ci --silent
 # Build logs stay in this checkout, so two clones can test at once.
 mkdir -p .build-logs
 step "web export";      { npx expo export -p web --output-dir dist --clear && npx tsx scripts/web-preload.ts dist; } >.build-logs/export-web.log 2>&1 || { tail -40 .build-logs/export-web.log; exit 1; }
-step "android export";  npx expo export -p android --output-dir dist-android >.build-logs/export-android.log 2>&1 || { tail -40 .build-logs/export-android.log; exit 1; }
+step "android export";  npx expo export -p android --output-dir dist-android --source-maps >.build-logs/export-android.log 2>&1 || { tail -40 .build-logs/export-android.log; exit 1; }
+step "android bundle holds no web-only module"; npx tsx scripts/check-android.ts bundle dist-android
 step "browser tests";   bash scripts/ensure-chromium.sh && node --import tsx --test --test-concurrency=1 e2e/*.test.ts

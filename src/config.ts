@@ -2,6 +2,8 @@
 // point at the stand-in server, except in a release build for the phone, which has none.
 import { Platform } from 'react-native';
 
+import { DefaultFirebaseOptions, unsetCloudSettings } from '@/firebase_options';
+
 const isRelease = !__DEV__;
 const isWeb = Platform.OS === 'web';
 
@@ -142,12 +144,20 @@ export const Config = {
   get exchangeUrl(): string {
     return address('EXPO_PUBLIC_EXCHANGE_URL');
   },
-  /** Every address setting this build refuses, each with its reason. */
+  /** Every setting this build refuses, each with its reason. */
   refusedSettings(): string[] {
-    return (Object.keys(ADDRESSES) as AddressName[]).flatMap((name) => {
+    const addresses = (Object.keys(ADDRESSES) as AddressName[]).flatMap((name) => {
       const c = check(name);
       return c.ok ? [] : [`${name} ${c.reason}`];
     });
+    // A debug build and the web build run without the cloud project; the phone's release needs it.
+    const cloud =
+      isRelease && !isWeb
+        ? unsetCloudSettings(DefaultFirebaseOptions.currentPlatform).map(
+            (name) => `${name} is not set; a release build for the phone needs the cloud project's options`,
+          )
+        : [];
+    return [...addresses, ...cloud];
   },
   /** The start-up stops here, with every reason at once, rather than at the first request. */
   assertUsable(): void {

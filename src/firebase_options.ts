@@ -18,3 +18,18 @@ export const DefaultFirebaseOptions = {
     };
   },
 };
+
+const SETTING_NAMES: Record<keyof CloudOptions, string> = {
+  apiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
+  appId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+  messagingSenderId: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  projectId: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  storageBucket: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+};
+
+/** The build settings these options lack, by name. */
+export function unsetCloudSettings(options: CloudOptions): string[] {
+  return (Object.keys(SETTING_NAMES) as (keyof CloudOptions)[])
+    .filter((key) => options[key] === '')
+    .map((key) => SETTING_NAMES[key]);
+}

@@ -13,7 +13,9 @@ import { Routes } from './core/nav/routes';
 import { AppStack } from './core/nav/AppStack';
 import { registry } from './core/registry/Registry';
 import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
+import { StartupErrorView } from './core/ui/StartupErrorView';
 import { BoxOpeningOverlay } from './screen/ncexperience/BoxOpeningOverlay';
+import { UpdateRequiredOverlay } from './screen/home/UpdateRequiredOverlay';
 import { Logger, LogMode } from './core/utils/Logger';
 import { RequestClient } from './core/network/RequestClient';
 import { PrefUtils } from './core/utils/PrefUtils';
@@ -21,8 +23,11 @@ import { setSystemInsets } from './core/utils/size_utils';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { localeStore, type Locale } from './localization/i18n';
 import { initializeCloud } from './platform/cloud';
+import { WebViewCookieHost } from './platform/webViewCookie';
 import { GestureHandlerRootView } from './platform/gestureRoot';
+import { drawDarkStatusBarIcons } from './platform/systemUi';
 import { MiningController } from './screen/page3/MiningController';
+import { keepWebCookie } from './screen/webview/web_cookie';
 import { Setting } from './service/Setting';
 import { navigationTheme } from './theme';
 
@@ -47,7 +52,10 @@ export const startup = {
 
 /** The start-up, strictly in order; a failed awaited step stops it before the root view starts. */
 export async function main(): Promise<void> {
-  // A release build with a clear-text or missing host stops before anything talks to it.
+  // A release build with a clear-text or missing setting stops before anything talks to it,
+  // and says why on screen: a release has no log to read.
+  const refused = Config.refusedSettings();
+  if (refused.length > 0) runApp(<StartupErrorView reasons={refused} />);
   Config.assertUsable();
   // The UI toolkit is up once the root component is registered (index.ts); the client's
   // signals reach the sheet, toast and overlay from the first request on.
@@ -58,6 +66,8 @@ export async function main(): Promise<void> {
   const prefs = new PrefUtils();
   await prefs.init();
   registry.put(PrefUtils, prefs);
+  // Cookie "a" follows the sign-in from here on, the saved token's hand-over included.
+  keepWebCookie(prefs);
 
   // The saved token goes to the client unawaited: a failed hand-over must not stop the start-up.
   // Signed out, no client is made here; the first request makes it.
@@ -98,15 +108,19 @@ export function MyApp({ locale }: MyAppProps) {
     AppNavigator.configure(AppRoutes.pages);
     localeStore.setLocale(locale);
   });
+  // Once the root view is up, so the phone's window is there to take it.
+  useEffect(() => void drawDarkStatusBarIcons(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <InsetsReporter />
         <View style={styles.fill}>
           <AppStack initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />
+          <WebViewCookieHost />
           <BoxOpeningOverlay />
           <LoadingOverlay />
           <ToastHost />
+          <UpdateRequiredOverlay />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -15,6 +15,7 @@ jest.mock('@/platform/appVersion', () => jest.requireActual('@/platform/fakes/ap
 jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/fakes/urlLauncher'));
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/fakes/appExit'));
 jest.mock('@/platform/webViewCache', () => jest.requireActual('@/platform/fakes/webViewCache'));
+jest.mock('@/platform/webViewCookie', () => jest.requireActual('@/platform/fakes/webViewCookie'));
 // The provider waits for native insets that never come under test.
 jest.mock(
   'react-native-safe-area-context',

@@ -10,6 +10,14 @@ const NAMES = [
   'EXPO_PUBLIC_GAME_STORE_URL',
   'EXPO_PUBLIC_EXCHANGE_URL',
 ];
+const CLOUD_NAMES = [
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+];
+const setCloud = () => CLOUD_NAMES.forEach((name) => (process.env[name] = 'x1'));
 
 describe('address rule', () => {
   const fallback = 'http://127.0.0.1:8080';
@@ -74,7 +82,7 @@ describe('build settings', () => {
   const saved = { ...process.env };
   const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
   beforeEach(() => {
-    for (const name of NAMES) delete process.env[name];
+    for (const name of [...NAMES, ...CLOUD_NAMES]) delete process.env[name];
   });
   afterEach(() => {
     process.env = { ...saved };
@@ -96,9 +104,9 @@ describe('build settings', () => {
     expect(load(true).h5Host).toBe('https://h5.example.com');
   });
 
-  it('a phone release with nothing set refuses every address at start-up, naming each', () => {
+  it('a phone release with nothing set refuses every address and cloud option at start-up, naming each', () => {
     const config = load(true);
-    expect(config.refusedSettings().map((r) => r.split(' ')[0])).toEqual(NAMES);
+    expect(config.refusedSettings().map((r) => r.split(' ')[0])).toEqual([...NAMES, ...CLOUD_NAMES]);
     expect(() => config.assertUsable()).toThrow(
       /EXPO_PUBLIC_H5_HOST is not set.*EXPO_PUBLIC_STORE_URL is not set/,
     );
@@ -107,6 +115,7 @@ describe('build settings', () => {
 
   it('a phone release refuses a clear-text store address and takes an https one', () => {
     for (const name of NAMES) process.env[name] = 'https://h.example.com';
+    setCloud();
     process.env.EXPO_PUBLIC_STORE_URL = 'http://store.example.com';
     expect(load(true).refusedSettings()).toEqual([
       'EXPO_PUBLIC_STORE_URL is not https in a release build: http://store.example.com',
@@ -115,6 +124,21 @@ describe('build settings', () => {
     const config = load(true);
     expect(() => config.assertUsable()).not.toThrow();
     expect(config.storeUrl).toBe('https://store.example.com/app');
+  });
+
+  it.each([
+    ['a phone release', true, 'android', ['EXPO_PUBLIC_FIREBASE_APP_ID is not set']],
+    ['a debug build', false, 'android', []],
+    ['the web build', true, 'web', []],
+  ])('%s with one cloud option unset', (_, release, os, refused) => {
+    for (const name of NAMES) process.env[name] = 'https://h.example.com';
+    setCloud();
+    delete process.env[CLOUD_NAMES[1]!];
+    expect(
+      load(release, os)
+        .refusedSettings()
+        .map((r) => r.split(';')[0]),
+    ).toEqual(refused);
   });
 
   it('a web release served by the stand-in talks to its own loopback origin', () => {

@@ -12,6 +12,7 @@ import { main, RootHost, runApp, startup } from '@/main';
 import { fakeCloud } from '@/platform/fakes/cloud';
 import { fakePreferences } from '@/platform/fakes/preferences';
 import { fakeSecureStore } from '@/platform/fakes/secureStore';
+import { fakeSystemUi } from '@/platform/fakes/systemUi';
 import { ClubHomeController } from '@/screen/club/club_home/ClubHomeController';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
 import { MiningController } from '@/screen/page3/MiningController';
@@ -88,6 +89,15 @@ describe('start-up', () => {
     expect(registry.isRegistered(PrefUtils)).toBe(false);
   });
 
+  it('a build that refuses its settings names each on screen instead of staying blank', async () => {
+    const refused = ['EXPO_PUBLIC_H5_HOST is not set', 'EXPO_PUBLIC_FIREBASE_API_KEY is not set'];
+    jest.spyOn(Config, 'refusedSettings').mockReturnValue(refused);
+    await expect(main()).rejects.toThrow();
+    render(<RootHost />);
+    expect(screen.getByTestId('startup-error')).toBeTruthy();
+    for (const reason of refused) expect(screen.getByText(reason)).toBeTruthy();
+  });
+
   it('hands a saved token over without waiting, and survives its failure', async () => {
     fakeSecureStore.data.set(PrefKeys.token, 'T1');
     let release!: () => void;
@@ -111,6 +121,14 @@ describe('start-up', () => {
     expect(await registry.find(PrefUtils).getLoginEntity()).toEqual({});
     render(<RootHost />);
     expect(await screen.findByTestId('tab-0')).toBeTruthy();
+  });
+
+  it('draws dark status-bar icons over the light pages, whatever the system mode', async () => {
+    fakeSystemUi.reset();
+    jest.spyOn(Page1Controller.prototype, 'checkApp').mockResolvedValue(undefined);
+    await main();
+    render(<RootHost />);
+    await waitFor(() => expect(fakeSystemUi.calls).toContain('darkStatusBarIcons'));
   });
 
   it('hands nothing over when no token is saved', async () => {

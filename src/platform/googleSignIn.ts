@@ -16,6 +16,8 @@ export interface GoogleSignInService {
   /** Shows the account chooser; null when the user closes it. */
   signIn(): Promise<GoogleAccount | null>;
   signOut(): Promise<void>;
+  /** Whether an account from an earlier sign-in is remembered (the SDK would reuse it silently). */
+  hasPreviousSignIn(): boolean;
 }
 
 /** Standard sign-in, default scopes, no server code for a refresh token. */
@@ -36,5 +38,6 @@ export function createGoogleSignIn(): GoogleSignInService {
     async signOut() {
       await GoogleSignin.signOut();
     },
+    hasPreviousSignIn: () => GoogleSignin.hasPreviousSignIn(),
   };
 }

@@ -35,5 +35,6 @@ export function createGoogleSignIn(): GoogleSignInService {
       return { authentication: async () => ({ accessToken }) };
     },
     async signOut(): Promise<void> {},
+    hasPreviousSignIn: () => false,
   };
 }

@@ -13,3 +13,5 @@ export async function lockLandscape(): Promise<void> {
 export async function hideStatusBar(): Promise<void> {}
 
 export async function showStatusBar(): Promise<void> {}
+
+export async function drawDarkStatusBarIcons(): Promise<void> {}

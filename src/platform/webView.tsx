@@ -4,7 +4,9 @@ import WebView from 'react-native-webview';
 
 import {
   channelScript,
+  cookiePair,
   cookieScript,
+  locationOrigin,
   readEnvelope,
   type AppWebViewProps,
   type WebViewHandle,
@@ -12,15 +14,24 @@ import {
 
 export type { AppWebViewProps, WebViewHandle } from './webViewTypes';
 
-// Android's cookie store is not reached through a cookie manager: the cookie is set through the
-// page itself, before its scripts and after each load, so the first request goes without it.
+// Android's "before content" script runs when the page starts, which may be after the page's own
+// first scripts: the channel script runs again once the page is loaded (a second run changes
+// nothing), and the first request carries the cookie in its header.
 export function AppWebView(props: AppWebViewProps) {
   const ref = useRef<WebView>(null);
   const canGoBack = useRef(false);
-  const { handleRef, cookie } = props;
-  const before = useMemo(
-    () => channelScript(props.channels, 'window.ReactNativeWebView.postMessage') + cookieScript(cookie),
-    // The script is fixed at the first load; later cookies go through setCookie.
+  const { handleRef, renderError } = props;
+  const first = useMemo(
+    () => {
+      const channels = channelScript(props.channels, 'window.ReactNativeWebView.postMessage');
+      const { cookie, url } = props;
+      return {
+        before: channels + cookieScript(cookie, locationOrigin(url)),
+        after: channels,
+        source: cookie ? { uri: url, headers: { Cookie: cookiePair(cookie) } } : { uri: url },
+      };
+    },
+    // Fixed at the first load; later cookies go through setCookie.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
@@ -38,13 +49,21 @@ export function AppWebView(props: AppWebViewProps) {
       ref={ref}
       testID={props.testID}
       style={styles.view}
-      source={{ uri: props.url }}
+      source={first.source}
       javaScriptEnabled
       originWhitelist={['http://*', 'https://*', 'about:*']}
-      injectedJavaScriptBeforeContentLoaded={before}
+      injectedJavaScriptBeforeContentLoaded={first.before}
+      injectedJavaScript={first.after}
+      // A new window (target=_blank, window.open) loads in this view, through the same rules.
+      setSupportMultipleWindows={false}
+      renderError={renderError ? () => renderError() : undefined}
       onShouldStartLoadWithRequest={(req) => props.onShouldStartLoad(req.url)}
       onLoadStart={(e) => props.onLoadStart(e.nativeEvent.url)}
-      onLoadEnd={(e) => props.onLoadEnd(e.nativeEvent.url)}
+      onLoadEnd={(e) => {
+        // A failed load ends with its error event too: that is no finished page.
+        if ('code' in e.nativeEvent) return;
+        props.onLoadEnd(e.nativeEvent.url);
+      }}
       onNavigationStateChange={(s) => {
         canGoBack.current = s.canGoBack;
       }}

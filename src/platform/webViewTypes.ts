@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** What the in-app web view offers its page. */
 export interface WebViewHandle {
   /** Whether the view's own history has a page to step back to. */
@@ -11,7 +13,10 @@ export interface AppWebViewProps {
   url: string;
   /** JavaScript channels, each a `window[name].postMessage(text)` object set up before the page's scripts. */
   channels: readonly string[];
-  /** A cookie text set before the page's own scripts run. */
+  /**
+   * The cookie "a" as a `document.cookie` text: it goes with the first request and is set again
+   * before the scripts of each page of the first page's origin.
+   */
   cookie?: string;
   /** `pageUrl` is where the view itself is, never what the message claims. */
   onMessage(channel: string, data: string, pageUrl: string): void;
@@ -20,21 +25,46 @@ export interface AppWebViewProps {
   onLoadStart(url: string): void;
   onLoadEnd(url: string): void;
   onError(description: string): void;
+  /** What shows in place of a page that failed to load. */
+  renderError?: () => ReactElement;
   handleRef?: (handle: WebViewHandle | null) => void;
   testID?: string;
 }
 
-/** The script that sets up the channel objects; messages travel as {channel, data} through `post`. */
+/**
+ * The script that sets up the channel objects; messages travel as {channel, data} through `post`.
+ * Run twice on one page it changes nothing: a channel already there stays.
+ */
 export function channelScript(channels: readonly string[], post: string): string {
   const names = JSON.stringify(channels);
   return (
-    `(function(){var n=${names};n.forEach(function(c){window[c]={postMessage:function(m){` +
+    `(function(){var n=${names};n.forEach(function(c){if(window[c]&&window[c].__app)return;` +
+    `window[c]={__app:true,postMessage:function(m){` +
     `${post}(JSON.stringify({channel:c,data:String(m)}));}};});})();true;`
   );
 }
 
-export function cookieScript(cookie: string | undefined): string {
-  return cookie ? `try{document.cookie=${JSON.stringify(cookie)};}catch(e){}true;` : 'true;';
+/** "scheme://host[:port]" as `location` spells it: lower case, the scheme's own port left out. */
+export function locationOrigin(url: string): string | undefined {
+  const m = /^(https?):\/\/([^/?#]*)/i.exec(url);
+  if (!m) return undefined;
+  const scheme = m[1]!.toLowerCase();
+  const authority = m[2]!.toLowerCase();
+  const own = scheme === 'https' ? ':443' : ':80';
+  return `${scheme}://${authority.endsWith(own) ? authority.slice(0, -own.length) : authority}`;
+}
+
+/** Sets the cookie, only on a page of `origin` when one is given. */
+export function cookieScript(cookie: string | undefined, origin?: string): string {
+  if (!cookie) return 'true;';
+  const set = `try{document.cookie=${JSON.stringify(cookie)};}catch(e){}`;
+  return origin ? `if(location.origin===${JSON.stringify(origin)}){${set}}true;` : `${set}true;`;
+}
+
+/** The "name=value" pair of a `document.cookie` text, for a request's Cookie header. */
+export function cookiePair(cookie: string): string {
+  const end = cookie.indexOf(';');
+  return end < 0 ? cookie : cookie.slice(0, end);
 }
 
 /** A {channel, data} envelope, or undefined when the text is not one. */

@@ -36,13 +36,17 @@ class Navigator {
   private entries = new Map<string, StackEntry>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds' | 'closing'>(this, {
-      liveIds: true,
-      routes: false,
-      entries: false,
-      pending: false,
-      closing: false,
-    });
+    makeAutoObservable<Navigator, 'routes' | 'entries' | 'pending' | 'liveIds' | 'closing' | 'backHandlers'>(
+      this,
+      {
+        liveIds: true,
+        routes: false,
+        entries: false,
+        pending: false,
+        closing: false,
+        backHandlers: false,
+      },
+    );
   }
 
   configure(routes: readonly RouteEntry[]): void {
@@ -194,11 +198,26 @@ class Navigator {
     return true;
   }
 
-  /** The system back (Android's back key, the browser's Back): refused by a dialog that says so. */
+  /**
+   * The system back (Android's back key, the browser's Back): the entry on top answers it first
+   * when it has a rule of its own (`useSystemBack`), else a dialog that says so refuses it.
+   */
   systemBack(): void {
-    if (this.current?.refusesSystemBack) return;
+    const top = this.current;
+    if (top && this.backHandlers.get(top.id)?.()) return;
+    if (top?.refusesSystemBack) return;
     this.back();
   }
+
+  /** An entry's own answer to the system back, asked only while it is on top; returns the undo. */
+  handleSystemBack(id: string, handler: () => boolean): () => void {
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
+  }
+
+  private backHandlers = new Map<string, () => boolean>();
 
   /**
    * Whether the stack may drop this entry for a back action: a refusing dialog stays unless the

@@ -47,6 +47,10 @@ export class GoogleLoginUtil {
       // The user record holds personal data and tokens: only its presence is logged.
       Logger.log('googleLogin: a cloud user was signed in, signing out first');
       await GoogleLoginUtil.signOut();
+    } else if (GoogleLoginUtil.googleSignIn.hasPreviousSignIn()) {
+      // The app never signs in to the cloud service, so this is the usual case on the phone:
+      // without it the SDK takes the last account again and the chooser never shows.
+      await GoogleLoginUtil.googleSignIn.signOut();
     }
     return GoogleLoginUtil.signInWithGoogle();
   }

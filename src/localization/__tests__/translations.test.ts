@@ -553,6 +553,7 @@ const KEY_LIST: readonly string[] = [
   'input_remark',
   'id_has_been_redeemed',
   'payment_method',
+  'web_page_load_failed',
 ];
 
 const CHINESE_LACKS = KEY_LIST.filter((k) => /^KVRbill_10[0-79]$/.test(k));
@@ -563,8 +564,8 @@ const TH_TH: Locale = { languageCode: 'th', countryCode: 'TH' };
 
 describe('translation tables', () => {
   it('hold the key list in order; the Chinese table lacks exactly the nine bill keys', () => {
-    expect(KEY_LIST).toHaveLength(547);
-    expect(new Set(KEY_LIST).size).toBe(547);
+    expect(KEY_LIST).toHaveLength(548);
+    expect(new Set(KEY_LIST).size).toBe(548);
     expect(Object.keys(enUs)).toEqual(KEY_LIST);
     expect(Object.keys(thTH)).toEqual(KEY_LIST);
     expect(CHINESE_LACKS).toHaveLength(9);

@@ -568,6 +568,7 @@ export const enUs = {
   input_remark: 'Enter remarks, non-mandatory, up to 30 characters',
   id_has_been_redeemed: 'ID has been redeemed',
   payment_method: 'Payment method',
+  web_page_load_failed: 'This page could not be loaded',
 } as const;
 
 export type TranslationKey = keyof typeof enUs;

@@ -556,4 +556,5 @@ export const thTH: Record<TranslationKey, string> = {
   input_remark: 'กรอกหมายเหตุ ไม่บังคับ สูงสุด 30 ตัวอักษร',
   id_has_been_redeemed: 'รหัสนี้ถูกแลกไปแล้ว',
   payment_method: 'วิธีชำระเงิน',
+  web_page_load_failed: 'ไม่สามารถโหลดหน้านี้ได้',
 };

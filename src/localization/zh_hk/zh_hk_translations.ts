@@ -555,4 +555,5 @@ export const zhHK: Record<Exclude<TranslationKey, UntranslatedBillKey>, string> 
   input_remark: '請輸入備註，非必填，最多30個字',
   id_has_been_redeemed: '此ID已被兌換',
   payment_method: '支付方式',
+  web_page_load_failed: '無法載入此頁面',
 };

@@ -14,6 +14,10 @@ export async function initializeCloud(options: CloudOptions): Promise<void> {
   fakeCloud.initialised = options;
 }
 
+export function unsetCloudOptions(): string[] {
+  return [];
+}
+
 export function getCloudApp(): never {
   throw new Error('No cloud app under test');
 }

@@ -40,6 +40,7 @@ const service: GoogleSignInService = {
     if (fakeGoogleSignIn.signOutError) throw fakeGoogleSignIn.signOutError;
     fakeGoogleSignIn.signedIn = false;
   },
+  hasPreviousSignIn: () => fakeGoogleSignIn.signedIn,
 };
 
 export function createGoogleSignIn(): GoogleSignInService {

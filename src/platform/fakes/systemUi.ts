@@ -20,3 +20,7 @@ export async function hideStatusBar(): Promise<void> {
 export async function showStatusBar(): Promise<void> {
   fakeSystemUi.calls.push('showStatusBar');
 }
+
+export async function drawDarkStatusBarIcons(): Promise<void> {
+  fakeSystemUi.calls.push('darkStatusBarIcons');
+}

@@ -1,5 +1,6 @@
 // The review switch: which home layout the installed version gets, the web-cache version and
 // the forced update.
+import { observable, runInAction } from 'mobx';
 import semver from 'semver';
 
 import { Config } from '@/config';
@@ -24,9 +25,19 @@ export function fullContentGranted(): boolean {
   return fullContentSeen;
 }
 
+// Ending the app only sends it to the background on Android 12 and later, and from the recent
+// apps the old version would run on: once an update is required, the app stays blocked.
+const updateState = observable.box(false);
+
+/** Whether this run of the app was told to update; the root view then blocks everything. */
+export function updateRequired(): boolean {
+  return updateState.get();
+}
+
 /** Test helper: a fresh run of the app. */
 export function resetReviewSwitchForTests(): void {
   fullContentSeen = false;
+  runInAction(() => updateState.set(false));
 }
 
 /** Fetches the switch file and applies it; any failure ends the check without a word. */
@@ -91,8 +102,9 @@ export function chkVersion(remote: string, local: string): boolean {
   return semver.gt(strictVersion(remote), strictVersion(local));
 }
 
-/** Opens the store page when it can, then ends the app either way. */
+/** Opens the store page when it can, then ends the app either way; the app stays blocked. */
 export async function launchAppStore(): Promise<void> {
+  runInAction(() => updateState.set(true));
   const url = Config.storeUrl;
   try {
     if (await canLaunchUrl(url)) await launchUrl(url);

@@ -8,7 +8,7 @@ import { tr } from '@/localization/i18n';
 import type { WebViewHandle } from '@/platform/webView';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { MiningController } from '@/screen/page3/MiningController';
-import { cookieString, isLoadableUrl } from './webview_rules';
+import { clearedCookieString, cookieString, isLoadableUrl, isMakerPage } from './webview_rules';
 
 /** Looks a shared controller up, registering one only when none is. */
 export function findOrPut<T>(cls: abstract new (...a: never[]) => T, make: () => T): T {
@@ -18,6 +18,8 @@ export function findOrPut<T>(cls: abstract new (...a: never[]) => T, make: () =>
 /** What both in-app web views share: the guarded start, the cookie "a" that follows the token, the way out. */
 export abstract class WebPageController implements Lifecycle {
   isLoading = true;
+  /** A page failed to load: the app's error view shows in place of the spinner. */
+  loadError = false;
   /** The address loads once the stored token is read, so the cookie is there for the first page. */
   started = false;
   readonly prefUtils: PrefUtils;
@@ -38,11 +40,13 @@ export abstract class WebPageController implements Lifecycle {
   constructor() {
     this.prefUtils = registry.find(PrefUtils);
     this.page1 = findOrPut(Page1Controller, () => new Page1Controller());
-    makeObservable<WebPageController, 'setLoaded' | 'setStarted'>(this, {
+    makeObservable<WebPageController, 'setLoaded' | 'setStarted' | 'loadFailed'>(this, {
       isLoading: observable,
+      loadError: observable,
       started: observable,
       setLoaded: action,
       setStarted: action,
+      loadFailed: action,
     });
   }
 
@@ -64,12 +68,13 @@ export abstract class WebPageController implements Lifecycle {
     // Left while the token was read: nothing may outlive the page.
     if (this.closed) return;
     this.pageUrl = this.url;
-    // Signing in or out while the page is open rewrites the cookie.
+    // Signing in while the page is open rewrites the cookie; signing out clears it.
     this.stopTokenWatch = reaction(
       () => RequestClient.token,
       (token) => {
         this.token = token;
-        this.webView?.setCookie(this.cookie());
+        if (!this.isMakerPage(this.pageUrl)) return;
+        this.webView?.setCookie(token === '' ? clearedCookieString(this.pageUrl) : this.cookie());
       },
     );
     this.setStarted();
@@ -78,6 +83,19 @@ export abstract class WebPageController implements Lifecycle {
   /** The cookie "a" for the page now shown. */
   cookie(): string {
     return cookieString(this.token, this.page1.userInfo, this.pageUrl || this.url);
+  }
+
+  /** The cookie the first page is opened with: none for a page that is not the maker's. */
+  startCookie(): string | undefined {
+    return this.isMakerPage(this.url) ? this.cookie() : undefined;
+  }
+
+  /** Whether the view is on one of the maker's pages (by origin, the games' included). */
+  isMakerPage(url: string): boolean {
+    return isMakerPage(
+      url,
+      this.page1.gameList.map((g) => g.address),
+    );
   }
 
   attach = (handle: WebViewHandle | null): void => {
@@ -101,12 +119,19 @@ export abstract class WebPageController implements Lifecycle {
   /** Called with an address the page will not load, just before it closes; nothing by default. */
   protected onRefused(url: string): void {}
 
-  /** A page is in: the spinner goes and the cookie follows the stored token and user. */
+  /**
+   * A page is in: the spinner goes and the cookie follows the stored token and user, on the
+   * maker's pages only (any other page may read what it is handed).
+   */
   protected async pageFinished(url: string): Promise<void> {
     this.setLoaded();
     this.pageUrl = url || this.pageUrl;
     this.token = await this.prefUtils.getToken();
-    this.webView?.setCookie(this.cookie());
+    if (this.isMakerPage(this.pageUrl)) this.webView?.setCookie(this.cookie());
+  }
+
+  protected loadFailed(): void {
+    this.loadError = true;
   }
 
   private setLoaded(): void {

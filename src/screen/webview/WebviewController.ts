@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { APP_CHANNEL, OUTSIDE_LINK_FRAGMENTS, SAVE_PIC_CHANNEL } from '@/constants/webview_settings';
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -14,10 +14,9 @@ import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { openInvitePage } from '@/screen/invite/openInvitePage';
 import { WebPageController } from './WebPageController';
 import {
-  hostOf,
   isLoadableUrl,
-  isMakerHost,
   loggableUrl,
+  originOf,
   NO_TITLE_FRAGMENTS,
   pageStartRule,
   pictureFromMessage,
@@ -44,7 +43,6 @@ let seq = 0;
 /** The main in-app web view: its page rules, channels, cookie and ways out. */
 export class WebviewController extends WebPageController {
   showTitle = true;
-  loadError = false;
   readonly noTitleFragments = NO_TITLE_FRAGMENTS;
   readonly outsideLinkFragments = OUTSIDE_LINK_FRAGMENTS;
   readonly channels = [APP_CHANNEL, SAVE_PIC_CHANNEL] as const;
@@ -56,7 +54,6 @@ export class WebviewController extends WebPageController {
     super();
     makeObservable<WebviewController, 'setShowTitle'>(this, {
       showTitle: observable,
-      loadError: observable,
       setShowTitle: action,
     });
   }
@@ -77,23 +74,44 @@ export class WebviewController extends WebPageController {
     if (url !== '') Logger.log(`web view: refused the address ${loggableUrl(url)}`);
   }
 
+  /**
+   * Whether an address may show inside the view: the maker's pages, and the origin its opener
+   * chose. Cookies do not tell ports apart, so any other origin, even on the H5 host's own host,
+   * is a page for the outside browser.
+   */
+  staysInside(url: string): boolean {
+    const origin = originOf(url);
+    return origin === undefined || this.isMakerPage(url) || origin === originOf(this.url);
+  }
+
   // Navigation callbacks.
   shouldStartLoad = (url: string): boolean => {
-    if (isLoadableUrl(url)) return true;
-    Logger.log(`web view: dropped a link of scheme ${url.split(':')[0] ?? ''}`);
+    if (!isLoadableUrl(url)) {
+      Logger.log(`web view: dropped a link of scheme ${url.split(':')[0] ?? ''}`);
+      return false;
+    }
+    if (this.staysInside(url)) return true;
+    Logger.log(`web view: ${loggableUrl(url)} is no page of the maker's`);
+    this.openOutside(url);
     return false;
   };
 
   onPageStarted = (url: string): void => {
     Logger.log(`web view: page started ${loggableUrl(url)}`);
     const rule = pageStartRule(url);
-    if (rule.kind === 'outside') {
-      launchUrl(url).catch((e: unknown) => Logger.log(`web view: outside launch failed: ${String(e)}`));
-      AppNavigator.offAllNamed(Routes.home1);
+    // Another origin here came by a redirect or a form the request rule did not see.
+    if (rule.kind === 'outside' || !this.staysInside(url)) {
+      this.openOutside(url);
       return;
     }
     this.setShowTitle(rule.showTitle);
   };
+
+  /** An outside link: the outside browser opens it and the app goes home. */
+  private openOutside(url: string): void {
+    launchUrl(url).catch((e: unknown) => Logger.log(`web view: outside launch failed: ${String(e)}`));
+    AppNavigator.offAllNamed(Routes.home1);
+  }
 
   onPageFinished = async (url: string): Promise<void> => {
     Logger.log(`web view: page finished ${loggableUrl(url)}`);
@@ -102,15 +120,12 @@ export class WebviewController extends WebPageController {
 
   onLoadError = (description: string): void => {
     Logger.log(`web view: load error ${description.replace(/https?:\/\/\S+/g, '<address>')}`);
-    runInAction(() => {
-      this.loadError = true;
-    });
+    this.loadFailed();
   };
 
   // Channels.
   onChannelMessage = (channel: string, data: string, pageUrl: string): void => {
-    const games = this.page1.gameList.map((g) => g.address);
-    if (!isMakerHost(hostOf(pageUrl), games)) {
+    if (!this.isMakerPage(pageUrl)) {
       Logger.log(`web view: ignored a ${channel} message from a page outside the maker's hosts`);
       return;
     }

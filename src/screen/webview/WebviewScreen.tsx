@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '@/config';
@@ -8,6 +8,7 @@ import { h5LangCode } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { Routes } from '@/core/nav/routes';
+import { useSystemBack } from '@/core/nav/useSystemBack';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { titleRowVisible } from './webview_rules';
@@ -45,10 +46,8 @@ export const WebviewScreen = observer(function WebviewScreen(props: WebviewScree
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => c.onSystemBack(isGame));
-    return () => sub.remove();
-  }, [c, isGame]);
+  // Only while this page is on top: Back on a page or sheet above it is that one's.
+  useSystemBack(() => c.onSystemBack(isGame));
 
   const body = (
     <View style={styles.root} testID="webview-screen">

@@ -14,22 +14,45 @@ export function hostOf(url: string): string | undefined {
   return parsed?.host;
 }
 
+interface Origin {
+  scheme: string;
+  host: string;
+  port: number;
+}
+
+function originParts(url: string): Origin | undefined {
+  const parsed = parseAddress(url);
+  if (!parsed) return undefined;
+  const port = /^[a-z]+:\/\/(?:\[[^\]]*\]|[^:/?#]*)(?::(\d+))?/i.exec(url)?.[1];
+  const effective = port === undefined ? (parsed.scheme === 'https' ? 443 : 80) : Number(port);
+  return { scheme: parsed.scheme, host: parsed.host, port: effective };
+}
+
+const originText = (o: Origin): string => `${o.scheme}://${o.host}:${o.port}`;
+
 /**
- * The maker's hosts: the H5 host, the main site and the games' hosts exactly, the cookie
- * domain with its subdomains. `host` comes from the view's own address, never from a message.
+ * The origin of an address as "scheme://host:port", the scheme's own port filled in, so that
+ * two ports of one host never compare equal; undefined for anything but http(s).
  */
-export function isMakerHost(
-  host: string | undefined,
-  gameAddresses: readonly (string | undefined)[] = [],
-): boolean {
-  if (!host) return false;
-  const h = host.toLowerCase();
-  const exact = [Config.h5Host, Config.mainSite, ...gameAddresses]
-    .map((u) => (u ? hostOf(u) : undefined))
-    .filter((x): x is string => x !== undefined);
-  if (exact.includes(h)) return true;
+export function originOf(url: string): string | undefined {
+  const o = originParts(url);
+  return o && originText(o);
+}
+
+/**
+ * A page of the maker, by its origin (scheme, host and port): that of the H5 host, the main site
+ * or a game exactly, or a host under the cookie domain on the H5 host's scheme and port. `url`
+ * is where the view itself is, never what a message claims.
+ */
+export function isMakerPage(url: string, gameAddresses: readonly (string | undefined)[] = []): boolean {
+  const o = originParts(url);
+  if (!o) return false;
+  const exact = [Config.h5Host, Config.mainSite, ...gameAddresses].map((u) => (u ? originOf(u) : undefined));
+  if (exact.includes(originText(o))) return true;
+  const h5 = originParts(Config.h5Host);
   const domain = cookieDomain();
-  return h === domain || h.endsWith(`.${domain}`);
+  const underDomain = o.host === domain || o.host.endsWith(`.${domain}`);
+  return underDomain && h5 !== undefined && o.scheme === h5.scheme && o.port === h5.port;
 }
 
 /** The first outside-link fragment the address contains, in list order. */
@@ -88,6 +111,12 @@ export function cookieString(token: string, user: CookieUser, pageUrl: string): 
   const onIp = /^\d+(\.\d+){3}$/.test(domain) || domain.startsWith('[') || domain === 'localhost';
   const secure = /^https:/i.test(pageUrl);
   return `a=${value}; path=/${onIp ? '' : `; domain=.${domain}`}${secure ? '; Secure' : ''}`;
+}
+
+/** The cookie "a" expired, with the same path and domain, so the store drops it. */
+export function clearedCookieString(pageUrl: string): string {
+  const set = cookieString('', {}, pageUrl);
+  return `a=${set.slice(set.indexOf(';'))}; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
 }
 
 export const PNG_PREFIX = 'data:image/png;base64,';

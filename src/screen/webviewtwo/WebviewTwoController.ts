@@ -14,6 +14,7 @@ export class WebviewTwoController extends WebPageController {
 
   onLoadError = (description: string): void => {
     Logger.log(`second web view: load error ${description.replace(/https?:\/\/\S+/g, '<address>')}`);
+    this.loadFailed();
   };
 
   /** The arrow closes the whole page, never one history step. */

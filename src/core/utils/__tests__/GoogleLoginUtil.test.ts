@@ -102,6 +102,25 @@ describe('googleSignInFlow', () => {
     expect(callLog()).toEqual(['google.signIn', 'google.authentication']);
   });
 
+  it('signs out of Google before every later sign-in, with no cloud user, so the chooser shows', async () => {
+    await GoogleLoginUtil.googleSignInFlow();
+    await GoogleLoginUtil.googleSignInFlow();
+    expect(callLog()).toEqual([
+      'google.signIn',
+      'google.authentication',
+      'google.signOut',
+      'google.signIn',
+      'google.authentication',
+    ]);
+  });
+
+  it('does not open the chooser when the Google sign-out before it fails', async () => {
+    fakeGoogleSignIn.signedIn = true;
+    fakeGoogleSignIn.signOutError = new Error('network');
+    await expect(GoogleLoginUtil.googleSignInFlow()).rejects.toThrow('network');
+    expect(callLog()).toEqual(['google.signOut']);
+  });
+
   it('gives none when the chooser is closed, and asks for no token', async () => {
     fakeGoogleSignIn.nextSignIn = 'cancelled';
     const fetchSpy = jest.spyOn(globalThis, 'fetch');

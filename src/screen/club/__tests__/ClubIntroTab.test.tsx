@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react-native';
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
 
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
@@ -89,6 +91,34 @@ describe('saving a QR picture', () => {
     ['https://h/bad%zz.png', 'bad_zz.png'],
   ])('%s is saved as %s', (address, name) => {
     expect(pictureFileName(address)).toBe(name);
+  });
+
+  // The gallery refuses a file without an image extension.
+  it.each([
+    ['https://h/qr/123', 'image/png', '123.png'],
+    ['https://h/qr/123?v=2', 'image/jpeg; charset=binary', '123.jpg'],
+    ['https://h/qr/a.JPEG', 'IMAGE/JPEG', 'a.JPEG'],
+    ['https://h/qr/a.jpg', 'image/jpeg', 'a.jpg'],
+    ['https://h/qr/a.png', 'image/webp', 'a.png.webp'],
+    ['https://h/qr/v1.2', 'image/gif', 'v1.2.gif'],
+    ['https://h/qr/', 'image/png', 'club_group_qr.png'],
+    ['https://h/qr/123', 'image/bmp', '123'],
+  ])('%s answered as %s is saved as %s', (address, type, name) => {
+    expect(pictureFileName(address, type)).toBe(name);
+  });
+
+  it("names a picture from an address without an extension by the answer's type", async () => {
+    const png = Buffer.from('89504e470d0a1a0a', 'hex');
+    const pictures: Server = createServer((_, res) =>
+      res.writeHead(200, { 'content-type': 'image/png' }).end(png),
+    );
+    await new Promise<void>((r) => pictures.listen(0, '127.0.0.1', r));
+    try {
+      await _saveNetworkImage(`http://127.0.0.1:${(pictures.address() as AddressInfo).port}/qr/123`);
+      expect(fakeImageGallery.saved).toEqual([{ name: '123.png', size: png.length, quality: 60 }]);
+    } finally {
+      await new Promise((r) => pictures.close(r));
+    }
   });
 
   const picture = () => `${h.server.url}/content/pictures/06c755-240x240.png`;

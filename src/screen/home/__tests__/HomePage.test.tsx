@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { createDevServer, type DevServer } from '@devserver/server';
 import { AppRoutes } from '@/app_routes';
@@ -8,7 +9,10 @@ import { AppStack } from '@/core/nav/AppStack';
 import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
+import { fakeAppExit } from '@/platform/fakes/appExit';
 import { fakeAppVersion } from '@/platform/fakes/appVersion';
+import { fakeUrlLauncher } from '@/platform/fakes/urlLauncher';
+import { UpdateRequiredOverlay } from '@/screen/home/UpdateRequiredOverlay';
 import { resetReviewSwitchForTests } from '@/screen/home/review_switch';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
@@ -127,5 +131,44 @@ describe('home shell', () => {
     expect(next.fullContent).toBe(true);
     expect(tabs()).toBe(5);
     server.faults.clear();
+  });
+});
+
+describe('forced update', () => {
+  beforeEach(() => {
+    fakeAppExit.reset();
+    fakeUrlLauncher.reset();
+  });
+
+  // The root view's navigator with the overlay above it, as the app has them.
+  async function startApp(androidVersion: string): Promise<void> {
+    server.release.file = { ...server.release.file, androidAuditVersion: '1.2.3', androidVersion };
+    render(
+      <>
+        <AppStack initialRoute={Routes.initialRoute} title="zorva club" theme={navigationTheme} />
+        <UpdateRequiredOverlay />
+      </>,
+    );
+    await screen.findByTestId('home-bar');
+  }
+
+  it('blocks the app that comes back after the store opened, and its button opens the store again', async () => {
+    await startApp('1.3.0');
+    await screen.findByTestId('update-required');
+    await waitFor(() => expect(fakeAppExit.exits).toBeGreaterThan(0));
+    expect(fakeUrlLauncher.launched.at(-1)).toBe(`${stand.url}/store`);
+    const ids = () => AppNavigator.stack.map((e) => e.id);
+    const [launched, exits, stack] = [fakeUrlLauncher.launched.length, fakeAppExit.exits, ids()];
+    // Back from the blocked app leaves it again and takes nothing off the stack.
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect([ids(), fakeAppExit.exits]).toEqual([stack, exits + 1]);
+    await act(async () => fireEvent.press(screen.getByTestId('update-required-store')));
+    expect([fakeUrlLauncher.launched.length, fakeAppExit.exits]).toEqual([launched + 1, exits + 2]);
+    expect(screen.getByTestId('update-required')).toBeTruthy();
+  });
+
+  it('leaves an up-to-date app alone', async () => {
+    await startApp('1.2.3');
+    expect(screen.queryByTestId('update-required')).toBeNull();
   });
 });

@@ -172,7 +172,7 @@ describe('page rules and the cookie', () => {
     expect(nav.offAllNamed).toHaveBeenCalledWith(Routes.home1);
   });
 
-  it('is set before the first load, after each page, and rewritten on a token change', async () => {
+  it('is set before the first load, after each page, rewritten on sign-in and cleared on sign-out', async () => {
     const cookies: string[] = [];
     const c = await openView();
     expect(decodeURIComponent(c.cookie())).toContain('"token": "TOKEN-1"');
@@ -181,11 +181,10 @@ describe('page rules and the cookie', () => {
     expect(c.isLoading).toBe(false);
     RequestClient.token = 'TOKEN-2';
     RequestClient.token = '';
-    expect(cookies.map((k) => /"token": "([^"]*)"/.exec(decodeURIComponent(k))?.[1])).toEqual([
-      'TOKEN-1',
-      'TOKEN-2',
-      '',
-    ]);
+    const token = (k: string) =>
+      /expires=Thu, 01 Jan 1970/.test(k) ? 'cleared' : /"token": "([^"]*)"/.exec(decodeURIComponent(k))?.[1];
+    expect(cookies.map(token)).toEqual(['TOKEN-1', 'TOKEN-2', 'cleared']);
+    expect(cookies[2]).toMatch(/^a=; path=\/; expires=/);
   });
 
   it('a page left while the token is read never follows token changes', async () => {
@@ -226,5 +225,53 @@ describe('page rules and the cookie', () => {
     c.onSystemBack(true);
     c.onSystemBack(false);
     expect(calls().back).toEqual(['e-web', 'e-web']);
+  });
+});
+
+describe('origins: only the maker’s pages stay inside and get the bridge and the cookie', () => {
+  const OTHER_PORT = 'http://127.0.0.1:9602/steal';
+  it.each([
+    // address asked for, from a view opened at → stays inside
+    [`${MAKER}&x=1`, MAKER, true],
+    ['http://127.0.0.1:8080/site/news', MAKER, true],
+    [OTHER_PORT, MAKER, false],
+    ['http://localhost:8080/newWelfare', MAKER, false],
+    ['https://play.google.com/store', MAKER, false],
+    // The opener chose this origin: its own links stay, other origins leave.
+    ['https://venue.example/markets', 'https://venue.example/kvr', true],
+    ['https://venue.example:8443/markets', 'https://venue.example/kvr', false],
+  ])('a link to %s from %s stays inside: %s', async (url, start, inside) => {
+    const c = await openView(start);
+    expect(c.shouldStartLoad(url)).toBe(inside);
+    expect(fakeUrlLauncher.launched).toEqual(inside ? [] : [url]);
+    expect(calls().home).toBe(inside ? 0 : 1);
+  });
+
+  it('a redirect that reaches another origin unasked opens outside and goes home', async () => {
+    const c = await openView();
+    c.onPageStarted(OTHER_PORT);
+    expect(fakeUrlLauncher.launched).toEqual([OTHER_PORT]);
+    expect(calls().home).toBe(1);
+  });
+
+  it.each(['goAccount', 'nativeRecharge'])('%s from another port of the H5 host does nothing', async (m) => {
+    const c = await openView();
+    c.onChannelMessage('zorvaApp', m, OTHER_PORT);
+    c.onChannelMessage('savePic', `data:image/png;base64,${PNG}`, OTHER_PORT);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls()).toEqual(none);
+    expect(fakeGallery.saved).toEqual([]);
+  });
+
+  it('a page of another origin is handed no cookie, neither at the start nor once loaded', async () => {
+    const cookies: string[] = [];
+    const c = await openView('https://venue.example/kvr');
+    expect(c.startCookie()).toBeUndefined();
+    c.attach({ canGoBack: () => false, goBack: () => undefined, setCookie: (s) => void cookies.push(s) });
+    await c.onPageFinished('https://venue.example/kvr');
+    RequestClient.token = 'TOKEN-2';
+    expect(cookies).toEqual([]);
+    registry.delete(WebviewController);
+    expect((await openView()).startCookie()).toContain('a=');
   });
 });

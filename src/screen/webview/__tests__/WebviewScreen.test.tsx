@@ -67,6 +67,14 @@ describe('the web view page', () => {
     expect(screen.queryByTestId('webview-record')).toBeNull();
   });
 
+  it("a failed first page gives way to the app's error view, not the spinner", async () => {
+    await show(`${H5}/newWelfare`, tr('welfare_tasks'));
+    await act(async () => fakeWebView.props!.onError('net::ERR_CONNECTION_REFUSED'));
+    expect(screen.queryByTestId('webview-loading')).toBeNull();
+    render(fakeWebView.props!.renderError!());
+    expect(screen.getByText(tr('web_page_load_failed'))).toBeTruthy();
+  });
+
   it('an empty address closes the page and mounts no web view', async () => {
     await show('', 'x');
     expect(AppNavigator.backEntry).toHaveBeenCalledWith('e-web');

@@ -3,8 +3,8 @@ import {
   cookieString,
   type CookieUser,
   isLoadableUrl,
-  isMakerHost,
-  hostOf,
+  isMakerPage,
+  originOf,
   loggableUrl,
   MAX_PICTURE_BYTES,
   pageStartRule,
@@ -16,11 +16,18 @@ import {
 // Unset settings point at the stand-in: H5 host and cookie domain 127.0.0.1, main site under it.
 const H5 = 'http://127.0.0.1:8080';
 
-describe('maker hosts, by the parsed host of the view', () => {
+describe('maker pages, by the origin of the view', () => {
   it.each([
     [`${H5}/newWelfare`, true],
-    ['http://127.0.0.1:9999/other-port', true],
+    // Another port of the H5 host's own host is another origin.
+    ['http://127.0.0.1:9999/other-port', false],
+    ['http://127.0.0.1/no-port', false],
+    ['https://127.0.0.1:8080/other-scheme', false],
+    ['HTTP://127.0.0.1:8080/upper-case', true],
     ['https://games.example.org/play', true],
+    ['https://games.example.org:443/play', true],
+    ['https://games.example.org:8443/play', false],
+    ['http://games.example.org/play', false],
     ['http://localhost:8080/newWelfare', false],
     ['http://127.0.0.1.evil.com/newWelfare', false],
     ['http://evil.com/?h=127.0.0.1', false],
@@ -29,7 +36,38 @@ describe('maker hosts, by the parsed host of the view', () => {
     ['about:blank', false],
     ['null/', false],
   ])('%s → %s', (url, maker) => {
-    expect(isMakerHost(hostOf(url), ['https://games.example.org/index.html', undefined])).toBe(maker);
+    expect(isMakerPage(url, ['https://games.example.org/index.html', undefined])).toBe(maker);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/a', 'http://127.0.0.1:8080'],
+    ['http://127.0.0.1/a', 'http://127.0.0.1:80'],
+    ['https://Example.org?x', 'https://example.org:443'],
+    ['http://[::1]:9602/', 'http://[::1]:9602'],
+    ['about:blank', undefined],
+  ])('the origin of %s is %s', (url, origin) => expect(originOf(url)).toBe(origin));
+});
+
+describe('maker pages under the cookie domain', () => {
+  const keys = ['EXPO_PUBLIC_H5_HOST', 'EXPO_PUBLIC_COOKIE_DOMAIN'] as const;
+  const saved = keys.map((k) => process.env[k]);
+  afterEach(() =>
+    keys.forEach((k, i) => {
+      if (saved[i] === undefined) delete process.env[k];
+      else process.env[k] = saved[i];
+    }),
+  );
+  it.each([
+    ['https://h5.zorva.example/x', true],
+    ['https://news.zorva.example/x', true],
+    ['https://zorva.example/x', true],
+    ['https://news.zorva.example:8443/x', false],
+    ['http://news.zorva.example/x', false],
+    ['https://zorva.example.evil.com/x', false],
+  ])('%s → %s', (url, maker) => {
+    process.env.EXPO_PUBLIC_H5_HOST = 'https://h5.zorva.example';
+    process.env.EXPO_PUBLIC_COOKIE_DOMAIN = '.zorva.example';
+    expect(isMakerPage(url)).toBe(maker);
   });
 });
 

@@ -9,12 +9,25 @@ export const SAVE_FAILED = 'Failed to save image';
 export const SAVE_QUALITY = 60;
 /** A chat-group QR code is small; anything this big is not one. */
 export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
-export const FALLBACK_NAME = 'club_group_qr.jpg';
+const FALLBACK_BASE = 'club_group_qr';
+export const FALLBACK_NAME = `${FALLBACK_BASE}.jpg`;
 
 export const pictureDownload = { timeoutMs: 30_000, maxBytes: MAX_PICTURE_BYTES };
 
-/** The file name a picture is saved under: the address's last path segment, made safe. */
-export function pictureFileName(address: string): string {
+// The gallery types a file by its extension and refuses one without it; the first is the one added.
+const EXTENSIONS: Record<string, string[]> = {
+  'image/png': ['png'],
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/webp': ['webp'],
+  'image/gif': ['gif'],
+};
+
+/**
+ * The file name a picture is saved under: the address's last path segment, made safe, with the
+ * extension of the answer's content type added unless it already ends in one ("/qr/123" served
+ * as a PNG is "123.png"). Another type keeps the name as it is.
+ */
+export function pictureFileName(address: string, contentType = ''): string {
   const path = address.replace(/[?#].*$/, '');
   let last = path.slice(path.lastIndexOf('/') + 1);
   try {
@@ -23,7 +36,17 @@ export function pictureFileName(address: string): string {
     // Kept as it is: its stray "%" is replaced below.
   }
   const safe = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  return safe === '' ? FALLBACK_NAME : safe;
+  const extensions = EXTENSIONS[contentType.split(';')[0]!.trim().toLowerCase()];
+  if (!extensions) return safe === '' ? FALLBACK_NAME : safe;
+  const base = safe === '' ? FALLBACK_BASE : safe;
+  const own = /\.([A-Za-z0-9]+)$/.exec(base)?.[1]?.toLowerCase();
+  return own !== undefined && extensions.includes(own) ? base : `${base}.${extensions[0]}`;
+}
+
+export interface DownloadedPicture {
+  bytes: Uint8Array;
+  /** The answer's content type, an image type. */
+  type: string;
 }
 
 const isWebAddress = (address: string): boolean => /^https?:\/\/[^\s/?#]+/i.test(address);
@@ -32,7 +55,7 @@ const isWebAddress = (address: string): boolean => /^https?:\/\/[^\s/?#]+/i.test
  * The picture's bytes by a plain GET (no API headers): only an http(s) address, a 2xx answer
  * that says it is an image, and no more than the size limit.
  */
-export async function downloadPicture(address: string): Promise<Uint8Array> {
+export async function downloadPicture(address: string): Promise<DownloadedPicture> {
   if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
   const client = createAxios({
     timeout: pictureDownload.timeoutMs,
@@ -46,7 +69,7 @@ export async function downloadPicture(address: string): Promise<Uint8Array> {
   const bytes = new Uint8Array(response.data);
   if (bytes.length === 0 || bytes.length > pictureDownload.maxBytes)
     throw new Error(`bad size: ${bytes.length}`);
-  return bytes;
+  return { bytes, type };
 }
 
 /** Downloads a chat-group QR picture and saves it to the gallery; each outcome ends in a toast. */
@@ -57,9 +80,9 @@ export async function _saveNetworkImage(address: string): Promise<void> {
     // A refused or failed permission request does not stop the save: the saver's answer decides.
     Logger.log(`status: ${e instanceof Error ? e.message : String(e)}`);
   }
-  let bytes: Uint8Array;
+  let picture: DownloadedPicture;
   try {
-    bytes = await downloadPicture(address);
+    picture = await downloadPicture(address);
   } catch (e) {
     Logger.log(`save picture: ${e instanceof Error ? e.message : String(e)}`);
     showToast(SAVE_FAILED);
@@ -67,7 +90,8 @@ export async function _saveNetworkImage(address: string): Promise<void> {
   }
   let result: { isSuccess?: boolean; errorMessage?: string };
   try {
-    result = await saveImageBytesToGallery(bytes, pictureFileName(address), SAVE_QUALITY);
+    const name = pictureFileName(address, picture.type);
+    result = await saveImageBytesToGallery(picture.bytes, name, SAVE_QUALITY);
   } catch (e) {
     result = { isSuccess: false, errorMessage: e instanceof Error ? e.message : undefined };
   }

@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ColorConstant } from '@/constants/ColorConstant';
+import { tr } from '@/localization/i18n';
+import { EmptyWidget } from '@/widget/empty_widget';
+
+/** What a web-view page shows when its page could not be loaded. */
+export const WebLoadError = observer(function WebLoadError() {
+  return (
+    <View testID="webview-load-error" style={styles.fill}>
+      <EmptyWidget text={tr('web_page_load_failed')} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    backgroundColor: ColorConstant.whiteA700.css,
+  },
+});
