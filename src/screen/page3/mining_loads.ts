@@ -1,3 +1,4 @@
+import { ApiService } from '@/core/network/ApiService';
 import { describeError } from '@/core/network/contentList';
 import { RequestClient, type AnswerMap } from '@/core/network/RequestClient';
 import {
@@ -43,8 +44,13 @@ export async function loadUserStatistics(): Promise<MiningUserStatisticstwoEntit
 
 /** The user's game info (balances); undefined when the user changed meanwhile. */
 export async function loadUserInfoGameType(): Promise<UserInfoGametypeEntity | undefined> {
-  const body = await userRequest((c) => c.get('/user/info', { gameType: 5 }));
-  if (body === undefined) return undefined;
-  const data = $BaseModelEntityFromJson<UserInfoGametypeEntity>(body, UserInfoGametypeEntitySchema.name).data;
-  return data ?? noData('user info');
+  let envelope;
+  try {
+    envelope = await ApiService.instance.getCurrentUserInfo({ schema: UserInfoGametypeEntitySchema });
+  } catch (e) {
+    Logger.log(`Error: ${describeError(e)}`);
+    throw e;
+  }
+  if (envelope === undefined) return undefined;
+  return envelope.data ?? noData('user info');
 }

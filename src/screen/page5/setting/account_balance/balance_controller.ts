@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { ApiService } from '@/core/network/ApiService';
 import { ContentClient } from '@/core/network/ContentClient';
 import { contentUrl } from '@/core/network/contentUrl';
 import { RequestClient } from '@/core/network/RequestClient';
-import { AccountUserInfoEntitySchema, type AccountUserInfoEntity } from '@/core/network/model/user_entity';
+import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import {
   BalanceLumoBillEntitySchema,
   KVRWithdrawalRecordEntitySchema,
@@ -157,12 +158,10 @@ export class balance_controller {
 
   /** The signed-in user's record and e-mail address; nothing when signed out. */
   async getUserInfoData(): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
-    const token = RequestClient.token;
-    if (token === '') return undefined;
-    const body = await new RequestClient().get('/user/info?gameType=5', {});
+    if (RequestClient.token === '') return undefined;
+    const envelope = await ApiService.instance.getCurrentUserInfo();
     // An answer for the previous user never becomes this one's record.
-    if (RequestClient.token !== token) throw new Error('the user changed while loading');
-    const envelope = $BaseModelEntityFromJson<AccountUserInfoEntity>(body, AccountUserInfoEntitySchema.name);
+    if (envelope === undefined) throw new Error('the user changed while loading');
     const user = envelope.data;
     if (user === undefined) throw new Error('no user record in the answer of /user/info');
     runInAction(() => {
