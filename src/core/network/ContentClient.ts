@@ -3,6 +3,12 @@ import { create as createAxios, type AxiosInstance } from 'axios';
 import { decodeJson } from '@/generated/json/base/codec';
 
 /**
+ * How long a content file may take before its load fails, for every content file alike, so a
+ * hung server cannot hold a page's spinner (tests shorten it). Read at each request.
+ */
+export const contentFileSettings = { timeoutMs: 10_000 };
+
+/**
  * A plain HTTP client for content files and other calls outside the business API: no base
  * address, no headers of the API, no toast, no overlay. Bodies are decoded by the app's codec,
  * so numbers keep every digit as in business answers.
@@ -10,9 +16,8 @@ import { decodeJson } from '@/generated/json/base/codec';
 export class ContentClient {
   private readonly transport: AxiosInstance;
 
-  constructor(options: { timeoutMs?: number } = {}) {
+  constructor() {
     this.transport = createAxios({
-      timeout: options.timeoutMs ?? 0,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
@@ -21,7 +26,7 @@ export class ContentClient {
 
   /** GETs a JSON body; anything but HTTP 200 with JSON text fails. */
   async getJson(url: string): Promise<unknown> {
-    const response = await this.transport.get<string>(url);
+    const response = await this.transport.get<string>(url, { timeout: contentFileSettings.timeoutMs });
     if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${url}`);
     if (typeof response.data !== 'string') throw new Error(`No text body for ${url}`);
     return decodeJson(response.data);

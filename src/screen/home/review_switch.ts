@@ -13,9 +13,6 @@ import { clearWebViewCache } from '@/platform/webViewCache';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import type { Page1Api } from '@/screen/page1/Page1Api';
 
-/** A switch file that has not arrived by then counts as unreadable (tests shorten it). */
-export const reviewSwitchSettings = { timeoutMs: 15_000 };
-
 // The flag outlives the controller: a return home that clears the stack makes a new home
 // controller, which must not fall back to the reduced shell for the rest of the run.
 let fullContentSeen = false;
@@ -44,7 +41,7 @@ export function resetReviewSwitchForTests(): void {
 export async function checkApp(c: Page1Api): Promise<void> {
   if (fullContentSeen && !c.fullContent) c.set({ fullContent: true });
   try {
-    const client = new ContentClient({ timeoutMs: reviewSwitchSettings.timeoutMs });
+    const client = new ContentClient();
     const map = await client.getJson(`${Config.releaseHost}/audit.json?time=${Date.now()}`);
     if (!isJsonObject(map)) throw new Error('audit.json is not a JSON object');
     await c.checkUpdate(map);

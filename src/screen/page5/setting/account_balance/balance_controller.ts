@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiService } from '@/core/network/ApiService';
-import { ContentClient } from '@/core/network/ContentClient';
+import { ContentClient, contentFileSettings } from '@/core/network/ContentClient';
 import { contentUrl } from '@/core/network/contentUrl';
 import { RequestClient } from '@/core/network/RequestClient';
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
@@ -34,9 +34,6 @@ import {
   nameByType,
 } from '@/screen/kvrBalance/bill_names';
 import { openRechargePage } from '@/screen/kvrBalance/recharge_page';
-
-/** A name file that stalls must not hold its bills back. Adjustable for tests. */
-export const nameFileSettings = { timeoutMs: 10_000 };
 
 const NAME_FILES = {
   kvr: 'club/zhangdan/KVR.json',
@@ -191,10 +188,10 @@ export class balance_controller {
   ): Promise<T[] | undefined> {
     await this.updateLangCode();
     try {
-      const client = new ContentClient({ timeoutMs: nameFileSettings.timeoutMs });
+      // A name file that stalls must not hold its bills back.
       const body = await withTimeout(
-        client.getJson(contentUrl(path, { time: Date.now() })),
-        nameFileSettings.timeoutMs,
+        new ContentClient().getJson(contentUrl(path, { time: Date.now() })),
+        contentFileSettings.timeoutMs,
       );
       if (!Array.isArray(body)) return undefined;
       return body.map((e) => read(isJsonObject(e) ? e : {}));

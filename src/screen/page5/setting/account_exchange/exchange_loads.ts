@@ -8,16 +8,13 @@ import { $AccountExchangeEntityFromJson } from '@/generated/json/content_entity.
 
 export const EXCHANGE_PATH = 'club/exchange.json';
 
-/** Content files give up after this long, so a hung server cannot hold the page's spinner. */
-export const exchangeSettings = { timeoutMs: 10_000 };
-
 /**
  * The venues of the file, or undefined when it could not be read (any status but 200, a
  * transport error, a body that is not a list of records): the caller then keeps what it has.
  */
 export async function loadExchangeList(): Promise<AccountExchangeEntity[] | undefined> {
   try {
-    const client = new ContentClient({ timeoutMs: exchangeSettings.timeoutMs });
+    const client = new ContentClient();
     const body = await client.getJson(contentUrl(EXCHANGE_PATH, { time: Date.now() }));
     if (!Array.isArray(body) || !body.every(isJsonObject)) throw new Error(`${EXCHANGE_PATH} is not a list`);
     return body.map((e) => $AccountExchangeEntityFromJson(e));
