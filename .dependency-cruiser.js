@@ -4,8 +4,8 @@
 //   src/screen/                                             screens, their controllers and bindings
 //   src/widget/                                             shared views and dialogs
 //   src/service/                                            app services (the language setting)
-//   src/core/                                               registry, navigation, client, records, utilities
-//   src/generated/, src/localization/, src/constants/       codec and readers, translations, constants
+//   src/core/                                               registry, navigation, client, records, JSON codec, utilities
+//   src/generated/, src/localization/, src/constants/       generated readers, translations, constants
 //   src/platform/                                           one module per platform service (native code)
 //   src/config.ts, src/firebase_options.ts                  build settings
 //

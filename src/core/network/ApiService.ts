@@ -1,5 +1,5 @@
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import type { RecordSchema } from '@/generated/json/base/schema';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
+import type { RecordSchema } from '@/core/json/schema';
 // Registers every record reader, so answers can be read by record name.
 import '@/generated/json/json_type_table';
 import { CryptoUtil } from '@/core/utils/CryptoUtil';

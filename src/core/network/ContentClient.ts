@@ -1,6 +1,6 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
-import { decodeJson } from '@/generated/json/base/codec';
+import { decodeJson } from '@/core/json/codec';
 
 /**
  * How long a content file may take before its load fails, for every content file alike, so a

@@ -6,7 +6,7 @@ import semver from 'semver';
 import { Config } from '@/config';
 import { ContentClient } from '@/core/network/ContentClient';
 import { Logger } from '@/core/utils/Logger';
-import { encodeJson, isJsonInteger, isJsonObject } from '@/generated/json/base/codec';
+import { encodeJson, isJsonInteger, isJsonObject } from '@/core/json/codec';
 import { exitApp } from '@/platform/appExit';
 import { installedVersion } from '@/platform/appVersion';
 import { clearWebViewCache } from '@/platform/webViewCache';

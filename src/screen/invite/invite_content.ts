@@ -5,7 +5,7 @@ import { contentUrl } from '@/core/network/contentUrl';
 import type { CdnInviteEntity } from '@/core/network/model/content_entity';
 import { Logger } from '@/core/utils/Logger';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { isJsonObject } from '@/core/json/codec';
 import { $CdnEntityFromJson, $CdnInviteEntityFromJson } from '@/generated/json/content_entity.g';
 import type { Locale } from '@/localization/i18n';
 

@@ -23,7 +23,7 @@ import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { $BoxBuyResponseEntityFromJson } from '@/generated/json/box_entity.g';
 import { $GamesClassifyEntityFromJson } from '@/generated/json/content_entity.g';
 import { $MiningUserStatisticstwoEntityFromJson } from '@/generated/json/mining_entity.g';

@@ -12,7 +12,7 @@ import type {
 } from '@/core/network/model/content_entity';
 import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
 import type { AccountUserInfoEntity, LoginEntity } from '@/core/network/model/user_entity';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { $GuildStateEntityFromJson } from '@/generated/json/club_entity.g';
 import { $CdnGiftPicEntityFromJson } from '@/generated/json/content_entity.g';
 import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';

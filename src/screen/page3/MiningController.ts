@@ -31,8 +31,8 @@ import type { UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { isJsonObject } from '@/generated/json/base/codec';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { isJsonObject } from '@/core/json/codec';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import {
   $ClubManexianshiEntityFromJson,
   $MiningInfoEntityFromJson,

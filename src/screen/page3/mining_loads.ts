@@ -7,7 +7,7 @@ import {
 } from '@/core/network/model/mining_entity';
 import { UserInfoGametypeEntitySchema, type UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { Logger } from '@/core/utils/Logger';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
 
 class NoDataError extends Error {}
 

@@ -10,7 +10,7 @@ import {
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { Logger } from '@/core/utils/Logger';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 
 /** The manager tab and the manager loads are for a club's president only. */
 export const PRESIDENT_LEVEL = 1;

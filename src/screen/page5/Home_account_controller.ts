@@ -20,7 +20,7 @@ import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';
 import {
   $MiningRedeemRateEntityFromJson,

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr, trAny } from '@/localization/i18n';
-import { realText } from '@/generated/json/base/codec';
+import { realText } from '@/core/json/codec';
 import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';

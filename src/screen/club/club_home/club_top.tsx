@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { realText } from '@/generated/json/base/codec';
+import { realText } from '@/core/json/codec';
 import { tr } from '@/localization/i18n';
 import { openTextDialog } from '@/screen/login/TextDialog';
 import { openClubJoin } from '@/screen/page1/club_join/open_club';

@@ -11,7 +11,7 @@ import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { GoogleLoginUtil } from '@/core/utils/GoogleLoginUtil';
 import { Logger } from '@/core/utils/Logger';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { tr } from '@/localization/i18n';
 import { isAppleSignInAvailable } from '@/platform/appleAuthAvailability';
 import { launchUrl } from '@/platform/urlLauncher';

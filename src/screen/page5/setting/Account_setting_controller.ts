@@ -5,8 +5,8 @@ import { contentUrl } from '@/core/network/contentUrl';
 import type { CdnEntity } from '@/core/network/model/content_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { Logger } from '@/core/utils/Logger';
-import { isJsonObject } from '@/generated/json/base/codec';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { isJsonObject } from '@/core/json/codec';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { $CdnEntityFromJson } from '@/generated/json/content_entity.g';
 import { Setting } from '@/service/Setting';
 

@@ -18,8 +18,8 @@ import {
 } from '@/core/network/model/wallet_entity';
 import { registry } from '@/core/registry/Registry';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
+import { isJsonObject } from '@/core/json/codec';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import {
   $BalanceKVRBillEntityFromJson,

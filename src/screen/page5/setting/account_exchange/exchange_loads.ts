@@ -3,7 +3,7 @@ import { ContentClient } from '@/core/network/ContentClient';
 import { contentUrl } from '@/core/network/contentUrl';
 import type { AccountExchangeEntity } from '@/core/network/model/content_entity';
 import { Logger } from '@/core/utils/Logger';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { isJsonObject } from '@/core/json/codec';
 import { $AccountExchangeEntityFromJson } from '@/generated/json/content_entity.g';
 
 export const EXCHANGE_PATH = 'club/exchange.json';
