@@ -121,8 +121,8 @@ describe('account tab', () => {
   });
 
   for (const [email, toast, edit] of [
-    ['dave@zorva.club', '您已提交申请，请耐心等待审核', false],
-    ['erin@zorva.club', '您的申请已被拒绝，请重新申请', true],
+    ['dave@zorva.club', 'You have already submitted an application', false],
+    ['erin@zorva.club', 'Your application has been rejected', true],
   ] as const) {
     it(`club card for ${email}`, async () => {
       const page = await s.page();

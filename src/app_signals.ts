@@ -1,5 +1,6 @@
 import { installClientSignals } from '@/core/network/clientSignals';
 import { loading } from '@/core/ui/loading';
+import { tr } from '@/localization/i18n';
 import { showErrorToast } from '@/core/utils/errorToast';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
 
@@ -8,6 +9,6 @@ export function installAppSignals(): void {
   installClientSignals({
     signInRequired: openLoginPrompt,
     error: showErrorToast,
-    loading: (on) => (on ? loading.show('loading...') : loading.dismiss()),
+    loading: (on) => (on ? loading.show(tr('loading_status')) : loading.dismiss()),
   });
 }

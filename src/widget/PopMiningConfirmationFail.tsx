@@ -1,9 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '@/localization/i18n';
 import { useCloseThis } from './mining_dialog_frame';
 import { PurchaseOutcome } from './PopMiningConfirmationSuccess';
 
 /** A purchase the server answered with another code; return shows the confirmation again. */
-export function PopMiningConfirmationFail() {
+export const PopMiningConfirmationFail = observer(function PopMiningConfirmationFail() {
   const close = useCloseThis();
   return (
     <PurchaseOutcome
@@ -14,4 +15,4 @@ export function PopMiningConfirmationFail() {
       onReturn={close}
     />
   );
-}
+});

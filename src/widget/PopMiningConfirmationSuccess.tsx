@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
@@ -5,7 +6,7 @@ import { CustomImageView } from './custom_image_view';
 import { MiningButton, MiningDialogFrame } from './mining_dialog_frame';
 
 /** The outcome of a purchase: its picture, title, line and the return button. */
-export function PurchaseOutcome({
+export const PurchaseOutcome = observer(function PurchaseOutcome({
   testID,
   picture,
   title,
@@ -30,10 +31,14 @@ export function PurchaseOutcome({
       <MiningButton testID={`${testID}-return`} label={tr('return')} active onPress={onReturn} />
     </MiningDialogFrame>
   );
-}
+});
 
 /** A purchase the server accepted; return leaves the page the buy dialog was opened from. */
-export function PopMiningConfirmationSuccess({ onReturn }: { onReturn: () => void }) {
+export const PopMiningConfirmationSuccess = observer(function PopMiningConfirmationSuccess({
+  onReturn,
+}: {
+  onReturn: () => void;
+}) {
   return (
     <PurchaseOutcome
       testID="mining-success"
@@ -43,7 +48,7 @@ export function PopMiningConfirmationSuccess({ onReturn }: { onReturn: () => voi
       onReturn={onReturn}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { CustomImageView } from './custom_image_view';
 import { MiningDialogFrame, MINING_CYAN } from './mining_dialog_frame';
 
 /** The stones a box gave; its close icon leaves the box dialogs for the page below them. */
-export function PopMiningConfirmationSuccessBox({
+export const PopMiningConfirmationSuccessBox = observer(function PopMiningConfirmationSuccessBox({
   result,
   onClose,
 }: {
@@ -35,7 +36,7 @@ export function PopMiningConfirmationSuccessBox({
       </Text>
     </MiningDialogFrame>
   );
-}
+});
 
 export function openPopMiningConfirmationSuccessBox(
   result: BoxBuyResponseEntity,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
@@ -12,7 +13,7 @@ import { MiningButton, MiningDialogFrame, useCloseThis } from './mining_dialog_f
 const ORANGE = '#FF9F1A';
 
 /** Asks to confirm a box's price; confirming opens the box and buys it (it stays open). */
-export function PopMiningConfirmationTwoBox({
+export const PopMiningConfirmationTwoBox = observer(function PopMiningConfirmationTwoBox({
   controller: c,
   title,
   box,
@@ -43,7 +44,7 @@ export function PopMiningConfirmationTwoBox({
       />
     </MiningDialogFrame>
   );
-}
+});
 
 export function openPopMiningConfirmationTwoBox(
   c: BoxBuyModel,

@@ -22,7 +22,7 @@ const sourceColour = (recordType: number | undefined): string =>
   (recordType ?? 0) >= 3 ? MINING_CYAN : '#fff';
 
 /** One movement (buildStoneList's row): no signs, the direction is in the words and colours. */
-export function StoneRecordRow({
+export const StoneRecordRow = observer(function StoneRecordRow({
   c,
   record,
   index,
@@ -77,7 +77,7 @@ export function StoneRecordRow({
       </Text>
     </ImageBackground>
   );
-}
+});
 
 const Filters = observer(function Filters({ c }: { c: StoneRecordModel }) {
   const selected = c.tabControllerStone.index;

@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { CustomImageView } from './custom_image_view';
+import { tr } from '@/localization/i18n';
 
 export interface AccountTitleRowProps {
   /** Already translated. */
@@ -11,13 +13,13 @@ export interface AccountTitleRowProps {
 }
 
 /** The title row of the account-side pages: the back picture, the title, a balancing box. */
-export function AccountTitleRow({ title, onBack }: AccountTitleRowProps) {
+export const AccountTitleRow = observer(function AccountTitleRow({ title, onBack }: AccountTitleRowProps) {
   return (
     <View style={styles.row}>
       <Pressable
         testID="back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={tr('a11y_back')}
         style={styles.side}
         onPress={onBack ?? (() => AppNavigator.back())}
       >
@@ -29,7 +31,7 @@ export function AccountTitleRow({ title, onBack }: AccountTitleRowProps) {
       <View style={styles.side} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 16 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -101,7 +102,13 @@ export function MiningButton({
 }
 
 /** The "go to recharge" tag beside a balance. */
-export function RechargeTag({ testID, onPress }: { testID: string; onPress: () => void }) {
+export const RechargeTag = observer(function RechargeTag({
+  testID,
+  onPress,
+}: {
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       <ImageBackground
@@ -114,7 +121,7 @@ export function RechargeTag({ testID, onPress }: { testID: string; onPress: () =
       </ImageBackground>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tag: { width: 80, height: 26, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 // The frame of the mining list dialogs (records, day log): dark, on the story picture, with a
 // back picture, a centred title and a pull-to-refresh list below.
 import type { ReactNode } from 'react';
@@ -64,14 +65,14 @@ export function MiningListDialog({
 }
 
 /** The block shown when a list has nothing. */
-export function MiningNoData({ testID }: { testID: string }) {
+export const MiningNoData = observer(function MiningNoData({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={styles.noData}>
       <CustomImageView imagePath="assets/images/noDate.png" width={120} height={120} />
       <Text style={styles.noDataText}>{tr('no_relevant_data_yet')}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialog: {

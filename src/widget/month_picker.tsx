@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +30,7 @@ interface MonthPickerProps {
   testID: string;
 }
 
-function MonthPicker({ month, onConfirm, testID }: MonthPickerProps) {
+const MonthPicker = observer(function MonthPicker({ month, onConfirm, testID }: MonthPickerProps) {
   const [start] = useState(() => pickerStart(month));
   const [yearIndex, setYearIndex] = useState(start.yearIndex);
   const [monthIndex, setMonthIndex] = useState(start.monthIndex);
@@ -68,7 +69,7 @@ function MonthPicker({ month, onConfirm, testID }: MonthPickerProps) {
       </View>
     </View>
   );
-}
+});
 
 export interface MonthPickerOptions {
   /** Names the sheet and prefixes its controls' test ids. */

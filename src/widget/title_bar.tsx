@@ -1,21 +1,23 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { tr } from '@/localization/i18n';
 
 export interface TitleBarProps {
   title: string;
 }
 
 /** The back-arrow header of the club pages. */
-export function TitleBar({ title }: TitleBarProps) {
+export const TitleBar = observer(function TitleBar({ title }: TitleBarProps) {
   return (
     <View style={styles.column}>
       <View style={styles.row}>
         <Pressable
           testID="title-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('a11y_back')}
           hitSlop={4}
           style={styles.back}
           onPress={() => AppNavigator.back()}
@@ -31,7 +33,7 @@ export function TitleBar({ title }: TitleBarProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { paddingTop: 30 },

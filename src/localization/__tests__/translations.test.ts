@@ -554,6 +554,23 @@ const KEY_LIST: readonly string[] = [
   'id_has_been_redeemed',
   'payment_method',
   'web_page_load_failed',
+  'novice_box_tab',
+  'novice_mining_tab',
+  'invite_purchase_tip',
+  'storage_permission_denied',
+  'save_image_failed',
+  'error_prefix',
+  'agreements_load_failed',
+  'load_failed',
+  'club_level',
+  'list_separator',
+  'a11y_back',
+  'a11y_close',
+  'a11y_settings',
+  'a11y_add_picture',
+  'a11y_show_password',
+  'a11y_hide_password',
+  'loading_status',
 ];
 
 const CHINESE_LACKS = KEY_LIST.filter((k) => /^KVRbill_10[0-79]$/.test(k));
@@ -564,8 +581,8 @@ const TH_TH: Locale = { languageCode: 'th', countryCode: 'TH' };
 
 describe('translation tables', () => {
   it('hold the key list in order; the Chinese table lacks exactly the nine bill keys', () => {
-    expect(KEY_LIST).toHaveLength(548);
-    expect(new Set(KEY_LIST).size).toBe(548);
+    expect(KEY_LIST).toHaveLength(565);
+    expect(new Set(KEY_LIST).size).toBe(565);
     expect(Object.keys(enUs)).toEqual(KEY_LIST);
     expect(Object.keys(thTH)).toEqual(KEY_LIST);
     expect(CHINESE_LACKS).toHaveLength(9);
@@ -653,6 +670,14 @@ describe('terminology', () => {
     ['創建', '建立', 'creat_club'],
     ['添加', '新增', 'supports_wallets'],
     ['賬', '帳', 'balance_bill'],
+    ['提現', '提取', 'kvr_Withdraw'],
+    ['支付', '付款', 'payment_method'],
+    ['生成海報', '製作海報', 'generate_poster'],
+    ['刷新', '重新整理', 'MiningStateErr'],
+    ['匯總', '總覽', 'commission_summary'],
+    ['會員', '成員', 'mining_rules_explanation'],
+    ['Zorva俱樂部', 'Zorva Club', 'welcome_to_Zorva'],
+    ['每日次日', '次日起每日', 'gold_tips_mining_experience'],
   ] as const)('the Chinese table writes %s as %s', (mainland, hongKong, key) => {
     const holders = Object.entries(zhHK).filter(([, v]) => v.includes(mainland));
     expect(holders.map(([k]) => k)).toEqual([]);
@@ -673,7 +698,7 @@ describe('terminology', () => {
       language: 'Thai',
       table: thTH as Readonly<Record<string, string>>,
       president: 'ประธานคลับ',
-      vicePresident: 'รองประธาน',
+      vicePresident: 'รองประธานคลับ',
       member: 'สมาชิก',
       stray: ['ผู้จัดการ', 'กิลด์'],
       namesPresident: ['Manager_income', 'KVRbill_101', 'jijin_rule', 'GuildOwnerNotExit'],
@@ -701,6 +726,37 @@ describe('terminology', () => {
       expect([key, (r.table[key] ?? '').includes(r.member)]).toEqual([key, true]);
     const strays = Object.entries(r.table).filter(([, v]) => r.stray.some((w) => v.includes(w)));
     expect(strays.map(([k]) => k)).toEqual([]);
+  });
+
+  // Thai words a reader would take for another meaning, and the word each key must use instead.
+  it.each([
+    [
+      'บันทึก',
+      'ประวัติ',
+      ['record', 'exchange_record', 'mini_record', 'income_and_expenditure_records', 'mining_records'],
+    ],
+    ['ชุมชน', 'กลุ่มแชต', ['add_member_chat', 'select_chat', 'club_group', 'please_select_chat']],
+    ['คำเชิญ', 'การเชิญ', ['my_invite', 'account_MyInvitation']],
+    ['รอจ่าย', 'รอโอน', ['income_tobepay', 'pending_settlement']],
+    ['คลิก', 'แตะ', ['click_here']],
+    ['ช่วงเวลาพัก', 'ระยะเวลารอ', ['UserGameBindLimit', 'JoinGuildCd']],
+  ] as const)('the Thai table writes %s as %s', (wrong, right, keys) => {
+    for (const key of keys)
+      expect([key, thTH[key].includes(wrong), thTH[key].includes(right)]).toEqual([key, false, true]);
+  });
+
+  it('names the Thai club role, rate, cancelled account and pending application plainly', () => {
+    expect([thTH.identity, thTH.applying, thTH.roa, thTH.sure_logout, thTH.number_of_invitations]).toEqual([
+      'ตำแหน่ง',
+      'รออนุมัติ',
+      'อัตราผลตอบแทน',
+      'ยืนยันการยกเลิกบัญชี',
+      'จำนวนคนที่เชิญ',
+    ]);
+    // Joined on screen with the text that follows.
+    expect(thTH.cannot_be_canceled_after_confirmation.endsWith(' ')).toBe(true);
+    expect(thTH.please_confirm_whether_invest.endsWith(' ')).toBe(true);
+    expect(thTH.withdrawal_tipstwo).toMatch(/, $/);
   });
 
   it('puts no blank after a full-width colon, and no full-width marks in Thai', () => {

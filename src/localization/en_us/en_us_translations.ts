@@ -569,6 +569,23 @@ export const enUs = {
   id_has_been_redeemed: 'ID has been redeemed',
   payment_method: 'Payment method',
   web_page_load_failed: 'This page could not be loaded',
+  novice_box_tab: "Beginner's Chest",
+  novice_mining_tab: 'Mining for Beginners',
+  invite_purchase_tip: 'Starting from {0}, you get 1 purchase opportunity for every {1} friends you invite',
+  storage_permission_denied: 'Storage permission is denied',
+  save_image_failed: 'Failed to save image',
+  error_prefix: 'Error: ',
+  agreements_load_failed: 'Failed to load agreements',
+  load_failed: 'Failed to load',
+  club_level: 'Lv.',
+  list_separator: ',',
+  a11y_back: 'back',
+  a11y_close: 'close',
+  a11y_settings: 'settings',
+  a11y_add_picture: 'add picture',
+  a11y_show_password: 'show password',
+  a11y_hide_password: 'hide password',
+  loading_status: 'loading...',
 } as const;
 
 export type TranslationKey = keyof typeof enUs;

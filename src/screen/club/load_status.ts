@@ -1,13 +1,5 @@
-import { isTransportFailure } from '@/core/network/RequestClient';
-
-/** Where a build-bound load stands: its spinner, its failure's text, or the data. */
-export type LoadStatus = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done' };
-
-/** The text a failed load shows in place of its area. */
-export function failureText(e: unknown): string {
-  if (isTransportFailure(e)) return e.msg ? `${e.error}: ${e.msg}` : e.error;
-  return e instanceof Error ? e.message : String(e);
-}
+/** Where a build-bound load stands: its spinner, its failure (shown by failureText), or the data. */
+export type LoadStatus = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'done' };
 
 /**
  * Tells the requests of one paged list apart: a page-1 request supersedes every earlier one, so

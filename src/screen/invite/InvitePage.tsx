@@ -23,7 +23,7 @@ import { InviteListPage } from './InviteListPage';
 import { InvitePageController, totalText } from './InvitePageController';
 import { openPosterPage } from './openPoster';
 
-function TitlePlate({ title }: { title: TranslationKey }) {
+const TitlePlate = observer(function TitlePlate({ title }: { title: TranslationKey }) {
   return (
     <ImageBackground
       source={assetSource('assets/images/bg_invite_title.png')!}
@@ -33,7 +33,7 @@ function TitlePlate({ title }: { title: TranslationKey }) {
       <Text style={styles.plateText}>{tr(title)}</Text>
     </ImageBackground>
   );
-}
+});
 
 const TopRow = observer(function TopRow({ controller }: { controller: InvitePageController }) {
   return (
@@ -52,7 +52,7 @@ const TopRow = observer(function TopRow({ controller }: { controller: InvitePage
   );
 });
 
-function RewardCard({ controller }: { controller: InvitePageController }) {
+const RewardCard = observer(function RewardCard({ controller }: { controller: InvitePageController }) {
   const num = controller.inviteNum;
   return (
     <View style={styles.card}>
@@ -81,7 +81,7 @@ function RewardCard({ controller }: { controller: InvitePageController }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const Body = observer(function Body({ controller }: { controller: InvitePageController }) {
   const zh = localeStore.locale?.languageCode === 'zh';

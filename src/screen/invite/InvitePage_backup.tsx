@@ -141,7 +141,7 @@ const RulesView = observer(function RulesView({ controller }: { controller: Invi
   );
 });
 
-function Tabs({ controller }: { controller: InvitePageController }) {
+const Tabs = observer(function Tabs({ controller }: { controller: InvitePageController }) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -187,7 +187,7 @@ function Tabs({ controller }: { controller: InvitePageController }) {
       </ScrollView>
     </View>
   );
-}
+});
 
 /** Its place in the reduced shell. */
 const REDUCED_INVITE_TAB = 1;

@@ -86,7 +86,7 @@ export class InvitePosterController {
 
   /**
    * Captures the poster box alone and hands the picture to the gallery. Not on screen: nothing.
-   * A capture error shows its own text; the save step reports for itself.
+   * A failed capture says the picture was not saved; the save step reports for itself.
    */
   async capturePoster(box: RefObject<View | null>): Promise<void> {
     if (this.saving) return;
@@ -96,7 +96,9 @@ export class InvitePosterController {
       try {
         png = await capturePng(box);
       } catch (e) {
-        showToast(e instanceof Error ? e.message : String(e), 'bottom');
+        // The capture's own words are the platform's English: the log has them.
+        Logger.log(`poster capture: ${e instanceof Error ? e.message : String(e)}`);
+        showToast(tr('save_image_failed'), 'bottom');
         return;
       }
       if (png === undefined) return;
@@ -109,11 +111,11 @@ export class InvitePosterController {
   async saveImageToGallery(png: string): Promise<void> {
     try {
       if (!(await ensureGalleryPermission())) {
-        showToast('Storage permission is denied', 'bottom');
+        showToast(tr('storage_permission_denied'), 'bottom');
         return;
       }
       const result = await savePngToGallery(png, `share${Date.now()}`);
-      showToast(result.isSuccess ? tr('save_success') : 'Failed to save image', 'bottom');
+      showToast(result.isSuccess ? tr('save_success') : tr('save_image_failed'), 'bottom');
     } catch (e) {
       Logger.log(`poster save: ${e instanceof Error ? e.message : String(e)}`);
     }

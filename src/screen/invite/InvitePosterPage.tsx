@@ -73,7 +73,7 @@ const PosterBox = observer(function PosterBox({
   );
 });
 
-function Action({
+const Action = observer(function Action({
   testID,
   picture,
   caption,
@@ -90,7 +90,7 @@ function Action({
       <Text style={styles.actionText}>{tr(caption)}</Text>
     </Pressable>
   );
-}
+});
 
 /** The invitation poster: a picture of the poster set with the link's QR code, to save or copy. */
 export const InvitePosterPage = observer(function InvitePosterPage({ shareUrl }: InvitePosterPageProps) {

@@ -41,7 +41,7 @@ export function openExchange(): void {
 }
 
 /** "Want to get KVR quickly? Click here", the whole line a link to the exchange. */
-export function ExchangeLink({ centred = false }: { centred?: boolean }) {
+export const ExchangeLink = observer(function ExchangeLink({ centred = false }: { centred?: boolean }) {
   return (
     <Pressable testID="exchange-link" accessibilityRole="link" onPress={openExchange} style={styles.linkBox}>
       <Text style={[styles.linkText, centred && styles.centred]}>
@@ -50,7 +50,7 @@ export function ExchangeLink({ centred = false }: { centred?: boolean }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 /**
  * Binding: without an e-mail address the e-mail dialog comes first, and the wallet dialog only

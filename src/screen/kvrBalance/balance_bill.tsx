@@ -6,6 +6,7 @@ import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
 import { useBillLoad } from './balance_widget/bill_load';
 import { useBalanceController } from './useBalanceController';
 import { usePageBuild } from '@/widget/usePageBuild';
+import { failureText } from '@/core/network/failureText';
 
 /** The KVR page's bill tab: one month of KVR bills by direction. */
 export const balance_bill = observer(function BalanceBill({ active = true }: { active?: boolean }) {
@@ -28,7 +29,7 @@ export const balance_bill = observer(function BalanceBill({ active = true }: { a
         <ActivityIndicator testID="bill-loading" style={styles.center} />
       ) : state.kind === 'failed' ? (
         <Text testID="bill-failure" style={styles.failure}>
-          {state.text}
+          {failureText(state.error)}
         </Text>
       ) : bills.length === 0 ? (
         <NodataView />

@@ -13,8 +13,9 @@ import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_de
 import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';
 import { useBalanceController } from './useBalanceController';
+import { failureText } from '@/core/network/failureText';
 
-const RecordRow = ({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
+const RecordRow = observer(({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
   <ListRow
     kind="record"
     index={index}
@@ -24,7 +25,7 @@ const RecordRow = ({ index, record }: { index: number; record: KVRWithdrawalReco
     amountColor={rowAmountColor(record.state)}
     onPress={() => openWithdrawalRecordDetail(record)}
   />
-);
+));
 
 /** The list area, live on the records. */
 const withdrawalRecordList = observer(function WithdrawalRecordList({
@@ -87,7 +88,7 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
           <ActivityIndicator testID="record-loading" style={styles.center} />
         ) : state.kind === 'failed' ? (
           <Text testID="record-failure" style={styles.failure}>
-            {state.text}
+            {failureText(state.error)}
           </Text>
         ) : (
           React.createElement(withdrawalRecordList, { controller })

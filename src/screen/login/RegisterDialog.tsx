@@ -42,7 +42,7 @@ export const RegisterDialog = observer(function RegisterDialog({ onGotoLogin }: 
   if (c.gate.state === 'failed') {
     return (
       <View testID="register-dialog" style={[sheetStyles.panel, sheetStyles.center]}>
-        <Text testID="register-error">{`Error: ${c.gate.error}`}</Text>
+        <Text testID="register-error">{`${tr('error_prefix')}${tr('agreements_load_failed')}`}</Text>
       </View>
     );
   }

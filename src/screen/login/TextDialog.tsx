@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import {
   ImageBackground,
@@ -13,6 +14,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { tr } from '@/localization/i18n';
 
 export interface TextDialogProps {
   /** The body text, already translated or loaded. */
@@ -22,7 +24,7 @@ export interface TextDialogProps {
 }
 
 /** A titled text in a box of 80 % by 60 % of the screen; a long text scrolls inside it. */
-export function TextDialog({ content, title }: TextDialogProps) {
+export const TextDialog = observer(function TextDialog({ content, title }: TextDialogProps) {
   const { id } = useRouteContext();
   const { width, height } = useWindowDimensions();
   return (
@@ -38,7 +40,7 @@ export function TextDialog({ content, title }: TextDialogProps) {
           <Pressable
             testID="text-dialog-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={tr('a11y_close')}
             style={styles.side}
             onPress={() => AppNavigator.backEntry(id)}
           >
@@ -51,7 +53,7 @@ export function TextDialog({ content, title }: TextDialogProps) {
       </ImageBackground>
     </View>
   );
-}
+});
 
 /** Opens the text dialog; a tap outside closes it. */
 export function openTextDialog(props: TextDialogProps): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
@@ -89,12 +90,12 @@ export interface EyeButtonProps {
 }
 
 /** Shows or hides the password; crossed out while it is hidden. */
-export function EyeButton({ shown, onPress }: EyeButtonProps) {
+export const EyeButton = observer(function EyeButton({ shown, onPress }: EyeButtonProps) {
   return (
     <Pressable
       testID="password-eye"
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'hide password' : 'show password'}
+      accessibilityLabel={shown ? tr('a11y_hide_password') : tr('a11y_show_password')}
       accessibilityState={{ checked: shown }}
       hitSlop={8}
       onPress={onPress}
@@ -111,7 +112,7 @@ export function EyeButton({ shown, onPress }: EyeButtonProps) {
       </Svg>
     </Pressable>
   );
-}
+});
 
 export interface MainButtonProps {
   testID: string;
@@ -154,7 +155,7 @@ export interface ThirdLoginProps {
 }
 
 /** The divider with its caption, then the Apple-and-Google picture that starts the Google sign-in. */
-export function ThirdLogin({ testID, width, height, onPress }: ThirdLoginProps) {
+export const ThirdLogin = observer(function ThirdLogin({ testID, width, height, onPress }: ThirdLoginProps) {
   return (
     <View style={styles.third}>
       <View style={styles.dividerRow}>
@@ -172,7 +173,7 @@ export function ThirdLogin({ testID, width, height, onPress }: ThirdLoginProps) 
       />
     </View>
   );
-}
+});
 
 export const sheetStyles = StyleSheet.create({
   panel: {

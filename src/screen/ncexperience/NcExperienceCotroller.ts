@@ -28,7 +28,10 @@ import { $BoxBuyResponseEntityFromJson } from '@/generated/json/box_entity.g';
 import { $GamesClassifyEntityFromJson } from '@/generated/json/content_entity.g';
 import { $MiningUserStatisticstwoEntityFromJson } from '@/generated/json/mining_entity.g';
 import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g';
+import { enUs } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
+import { thTH } from '@/localization/th/th_translations';
+import { zhHK } from '@/localization/zh_hk/zh_hk_translations';
 import { loadUserInfoGameType, loadUserStatistics, userRequest } from '@/screen/page3/mining_loads';
 import { openMakerPage } from '@/screen/page3/maker_pages';
 import { decimalOf, realShown } from '@/core/utils/decimal_text';
@@ -38,10 +41,14 @@ import { openPopMiningConfirmationSuccessBox } from '@/widget/PopMiningConfirmat
 import { boxOverlay } from './box_overlay';
 
 /** The two built-in categories of the novice page, by id: 0 boxes, 1 trial mining. */
-export const CATEGORY_JSON = JSON.stringify([
-  { id: 0, nameZh: '新手宝箱', nameEn: "Beginner's Chest", nameTha: 'หน้าอกของผู้เริ่มต้น' },
-  { id: 1, nameZh: '新手挖矿', nameEn: 'Mining for Beginners', nameTha: 'การขุดสำหรับผู้เริ่มต้น' },
-]);
+export const CATEGORY_JSON = JSON.stringify(
+  (['novice_box_tab', 'novice_mining_tab'] as const).map((key, id) => ({
+    id,
+    nameZh: zhHK[key],
+    nameEn: enUs[key],
+    nameTha: thTH[key],
+  })),
+);
 
 /** How long the box swings before the purchase goes out (tests shorten it). */
 export const boxOpening = { ms: 3000 };

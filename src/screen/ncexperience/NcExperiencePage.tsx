@@ -87,7 +87,7 @@ const Chips = observer(function Chips({ c }: { c: NcExperienceCotroller }) {
   );
 });
 
-function NoData() {
+const NoData = observer(function NoData() {
   const { height } = useWindowDimensions();
   return (
     <View testID="nc-no-data" style={[styles.noData, { height: Math.max(200, height - 200) }]}>
@@ -95,7 +95,7 @@ function NoData() {
       <Text style={styles.noDataText}>{tr('no_relevant_data_yet')}</Text>
     </View>
   );
-}
+});
 
 const BoxCard = observer(function BoxCard({
   c,
@@ -213,7 +213,6 @@ const TrialCard = observer(function TrialCard({
         <ImageBackground
           imageStyle={FILL}
           testID={`${id}-button-picture`}
-          accessibilityLabel={STATE_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png'}
           source={assetSource(STATE_PICTURES[star.state ?? -1] ?? 'assets/images/exploit_act_btn.png')}
           resizeMode="stretch"
           style={styles.trialButtonImage}

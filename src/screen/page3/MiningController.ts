@@ -508,7 +508,7 @@ export class MiningController {
   }
 
   exchangeBuyActivityTip(star: MiningListEntityList): void {
-    const tip = text.activityTip(star, this.langCode);
+    const tip = text.activityTip(star);
     if (tip !== undefined) showToast(tip, 'center');
   }
 

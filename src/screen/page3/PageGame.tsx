@@ -34,7 +34,7 @@ const PLATFORMS: readonly [string, string][] = [
 export const platformCodes = (logo: string | undefined): string[] =>
   PLATFORMS.map(([code]) => code).filter((code) => (logo ?? '').includes(code));
 
-function GameCard({ game, index }: { game: CdnGameEntity; index: number }) {
+const GameCard = observer(function GameCard({ game, index }: { game: CdnGameEntity; index: number }) {
   const id = `game-card-${index}`;
   return (
     <Pressable testID={id} style={styles.card} onPress={() => void tapGameCard(game)}>
@@ -85,7 +85,7 @@ function GameCard({ game, index }: { game: CdnGameEntity; index: number }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const GameBottomList = observer(function GameBottomList({ c }: { c: PageGameController }) {
   return (

@@ -52,20 +52,14 @@ export function recordTypeText(
   return name === '' ? '' : `${tr('clu_source')}${name}`;
 }
 
-/**
- * The invitation rule of a gated star, composed here in the app language (these texts are not
- * in the translation tables); undefined without a start time.
- */
-export function activityTip(star: MiningListEntityList, lang: string): string | undefined {
-  const ymd = formatSeconds(star.startTime, 'yyyy.MM.dd');
-  if (ymd === '') return undefined;
-  const n = String(star.buyNeedInvite ?? '');
-  if (lang === 'tha') {
-    const dmy = formatSeconds(star.startTime, 'dd.MM.yyyy');
-    return `ตั้งแต่วันที่ ${dmy} เป็นต้นไป เพื่อนทุกๆ ${n} คนที่คุณเชิญจะได้รับโอกาสในการซื้อ 1 ครั้ง`;
-  }
-  if (lang === 'tc') return `${ymd}開始每邀請${n}個好友，可以獲得1次購買機會`;
-  return `Starting from ${ymd}, every ${n} friends you invite will get 1 purchase opportunity`;
+/** The invitation rule of a gated star in the interface language; undefined without a start time. */
+export function activityTip(star: MiningListEntityList): string | undefined {
+  // Thai writes the day first.
+  const date = formatSeconds(star.startTime, tr('locale') === 'th_TH' ? 'dd.MM.yyyy' : 'yyyy.MM.dd');
+  if (date === '') return undefined;
+  return tr('invite_purchase_tip')
+    .replace('{0}', date)
+    .replace('{1}', String(star.buyNeedInvite ?? ''));
 }
 
 /** The translated text of a star's state. */

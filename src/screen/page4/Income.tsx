@@ -15,7 +15,7 @@ import { openMonthPicker } from '@/widget/month_picker';
 import { ManagerIncome } from './ManagerIncome';
 import { PersonalIncome } from './PersonalIncome';
 
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; text: string };
+type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
 function openIncomeMonthPicker(controller: Income_controller): void {
   openMonthPicker(
@@ -84,7 +84,7 @@ export const Income = observer(function Income() {
     // Only the newest build's answer decides what is shown.
     controller.getUserInfoData().then(
       () => mine === builds.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', text: failureText(e) }),
+      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', error: e }),
     );
   });
   if (status.kind === 'pending')
@@ -97,7 +97,7 @@ export const Income = observer(function Income() {
     return (
       <View style={styles.center}>
         <Text testID="income-failed" style={styles.failed}>
-          {status.text}
+          {failureText(status.error)}
         </Text>
       </View>
     );

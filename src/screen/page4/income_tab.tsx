@@ -44,9 +44,9 @@ export interface IncomeTabKind {
 const YELLOW = '#FFE14D';
 const PURPLE = '#8B2BFF';
 
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; text: string };
+type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
-const TipIcon = ({ tip, testID }: { tip: TranslationKey; testID: string }) => (
+const TipIcon = observer(({ tip, testID }: { tip: TranslationKey; testID: string }) => (
   <CustomImageView
     testID={testID}
     imagePath="assets/images/income_BtnTipsImage.png"
@@ -55,10 +55,10 @@ const TipIcon = ({ tip, testID }: { tip: TranslationKey; testID: string }) => (
     margin={{ right: 4 }}
     onTap={() => showToast(tr(tip), 'center')}
   />
-);
+));
 
 /** The settlement stamp: 0 to be paid, any other value paid out, nothing while unknown. */
-export const StateStamp = ({ state, testID }: { state: number | undefined; testID: string }) => {
+export const StateStamp = observer(({ state, testID }: { state: number | undefined; testID: string }) => {
   if (state === undefined) return null;
   const paid = state !== 0;
   return (
@@ -75,7 +75,7 @@ export const StateStamp = ({ state, testID }: { state: number | undefined; testI
       </ImageBackground>
     </View>
   );
-};
+});
 
 const Value = ({ text, testID }: { text: string | undefined; testID: string }) => (
   <Text testID={testID} style={styles.value}>
@@ -204,8 +204,7 @@ export const IncomeTabPage = observer(function IncomeTabPage({
     kind.load(controller, month.getMonth() + 1, month.getFullYear()).then(
       () => live && setStatus({ kind: 'done' }),
       (e: unknown) =>
-        live &&
-        setStatus(e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', text: failureText(e) }),
+        live && setStatus(e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', error: e }),
     );
     return () => {
       live = false;
@@ -221,7 +220,7 @@ export const IncomeTabPage = observer(function IncomeTabPage({
     return (
       <View style={styles.center}>
         <Text testID={`${kind.name}-failed`} style={styles.failed}>
-          {status.text}
+          {failureText(status.error)}
         </Text>
       </View>
     );

@@ -125,7 +125,7 @@ function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
           <Pressable
             testID="back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr('a11y_back')}
             onPress={() => AppNavigator.back()}
           >
             <CustomImageView imagePath="assets/images/account_gobackBtnImage.png" width={25} height={20} />
@@ -136,7 +136,7 @@ function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
         <Pressable
           testID="account-settings-button"
           accessibilityRole="button"
-          accessibilityLabel="settings"
+          accessibilityLabel={tr('a11y_settings')}
           onPress={() => void AppNavigator.toNamed(Routes.accountSetting)}
         >
           <CustomImageView imagePath="assets/images/account_settingBtnImage.png" width={20} height={20} />
@@ -179,7 +179,7 @@ const AccountMyClubView = observer(function account_MyClubView({ c, home }: Ctx)
   );
 });
 
-function GoHomeButton() {
+const GoHomeButton = observer(function GoHomeButton() {
   return (
     <Pressable
       testID="account-go-home"
@@ -201,7 +201,7 @@ function GoHomeButton() {
       </GradientBox>
     </Pressable>
   );
-}
+});
 
 /** The account tab, and the page of "/Home_account" with {"type": "1"} (back and go-home). */
 export const Home_account = observer(function Home_account({ type, tab = false }: Home_accountProps) {

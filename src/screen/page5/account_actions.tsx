@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -16,9 +17,6 @@ import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergySton
 import { openInvitePage } from '@/screen/invite/openInvitePage';
 import { CustomImageView } from '@/widget/custom_image_view';
 import type { Home_account_controller } from './Home_account_controller';
-
-export const CLUB_APPLIED_TOAST = '您已提交申请，请耐心等待审核';
-export const CLUB_REFUSED_TOAST = '您的申请已被拒绝，请重新申请';
 
 /** The longest nickname the header shows whole, in UTF-16 units. */
 export const NICKNAME_SHOWN = 14;
@@ -59,11 +57,11 @@ export function clubTap(userInfo: AccountUserInfoEntity, guildState: GuildStateE
     return;
   }
   if (guildState.applyShow === 1) {
-    showToast(CLUB_APPLIED_TOAST);
+    showToast(tr('you_have_submitted_application'));
   } else if (guildState.state === 1) {
     void AppNavigator.toNamed(Routes.clubEdit, 1);
   } else if (guildState.rejectShow === 1) {
-    showToast(CLUB_REFUSED_TOAST);
+    showToast(tr('your_application_has_been_rejected'));
     void AppNavigator.toNamed(Routes.clubEdit, 1);
   }
 }
@@ -90,7 +88,7 @@ export function boundAccountText(info: InviteInfoEntity): string {
   return email !== '' ? email : tr('zan_wu');
 }
 
-function AlertContentView({ info }: { info: InviteInfoEntity }) {
+const AlertContentView = observer(function AlertContentView({ info }: { info: InviteInfoEntity }) {
   return (
     <View testID="bound-account-view" style={styles.bound}>
       <View style={styles.gap20} />
@@ -102,7 +100,7 @@ function AlertContentView({ info }: { info: InviteInfoEntity }) {
       </Text>
     </View>
   );
-}
+});
 
 /** Game binding: no check of its own; a signed-out request meets the server's 1004. */
 export async function gameBindingCheck(controller: Home_account_controller): Promise<void> {

@@ -118,7 +118,15 @@ interface CellSpec {
   action: () => void;
 }
 
-function Grid({ heading, cells, square }: { heading: TranslationKey; cells: CellSpec[]; square: boolean }) {
+const Grid = observer(function Grid({
+  heading,
+  cells,
+  square,
+}: {
+  heading: TranslationKey;
+  cells: CellSpec[];
+  square: boolean;
+}) {
   // Traditional Chinese centres the other services' cells; the other languages keep them at the top.
   const centred = !square || trAny('locale') === 'zh_HK';
   return (
@@ -149,7 +157,7 @@ function Grid({ heading, cells, square }: { heading: TranslationKey; cells: Cell
       </GradientBox>
     </View>
   );
-}
+});
 
 export const common_functions = observer(function common_functions({ c }: { c: Home_account_controller }) {
   const cells: CellSpec[] = [

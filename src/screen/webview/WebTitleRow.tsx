@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { tr } from '@/localization/i18n';
 
 export interface WebTitleRowProps {
   testIDs: { row?: string; back: string; title: string };
@@ -11,13 +13,18 @@ export interface WebTitleRowProps {
 }
 
 /** The title row of the web-view pages: a back arrow, the centred bold title, the right-hand box. */
-export function WebTitleRow({ testIDs, title, onBack, right }: WebTitleRowProps) {
+export const WebTitleRow = observer(function WebTitleRow({
+  testIDs,
+  title,
+  onBack,
+  right,
+}: WebTitleRowProps) {
   return (
     <View style={styles.row} testID={testIDs.row}>
       <Pressable
         testID={testIDs.back}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={tr('a11y_back')}
         style={styles.side}
         onPress={onBack}
       >
@@ -31,7 +38,7 @@ export function WebTitleRow({ testIDs, title, onBack, right }: WebTitleRowProps)
       {right}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12 },

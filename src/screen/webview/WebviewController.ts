@@ -233,11 +233,11 @@ export class WebviewController extends WebPageController {
 
   async saveImageToGallery(base64: string): Promise<void> {
     if (!(await ensureGalleryPermission())) {
-      showToast('Storage permission is denied', 'bottom');
+      showToast(tr('storage_permission_denied'), 'bottom');
       return;
     }
     const result = await savePngToGallery(base64, `share${Date.now()}`);
-    showToast(result.isSuccess ? tr('save_success') : 'Failed to save image', 'bottom');
+    showToast(result.isSuccess ? tr('save_success') : tr('save_image_failed'), 'bottom');
   }
 
   private later(run: () => void): void {

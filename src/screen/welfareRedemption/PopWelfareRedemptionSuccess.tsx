@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -12,7 +13,9 @@ export interface PopWelfareRedemptionSuccessProps {
 }
 
 /** The credited amount, as the server wrote it; OK and the round button close only the dialog. */
-export function PopWelfareRedemptionSuccess({ result }: PopWelfareRedemptionSuccessProps) {
+export const PopWelfareRedemptionSuccess = observer(function PopWelfareRedemptionSuccess({
+  result,
+}: PopWelfareRedemptionSuccessProps) {
   const { width } = useWindowDimensions();
   // Closes this dialog once: a second tap while it fades must not close the page with the text.
   const close = useCloseThis();
@@ -33,7 +36,7 @@ export function PopWelfareRedemptionSuccess({ result }: PopWelfareRedemptionSucc
       <Pressable
         testID="welfare-success-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={tr('a11y_back')}
         style={styles.round}
         onPress={close}
       >
@@ -41,7 +44,7 @@ export function PopWelfareRedemptionSuccess({ result }: PopWelfareRedemptionSucc
       </Pressable>
     </View>
   );
-}
+});
 
 /** Opens the dialog; a tap outside it leaves it open. */
 export function openPopWelfareRedemptionSuccess(result: NftExchangeResponseEntity): Promise<unknown> {

@@ -27,7 +27,7 @@ export const WelfareRedemption = observer(function WelfareRedemption() {
           <Pressable
             testID="back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr('a11y_back')}
             style={styles.side}
             onPress={() => AppNavigator.back()}
           >

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { localeStore } from '@/localization/i18n';
 import { TitleBar } from '@/widget/title_bar';
 
 describe('TitleBar', () => {
   let back: jest.SpyInstance;
+  beforeAll(() => localeStore.setLocale({ languageCode: 'en', countryCode: 'US' }));
+  afterAll(() => localeStore.setLocale(undefined));
   beforeEach(() => {
     back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => {});
   });

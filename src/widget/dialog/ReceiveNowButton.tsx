@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -5,7 +6,7 @@ import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 
 /** The welcome dialogs' `receive_now` button; it acts on the first tap only. */
-export function ReceiveNowButton({ onPress }: { onPress: () => void }) {
+export const ReceiveNowButton = observer(function ReceiveNowButton({ onPress }: { onPress: () => void }) {
   const done = useRef(false);
   return (
     <Pressable
@@ -22,7 +23,7 @@ export function ReceiveNowButton({ onPress }: { onPress: () => void }) {
       </ImageBackground>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { width: 140, height: 35, alignItems: 'center', justifyContent: 'center' },

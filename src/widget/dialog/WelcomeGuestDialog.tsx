@@ -6,6 +6,7 @@ import type { CdnGiftPicEntity } from '@/core/network/model/content_entity';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { giftPicture } from './gift_pictures';
 import { ReceiveNowButton } from './ReceiveNowButton';
+import { tr } from '@/localization/i18n';
 
 export interface WelcomeGuestDialogProps {
   /** The home controller (only its gift set is read). */
@@ -40,7 +41,7 @@ export const WelcomeGuestDialog = observer(function WelcomeGuestDialog({
       <Pressable
         testID="welcome-guest-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('a11y_close')}
         style={styles.close}
         onPress={() => AppNavigator.back()}
       >

@@ -1,4 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ColorConstant } from '@/constants/ColorConstant';
 
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import type { ClubUserList } from '@/core/network/model/club_entity';
@@ -159,5 +162,40 @@ describe('the decision timer', () => {
     jest.advanceTimersByTime(RELOAD_AFTER_DECISION_MS * 2);
     expect(controller.getApplyList).not.toHaveBeenCalled();
     expect(controller.applyList[1]!.isSelect).toBe(true);
+  });
+});
+
+/** WCAG contrast ratio of two colours written "#RRGGBB" or "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const luminance = (text: string): number => {
+    const channels = text.startsWith('#')
+      ? [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16))
+      : (text.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, bl] = channels.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('a failed member or application list', () => {
+  it.each([
+    ['members', '/guild/member/list', 0, 'member-area-error'],
+    ['applications', APPLY, 1, 'apply-area-error'],
+  ])('the %s area says why, readable on the page grey', async (_, path, tab, testID) => {
+    await signInWithClub(h, 'demo@zorva.club');
+    await openClubHome(h, '2001');
+    h.server.faults.set({ path, kind: 'http500' });
+    await tap('club-tab-member');
+    await settle(40);
+    if (tab === 1) await tap('member-tab-1');
+    await settle(60);
+    const text = await screen.findByTestId(testID);
+    expect(text).toHaveTextContent('接口错误: Request failed with status code 500');
+    const color = String(StyleSheet.flatten(text.props.style).color);
+    expect(contrast(color, ColorConstant.colorFFF3F4F8.css)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -8,7 +8,6 @@ import { fakeImageGallery } from '@/platform/fakes/gallery';
 import {
   FALLBACK_NAME,
   MAX_PICTURE_BYTES,
-  SAVE_FAILED,
   _saveNetworkImage,
   pictureDownload,
   pictureFileName,
@@ -140,7 +139,7 @@ describe('saving a QR picture', () => {
     if (maxBytes) pictureDownload.maxBytes = maxBytes;
     if (answer) fakeImageGallery.answer = answer;
     await _saveNetworkImage(address());
-    expect(h.toast()).toBe(name.includes('its message') ? 'No space' : SAVE_FAILED);
+    expect(h.toast()).toBe(name.includes('its message') ? 'No space' : 'Failed to save image');
     expect(fakeImageGallery.saved.length).toBe(answer ? 1 : 0);
   });
 
@@ -152,7 +151,7 @@ describe('saving a QR picture', () => {
   ])('%s is refused before any download', async (address) => {
     await _saveNetworkImage(address);
     expect(h.logs.some((l) => l.includes('not a web address'))).toBe(true);
-    expect(h.toast()).toBe(SAVE_FAILED);
+    expect(h.toast()).toBe('Failed to save image');
   });
 
   it('a refused permission still saves; the saver decides', async () => {

@@ -34,7 +34,7 @@ export const platformIcons = [
 const BIG_BOX_MAX = 2000;
 const CYAN = '#00C4FF';
 
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; text: string };
+type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
 /** A picked file first, else the server's picture, else the placeholder. */
 function Preview({ file, url, testID }: { file: string; url: string | undefined; testID: string }) {
@@ -51,12 +51,12 @@ function Preview({ file, url, testID }: { file: string; url: string | undefined;
   );
 }
 
-const Heading = ({ label, required = false }: { label: TranslationKey; required?: boolean }) => (
+const Heading = observer(({ label, required = false }: { label: TranslationKey; required?: boolean }) => (
   <Text style={styles.heading}>
     {required ? <Text style={styles.required}>* </Text> : null}
     {tr(label)}
   </Text>
-);
+));
 
 /** A counted box of 2000 characters; its count starts at 0 at each build. */
 function BigBox({ controller, hint, testID }: { controller: TextController; hint: string; testID: string }) {
@@ -171,7 +171,7 @@ export const ClubEditPage = observer(function ClubEditPage({ mode }: ClubEditPag
         c.fill();
         setStatus({ kind: 'done' });
       },
-      (e: unknown) => live && setStatus({ kind: 'failed', text: failureText(e) }),
+      (e: unknown) => live && setStatus({ kind: 'failed', error: e }),
     );
     return () => {
       live = false;
@@ -186,7 +186,7 @@ export const ClubEditPage = observer(function ClubEditPage({ mode }: ClubEditPag
         </View>
       ) : status.kind === 'failed' ? (
         <View style={styles.center}>
-          <Text testID="club-edit-failed">Error: {status.text}</Text>
+          <Text testID="club-edit-failed">{`${tr('error_prefix')}${failureText(status.error)}`}</Text>
         </View>
       ) : (
         <Body c={c} mode={mode} />

@@ -78,7 +78,7 @@ export class ClubFlowModel {
   }
 }
 
-function FlowRow({ row, index }: { row: GuildFlowList; index: number }) {
+const FlowRow = observer(function FlowRow({ row, index }: { row: GuildFlowList; index: number }) {
   return (
     <View testID={`flow-row-${index}`} style={styles.row}>
       <View>
@@ -92,7 +92,7 @@ function FlowRow({ row, index }: { row: GuildFlowList; index: number }) {
       </Text>
     </View>
   );
-}
+});
 
 const FlowArea = observer(function FlowArea({ model, loading }: { model: ClubFlowModel; loading: boolean }) {
   if (loading) return <ActivityIndicator testID="flow-loading" style={styles.spinner} color="#8B5CF6" />;

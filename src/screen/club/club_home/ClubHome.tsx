@@ -12,7 +12,8 @@ import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { assetSource } from '@/widget/assets';
 import { GradientBox } from '@/widget/gradient_box';
 import { usePageBuild } from '@/widget/usePageBuild';
-import { failureText, type LoadStatus } from '../load_status';
+import { failureText } from '@/core/network/failureText';
+import type { LoadStatus } from '../load_status';
 import { ClubHomeController } from './ClubHomeController';
 import { BuildTop } from './club_top';
 import { ClubIntroTab } from './tabs/ClubIntroTab';
@@ -40,12 +41,12 @@ const BuildEdit = observer(function BuildEdit({ c }: { c: ClubHomeController }) 
   );
 });
 
-const BuildBar = ({ c }: { c: ClubHomeController }) => (
+const BuildBar = observer(({ c }: { c: ClubHomeController }) => (
   <View style={styles.bar}>
     <Pressable
       testID="club-home-back"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tr('a11y_back')}
       style={styles.side}
       onPress={() => AppNavigator.back()}
     >
@@ -56,7 +57,7 @@ const BuildBar = ({ c }: { c: ClubHomeController }) => (
     <Text style={styles.title}>{tr('club_home')}</Text>
     <BuildEdit c={c} />
   </View>
-);
+));
 
 const SwitchRow = observer(function SwitchRow({ c }: { c: ClubHomeController }) {
   const pill = (index: number, key: 'intro' | 'member') => {
@@ -107,7 +108,7 @@ export const ClubHome = observer(function ClubHome({ clubId }: ClubHomeProps) {
     setStatus({ kind: 'loading' });
     c.getGuildDetail(clubId).then(
       () => mine === build.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === build.current && setStatus({ kind: 'failed', text: failureText(e) }),
+      (e: unknown) => mine === build.current && setStatus({ kind: 'failed', error: e }),
     );
   });
   // A reload keeps what is shown; the spinner is for the first load only.
@@ -125,7 +126,7 @@ export const ClubHome = observer(function ClubHome({ clubId }: ClubHomeProps) {
         <>
           <BuildBar c={c} />
           <Text testID="club-home-error" style={styles.error}>
-            {`Error: ${status.text}`}
+            {`${tr('error_prefix')}${failureText(status.error)}`}
           </Text>
         </>
       ) : (

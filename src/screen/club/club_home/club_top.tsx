@@ -82,7 +82,7 @@ export const BuildTop = observer(function BuildTop({
           <View style={styles.level}>
             <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
             <Text testID="club-level" style={styles.levelText}>
-              Lv.{detail.levelId ?? ''}
+              {`${tr('club_level')}${detail.levelId ?? ''}`}
             </Text>
           </View>
         </View>

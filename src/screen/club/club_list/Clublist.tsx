@@ -13,6 +13,7 @@ import { usePageBuild } from '@/widget/usePageBuild';
 import { _ClublistState } from './_ClublistState';
 import { ClubCard } from './club_card';
 import { ClubSort } from './ClubListController';
+import { failureText } from '@/core/network/failureText';
 
 const SORTS = [
   { value: ClubSort.moreToLess, key: 'from_more_to_less' },
@@ -89,7 +90,7 @@ const BuildList = observer(function BuildList({ s }: { s: _ClublistState }) {
   if (status.kind === 'failed')
     return (
       <Text testID="club-list-error" style={styles.error}>
-        {status.text}
+        {failureText(status.error)}
       </Text>
     );
   const list = s.controller.clubList;

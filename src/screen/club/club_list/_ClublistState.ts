@@ -6,7 +6,7 @@ import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';
-import { failureText, type LoadStatus } from '../load_status';
+import type { LoadStatus } from '../load_status';
 import { ClubListController } from './ClubListController';
 
 /** The page's own state: its controller, the invitation info it keeps, and the bound load. */
@@ -47,7 +47,7 @@ export class _ClublistState {
     load.then(
       (applied) => applied && this.setStatus({ kind: 'done' }),
       (e: unknown) => {
-        if (bound || this.status.kind === 'loading') this.setStatus({ kind: 'failed', text: failureText(e) });
+        if (bound || this.status.kind === 'loading') this.setStatus({ kind: 'failed', error: e });
       },
     );
   }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,11 +6,12 @@ import type { ClubListList } from '@/core/network/model/club_entity';
 import { openClubHome, openClubJoin } from '@/screen/page1/club_join/open_club';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { tr } from '@/localization/i18n';
 
 const pic = (name: string) => assetSource(`assets/images/${name}`);
 
 /** One club: picture and level, name, introduction, members and the join action. */
-function BuildHeader({ club }: { club: ClubListList }) {
+const BuildHeader = observer(function BuildHeader({ club }: { club: ClubListList }) {
   return (
     <View style={styles.header}>
       <View style={styles.avatar}>
@@ -17,11 +19,11 @@ function BuildHeader({ club }: { club: ClubListList }) {
       </View>
       <View style={styles.level}>
         <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
-        <Text style={styles.levelText}>Lv.{club.levelId ?? ''}</Text>
+        <Text style={styles.levelText}>{`${tr('club_level')}${club.levelId ?? ''}`}</Text>
       </View>
     </View>
   );
-}
+});
 
 export function ClubCard({ club, index }: { club: ClubListList; index: number }) {
   const key = club.id ?? String(index);

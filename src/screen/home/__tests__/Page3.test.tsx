@@ -5,6 +5,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
+import { localeStore } from '@/localization/i18n';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { MiningController } from '@/screen/page3/MiningController';
 import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
@@ -42,6 +43,19 @@ const text = (id: string): string => {
 };
 
 describe('the mining tab signed out', () => {
+  it('renames its two tabs at once when the language changes', async () => {
+    const tab = await openTab();
+    const before = localeStore.locale;
+    expect(tab.getByTestId('mining-tab-0')).toHaveTextContent('Ore planet');
+    try {
+      act(() => localeStore.setLocale({ languageCode: 'th', countryCode: 'TH' }));
+      expect(tab.getByTestId('mining-tab-0')).toHaveTextContent('ดาวแร่');
+      expect(tab.getByTestId('mining-tab-1')).toHaveTextContent('ประวัติการขุด');
+    } finally {
+      act(() => localeStore.setLocale(before));
+    }
+  });
+
   it('shows zeros, the trial-fee banner and page 1; the records tab asks for sign-in and keeps the ore tab', async () => {
     const tab = await openTab();
     for (const id of [
@@ -96,7 +110,7 @@ describe('the ore-star cards', () => {
     ];
     for (const [i, state, picture, rate] of cards) {
       expect(tab.getByTestId(`ore-star-${i}-state`)).toHaveTextContent(state);
-      expect(tab.getByTestId(`ore-star-${i}-button-picture`).props.accessibilityLabel).toContain(picture);
+      expect(JSON.stringify(tab.getByTestId(`ore-star-${i}-button-picture`).props.source)).toContain(picture);
       expect(tab.getByTestId(`ore-star-${i}-rate`)).toHaveTextContent(rate);
     }
     expect(tab.getByTestId('ore-star-0-date')).toHaveTextContent(
@@ -112,7 +126,9 @@ describe('the ore-star cards', () => {
       style: undefined,
     });
     await press(tab.getByTestId('ore-star-5-invite-tip'));
-    expect(h.toast()).toMatch(/^Starting from \d{4}\.\d\d\.\d\d, every 3 friends you invite/);
+    expect(h.toast()).toMatch(
+      /^Starting from \d{4}\.\d\d\.\d\d, you get 1 purchase opportunity for every 3 friends you invite$/,
+    );
     // Ended and not started: nothing.
     await press(tab.getByTestId('ore-star-4-button'));
     await press(tab.getByTestId('ore-star-3-button'));

@@ -25,7 +25,7 @@ export const ratePercentText = (rate: string | undefined): string => {
   return p === '' ? '' : `${p}%`;
 };
 
-function Tabs({
+const Tabs = observer(function Tabs({
   labels,
   selected,
   onTap,
@@ -56,7 +56,7 @@ function Tabs({
       ))}
     </View>
   );
-}
+});
 
 /** Ore stars and mining records; the records need a signed-in user. */
 export const MainTabs = observer(function MainTabs({ c }: { c: MiningController }) {
@@ -152,7 +152,6 @@ export const OreStarCard = observer(function OreStarCard({
         <ImageBackground
           imageStyle={FILL}
           testID={`${id}-button-picture`}
-          accessibilityLabel={STATE_PICTURES[star.state ?? 1] ?? 'assets/images/exploit_act_btn.png'}
           source={assetSource(STATE_PICTURES[star.state ?? 1] ?? 'assets/images/exploit_act_btn.png')}
           resizeMode="stretch"
           style={styles.stateImage}

@@ -134,7 +134,7 @@ describe('save and copy', () => {
     [
       'the capture throws',
       () => (fakeViewCapture.fail = new Error('Canvas is tainted')),
-      'Canvas is tainted',
+      'Failed to save image',
       0,
       0,
     ],

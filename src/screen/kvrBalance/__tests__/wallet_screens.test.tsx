@@ -188,19 +188,21 @@ describe('the bill lists', () => {
 
   // The KVR tab shows what failed; the KLT and lumo pages keep their rows.
   it.each([
-    ['HTTP 500', 'http500', '接口错误: Request failed with status code 500'],
-    ['not JSON', 'notjson', 'ServerErr'],
-    ['no answer', 'timeout', '连接超时'],
-  ] as const)('%s on a bill call', async (_, kind, failure) => {
+    ['HTTP 500', { kind: 'http500' }, '接口错误: Request failed with status code 500'],
+    ['not JSON', { kind: 'notjson' }, 'Server error'],
+    ['no answer', { kind: 'timeout' }, '连接超时'],
+    // A passed answer without its list: the app's own finding is for the log, not the list area.
+    ['no list', { kind: 'code', code: 1, message: 'ok' }, 'Failed to load'],
+  ] as const)('%s on a bill call', async (_, fault, failure) => {
     await openWallet();
-    h.server.faults.set({ path: KVR, kind });
+    h.server.faults.set({ path: KVR, ...fault });
     await tap('bill-chip-2', 600);
     expect(text('bill-failure')).toBe(failure);
 
     await tap('page4-tab-2');
     await settle(100);
     const rows = screen.getAllByTestId(/^bill-row-/).length;
-    h.server.faults.set({ path: KLT, kind });
+    h.server.faults.set({ path: KLT, ...fault });
     await tap('bill-chip-2', 600);
     expect(screen.getAllByTestId(/^bill-row-/)).toHaveLength(rows);
   });

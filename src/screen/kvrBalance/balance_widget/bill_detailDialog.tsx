@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +25,7 @@ export interface bill_detailDialogProps {
 }
 
 /** A label on the left, its value on the right; `children` in place of the value text lay out their own. */
-export function DetailRow({
+export const DetailRow = observer(function DetailRow({
   label,
   value,
   testID,
@@ -49,7 +50,7 @@ export function DetailRow({
       )}
     </View>
   );
-}
+});
 
 function contentView(bill: BalanceKVRBillEntity) {
   const content = detailContent(bill);
@@ -68,7 +69,7 @@ function contentView(bill: BalanceKVRBillEntity) {
 }
 
 /** The frame of the detail dialogs: the light picture, the "Bill details" title and a close icon. */
-export function DetailFrame({
+export const DetailFrame = observer(function DetailFrame({
   testID,
   closeTestID,
   children,
@@ -92,10 +93,14 @@ export function DetailFrame({
       </ImageBackground>
     </View>
   );
-}
+});
 
 /** One KVR or KLT bill in full; a tap outside or the close icon closes it. */
-export function bill_detailDialog({ name, unit, bill }: bill_detailDialogProps) {
+export const bill_detailDialog = observer(function bill_detailDialog({
+  name,
+  unit,
+  bill,
+}: bill_detailDialogProps) {
   const income = isIncome(bill.outIn);
   return (
     <DetailFrame testID="bill-detail-dialog" closeTestID="bill-detail-close">
@@ -124,7 +129,7 @@ export function bill_detailDialog({ name, unit, bill }: bill_detailDialogProps) 
       {contentView(bill)}
     </DetailFrame>
   );
-}
+});
 
 export function openBillDetailDialog(props: bill_detailDialogProps): void {
   void AppNavigator.dialog(() => React.createElement(bill_detailDialog, props), {

@@ -1,17 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { isTransportFailure } from '@/core/network/RequestClient';
 import { describeError } from '@/core/network/contentList';
 import { Logger } from '@/core/utils/Logger';
 import { StaleAnswerError } from '@/screen/page5/setting/account_balance/balance_controller';
 
-export type LoadState = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done' };
-
-/** A failure as the KVR tab prints it in place of its list. */
-export function failureText(e: unknown): string {
-  if (isTransportFailure(e)) return e.msg ? `${e.error}: ${e.msg}` : e.error;
-  return describeError(e);
-}
+export type LoadState = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'done' };
 
 /** Starts a load nobody waits for; a failure goes to the debug log only. */
 export function logged(p: Promise<unknown>): void {
@@ -41,7 +34,7 @@ export function useBillLoad(): { state: LoadState; start: (run: () => Promise<un
           return;
         }
         Logger.log(`Error: ${describeError(e)}`);
-        if (n === latest.current) setState({ kind: 'failed', text: failureText(e) });
+        if (n === latest.current) setState({ kind: 'failed', error: e });
       },
     );
   };

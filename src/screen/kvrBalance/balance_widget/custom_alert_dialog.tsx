@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +23,12 @@ export function custom_alert_dialog(props: custom_alert_dialogProps) {
   return <CustomAlertDialog {...props} />;
 }
 
-function CustomAlertDialog({ content, confirmText, title, callback }: custom_alert_dialogProps) {
+const CustomAlertDialog = observer(function CustomAlertDialog({
+  content,
+  confirmText,
+  title,
+  callback,
+}: custom_alert_dialogProps) {
   // One answer per dialog: a second tap before it has gone would go back a second time.
   const answered = useRef(false);
   const once = (run: () => void) => () => {
@@ -62,7 +68,7 @@ function CustomAlertDialog({ content, confirmText, title, callback }: custom_ale
       </View>
     </AlertFrame>
   );
-}
+});
 
 /** Opens the confirmation over the current route; a tap outside closes it without the callback. */
 export function openCustomAlertDialog(props: custom_alert_dialogProps): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,19 +11,25 @@ import { FormField } from '@/widget/form_field';
 import { useCloseThis } from '@/widget/useCloseThis';
 
 /** The close icon at the right of a dialog's title row. */
-export function CloseIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
+export const CloseIcon = observer(function CloseIcon({
+  testID,
+  onPress,
+}: {
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={tr('a11y_close')}
       hitSlop={8}
       onPress={onPress}
     >
       <Text style={styles.close}>×</Text>
     </Pressable>
   );
-}
+});
 
 /** The close icon of a dialog that closes only that dialog, once. */
 export function CloseThisIcon({ testID }: { testID: string }) {
@@ -63,7 +70,7 @@ export function AlertTitle({ title, closeTestID }: { title: string; closeTestID:
  * The bound address and the field for the code mailed to it, with the count-down that asks for
  * one of `codeType`; it counts only when the code went out.
  */
-export function MailedCodeFields({
+export const MailedCodeFields = observer(function MailedCodeFields({
   testID,
   email,
   codeType,
@@ -101,7 +108,7 @@ export function MailedCodeFields({
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

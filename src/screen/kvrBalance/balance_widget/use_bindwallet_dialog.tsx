@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -46,7 +47,7 @@ export function use_bindwallet_dialog(props: use_bindwallet_dialogProps) {
   return <BindWalletDialog {...props} />;
 }
 
-function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
+const BindWalletDialog = observer(function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
   const { id } = useRouteContext();
   const [address, setAddress] = useState('');
   const [code, setCode] = useState('');
@@ -95,7 +96,7 @@ function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
       </View>
     </AlertFrame>
   );
-}
+});
 
 /** A new dialog each time; a tap outside and the system back close it without a report. */
 export function openBindWalletDialog(props: use_bindwallet_dialogProps): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,11 @@ import { detailAmountColor, recordAmountText, stateText } from '@/screen/kvrBala
 import { DetailFrame, DetailRow } from './bill_detailDialog';
 
 /** One withdrawal in full; the close icon, a tap outside or the system back closes it. */
-export function withdrawalRecord_detailDialog({ record }: { record: KVRWithdrawalRecordList }) {
+export const withdrawalRecord_detailDialog = observer(function withdrawalRecord_detailDialog({
+  record,
+}: {
+  record: KVRWithdrawalRecordList;
+}) {
   return (
     <DetailFrame testID="record-detail-dialog" closeTestID="record-detail-close">
       <View style={styles.card}>
@@ -50,7 +55,7 @@ export function withdrawalRecord_detailDialog({ record }: { record: KVRWithdrawa
       </View>
     </DetailFrame>
   );
-}
+});
 
 export function openWithdrawalRecordDetail(record: KVRWithdrawalRecordList): void {
   void AppNavigator.dialog(() => React.createElement(withdrawalRecord_detailDialog, { record }), {

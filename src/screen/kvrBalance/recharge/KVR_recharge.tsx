@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +21,7 @@ export interface KVR_rechargeProps {
 }
 
 /** The recharge page: the balance it was opened with, the process, and the deposit address on request. */
-export function KVR_recharge({ userInfo }: KVR_rechargeProps) {
+export const KVR_recharge = observer(function KVR_recharge({ userInfo }: KVR_rechargeProps) {
   const [controller] = useState(() => registry.find(KVR_recharge_controller));
   const once = useSingleFlight();
   const rechargeNow = (): void =>
@@ -71,7 +72,7 @@ export function KVR_recharge({ userInfo }: KVR_rechargeProps) {
       </ScrollView>
     </AccountPage>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 30 },

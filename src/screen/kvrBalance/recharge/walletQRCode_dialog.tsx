@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -12,7 +13,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 export const QR_SETTINGS = { size: 145, quietZone: 10, ecl: 'L' } as const;
 
 /** The deposit address as a QR code above its text; a tap outside closes it. */
-export function walletQRCode_dialog({ address }: { address: string }) {
+export const walletQRCode_dialog = observer(function walletQRCode_dialog({ address }: { address: string }) {
   return (
     <View testID="wallet-qr-dialog" style={styles.outer}>
       <ImageBackground
@@ -45,7 +46,7 @@ export function walletQRCode_dialog({ address }: { address: string }) {
       </ImageBackground>
     </View>
   );
-}
+});
 
 export function openWalletQRCodeDialog(address: string): Promise<unknown> {
   return AppNavigator.dialog(() => React.createElement(walletQRCode_dialog, { address }), {

@@ -181,7 +181,7 @@ export const KVR_withdrawal = observer(function KVRWithdrawal(props: KVR_withdra
           />
           <TipRow
             testID="withdrawal-tip-fee"
-            text={`${tr('withdrawal_tipsfour')}${intText(ws?.everyKavrinCoin)}${tr('Lumo_Currency')},${tr(
+            text={`${tr('withdrawal_tipsfour')}${intText(ws?.everyKavrinCoin)}${tr('Lumo_Currency')}${tr('list_separator')}${tr(
               'withdrawal_tipsfive',
             )}${intText(ws?.withdrawMinCoin)}${tr('Lumo_Currency')}`}
           />

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,7 @@ export function withdrawal_dialog(props: withdrawal_dialogProps) {
   return <WithdrawalDialog {...props} />;
 }
 
-function WithdrawalDialog({ email, callback }: withdrawal_dialogProps) {
+const WithdrawalDialog = observer(function WithdrawalDialog({ email, callback }: withdrawal_dialogProps) {
   const { id } = useRouteContext();
   const [code, setCode] = useState('');
   const confirm = (): void => {
@@ -51,7 +52,7 @@ function WithdrawalDialog({ email, callback }: withdrawal_dialogProps) {
       </View>
     </AlertFrame>
   );
-}
+});
 
 /** A new dialog each time; a tap outside and the system back close it without a report. */
 export function openWithdrawalDialog(props: withdrawal_dialogProps): Promise<unknown> {

@@ -94,7 +94,7 @@ export const modifyPassword = observer(function ModifyPasswordPage(props: modify
               <Pressable
                 testID="modify-password-eye"
                 accessibilityRole="button"
-                accessibilityLabel={hidden ? 'show password' : 'hide password'}
+                accessibilityLabel={hidden ? tr('a11y_show_password') : tr('a11y_hide_password')}
                 onPress={() => setHidden(!hidden)}
                 hitSlop={8}
               >

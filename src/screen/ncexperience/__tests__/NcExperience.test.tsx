@@ -284,7 +284,9 @@ describe('the novice page', () => {
     ];
     cards.forEach(([label, picture], i) => {
       expect(screen.getByTestId(`nc-trial-${i}-state`)).toHaveTextContent(label);
-      expect(screen.getByTestId(`nc-trial-${i}-button-picture`).props.accessibilityLabel).toContain(picture);
+      expect(JSON.stringify(screen.getByTestId(`nc-trial-${i}-button-picture`).props.source)).toContain(
+        picture,
+      );
       expect(screen.getByTestId(`nc-trial-${i}-rate`)).toHaveTextContent('');
     });
     await tapId('nc-trial-2-button');

@@ -10,6 +10,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
 import { PAD, pic, screenWidth } from './feed_style';
+import { tr } from '@/localization/i18n';
 
 export function ClubTitleRow() {
   return (
@@ -25,17 +26,17 @@ export function ClubTitleRow() {
   );
 }
 
-function BuildHeader({ club }: { club: ClubListList }) {
+const BuildHeader = observer(function BuildHeader({ club }: { club: ClubListList }) {
   return (
     <View style={styles.header}>
       <CustomImageView url={club.avatar} width={66} height={66} radius={33} fit="cover" />
       <View style={styles.level}>
         <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
-        <Text style={styles.levelText}>Lv.{club.levelId ?? ''}</Text>
+        <Text style={styles.levelText}>{`${tr('club_level')}${club.levelId ?? ''}`}</Text>
       </View>
     </View>
   );
-}
+});
 
 /** Two columns of club cards. */
 export const BuildList = observer(function BuildList({ c }: { c: Page1Api }) {

@@ -86,7 +86,7 @@ const PLATFORMS: readonly [string, string][] = [
   ['3', 'icon_type_ios.png'],
 ];
 
-export function BuildGameItem({
+export const BuildGameItem = observer(function BuildGameItem({
   game,
   index,
   width,
@@ -130,7 +130,7 @@ export function BuildGameItem({
       </View>
     </Pressable>
   );
-}
+});
 
 /** The stacked game swiper, turning every 3 s. */
 export const GameSwiper = observer(function GameSwiper({ c }: { c: Page1Api }) {

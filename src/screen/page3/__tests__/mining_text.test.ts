@@ -13,7 +13,11 @@ import {
 } from '@/screen/page3/mining_numbers';
 import { activityTip, recordTypeText, stateText } from '@/screen/page3/mining_text';
 
-beforeAll(() => localeStore.setLocale({ languageCode: 'en', countryCode: 'US' }));
+const EN = { languageCode: 'en', countryCode: 'US' };
+const ZH = { languageCode: 'zh', countryCode: 'HK' };
+const TH = { languageCode: 'th', countryCode: 'TH' };
+
+beforeEach(() => localeStore.setLocale(EN));
 
 describe('number texts', () => {
   it.each([
@@ -123,15 +127,15 @@ describe('star and record texts', () => {
     expect(recordTypeText(record, stars, sources, lang)).toBe(text);
   });
 
-  it('the invitation rule is composed per language, and not shown without a start time', () => {
+  it.each([
+    [EN, 'Starting from 2024.05.06, you get 1 purchase opportunity for every 3 friends you invite'],
+    [ZH, '2024.05.06開始每邀請3個好友，可以獲得1次購買機會'],
+    // The user gets the chance, not the friends; Thai writes the day first.
+    [TH, 'ตั้งแต่วันที่ 06.05.2024 เป็นต้นไป ทุกครั้งที่คุณเชิญเพื่อนครบ 3 คน คุณจะได้รับสิทธิ์ซื้อ 1 ครั้ง'],
+  ])('the invitation rule in %j, and none without a start time', (locale, text) => {
+    localeStore.setLocale(locale);
     const startTime = Math.floor(new Date(2024, 4, 6, 12).getTime() / 1000);
-    const star = { startTime, buyNeedInvite: 3 };
-    expect(activityTip(star, 'en')).toBe(
-      'Starting from 2024.05.06, every 3 friends you invite will get 1 purchase opportunity',
-    );
-    expect(activityTip(star, 'ru')).toBe(activityTip(star, 'en'));
-    expect(activityTip(star, 'tc')).toBe('2024.05.06開始每邀請3個好友，可以獲得1次購買機會');
-    expect(activityTip(star, 'tha')).toContain('06.05.2024');
-    expect(activityTip({ buyNeedInvite: 3 }, 'en')).toBeUndefined();
+    expect(activityTip({ startTime, buyNeedInvite: 3 })).toBe(text);
+    expect(activityTip({ buyNeedInvite: 3 })).toBeUndefined();
   });
 });

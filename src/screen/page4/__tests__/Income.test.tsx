@@ -258,6 +258,18 @@ describe('failures', () => {
     expect(screen.getByTestId('personal-failed')).toBeTruthy();
   });
 
+  // The area says what failed in the app's words; the app's own findings stay in the log.
+  it.each([
+    ['not JSON', { kind: 'notjson' } as const, 'Server error'],
+    ['a refused code', { kind: 'code', message: 'TooFrequently' } as const, 'Your operation is too fast'],
+    ['an answer without data', { kind: 'code', code: 1, message: 'ok' } as const, 'Failed to load'],
+  ])('%s on the personal month: the area says why in the app language', async (_, fault, text) => {
+    h.server.faults.set({ path: USER, ...fault, times: 1 });
+    await openIncome();
+    await settle(500);
+    expect(screen.getByTestId('personal-failed')).toHaveTextContent(text);
+  });
+
   it('1004 on the user info opens the login sheet and shows the failure', async () => {
     h.server.faults.set({ path: '/user/info', kind: 'code1004', times: 1 });
     await openIncome();

@@ -22,7 +22,7 @@ export interface IncomeDetailProps {
   model: GuildUserIncomeList | GuildLeaderIncomeList | undefined;
 }
 
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; text: string };
+type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
 const PURPLE = '#8B2BFF';
 
@@ -108,7 +108,7 @@ export const IncomeDetail = observer(function IncomeDetail({ type, model }: Inco
     const load = personal ? controller.getUserIncomeDetailData : controller.getLeaderIncomeDetailData;
     load(row.id).then(
       () => mine === builds.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', text: failureText(e) }),
+      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', error: e }),
     );
   });
   const items =
@@ -144,7 +144,7 @@ export const IncomeDetail = observer(function IncomeDetail({ type, model }: Inco
         ) : status.kind === 'failed' ? (
           <View style={styles.center}>
             <Text testID="income-detail-failed" style={styles.failed}>
-              {status.text}
+              {failureText(status.error)}
             </Text>
           </View>
         ) : (

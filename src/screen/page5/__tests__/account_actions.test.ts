@@ -5,8 +5,6 @@ import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import {
   boundAccountText,
-  CLUB_APPLIED_TOAST,
-  CLUB_REFUSED_TOAST,
   clubTap,
   gameBindingCheck,
   gated,
@@ -70,10 +68,10 @@ describe('signed in', () => {
       user(''),
       { applyShow: 1, state: 1, rejectShow: 1 },
       [],
-      CLUB_APPLIED_TOAST,
+      'You have already submitted an application',
     ],
     ['may create: no refusal toast', user(''), { state: 1, rejectShow: 1 }, ['/club_edit 1'], undefined],
-    ['refused', user(''), { rejectShow: 1 }, ['/club_edit 1'], CLUB_REFUSED_TOAST],
+    ['refused', user(''), { rejectShow: 1 }, ['/club_edit 1'], 'Your application has been rejected'],
     ['no guildId at all counts as empty', user(), { state: 1 }, ['/club_edit 1'], undefined],
     ['nothing to do', user(''), {}, [], undefined],
   ])('club card: %s', (_name, u, s, targets, toast) => {

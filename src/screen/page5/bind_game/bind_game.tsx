@@ -157,7 +157,7 @@ function GameView() {
 }
 
 /** The tip, and the store picture for those without a game account yet. */
-function BottomView() {
+const BottomView = observer(function BottomView() {
   return (
     <View style={styles.bottom}>
       <Text style={styles.tips}>{tr('bindGame_tips')}</Text>
@@ -169,7 +169,7 @@ function BottomView() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -105,7 +105,7 @@ export const changeNickNameDialog = observer(function ChangeNickNameDialog({
             <Pressable
               testID="nickname-pick"
               accessibilityRole="button"
-              accessibilityLabel="add picture"
+              accessibilityLabel={tr('a11y_add_picture')}
               style={styles.add}
               onPress={() => void controller.pickHeadImage()}
             >

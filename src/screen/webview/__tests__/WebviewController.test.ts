@@ -11,7 +11,7 @@ import * as loginPrompt from '@/screen/login/loginPrompt';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { MiningController } from '@/screen/page3/MiningController';
 import { WebviewController } from '@/screen/webview/WebviewController';
-import { tr } from '@/localization/i18n';
+import { localeStore, tr } from '@/localization/i18n';
 import { freshPrefs } from '@test/prefs';
 
 const MAKER = 'http://127.0.0.1:8080/newWelfare?token=T';
@@ -28,6 +28,9 @@ async function openView(url = MAKER): Promise<WebviewController> {
   await c.onReady('e-web', url);
   return c;
 }
+
+beforeAll(() => localeStore.setLocale({ languageCode: 'en', countryCode: 'US' }));
+afterAll(() => localeStore.setLocale(undefined));
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -128,13 +131,13 @@ describe('the app channel', () => {
 
 describe('savePic outcomes', () => {
   it.each([
-    ['saved', { granted: true }, `data:image/png;base64,${PNG}`, 1, tr('save_success')],
+    ['saved', { granted: true }, `data:image/png;base64,${PNG}`, 1, 'Save successfully'],
     [
       'granted on request',
       { granted: false, grantOnRequest: true },
       `data:image/png;base64,${PNG}`,
       1,
-      tr('save_success'),
+      'Save successfully',
     ],
     ['denied', { granted: false }, `data:image/png;base64,${PNG}`, 0, 'Storage permission is denied'],
     ['save failed', { failSave: true }, `data:image/png;base64,${PNG}`, 0, 'Failed to save image'],

@@ -9,7 +9,9 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
 import { usePageBuild } from '@/widget/usePageBuild';
-import { failureText, type LoadStatus } from '../../load_status';
+import { ColorConstant } from '@/constants/ColorConstant';
+import { failureText } from '@/core/network/failureText';
+import type { LoadStatus } from '../../load_status';
 import type { ClubHomeController } from '../ClubHomeController';
 
 /** The role a member level reads as: 1 the president, 5 a vice-president, anything else a member. */
@@ -31,13 +33,13 @@ export function useBoundLoad(load: () => Promise<unknown>): LoadStatus {
     setStatus({ kind: 'loading' });
     load().then(
       () => mine === build.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === build.current && setStatus({ kind: 'failed', text: failureText(e) }),
+      (e: unknown) => mine === build.current && setStatus({ kind: 'failed', error: e }),
     );
   });
   return status;
 }
 
-export function ListHeader({ titles }: { titles: TranslationKey[] }) {
+export const ListHeader = observer(function ListHeader({ titles }: { titles: TranslationKey[] }) {
   return (
     <View style={styles.header}>
       {titles.map((t) => (
@@ -47,19 +49,25 @@ export function ListHeader({ titles }: { titles: TranslationKey[] }) {
       ))}
     </View>
   );
-}
+});
 
-export function AreaStatus({ status, testID }: { status: LoadStatus; testID: string }) {
+export const AreaStatus = observer(function AreaStatus({
+  status,
+  testID,
+}: {
+  status: LoadStatus;
+  testID: string;
+}) {
   if (status.kind === 'loading')
     return <ActivityIndicator testID={`${testID}-loading`} style={styles.spinner} />;
   if (status.kind === 'failed')
     return (
       <Text testID={`${testID}-error`} style={styles.error}>
-        {status.text}
+        {failureText(status.error)}
       </Text>
     );
   return null;
-}
+});
 
 const MemberRow = observer(function MemberRow({ row, index }: { row: ClubUserList; index: number }) {
   return (
@@ -127,5 +135,11 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   text: { textAlign: 'center', fontSize: 13, color: '#374151' },
   spinner: { marginTop: 40 },
-  error: { marginTop: 40, textAlign: 'center', fontSize: 20, color: '#FFFFFF', paddingHorizontal: 20 },
+  error: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontSize: 20,
+    color: ColorConstant.black900.css,
+    paddingHorizontal: 20,
+  },
 });

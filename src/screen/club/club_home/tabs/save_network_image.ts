@@ -5,7 +5,6 @@ import { Logger } from '@/core/utils/Logger';
 import { tr } from '@/localization/i18n';
 import { galleryPermissionStatus, saveImageBytesToGallery } from '@/platform/gallery';
 
-export const SAVE_FAILED = 'Failed to save image';
 export const SAVE_QUALITY = 60;
 /** A chat-group QR code is small; anything this big is not one. */
 export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
@@ -85,7 +84,7 @@ export async function _saveNetworkImage(address: string): Promise<void> {
     picture = await downloadPicture(address);
   } catch (e) {
     Logger.log(`save picture: ${e instanceof Error ? e.message : String(e)}`);
-    showToast(SAVE_FAILED);
+    showToast(tr('save_image_failed'));
     return;
   }
   let result: { isSuccess?: boolean; errorMessage?: string };
@@ -96,5 +95,5 @@ export async function _saveNetworkImage(address: string): Promise<void> {
     result = { isSuccess: false, errorMessage: e instanceof Error ? e.message : undefined };
   }
   if (result.isSuccess === true) showToast(tr('save_success'));
-  else showToast(result.errorMessage || SAVE_FAILED);
+  else showToast(result.errorMessage || tr('save_image_failed'));
 }
