@@ -23,7 +23,7 @@ import { MiningController } from '@/screen/page3/MiningController';
 import * as loads from './home_loads';
 import type { Page1Api, Page1Fields } from './Page1Api';
 import * as gift from './gift/new_gift';
-import * as reviewSwitch from '@/screen/home/review_switch';
+import * as reviewSwitch from '@/screen/page1/review_switch';
 
 /** Number of tabs of the full home layout. */
 export const TAB_COUNT = 5;

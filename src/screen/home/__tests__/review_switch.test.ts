@@ -6,7 +6,7 @@ import { fakeAppExit } from '@/platform/fakes/appExit';
 import { fakeAppVersion } from '@/platform/fakes/appVersion';
 import { fakeUrlLauncher } from '@/platform/fakes/urlLauncher';
 import { fakeWebViewCache } from '@/platform/fakes/webViewCache';
-import { fullContentGranted, resetReviewSwitchForTests } from '@/screen/home/review_switch';
+import { fullContentGranted, resetReviewSwitchForTests } from '@/screen/page1/review_switch';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { freshPrefs } from '@test/prefs';
 

@@ -4,10 +4,7 @@ import { ContentClient, contentFileSettings } from '@/core/network/ContentClient
 import { RequestClient } from '@/core/network/RequestClient';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
-import {
-  balance_controller,
-  StaleAnswerError,
-} from '@/screen/page5/setting/account_balance/balance_controller';
+import { balance_controller, StaleAnswerError } from '@/screen/kvrBalance/balance_controller';
 import { reseedStandIn } from '@test/formsApp';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));

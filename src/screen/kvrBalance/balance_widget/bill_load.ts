@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { describeError } from '@/core/network/contentList';
 import { Logger } from '@/core/utils/Logger';
-import { StaleAnswerError } from '@/screen/page5/setting/account_balance/balance_controller';
+import { StaleAnswerError } from '@/screen/kvrBalance/balance_controller';
 
 export type LoadState = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'done' };
 

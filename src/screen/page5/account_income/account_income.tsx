@@ -12,7 +12,7 @@ import { InvitePage_backup } from '@/screen/invite/InvitePage_backup';
 import { PageGame } from '@/screen/page3/PageGame';
 import { PageGameController } from '@/screen/page3/PageGameController';
 import { Income } from '@/screen/page4/Income';
-import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { AccountPage } from '@/widget/account_page';
 
 export interface account_incomeProps {

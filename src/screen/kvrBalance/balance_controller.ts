@@ -26,14 +26,8 @@ import {
   $KvrbillNameEntityFromJson,
   $LumoNameEntityFromJson,
 } from '@/generated/json/wallet_entity.g';
-import {
-  billLangCode,
-  billNameId,
-  LUMO_RECHARGE_PATH,
-  nameById,
-  nameByType,
-} from '@/screen/kvrBalance/bill_names';
-import { openRechargePage } from '@/screen/kvrBalance/recharge_page';
+import { billLangCode, billNameId, LUMO_RECHARGE_PATH, nameById, nameByType } from './bill_names';
+import { openRechargePage } from './recharge_page';
 
 const NAME_FILES = {
   kvr: 'club/zhangdan/KVR.json',
