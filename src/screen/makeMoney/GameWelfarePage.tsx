@@ -21,7 +21,7 @@ import { tr } from '@/localization/i18n';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { byLang2 } from '@/screen/page1/content_lang';
 import { openGame } from '@/screen/page1/game_open';
-import { pic } from '@/screen/page1/sections/feed_style';
+import { pic } from '@/widget/feed_style';
 import { quietly } from '@/core/network/contentList';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';

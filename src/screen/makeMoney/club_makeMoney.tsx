@@ -11,7 +11,7 @@ import { localeStore, tr } from '@/localization/i18n';
 import { quietly } from '@/core/network/contentList';
 import { GameTopBar } from '@/screen/page3/GameTopBar';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
-import { pic } from '@/screen/page1/sections/feed_style';
+import { pic } from '@/widget/feed_style';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';

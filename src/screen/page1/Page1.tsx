@@ -17,7 +17,7 @@ import { Page1Controller } from './Page1Controller';
 import { BuildActivityList, NewActivityPadding } from './sections/activities';
 import { BuildBanner } from './sections/banner';
 import { BuildList, ClubTitleRow } from './sections/clubs';
-import { pic } from './sections/feed_style';
+import { pic } from '@/widget/feed_style';
 import { BuildGameField, BuildGameFieldTitle, BuildGameListTitle, GameSwiper } from './sections/games';
 import { BuildSocialWidgets, BuildTop, BuildTopNews } from './sections/top';
 

@@ -9,7 +9,7 @@ import { openClubHome, openClubJoin } from '@/screen/page1/club_join/open_club';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
-import { PAD, pic, screenWidth } from './feed_style';
+import { PAD, pic, screenWidth } from '@/widget/feed_style';
 import { tr } from '@/localization/i18n';
 
 export function ClubTitleRow() {

@@ -12,7 +12,7 @@ import { GameWelfarePage } from '@/screen/makeMoney/GameWelfarePage';
 import { byLang2, byLang3 } from '../content_lang';
 import { gameName, openGame } from '../game_open';
 import type { Page1Api } from '../Page1Api';
-import { PAD, pic, screenWidth } from './feed_style';
+import { PAD, pic, screenWidth } from '@/widget/feed_style';
 
 /** The "more" icons show only when the first more-entry has type 1. */
 const showMore = (c: Page1Api): boolean => c.gameMoreList[0]?.type === 1;
