@@ -20,6 +20,7 @@ test('each page of the stack knows whether it is shown, and outside a stack nobo
   expect(shownFlags()).toEqual(['true', 'false']);
   view.rerender(<IndexedStack index={1} pages={pages} />);
   expect(shownFlags()).toEqual(['false', 'true']);
-  view.rerender(<Probe name="alone" />);
+  view.unmount();
+  render(<Probe name="alone" />);
   expect(screen.getByTestId('alone').props.children).toBe('undefined');
 });
