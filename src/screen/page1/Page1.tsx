@@ -28,8 +28,16 @@ function registered<T>(cls: new () => T): T {
 
 const Gap = ({ h }: { h: number }) => <View style={{ height: h }} />;
 
+/** The pages of other features the feed opens, handed over by the home shell that shows it. */
+export interface FeedLinks {
+  /** The club list, from "more" beside the clubs. */
+  openClubList(): void;
+  /** The experience zone, from the experience card. */
+  openWelfare(): void;
+}
+
 /** The home feed, the first tab of both home layouts. */
-export const Page1 = observer(function Page1() {
+export const Page1 = observer(function Page1({ links }: { links: FeedLinks }) {
   const [c] = useState(() => registered(Page1Controller));
   const [mining] = useState(() => registered(MiningController));
   const route = useRouteContext();
@@ -71,7 +79,7 @@ export const Page1 = observer(function Page1() {
                 <Gap h={16} />
                 <BuildGameFieldTitle c={c} />
                 <Gap h={16} />
-                <BuildGameField c={c} />
+                <BuildGameField c={c} onOpen={links.openWelfare} />
                 <Gap h={16} />
                 <BuildGameListTitle c={c} />
                 <GameSwiper c={c} />
@@ -82,7 +90,7 @@ export const Page1 = observer(function Page1() {
               </>
             ) : null}
             <Gap h={16} />
-            <ClubTitleRow />
+            <ClubTitleRow onMore={links.openClubList} />
             <BuildList c={c} />
             <Gap h={30} />
           </ImageBackground>
