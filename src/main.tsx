@@ -16,6 +16,7 @@ import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
 import { StartupErrorView } from './core/ui/StartupErrorView';
 import { BoxOpeningOverlay } from './screen/ncexperience/BoxOpeningOverlay';
 import { UpdateRequiredOverlay } from './screen/home/UpdateRequiredOverlay';
+import { GiftOverlayHost } from './screen/page1/gift/GiftOverlay';
 import { Logger, LogMode } from './core/utils/Logger';
 import { RequestClient } from './core/network/RequestClient';
 import { PrefUtils } from './core/utils/PrefUtils';
@@ -117,6 +118,8 @@ export function MyApp({ locale }: MyAppProps) {
         <View style={styles.fill}>
           <AppStack initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />
           <WebViewCookieHost />
+          {/* The gift claim covers whatever page it was started from. */}
+          <GiftOverlayHost />
           <BoxOpeningOverlay />
           <LoadingOverlay />
           <ToastHost />

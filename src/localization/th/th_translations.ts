@@ -573,4 +573,5 @@ export const thTH: Record<TranslationKey, string> = {
   a11y_show_password: 'แสดงรหัสผ่าน',
   a11y_hide_password: 'ซ่อนรหัสผ่าน',
   loading_status: 'กำลังโหลด...',
+  wallet_record_missing: 'ยังโหลดข้อมูลบัญชีไม่สำเร็จ โปรดลองอีกครั้งในอีกสักครู่',
 };

@@ -85,6 +85,8 @@ export class balance_controller {
   lumoMonth = new Date();
   kltMonth = new Date();
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
+  /** Whether a user record has arrived: until then the empty one says nothing about the wallet. */
+  userInfoArrived = false;
   kvrTabIndex = 0;
   email = '';
   kvrOutIn = 0;
@@ -157,6 +159,7 @@ export class balance_controller {
     if (user === undefined) throw new Error('no user record in the answer of /user/info');
     runInAction(() => {
       this.userInfo = user;
+      this.userInfoArrived = true;
       if (user.email !== undefined) this.email = user.email;
     });
     if (user.email === undefined) throw new Error('no email in the user record');

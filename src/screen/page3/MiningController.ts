@@ -31,6 +31,7 @@ import type { UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { RepeatTapGuard } from '@/core/utils/RepeatTapGuard';
 import { isJsonObject } from '@/core/json/codec';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import {
@@ -137,8 +138,9 @@ export class MiningController {
 
   // A page-1 load of a list starts a new generation; answers of an older one are dropped.
   private generation: Record<ListName, number> = { ore: 0, invest: 0, stone: 0, dayLog: 0 };
-  // One exchange at a time, whichever dialog asked for it (closing and reopening one included).
-  private redeeming = false;
+  // One exchange per deliberate tap, whichever dialog asked for it (closing and reopening one
+  // included): none while one runs, nor right after its answer.
+  private redeeming = new RepeatTapGuard();
 
   constructor() {
     this.prefs = registry.find(PrefUtils);
@@ -659,14 +661,10 @@ export class MiningController {
 
   /** Exchanges energy stones for KVR and shows the outcome. */
   async getMiningRedeem(stoneNum: number): Promise<void> {
-    if (this.redeeming) return;
-    this.redeeming = true;
-    let body;
-    try {
+    let body: AnswerMap | undefined;
+    await this.redeeming.run(async () => {
       body = await userRequest((c) => c.post('/mining/redeem', { stoneNum }));
-    } finally {
-      this.redeeming = false;
-    }
+    });
     if (body === undefined) return;
     if ($BaseModelEntityFromJson<unknown>(body).code === 1) {
       showToast(tr('redeem_successful'), 'center');

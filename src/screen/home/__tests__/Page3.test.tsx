@@ -204,7 +204,7 @@ describe('the buy dialog', () => {
     expect(screen.getByTestId('buy-quantity')).toHaveProp('value', '500');
     expect(selected('500')).toBe(true);
     expect(text('buy-amount')).toBe('500.0');
-    expect(screen.getByTestId('buy-expected')).toHaveTextContent('56000');
+    expect(screen.getByTestId('buy-expected')).toHaveTextContent('560000');
     await act(async () => fireEvent.changeText(screen.getByTestId('buy-quantity'), '500a'));
     expect(screen.getByTestId('buy-quantity')).toHaveProp('value', '500');
     await act(async () => fireEvent.changeText(screen.getByTestId('buy-quantity'), '35'));
