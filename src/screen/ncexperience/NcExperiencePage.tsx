@@ -17,7 +17,7 @@ import type { GamesClassifyEntity } from '@/core/network/model/content_entity';
 import type { MiningListEntityList } from '@/core/network/model/mining_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { localeStore, pick3, tr } from '@/localization/i18n';
-import { ratePercentText, STATE_PICTURES, tapStarButton } from '@/screen/home/mining/mining_lists';
+import { ratePercentText, STATE_PICTURES, tapStarButton } from '@/screen/page3/ore_star';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { miningController, type MiningController } from '@/screen/page3/MiningController';
 import { assetSource } from '@/widget/assets';

@@ -43,9 +43,12 @@ import {
 import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
 import { loadUserInfoGameType, loadUserStatistics, noData, userRequest } from '@/screen/page3/mining_loads';
-import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
-import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { openPurchaseResult } from '@/widget/PopMiningConfirmationResult';
+import {
+  miningCompanions,
+  type MiningAccountCompanion,
+  type MiningNoviceCompanion,
+} from './mining_companions';
 import { openMakerPage } from './maker_pages';
 import * as num from './mining_numbers';
 import { decimalText, realShown } from '@/core/utils/decimal_text';
@@ -91,8 +94,8 @@ const emptyRate = (): MiningRedeemRateEntity => $MiningRedeemRateEntityFromJson(
  */
 export class MiningController {
   readonly prefs: PrefUtils;
-  readonly homeAccountController: Home_account_controller;
-  readonly ncExperienceController: NcExperienceCotroller;
+  readonly homeAccountController: MiningAccountCompanion;
+  readonly ncExperienceController: MiningNoviceCompanion;
 
   readonly tabController = new TabState(2);
   readonly tabControllerKC = new TabState(2);
@@ -144,8 +147,9 @@ export class MiningController {
 
   constructor() {
     this.prefs = registry.find(PrefUtils);
-    this.homeAccountController = registry.put(Home_account_controller, new Home_account_controller());
-    this.ncExperienceController = registry.put(NcExperienceCotroller, new NcExperienceCotroller());
+    const companions = miningCompanions();
+    this.homeAccountController = companions.homeAccountController;
+    this.ncExperienceController = companions.ncExperienceController;
     makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch' | 'redeeming'>(this, {
       prefs: false,
       homeAccountController: false,
