@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { Clublist } from '@/screen/club/club_list/Clublist';
-import { GameWelfarePage } from '@/screen/makeMoney/GameWelfarePage';
-import type { FeedLinks } from '@/screen/page1/Page1';
+import { Clublist } from '@/screen/club';
+import { GameWelfarePage } from '@/screen/makeMoney';
+import type { FeedLinks } from '@/screen/page1';
 
 /** The pages the home feed opens from features that themselves use the feed's controller. */
 export const feedLinks: FeedLinks = {

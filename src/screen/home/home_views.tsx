@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { HomeViews } from '@/screen/page5/account_income/account_income';
+import type { HomeViews } from '@/screen/page5';
 import { Page3 } from './Page3';
 import { Page4 } from './Page4';
 

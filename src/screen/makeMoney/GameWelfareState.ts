@@ -6,10 +6,7 @@ import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $GameWelfareEntityFromJson } from '@/generated/json/content_entity.g';
-import {
-  ncExperienceController,
-  type NcExperienceCotroller,
-} from '@/screen/ncexperience/NcExperienceCotroller';
+import { ncExperienceController, type NcExperienceCotroller } from '@/screen/ncexperience';
 import { loadContentList, loadGameList } from '@/core/network/contentList';
 
 /** The look of a card by its `id`: background picture and value-pill colour. */

@@ -32,11 +32,16 @@ import { enUs } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { thTH } from '@/localization/th/th_translations';
 import { zhHK } from '@/localization/zh_hk/zh_hk_translations';
-import { loadUserInfoGameType, loadUserStatistics, userRequest } from '@/screen/page3/mining_loads';
-import { openMakerPage } from '@/screen/page3/maker_pages';
+import {
+  loadUserInfoGameType,
+  loadUserStatistics,
+  userRequest,
+  openMakerPage,
+  exchangeBuyFrequency,
+  starName,
+  stateText,
+} from '@/screen/page3';
 import { decimalOf, realShown } from '@/core/utils/decimal_text';
-import { exchangeBuyFrequency } from '@/screen/page3/mining_numbers';
-import { starName, stateText } from '@/screen/page3/mining_text';
 import { openPopMiningConfirmationSuccessBox } from '@/widget/PopMiningConfirmationSuccessBox';
 import { boxOverlay } from './box_overlay';
 

@@ -9,7 +9,7 @@ import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { localeStore } from '@/localization/i18n';
 import { showStatusBar } from '@/platform/systemUi';
-import { MiningController } from '@/screen/page3/MiningController';
+import { MiningController } from '@/screen/page3';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';
 import { NewGiftButton } from './gift/NewGiftButton';

@@ -12,7 +12,7 @@ import type { AccountUserInfoEntity, LoginEntity } from '@/core/network/model/us
 import type { ContentClient } from '@/core/network/ContentClient';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
 import type { BaseModelEntity } from '@/core/json/base_model_entity';
-import type { MiningController } from '@/screen/page3/MiningController';
+import type { MiningController } from '@/screen/page3';
 
 /** The observable fields of the home controller that its operations replace. */
 export interface Page1Fields {

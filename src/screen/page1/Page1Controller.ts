@@ -19,7 +19,7 @@ import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';
 import { $AccountUserInfoEntityFromJson, $LoginEntityFromJson } from '@/generated/json/user_entity.g';
 import { registry } from '@/core/registry/Registry';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { MiningController } from '@/screen/page3/MiningController';
+import { MiningController } from '@/screen/page3';
 import * as loads from './home_loads';
 import type { Page1Api, Page1Fields } from './Page1Api';
 import * as gift from './gift/new_gift';

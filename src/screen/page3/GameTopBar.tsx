@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { pic } from '@/widget/feed_style';
-import { TopBar, topBarIcon } from '@/screen/login/top_bar';
+import { TopBar, topBarIcon } from '@/screen/login';
 
 /** The games and earn pages' top bar: the home's, with the gift at the right. */
 export function GameTopBar({

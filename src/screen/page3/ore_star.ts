@@ -4,7 +4,7 @@ import type { MiningListEntityList } from '@/core/network/model/mining_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { showToast } from '@/core/ui/toast';
 import { tr } from '@/localization/i18n';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
+import { openLoginPrompt } from '@/screen/login';
 import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
 import type { MiningController } from './MiningController';
 import { parseWhole, ratePercent } from './mining_numbers';

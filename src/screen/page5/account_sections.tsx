@@ -7,7 +7,7 @@ import { Routes } from '@/core/nav/routes';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr, trAny } from '@/localization/i18n';
 import { realText } from '@/core/json/codec';
-import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
+import { openPopMiniEnergyStoneExchange } from '@/screen/page3';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import {

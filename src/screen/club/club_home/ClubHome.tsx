@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Page1Controller } from '@/screen/page1';
 import { assetSource } from '@/widget/assets';
 import { GradientBox } from '@/widget/gradient_box';
 import { usePageBuild } from '@/widget/usePageBuild';

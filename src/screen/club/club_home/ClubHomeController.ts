@@ -7,7 +7,7 @@ import type { Lifecycle } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { $ClubDetailEntityFromJson } from '@/generated/json/club_entity.g';
-import { TextController } from '@/screen/page1/club_join/TextController';
+import { TextController } from '@/screen/page1';
 import { RequestTurns } from '../load_status';
 import { ApplyId } from './ApplyId';
 

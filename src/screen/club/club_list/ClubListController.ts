@@ -6,7 +6,7 @@ import { RequestClient } from '@/core/network/RequestClient';
 import type { Lifecycle } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
-import { TextController } from '@/screen/page1/club_join/TextController';
+import { TextController } from '@/screen/page1';
 import { RequestTurns } from '../load_status';
 
 export const CLUB_PAGE_SIZE = 10;

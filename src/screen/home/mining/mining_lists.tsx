@@ -8,10 +8,15 @@ import { RequestClient } from '@/core/network/RequestClient';
 import { Logger } from '@/core/utils/Logger';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import type { MiningController } from '@/screen/page3/MiningController';
-import { formatTime, formatTimeYMD } from '@/screen/page3/mining_numbers';
-import { ratePercentText, STATE_PICTURES, tapStarButton } from '@/screen/page3/ore_star';
+import { openLoginPrompt } from '@/screen/login';
+import {
+  formatTime,
+  formatTimeYMD,
+  ratePercentText,
+  STATE_PICTURES,
+  tapStarButton,
+  type MiningController,
+} from '@/screen/page3';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';

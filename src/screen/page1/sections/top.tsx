@@ -13,7 +13,7 @@ import { byLang2, byLang3 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
 import { activityDate, openActivity } from './activities';
 import { PAD, pic, screenWidth } from '@/widget/feed_style';
-import { TopBar, topBarIcon } from '@/screen/login/top_bar';
+import { TopBar, topBarIcon } from '@/screen/login';
 
 /** Avatar, logo and, in full mode, the welfare-tasks icon. */
 export const BuildTop = observer(function BuildTop({ c, full }: { c: Page1Api; full: boolean }) {

@@ -6,11 +6,10 @@ import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
-import { InvitePage_backup } from '@/screen/invite/InvitePage_backup';
-import { PageGame } from '@/screen/page3/PageGame';
-import { PageGameController } from '@/screen/page3/PageGameController';
-import { Income } from '@/screen/page4/Income';
-import { balance_controller } from '@/screen/kvrBalance/balance_controller';
+import { InvitePage_backup } from '@/screen/invite';
+import { PageGame, PageGameController } from '@/screen/page3';
+import { Income } from '@/screen/page4';
+import { balance_controller } from '@/screen/kvrBalance';
 import { AccountPage } from '@/widget/account_page';
 
 /**

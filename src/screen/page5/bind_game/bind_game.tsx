@@ -22,7 +22,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { FormField } from '@/widget/form_field';
 import { GradientButton } from '@/widget/gradient_button';
 import { useSingleFlight } from '@/widget/useSingleFlight';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Page1Controller } from '@/screen/page1';
 import { bind_game_controller } from './bind_game_controller';
 import { markGameBound } from './markGameBound';
 

@@ -9,7 +9,7 @@ import { CommonUtil } from '@/core/utils/CommonUtil';
 import { Logger } from '@/core/utils/Logger';
 import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { tr } from '@/localization/i18n';
-import { openNewAlertDialog } from '@/screen/kvrBalance/balance_widget/newAlert_dialog';
+import { openNewAlertDialog } from '@/screen/kvrBalance';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { EmptyWidget } from '@/widget/empty_widget';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { logged } from '@/screen/kvrBalance/balance_widget/bill_load';
+import { logged } from '@/screen/kvrBalance';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { AccountPage } from '@/widget/account_page';
 import type { HomeViews } from '../../account_income/account_income';

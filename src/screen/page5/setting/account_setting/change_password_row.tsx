@@ -8,7 +8,7 @@ import { Routes } from '@/core/nav/routes';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { useSingleFlight } from '@/widget/useSingleFlight';
-import { openBindEmailDialog } from '@/screen/kvrBalance/balance_widget/bind_email_dialog';
+import { openBindEmailDialog } from '@/screen/kvrBalance';
 import { reloadSettingsUser, settingsUser } from './account_user';
 
 /** The signed-in user's address: the shared record's, or (before one has loaded) a fresh one. */
