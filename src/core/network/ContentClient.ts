@@ -15,8 +15,11 @@ export const contentFileSettings = { timeoutMs: 10_000 };
  */
 export class ContentClient {
   private readonly transport: AxiosInstance;
+  private readonly timesOut: boolean;
 
-  constructor() {
+  /** `timesOut` false: the request waits for as long as the connection does. */
+  constructor(options: { timesOut?: boolean } = {}) {
+    this.timesOut = options.timesOut ?? true;
     this.transport = createAxios({
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -26,7 +29,8 @@ export class ContentClient {
 
   /** GETs a JSON body; anything but HTTP 200 with JSON text fails. */
   async getJson(url: string): Promise<unknown> {
-    const response = await this.transport.get<string>(url, { timeout: contentFileSettings.timeoutMs });
+    const timeout = this.timesOut ? contentFileSettings.timeoutMs : 0;
+    const response = await this.transport.get<string>(url, { timeout });
     if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${url}`);
     if (typeof response.data !== 'string') throw new Error(`No text body for ${url}`);
     return decodeJson(response.data);

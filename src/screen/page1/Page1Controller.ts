@@ -49,7 +49,9 @@ export class Page1Controller implements Page1Api {
   giftPic: CdnGiftPicEntity = $CdnGiftPicEntityFromJson({});
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
   /** Content files and the banner list; never the business API's client. */
-  readonly httpClient = new ContentClient();
+  // The feed's files wait for their connection: on a page whose other requests hang (the review
+  // switch on a stalled release host) they queue for one, and a time-out would drop them.
+  readonly httpClient = new ContentClient({ timesOut: false });
   /** Starts from what this run of the app was granted (see the review switch). */
   fullContent = reviewSwitch.fullContentGranted();
   guildState: GuildStateEntity = $GuildStateEntityFromJson({});
