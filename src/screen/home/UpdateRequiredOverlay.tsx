@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { exitApp } from '@/platform/appExit';
 import { GradientButton } from '@/widget/gradient_button';
-import { launchAppStore, updateRequired } from './review_switch';
+import { launchAppStore, updateRequired } from '@/screen/page1';
 
 /**
  * Covers the whole app once the review switch has asked for an update, so an app brought back

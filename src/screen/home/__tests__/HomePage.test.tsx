@@ -13,7 +13,7 @@ import { fakeAppExit } from '@/platform/fakes/appExit';
 import { fakeAppVersion } from '@/platform/fakes/appVersion';
 import { fakeUrlLauncher } from '@/platform/fakes/urlLauncher';
 import { UpdateRequiredOverlay } from '@/screen/home/UpdateRequiredOverlay';
-import { resetReviewSwitchForTests } from '@/screen/home/review_switch';
+import { resetReviewSwitchForTests } from '@/screen/page1/review_switch';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { MiningController } from '@/screen/page3/MiningController';

@@ -4,7 +4,7 @@ import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { localeStore } from '@/localization/i18n';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
-import { inviteContentSettings } from '@/screen/invite/invite_content';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { openInvitePage } from '@/screen/invite/openInvitePage';
 import { recordOpened } from '@test/opened';
 import { recordCalls, type RecordedCalls } from '@test/recordCalls';
@@ -20,7 +20,7 @@ let calls: RecordedCalls;
 const order = () => calls.paths.filter((p) => [INFO, TOTALS, RULES].includes(p));
 
 beforeEach(async () => {
-  inviteContentSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   calls = recordCalls();
   reseedStandIn(h);
   await renderApp();

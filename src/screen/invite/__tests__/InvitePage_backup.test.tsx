@@ -7,7 +7,7 @@ import { registry } from '@/core/registry/Registry';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { fakeUrlLauncher } from '@/platform/fakes/urlLauncher';
 import { accountBindUrl } from '@/screen/invite/goBind';
-import { inviteContentSettings } from '@/screen/invite/invite_content';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { recordCalls, type RecordedCalls } from '@test/recordCalls';
@@ -23,7 +23,7 @@ let calls: RecordedCalls;
 const order = () => calls.paths.filter((p) => [INFO, TOTALS, RULES].includes(p));
 
 beforeEach(async () => {
-  inviteContentSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   fakeClipboard.reset();
   fakeUrlLauncher.reset();
   calls = recordCalls();

@@ -8,7 +8,7 @@ import { fakeGallery } from '@/platform/fakes/gallery';
 import { fakeNetworkImage } from '@/platform/fakes/networkImage';
 import { fakeViewCapture } from '@/platform/fakes/viewCapture';
 import { InvitePosterController } from '@/screen/invite/InvitePosterController';
-import { inviteContentSettings } from '@/screen/invite/invite_content';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { openPosterPage } from '@/screen/invite/openPoster';
 import { recordCalls, type RecordedCalls } from '@test/recordCalls';
 import { renderApp, reseedStandIn, settle, stackNames, tap } from '@test/formsApp';
@@ -29,7 +29,7 @@ const poster = (id: number) => ({
 const shown = () => fakeNetworkImage.placed.at(-1)?.uri;
 
 beforeEach(async () => {
-  inviteContentSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   calls = recordCalls();
   for (const fake of [fakeGallery, fakeViewCapture, fakeClipboard]) fake.reset();
   fakeNetworkImage.placed.length = 0;

@@ -6,7 +6,7 @@ import { host, setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
-import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { depositAddressOf } from '@devserver/business/wallet';
 import { NO_EMAIL_USER_ID } from '@devserver/seed';
 import { RequestClient } from '@/core/network/RequestClient';

@@ -6,7 +6,7 @@ import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
 import { withdrawal_controller } from '@/screen/kvrBalance/withdrawal/withdrawal_controller';
-import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { setWallet } from '@devserver/business/withdraw';
 import { NO_EMAIL_USER_ID } from '@devserver/seed';

@@ -16,7 +16,7 @@ import {
   trialStarOpen,
 } from '@/screen/ncexperience/NcExperienceCotroller';
 import { boxOverlay } from '@/screen/ncexperience/box_overlay';
-import { ratePercentText, tapStarButton } from '@/screen/home/mining/mining_lists';
+import { ratePercentText, tapStarButton } from '@/screen/page3/ore_star';
 import { tapBoxReceive } from '@/screen/ncexperience/NcExperiencePage';
 import { MiningController } from '@/screen/page3/MiningController';
 import { openRoute, renderApp, requestsTo, reseedStandIn, settle, stackNames } from '@test/formsApp';

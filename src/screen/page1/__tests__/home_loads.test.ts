@@ -1,6 +1,6 @@
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { RequestClient } from '@/core/network/RequestClient';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
 import { $ClubListListFromJson } from '@/generated/json/club_entity.g';
 import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 import { $AccountUserInfoEntityFromJson, $LoginEntityFromJson } from '@/generated/json/user_entity.g';

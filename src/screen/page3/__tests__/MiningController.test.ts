@@ -3,8 +3,8 @@ import { RequestClient } from '@/core/network/RequestClient';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { registry } from '@/core/registry/Registry';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
-import { decodeJson } from '@/generated/json/base/codec';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
+import { decodeJson } from '@/core/json/codec';
 import {
   MiningUserdayLogEntitySchema,
   type MiningUserdayLogEntity,

@@ -9,8 +9,7 @@ import { localeStore } from '@/localization/i18n';
 import { fakePreferences } from '@/platform/fakes/preferences';
 import { PageGameController } from '@/screen/page3/PageGameController';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
-import { agreementSettings } from '@/screen/page5/setting/Account_setting_controller';
-import { exchangeSettings } from '@/screen/page5/setting/account_exchange/exchange_loads';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { openRoute, renderApp, requestsTo, settle, stackNames, tap } from '@test/formsApp';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
@@ -18,8 +17,8 @@ jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 const h = setUpHarness();
 
 beforeEach(async () => {
-  agreementSettings.timeoutMs = 300;
-  exchangeSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   await renderApp();
 });
 
