@@ -22,7 +22,7 @@ import {
   watchStores,
 } from './fixture';
 
-jest.mock('@/config', () => jest.requireActual('./standInConfig'));
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 const SIGN_IN = '/user/sign-in/email-password';

@@ -18,7 +18,7 @@ import { Home_account_controller } from '@/screen/page5/Home_account_controller'
 import { navigationTheme } from '@/theme';
 import { field } from './fixture';
 
-jest.mock('@/config', () => jest.requireActual('./standInConfig'));
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 
