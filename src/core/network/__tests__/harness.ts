@@ -21,22 +21,32 @@ export const host = { url: '' };
 // Node's own, so the wait works under fake timers too.
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 // Requests the app's clients have started and not finished: one can be on its way before the
-// stand-in sees it (a body still being put together).
-let clientOpen = 0;
-for (const m of [http, https]) {
-  const request = m.request.bind(m) as typeof http.request;
-  (m as { request: typeof http.request }).request = ((...args: Parameters<typeof http.request>) => {
-    const req = request(...args);
-    clientOpen += 1;
-    let done = false;
-    const end = () => {
-      if (!done) ((done = true), (clientOpen -= 1));
-    };
-    req.once('close', end);
-    req.once('error', end);
-    return req;
-  }) as typeof http.request;
+// stand-in sees it (a body still being put together). Core modules outlive a test file, so the
+// count lives on the http module and its request functions are wrapped once per worker.
+const OPEN = Symbol.for('zorva.test.openRequests');
+const openRequests = ((http as { [OPEN]?: { n: number } })[OPEN] ??= countRequests());
+
+function countRequests(): { n: number } {
+  const count = { n: 0 };
+  for (const m of [http, https] as { request: typeof http.request }[]) {
+    const request = m.request.bind(m);
+    m.request = ((...args: Parameters<typeof http.request>) => {
+      const req = request(...args);
+      count.n += 1;
+      let done = false;
+      const end = () => {
+        if (done) return;
+        done = true;
+        count.n -= 1;
+      };
+      req.once('close', end);
+      req.once('error', end);
+      return req;
+    }) as typeof http.request;
+  }
+  return count;
 }
+
 // File and network work Node still runs for someone (a picture being read, a socket connecting).
 const ioPending = (): boolean =>
   process.getActiveResourcesInfo().some((r) => /^(FSReq|GetAddrInfo|TCPConnect|Zlib)/.test(r));
@@ -155,7 +165,7 @@ export function setUpHarness(): Harness {
       // A turn while nothing runs; a short poll while something does (a held answer, a file).
       await new Promise<void>((r) => (still > 0 ? realTimers.setImmediate(r) : realTimers.setTimeout(r, 2)));
       const busy =
-        h.server.pending !== held || clientOpen !== held || ioPending() || h.requests.length !== seen;
+        h.server.pending !== held || openRequests.n !== held || ioPending() || h.requests.length !== seen;
       seen = h.requests.length;
       still = busy ? 0 : still + 1;
     }
