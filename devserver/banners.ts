@@ -11,7 +11,7 @@ export function banners(origin: string): { result: unknown[] } {
     coverEnUrl: pictureUrl(origin, '5030c0', 750, 240),
     enName: `Banner ${bannerId}`,
     enWebLink: '',
-    name: `横幅 ${bannerId}`,
+    name: `橫幅 ${bannerId}`,
     newsId: '',
     newsTitle: '',
     newsType: '',

@@ -19,17 +19,17 @@ function games(origin: string): unknown[] {
     pictureZh: pictureUrl(origin, '3355aa', 400, 300),
     pictureEn: pictureUrl(origin, '3355aa', 400, 300),
     pictureTha: pictureUrl(origin, '3355aa', 400, 300),
-    nameZh: `游戏 ${id}`,
+    nameZh: `遊戲 ${id}`,
     nameEn: `Game ${id}`,
     nameTha: `เกม ${id}`,
     Loginh5: 1,
     titledisplay: 1,
     apppicture: pictureUrl(origin, ['6a3de8', 'e83d8a', '3de8a4', 'e8a43d', '3da4e8'][id % 5]!, 600, 600),
     buttontype: 1,
-    buttonnameZh: '开始',
+    buttonnameZh: '開始',
     buttonnameEn: 'Play',
     buttonnameTha: 'เล่น',
-    feature_Zh: '策略,竞技',
+    feature_Zh: '策略,競技',
     feature_En: 'Strategy,PVP',
     feature_Tha: 'กลยุทธ์,PVP',
     logo: '1',
@@ -55,7 +55,7 @@ function activities(origin: string): unknown[] {
   const act = (id: number, top: number, start: number, end: number) => ({
     id,
     type: 1,
-    nameZh: `活动 ${id}`,
+    nameZh: `活動 ${id}`,
     nameEn: `Activity ${id}`,
     nameTha: `กิจกรรม ${id}`,
     pictureZh: pictureUrl(origin, 'f0a030', 700, 300),
@@ -84,7 +84,7 @@ function homeVideos(origin: string): unknown[] {
       id: 1,
       ExperienceField_img: pictureUrl(origin, '202040', 640, 360),
       ExperienceField_video: 'home_experience.webm',
-      txt_zh: '新手体验专区',
+      txt_zh: '新手體驗專區',
       ExperienceField_en: 'Novice experience zone',
     },
   ];
@@ -97,14 +97,14 @@ function experienceZone(): unknown[] {
     Name_zh: zh,
     Name_en: en,
     Name_value: value,
-    txt_zh: `${zh}：新手专享，限时参与。`,
+    txt_zh: `${zh}：新手專享，限時參與。`,
     txt_en: `${en}: for newcomers, for a limited time. Join in before the offer ends and collect KVR.`,
   });
   return [
-    card(1, 'Novice box', '新手宝箱', '10'),
-    card(2, 'Trial mining', '体验挖矿', '25.5'),
-    card(3, 'Newcomer gift', '新人礼包', '5'),
-    card(4, 'Lucky draw', '幸运抽奖', '1'),
+    card(1, 'Novice box', '新手寶箱', '10'),
+    card(2, 'Trial mining', '體驗挖礦', '25.5'),
+    card(3, 'Newcomer gift', '新人禮包', '5'),
+    card(4, 'Lucky draw', '幸運抽獎', '1'),
   ];
 }
 

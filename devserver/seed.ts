@@ -27,6 +27,11 @@ export interface User {
   gameUserBindType: number;
   createdAt: number;
   google?: boolean;
+  /**
+   * The address the account signs in with, kept when the wallet hook has cleared its bound
+   * e-mail (`email`): the account still signs in and stays the account it was.
+   */
+  signInEmail?: string;
   /** A club-creation request of this user waits for review, or was refused. */
   clubRequest?: 'waiting' | 'refused';
   /** Withdrawal settings of this account; the usual ones when absent. */

@@ -69,6 +69,20 @@ describe('games, earn and zone pages, join dialog in the browser', () => {
     await page.context().close();
   });
 
+  it("zone: a guest tapping a card's badge gets the login sheet, not the card's page", async () => {
+    const page = await s.page();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('earn-go-experience').click();
+    await page.getByTestId('zone-content').waitFor();
+    // A tap where the badge is drawn, whatever takes it.
+    const box = (await page.getByTestId('welfare-0-badge').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await Promise.race([page.getByTestId('login-dialog').waitFor(), page.getByTestId('nc-page').waitFor()]);
+    assert.equal(await page.getByTestId('nc-page').count(), 0, "the card's page opened");
+    assert.equal(await page.getByTestId('login-dialog').count(), 1);
+    await page.context().close();
+  });
+
   it('join: a paste past 30 is cut, an emoji counts two units; apply toasts and closes; again the server’s message, open', async () => {
     const page = await s.page();
     await signIn(s, page, 'carol@zorva.club');

@@ -2,12 +2,21 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type FrameLocator, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seed';
 import { createDevServer, type RecordedRequest } from '../devserver/server';
 
 export const ROOT = join(__dirname, '..');
+/** The home feed's marker of its first content: the start-up bench times a cold load to it. */
+export const HOME_FIRST_CONTENT = 'home-first-content';
 export const DIST = join(ROOT, 'dist');
 
 export function chromiumPath(): string {
@@ -353,4 +362,34 @@ export async function signInAtHome(page: Page, email = DEMO_EMAIL): Promise<stri
   const token = await signIn(page, email);
   await page.getByTestId('tab-0').click();
   return token;
+}
+
+/**
+ * Follows a page's business calls. `settled()` waits until none is in flight and none starts
+ * over two of the page's frames, so calls an answer sets off are counted too.
+ */
+export function watchBusiness(page: Page): { settled: () => Promise<void> } {
+  const open = new Set<Request>();
+  let wake: (() => void) | undefined;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/business/')) open.add(r);
+  });
+  const done = (r: Request): void => {
+    if (open.delete(r) && open.size === 0) wake?.();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const frames = (): Promise<void> =>
+    page.evaluate(
+      () => new Promise<void>((go) => requestAnimationFrame(() => requestAnimationFrame(() => go()))),
+    );
+  return {
+    async settled() {
+      for (;;) {
+        if (open.size > 0) await new Promise<void>((go) => (wake = go));
+        await frames();
+        if (open.size === 0) return;
+      }
+    },
+  };
 }

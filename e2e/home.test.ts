@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { startSession, type Session } from './harness';
+import { HOME_FIRST_CONTENT, startSession, systemBack, type Session } from './harness';
 
 const MINING_BAR = 'rgb(31, 7, 50)';
 
@@ -27,6 +27,19 @@ describe('home shell and review switch in the browser', () => {
   beforeEach(() => {
     s.server.release.apply({ reset: true });
     s.server.faults.clear();
+  });
+
+  it('draws the feed marker the start-up bench waits for, with content, in both layouts', async () => {
+    for (const auditSame of [true, false]) {
+      if (!auditSame) s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
+      const page = await s.page({ raw: true });
+      const marker = page.getByTestId(HOME_FIRST_CONTENT);
+      await marker.waitFor({ state: 'visible' });
+      await page.getByTestId('home-checking').waitFor({ state: 'detached' });
+      assert.ok(((await marker.textContent()) ?? '').trim().length > 0, 'the marker holds text');
+      assert.ok(((await marker.boundingBox())?.height ?? 0) > 0, 'the marker is drawn');
+      await page.context().close();
+    }
   });
 
   it('gives a guest the five tabs when the audit version is installed', async () => {
@@ -159,6 +172,31 @@ describe('newcomer gift in the browser', () => {
     assert.equal(await tabCount(page), 5);
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('welcome-user-dialog').count(), 0);
+    await page.context().close();
+  });
+
+  it('the claim started from a pushed page covers that page', async () => {
+    const page = await s.page();
+    await page.getByTestId('home-bar').waitFor();
+    await signInAs(page, 'carol@zorva.club');
+    await page.getByTestId('welcome-user-dialog').waitFor();
+    await systemBack(page);
+    await page.getByTestId('welcome-user-dialog').waitFor({ state: 'detached' });
+    // Earn, then the mining task's page above the home, then its trial banner.
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('earn-task-5').click();
+    await page.getByTestId('mining-trial-banner').last().click();
+    await page.getByTestId('receive-now').click();
+    const overlay = page.getByTestId('gift-overlay');
+    await overlay.waitFor({ state: 'attached' });
+    // The point the user taps in the middle of the screen belongs to the layer.
+    const onTop = await overlay.evaluate((layer) => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return hit !== null && layer.contains(hit);
+    });
+    assert.ok(onTop, 'the gift layer is under the pushed page');
+    await overlay.waitFor({ state: 'detached' });
+    await page.getByTestId('new-gift-dialog').waitFor();
     await page.context().close();
   });
 

@@ -109,6 +109,29 @@ describe('earnings', () => {
     await page.context().close();
   });
 
+  it('the month picker leaves the page usable: the tips and the tabs answer while it stays open', async () => {
+    const page = await s.page();
+    await signIn(page);
+    await openEarnings(page);
+    await page.getByTestId('income-tab-1').waitFor();
+    await page.getByTestId('income-calendar-tap').click();
+    const picker = page.getByTestId('income-month-picker');
+    await picker.waitFor();
+    // Taps where the page's controls are drawn, whatever lies over them.
+    const tap = async (id: string): Promise<void> => {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tap('income-tips');
+    await page.getByTestId('toast-center').waitFor();
+    await tap('income-tab-1');
+    await page.getByTestId('manager-income').waitFor();
+    assert.equal(await picker.count(), 1);
+    await page.getByTestId('income-month-picker-cancel').click();
+    await picker.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('a failed month change keeps the figures; a failed detail keeps back working', async () => {
     const page = await s.page();
     await signIn(page);

@@ -48,13 +48,13 @@ describe('stone exchange, records, day log, rules and the novice page in the bro
     const dialog = page.getByTestId('stone-exchange-available');
     await dialog.getByText('Available quantity：1260').waitFor();
     await page.getByTestId('stone-exchange-input').fill('1000');
-    await page.getByTestId('stone-exchange-estimate').getByText('10.0').waitFor();
+    await page.getByTestId('stone-exchange-estimate').getByText('1.0').waitFor();
     await page.getByTestId('stone-exchange-redeem').click();
     await page.getByText('Redeem successful').waitFor();
     await dialog.getByText('Available quantity：260').waitFor();
     assert.equal(await page.getByTestId('stone-exchange-input').inputValue(), '1000');
     assert.equal(userOf(s, DEMO).stoneNum, 260);
-    assert.equal(userOf(s, DEMO).userBalance, 12510.75);
+    assert.equal(userOf(s, DEMO).userBalance, 12501.75);
 
     // The record link closes the exchange before the records open.
     await page.getByTestId('stone-exchange-records').click();
@@ -63,7 +63,7 @@ describe('stone exchange, records, day log, rules and the novice page in the bro
     await page.getByTestId('stone-filter-2').click();
     await page
       .getByTestId('stone-record-0-line')
-      .getByText('Consumption1000PieceRedeem energy stones10KVR')
+      .getByText('Consumption1000PieceRedeem energy stones1KVR')
       .waitFor();
     await page.getByTestId('stone-records-back').click();
     await page.getByTestId('stone-records').waitFor({ state: 'detached' });

@@ -5,7 +5,15 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openAccountTab, signInAtHome, startSession, webPage, webQuery, type Session } from './harness';
+import {
+  openAccountTab,
+  signInAtHome,
+  startSession,
+  watchBusiness,
+  webPage,
+  webQuery,
+  type Session,
+} from './harness';
 
 const DEMO = 'demo@zorva.club';
 const KVR = '/financial/user-list';
@@ -89,17 +97,43 @@ describe('the wallet in the browser', () => {
 
   it("opening the wallet asks once for the user and once for the month's bills", async () => {
     const page = await s.page();
+    const calls = watchBusiness(page);
     await signInAtHome(page);
+    // The sign-in's loads, then the account tab's own, all answered before counting.
+    await calls.settled();
+    const accountLoads = ['/user/info', '/mining/redeem/rate', '/mining/user-statistics'].map((path) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path)),
+    );
     await openAccountTab(page);
-    // The account tab's own loads first.
-    await page.waitForLoadState('networkidle');
+    await Promise.all(accountLoads);
+    await calls.settled();
     s.requests.length = 0;
     await page.getByTestId('tile-kvr').last().click();
     await page.getByTestId('bill-list').getByText('Mining investment').first().waitFor();
-    // Room for a second round of loads, were the shown page made again after the first layout.
-    await page.waitForTimeout(800);
+    // A shown page made again after the first layout would have sent its loads by now.
+    await calls.settled();
     const count = (path: string) => s.requests.filter((r) => r.path === path).length;
     assert.deepEqual([count('/user/info'), count('/financial/user-list')], [1, 1]);
+    await page.context().close();
+  });
+
+  it('a swipe past the first tab stays in the wallet: the pager keeps it from the browser', async () => {
+    const page = await s.page();
+    await signInAtHome(page);
+    await openWallet(page);
+    const first = page.getByTestId('page4-page-0');
+    // The horizontal overscroll of the pager does not chain on to the browser's back swipe.
+    const overscroll = await first.evaluate((el) => {
+      let box = el.parentElement;
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowX)) box = box.parentElement;
+      return box ? getComputedStyle(box).overscrollBehaviorX : 'no pager';
+    });
+    assert.equal(overscroll, 'contain');
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(-600, 0);
+    await selectedTab(page, 0).waitFor();
+    assert.equal(await page.getByTestId('page4').count(), 1);
     await page.context().close();
   });
 

@@ -37,6 +37,8 @@ describe('welfare redemption', () => {
     const demo = s.server.state.users.find((u) => u.email === 'demo@zorva.club')!;
     assert.equal(demo.userBalance, 12600.75);
 
+    // A tap within half a second of the last answer counts as the same one: a new one comes later.
+    await page.waitForTimeout(500);
     await redeem.click();
     await page.getByText('ID has been redeemed').waitFor();
     assert.deepEqual(redeemed(), ['WELCOME100', 'WELCOME100']);

@@ -16,6 +16,7 @@ import { LoadingOverlay, ToastHost } from './core/ui/OverlayHost';
 import { StartupErrorView } from './core/ui/StartupErrorView';
 import { BoxOpeningOverlay } from './screen/ncexperience/BoxOpeningOverlay';
 import { UpdateRequiredOverlay } from './screen/home/UpdateRequiredOverlay';
+import { GiftOverlayHost } from './screen/page1/gift/GiftOverlay';
 import { Logger, LogMode } from './core/utils/Logger';
 import { RequestClient } from './core/network/RequestClient';
 import { PrefUtils } from './core/utils/PrefUtils';
@@ -50,7 +51,10 @@ export const startup = {
   handOverToken: (token: string): Promise<void> => new RequestClient().setToken(token),
 };
 
-/** The start-up, strictly in order; a failed awaited step stops it before the root view starts. */
+/**
+ * The start-up, strictly in order; a failed awaited step stops it before the root view starts.
+ * The database opens behind the first screen.
+ */
 export async function main(): Promise<void> {
   // A release build with a clear-text or missing setting stops before anything talks to it,
   // and says why on screen: a release has no log to read.
@@ -82,8 +86,10 @@ export async function main(): Promise<void> {
   // On a first start this also saves the locale chosen from the device.
   const locale = await Setting.getLocale();
 
+  // Opened in its turn but not awaited: nothing reads the database before the first frame (on
+  // the web its worker and engine would hold the first screen back); a failed open is logged.
   const db = new SqliteDB();
-  await db.init();
+  db.init().catch((e: unknown) => Logger.log(`Error: the local database did not open: ${String(e)}`));
   registry.put(SqliteDB, db);
 
   // Its construction registers the account and novice-experience controllers; its loads run on.
@@ -117,6 +123,8 @@ export function MyApp({ locale }: MyAppProps) {
         <View style={styles.fill}>
           <AppStack initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />
           <WebViewCookieHost />
+          {/* The gift claim covers whatever page it was started from. */}
+          <GiftOverlayHost />
           <BoxOpeningOverlay />
           <LoadingOverlay />
           <ToastHost />

@@ -81,13 +81,13 @@ describe('buying pickaxes', () => {
 describe('exchanging stones', () => {
   it('turns stones into KVR at the rate, with a record; more stones than held answers 2004', async () => {
     const token = signedIn('demo@zorva.club', 0.1);
-    expect(await call('POST', '/mining/redeem', { stoneNum: 20 }, token)).toMatchObject({ code: 1 });
+    expect(await call('POST', '/mining/redeem', { stoneNum: 200 }, token)).toMatchObject({ code: 1 });
     expect(balance('demo@zorva.club')).toBe(0.3);
     const records = (await call('POST', '/mining/stone/list', { outIn: 2, page: 1, pageSize: 10 }, token))
       .data as {
       list: { stoneNum: number; kvrNum: string }[];
     };
-    expect(records.list[0]).toMatchObject({ stoneNum: 20, kvrNum: '0.2' });
+    expect(records.list[0]).toMatchObject({ stoneNum: 200, kvrNum: '0.2' });
     expect(await call('POST', '/mining/redeem', { stoneNum: 999999 }, token)).toMatchObject({ code: 2004 });
   });
 });

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { ageEmailCodes } from '../business/emailCodes';
 import { fillBills } from '../business/wallet';
 import { setWallet } from '../business/withdraw';
-import { createState } from '../seed';
+import { createState, md5 } from '../seed';
 import { createDevServer, type DevServer } from '../server';
 
 // Withdrawal applications over plain HTTP: the body as the app writes it, the server's refusals
@@ -118,4 +118,31 @@ it('the wallet hook sets up an account; an unknown one is an error', async () =>
   expect(await send('POST', '/__wallet', JSON.stringify({ email: 'nobody@zorva.club' }))).toHaveProperty(
     'error',
   );
+});
+
+it('clearing the bound e-mail before the sign-in leaves the account able to sign in as itself', async () => {
+  const id = demo().userId;
+  await send('POST', '/__wallet', JSON.stringify({ email: DEMO, boundEmail: '' }));
+  // The hook finds the account by its address again, and the sign-in works with it.
+  expect(await send('POST', '/__wallet', JSON.stringify({ email: DEMO, coin: 7 }))).toMatchObject({
+    userId: id,
+    email: '',
+  });
+  const signIn = await send(
+    'POST',
+    '/business/user/sign-in/email-password',
+    JSON.stringify({ email: DEMO, password: md5('zorva123') }),
+  );
+  expect(signIn).toMatchObject({ code: 1 });
+  const t = (signIn.data as { token: string }).token;
+  const info = await send('GET', '/business/user/info?gameType=5', '', t);
+  expect(info.data).toMatchObject({ userId: id, email: '', coin: 7 });
+  // Still the demo account: its own mining history.
+  const invest = await send(
+    'POST',
+    '/business/mining/invest/list',
+    JSON.stringify({ state: 0, page: 1, pageSize: 10 }),
+    t,
+  );
+  expect((invest.data as { list: unknown[] }).list.length).toBeGreaterThan(0);
 });

@@ -6,6 +6,7 @@ import { fail, int, ok, page, text, type Route } from '../http';
 import { pictureUrl } from '../pictures';
 import { DEMO_EMAIL, nextId, type State, type User } from '../seed';
 import { TRIAL_STARS, trialQualified, spendTrial, type StarSeed } from './novice_state';
+import { signInEmailOf } from './user';
 
 const DAY = 86_400;
 const now = (): number => Math.floor(Date.now() / 1000);
@@ -274,7 +275,7 @@ function starTotals(state: State): Map<string, number> {
 function bookOf(user: User): Book {
   let book = books.get(user);
   if (!book) {
-    book = user.email === DEMO_EMAIL ? demoBook() : { investments: [], stones: [] };
+    book = signInEmailOf(user) === DEMO_EMAIL ? demoBook() : { investments: [], stones: [] };
     books.set(user, book);
   }
   return book;
@@ -363,9 +364,15 @@ function investmentJson(i: Investment) {
   };
 }
 
-/** Energy stones an investment yields a day: amount × rate × 100 stones per KVR over the cycle. */
+// As the mining rules tell the user: 1000 energy stones = 1 KVR.
+const REDEEM_RATE = { rate: 1000, keyRate: '0.001' };
+
+/** Energy stones an investment yields a day: amount × rate in stones at the redeem rate, over the cycle. */
 const dailyStones = (i: Investment): number =>
-  Math.max(1, Math.floor(Number(i.amount.times(i.rate).times(100).div(Math.max(1, i.cycle)).toFixed(0))));
+  Math.max(
+    1,
+    Math.floor(Number(i.amount.times(i.rate).times(REDEEM_RATE.rate).div(Math.max(1, i.cycle)).toFixed(0))),
+  );
 
 function dayLog(i: Investment) {
   const days = Math.max(0, Math.min(i.cycle, Math.floor((now() - i.startTime) / DAY)));
@@ -414,8 +421,6 @@ export function addStoneRecord(
 ): void {
   bookOf(user).stones.unshift({ ...record, id: nextId(state), createdAt: now() });
 }
-
-const REDEEM_RATE = { rate: 100, keyRate: '0.01' };
 
 export const miningRoutes: Route[] = [
   {

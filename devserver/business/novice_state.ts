@@ -1,5 +1,6 @@
 // The novice experience's state per user: the trial qualification and the boxes bought.
 import type { User } from '../seed';
+import { signInEmailOf } from './user';
 
 /** An ore star as the stand-in seeds it, trial or not (the mining module lists both). */
 export interface StarSeed {
@@ -195,7 +196,8 @@ interface NoviceBook {
 // Keyed by the seeded objects, so a reseed starts afresh.
 const books = new WeakMap<User, NoviceBook>();
 
-export const isNovice = (user: User | undefined): boolean => user?.email === NOVICE_EMAIL;
+export const isNovice = (user: User | undefined): boolean =>
+  user !== undefined && signInEmailOf(user) === NOVICE_EMAIL;
 
 function bookOf(user: User): NoviceBook {
   let book = books.get(user);

@@ -16,6 +16,15 @@ export function byEmail(state: State, email: string): User | undefined {
   return state.users.find((u) => u.email.toLowerCase() === e);
 }
 
+/** The address an account signs in with (its bound e-mail, unless a test hook cleared that). */
+export const signInEmailOf = (u: User): string => u.signInEmail ?? u.email;
+
+/** The account that signs in with this address. */
+export function bySignInEmail(state: State, email: string): User | undefined {
+  const e = email.trim().toLowerCase();
+  return state.users.find((u) => signInEmailOf(u).toLowerCase() === e);
+}
+
 /** Seeded pictures are kept as paths on this origin; answers carry whole addresses. */
 export function absolute(baseUrl: string, avatar: string): string {
   return avatar.startsWith('/') ? `${baseUrl}${avatar}` : avatar;
@@ -78,7 +87,7 @@ export const userRoutes: Route[] = [
       const bad = textFields(body, 'email', 'password');
       if (bad) return bad;
       if (!validEmail(text(body.email).trim())) return fail('EmailAddressErr');
-      const u = byEmail(state, text(body.email));
+      const u = bySignInEmail(state, text(body.email));
       if (!u || u.google) return fail('UserNotExist');
       if (u.passwordMd5 !== text(body.password)) return fail('PasswordErr');
       return ok(loginAnswer(state, u));

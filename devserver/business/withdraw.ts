@@ -6,7 +6,7 @@ import { Big } from 'big.js';
 import { fail, ok, textFields, type Envelope, type Route } from '../http';
 import { DEFAULT_WITHDRAW_SET, type State, type User, type WithdrawSettings } from '../seed';
 import { consumeCode } from './emailCodes';
-import { byEmail } from './user';
+import { bySignInEmail, signInEmailOf } from './user';
 import { addKvrBills, appliedWithdrawals, type KvrBill } from './wallet';
 
 const WITHDRAW_CODE = 4;
@@ -98,13 +98,17 @@ export function setWallet(state: State, order: WalletOrder): Record<string, unkn
     order.userId !== undefined
       ? state.users.find((u) => u.userId === order.userId)
       : order.email?.trim()
-        ? byEmail(state, order.email)
+        ? bySignInEmail(state, order.email)
         : undefined;
   if (!user) throw new Error(`no account ${order.userId ?? order.email ?? ''}`);
   if (typeof order.userBalance === 'number') user.userBalance = order.userBalance;
   if (typeof order.coin === 'number') user.coin = Math.trunc(order.coin);
   if (typeof order.walletAddress === 'string') user.walletAddress = order.walletAddress;
-  if (typeof order.boundEmail === 'string') user.email = order.boundEmail;
+  if (typeof order.boundEmail === 'string') {
+    // Only the bound e-mail changes: the account keeps signing in with its own address.
+    user.signInEmail = signInEmailOf(user);
+    user.email = order.boundEmail;
+  }
   if (order.withdrawSet)
     user.withdrawSet = { ...(user.withdrawSet ?? DEFAULT_WITHDRAW_SET), ...order.withdrawSet };
   return {

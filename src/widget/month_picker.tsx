@@ -76,17 +76,20 @@ export interface MonthPickerOptions {
   testID?: string;
   /** False draws the sheet without darkening the page behind it. */
   dimmed?: boolean;
+  /** False draws it without a barrier: the page behind stays usable. */
+  barrier?: boolean;
 }
 
 /** Year and month wheels in a bottom sheet; confirm hands over the first day of the chosen month. */
 export function openMonthPicker(
   month: Date,
   onConfirm: (month: Date) => void,
-  { testID = 'month-picker', dimmed }: MonthPickerOptions = {},
+  { testID = 'month-picker', dimmed, barrier }: MonthPickerOptions = {},
 ): void {
   void AppNavigator.bottomSheet(() => <MonthPicker month={month} onConfirm={onConfirm} testID={testID} />, {
     name: testID,
     dimmed,
+    barrier,
   });
 }
 

@@ -118,10 +118,13 @@ class Navigator {
     );
   }
 
-  /** `dimmed: false` draws the sheet without darkening the page behind it. */
+  /**
+   * `dimmed: false` draws the sheet without darkening the page behind it; `barrier: false` draws
+   * it without a barrier, so the page behind stays usable (and undimmed).
+   */
   bottomSheet<R = unknown>(
     view: () => ReactElement,
-    options: { isDismissible?: boolean; name?: string; dimmed?: boolean } = {},
+    options: { isDismissible?: boolean; name?: string; dimmed?: boolean; barrier?: boolean } = {},
   ): Promise<R | undefined> {
     return this.overlay<R>(
       'sheet',
@@ -130,7 +133,8 @@ class Navigator {
       options.name,
       options.isDismissible,
       false,
-      options.dimmed === false,
+      options.dimmed === false || options.barrier === false,
+      options.barrier === false,
     );
   }
 
@@ -142,12 +146,14 @@ class Navigator {
     dismissible: boolean | undefined,
     refusesSystemBack = false,
     undimmed = false,
+    unbarriered = false,
   ): Promise<R | undefined> {
     const entry = this.addEntry(kind, name ?? kind, {
       view,
       barrierDismissible: dismissible ?? true,
       refusesSystemBack,
       undimmed,
+      unbarriered,
     });
     return this.pushEntry(screen, entry) as Promise<R | undefined>;
   }
@@ -300,7 +306,10 @@ class Navigator {
     kind: EntryKind,
     name: string,
     extra: Partial<
-      Pick<StackEntry, 'args' | 'view' | 'barrierDismissible' | 'refusesSystemBack' | 'undimmed'>
+      Pick<
+        StackEntry,
+        'args' | 'view' | 'barrierDismissible' | 'refusesSystemBack' | 'undimmed' | 'unbarriered'
+      >
     >,
   ): StackEntry {
     const entry: StackEntry = {
@@ -312,6 +321,7 @@ class Navigator {
       barrierDismissible: extra.barrierDismissible ?? true,
       refusesSystemBack: extra.refusesSystemBack ?? false,
       undimmed: extra.undimmed ?? false,
+      unbarriered: extra.unbarriered ?? false,
     };
     this.entries.set(entry.id, entry);
     this.pending.add(entry.id);

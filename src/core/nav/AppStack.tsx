@@ -1,10 +1,11 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { installBrowserBack } from '@/platform/browserHistory';
+import { passTouchesAround } from '@/platform/touchThrough';
 import {
   AppNavigator,
   DIALOG_SCREEN,
@@ -47,15 +48,27 @@ function overlayScreen(barrierId: string, rootStyle: object) {
         }),
       [navigation, id],
     );
+    const open = entry?.unbarriered === true;
+    const root = useRef<View>(null);
+    useEffect(() => {
+      if (open) passTouchesAround(root.current);
+    }, [open]);
     return (
       <RouteContextProvider value={AppNavigator.context(id)}>
-        <View testID={`${barrierId}-root`} style={[rootStyle, entry?.undimmed ? styles.clear : null]}>
-          <Pressable
-            testID={barrierId}
-            style={StyleSheet.absoluteFill}
-            // Its own entry: a second tap while it fades out must not close the page beneath.
-            onPress={() => entry?.barrierDismissible && AppNavigator.backEntry(id)}
-          />
+        <View
+          ref={root}
+          testID={`${barrierId}-root`}
+          style={[rootStyle, entry?.undimmed ? styles.clear : null]}
+          pointerEvents={open ? 'box-none' : 'auto'}
+        >
+          {open ? null : (
+            <Pressable
+              testID={barrierId}
+              style={StyleSheet.absoluteFill}
+              // Its own entry: a second tap while it fades out must not close the page beneath.
+              onPress={() => entry?.barrierDismissible && AppNavigator.backEntry(id)}
+            />
+          )}
           <View pointerEvents="box-none">{entry?.view?.()}</View>
         </View>
       </RouteContextProvider>

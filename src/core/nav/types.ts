@@ -43,6 +43,8 @@ export interface StackEntry {
   refusesSystemBack: boolean;
   /** Drawn without darkening what lies below. */
   undimmed?: boolean;
+  /** No barrier: what lies below stays usable, and a tap there leaves it open. */
+  unbarriered?: boolean;
   result?: unknown;
   resolve?: (value: unknown) => void;
 }

@@ -8,7 +8,6 @@ import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { WebViewCacheHost } from '@/platform/webViewCache';
-import { GiftOverlayHost } from '@/screen/page1/gift/GiftOverlay';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { colorScheme } from '@/theme';
 import { androidView } from './androidView';
@@ -84,7 +83,6 @@ export const HomePage = observer(function HomePage() {
           <ActivityIndicator size="large" />
         </View>
       ) : null}
-      <GiftOverlayHost />
       <WebViewCacheHost />
     </View>
   );

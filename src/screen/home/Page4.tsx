@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { Color } from '@/constants/ColorConstant';
@@ -117,7 +119,7 @@ export const Page4 = observer(function Page4() {
           scrollEventThrottle={32}
           onScroll={onScroll}
           contentOffset={{ x: index * width, y: 0 }}
-          style={styles.fill}
+          style={[styles.fill, styles.pager]}
         >
           {TABS.map((tab, i) =>
             width === 0 && i !== index ? null : (
@@ -134,6 +136,10 @@ export const Page4 = observer(function Page4() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // In the browser a swipe past the first or last page would go on to the browser's own back
+  // (or forward) swipe and leave the wallet: it stops at the pager. The back swipe from the
+  // screen's edge stays the browser's.
+  pager: Platform.select<ViewStyle>({ web: { overscrollBehavior: 'contain' } as ViewStyle, default: {} }),
   tabBar: { flexDirection: 'row', justifyContent: 'center', height: TAB_HEIGHT },
   tab: { width: TAB_WIDTH, height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   labelOn: { fontSize: 15, color: '#000000' },

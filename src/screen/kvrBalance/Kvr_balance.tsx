@@ -107,11 +107,16 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
   const once = useSingleFlight();
   usePageBuild(() => logged(controller.getUserInfoData()), active);
   const user = controller.userInfo;
+  // Without a record the wallet's state is unknown: neither bind nor unbind is offered.
+  const known = controller.userInfoArrived;
   const bound = walletBound(user);
   const buttonWidth = tr('locale') === 'en_US' ? 100 : 70;
   const startBinding = (at: ToastPosition): void => logged(once(() => bindingFlow(controller, at)));
   const withdraw = (): void => {
-    if (walletBound(controller.userInfo))
+    if (!controller.userInfoArrived) {
+      showToast(tr('wallet_record_missing'));
+      logged(controller.getUserInfoData());
+    } else if (walletBound(controller.userInfo))
       void AppNavigator.toNamed(Routes.kvrWithdrawal, { userInfo: controller.userInfo });
     else startBinding('center');
   };
@@ -164,7 +169,7 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
           <Text testID="wallet-address" style={styles.address} numberOfLines={1} ellipsizeMode="tail">
             {user.walletAddress ?? ''}
           </Text>
-          {bound ? (
+          {known && bound ? (
             <CustomImageView
               testID="copy-address"
               imagePath="assets/images/copy_BtnImage.png"
@@ -173,14 +178,16 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
               onTap={() => void copyWalletAdress(controller.userInfo.walletAddress ?? '')}
             />
           ) : null}
-          <Pressable
-            testID="bind-unbind"
-            accessibilityRole="button"
-            onPress={bindOrUnbind}
-            style={styles.bindButton}
-          >
-            <Text style={styles.bindText}>{tr(bound ? 'unbind_wallet' : 'bind_wallet')}</Text>
-          </Pressable>
+          {known ? (
+            <Pressable
+              testID="bind-unbind"
+              accessibilityRole="button"
+              onPress={bindOrUnbind}
+              style={styles.bindButton}
+            >
+              <Text style={styles.bindText}>{tr(bound ? 'unbind_wallet' : 'bind_wallet')}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </ImageBackground>
       <ExchangeLink />

@@ -10,8 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/widget/carousel';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
@@ -74,7 +74,8 @@ const WelfareCell = observer(function WelfareCell({
           </Text>
         </View>
       </Pressable>
-      <View testID={`${id}-badge`} style={styles.badge} pointerEvents="none">
+      {/* Not the card's: a tap on the badge reaches the cell. */}
+      <View testID={`${id}-badge`} style={styles.badge}>
         <Image
           source={pic(ongoing ? 'bg_welfare_ongoing.png' : 'bg_welfare_state_finish.png')}
           style={StyleSheet.absoluteFill}

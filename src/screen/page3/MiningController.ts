@@ -31,6 +31,7 @@ import type { UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { RepeatTapGuard } from '@/core/utils/RepeatTapGuard';
 import { isJsonObject } from '@/generated/json/base/codec';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
 import {
@@ -137,28 +138,33 @@ export class MiningController {
 
   // A page-1 load of a list starts a new generation; answers of an older one are dropped.
   private generation: Record<ListName, number> = { ore: 0, invest: 0, stone: 0, dayLog: 0 };
-  // One exchange at a time, whichever dialog asked for it (closing and reopening one included).
-  private redeeming = false;
+  // One exchange per deliberate tap, whichever dialog asked for it (closing and reopening one
+  // included): none while one runs, nor right after its answer.
+  private redeeming = new RepeatTapGuard();
 
   constructor() {
     this.prefs = registry.find(PrefUtils);
     this.homeAccountController = registry.put(Home_account_controller, new Home_account_controller());
     this.ncExperienceController = registry.put(NcExperienceCotroller, new NcExperienceCotroller());
-    makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch' | 'redeeming'>(this, {
-      prefs: false,
-      homeAccountController: false,
-      ncExperienceController: false,
-      tabController: false,
-      tabControllerKC: false,
-      tabControllerStone: false,
-      dayLogByMonth: false,
-      generation: false,
-      stopTokenWatch: false,
-      redeeming: false,
-      // Decimals are replaced whole, never changed inside.
-      payAmount: observableRef,
-      trialFunds: observableRef,
-    });
+    makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch' | 'redeeming' | 'clubListLoad'>(
+      this,
+      {
+        prefs: false,
+        homeAccountController: false,
+        ncExperienceController: false,
+        tabController: false,
+        tabControllerKC: false,
+        tabControllerStone: false,
+        dayLogByMonth: false,
+        generation: false,
+        stopTokenWatch: false,
+        redeeming: false,
+        clubListLoad: false,
+        // Decimals are replaced whole, never changed inside.
+        payAmount: observableRef,
+        trialFunds: observableRef,
+      },
+    );
   }
 
   onInit(): void {
@@ -274,8 +280,25 @@ export class MiningController {
     runInAction(() => (this.langCode = lang));
   }
 
+  // The ore-star load under way, by page and user: the feed's build and the mining tab's first
+  // frame ask for page 1 at the same moment, and one request answers both.
+  private clubListLoad: { key: string; done: Promise<void> } | undefined = undefined;
+
   /** One page of ore stars (page 1 replaces the list); signed in, the statistics are reloaded too. */
-  async getClubList(page: number): Promise<void> {
+  getClubList(page: number): Promise<void> {
+    const key = `${page} ${RequestClient.token}`;
+    const running = this.clubListLoad;
+    if (running?.key === key) return running.done;
+    const done = this.loadClubList(page);
+    this.clubListLoad = { key, done };
+    const clear = (): void => {
+      if (this.clubListLoad?.done === done) this.clubListLoad = undefined;
+    };
+    done.then(clear, clear);
+    return done;
+  }
+
+  private async loadClubList(page: number): Promise<void> {
     await this.refreshLang();
     if (RequestClient.token !== '') quietly(this.getMiningUserStatistics());
     await this.loadPage<MiningListEntityEntity>(
@@ -659,14 +682,10 @@ export class MiningController {
 
   /** Exchanges energy stones for KVR and shows the outcome. */
   async getMiningRedeem(stoneNum: number): Promise<void> {
-    if (this.redeeming) return;
-    this.redeeming = true;
-    let body;
-    try {
+    let body: AnswerMap | undefined;
+    await this.redeeming.run(async () => {
       body = await userRequest((c) => c.post('/mining/redeem', { stoneNum }));
-    } finally {
-      this.redeeming = false;
-    }
+    });
     if (body === undefined) return;
     if ($BaseModelEntityFromJson<unknown>(body).code === 1) {
       showToast(tr('redeem_successful'), 'center');

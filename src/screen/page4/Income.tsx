@@ -23,7 +23,7 @@ function openIncomeMonthPicker(controller: Income_controller): void {
     (m) => controller.chooseMonth(m.getFullYear(), m.getMonth() + 1),
     {
       testID: 'income-month-picker',
-      dimmed: false,
+      barrier: false,
     },
   );
 }

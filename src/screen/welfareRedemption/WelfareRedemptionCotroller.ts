@@ -6,6 +6,7 @@ import type { NftExchangeResponseEntity } from '@/core/network/model/box_entity'
 import { NftExchangeResponseEntitySchema } from '@/core/network/model/box_entity';
 import { showErrorToast } from '@/core/utils/errorToast';
 import { Logger } from '@/core/utils/Logger';
+import { RepeatTapGuard } from '@/core/utils/RepeatTapGuard';
 import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
 import { $NftExchangeResponseEntityFromJson } from '@/generated/json/box_entity.g';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
@@ -31,11 +32,11 @@ export function encodeCredential(text: string): string {
 /** The redemption of one welfare credential; the last credited amount stays while the route lives. */
 export class WelfareRedemptionCotroller {
   result: NftExchangeResponseEntity = $NftExchangeResponseEntityFromJson({});
-  /** One redemption in flight: more taps send nothing. */
-  private running = false;
+  /** One redemption per deliberate tap: more taps while one runs, or right after, send nothing. */
+  private readonly guard = new RepeatTapGuard();
 
   constructor() {
-    makeObservable<WelfareRedemptionCotroller, 'running'>(this, { result: observableRef, running: false });
+    makeObservable(this, { result: observableRef });
   }
 
   async getWelfareRedemption(text: string): Promise<void> {
@@ -43,7 +44,6 @@ export class WelfareRedemptionCotroller {
       showErrorToast('please_enter_benefit');
       return;
     }
-    if (this.running) return;
     let pem: string;
     try {
       pem = encodeCredential(text);
@@ -51,7 +51,10 @@ export class WelfareRedemptionCotroller {
       Logger.log(`Error: ${describeError(e)}`);
       return;
     }
-    this.running = true;
+    await this.guard.run(() => this.redeem(pem));
+  }
+
+  private async redeem(pem: string): Promise<void> {
     try {
       const body = await new RequestClient().post('/nft/exchange-nft', { pem });
       const envelope = $BaseModelEntityFromJson<NftExchangeResponseEntity>(
@@ -68,8 +71,6 @@ export class WelfareRedemptionCotroller {
       showErrorToast(REFUSALS[envelope.code ?? 0] ?? 'credential_error');
     } catch (e) {
       Logger.log(`Error: ${describeError(e)}`);
-    } finally {
-      this.running = false;
     }
   }
 }

@@ -75,6 +75,19 @@ describe('one stack for pages, dialogs and sheets', () => {
     expect(background().backgroundColor).toBe('transparent');
   });
 
+  it('draws a sheet without a barrier when asked: nothing of its own covers the page behind', async () => {
+    await act(async () => {
+      void AppNavigator.bottomSheet(() => <Text>open</Text>, { barrier: false });
+    });
+    expect(AppNavigator.isBottomSheetOpen).toBe(true);
+    expect(screen.queryByTestId('sheet-barrier')).toBeNull();
+    const root = screen.getAllByTestId('sheet-barrier-root').at(-1)!;
+    expect(root.props.pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(root.props.style as object)).toMatchObject({ backgroundColor: 'transparent' });
+    await act(async () => AppNavigator.back());
+    expect(AppNavigator.isBottomSheetOpen).toBe(false);
+  });
+
   it('clears the stack when going home', async () => {
     await act(async () => {
       void AppNavigator.toNamed(Routes.page4);

@@ -117,6 +117,17 @@ describe('the application desk', () => {
     expect(ticked()).toEqual(['apply-ticked-0']);
   });
 
+  it('a decision clears its ticks at once: the other button right after it sends nothing', async () => {
+    await openDesk();
+    await tap('apply-tick-0');
+    await tap('apply-select-all');
+    await tap('apply-agree');
+    expect(ticked()).toEqual([]);
+    expect(screen.getByTestId('apply-all-unticked')).toBeTruthy();
+    await tap('apply-refuse');
+    expect(decisions()).toHaveLength(1);
+  });
+
   it('a second tap while the decision runs sends nothing', async () => {
     await openDesk();
     h.server.faults.set({ path: DECIDE, kind: 'delay', delayMs: 200, times: 1 });

@@ -256,6 +256,25 @@ describe('the KVR page', () => {
     });
   });
 
+  it('no record yet: neither bind nor unbind; Withdraw says so and asks again, then the record decides', async () => {
+    await h.signIn();
+    h.server.faults.set({ path: '/user/info', kind: 'http500', times: 1 });
+    await openWallet();
+    expect(text('kvr-balance-amount')).toBe('0');
+    expect(screen.queryByTestId('bind-unbind')).toBeNull();
+    expect(screen.queryByTestId('copy-address')).toBeNull();
+    h.requests.length = 0;
+    await tap('kvr-withdraw');
+    expect(h.toasts.at(-1)?.text).toBe(
+      'Your account details have not loaded yet. Please try again in a moment.',
+    );
+    expect(stackNames()).not.toContain(Routes.kvrWithdrawal);
+    expect(requestsTo(h, '/user/info')).toHaveLength(1);
+    expect(screen.getByTestId('bind-unbind')).toHaveTextContent('Unbind');
+    await tap('kvr-withdraw');
+    expect(AppNavigator.current?.name).toBe(Routes.kvrWithdrawal);
+  });
+
   it("the exchange line opens the exchange's KVR page in the web view", async () => {
     await h.signIn();
     await openWallet();

@@ -12,6 +12,7 @@ import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { tr } from '@/localization/i18n';
 import { pic } from '@/screen/page1/sections/feed_style';
+import { useSingleFlight } from '@/widget/useSingleFlight';
 import { NumEditBox } from './NumEditBox';
 import { TextController } from './TextController';
 
@@ -58,6 +59,8 @@ export const ClubJoinDialog = observer(function ClubJoinDialog({ clubId }: { clu
   const [remarkController] = useState(() => new TextController());
   // A fresh count at each build; the box sets it from the text.
   const count = observable.box(0);
+  // One application per tap: taps while it is on its way send nothing.
+  const once = useSingleFlight();
   return (
     <View style={styles.box} testID="ClubJoinDialog">
       <Image source={pic('bg_join_dialog.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -83,7 +86,11 @@ export const ClubJoinDialog = observer(function ClubJoinDialog({ clubId }: { clu
       <Text style={styles.hint}>{tr('apply_join_club_hint')}</Text>
       <GradientButton
         label={tr('apply_join')}
-        onPress={() => void applyJoin(clubId, remarkController.text, id)}
+        onPress={() =>
+          void once(async () => {
+            await applyJoin(clubId, remarkController.text, id);
+          })
+        }
       />
     </View>
   );

@@ -43,7 +43,7 @@ export const giftOverlay = new GiftOverlayStore();
 /** Half a swing: the picture turns from -0.2 to 0.2 rad in 100 ms, and back. */
 export const SWING_HALF_MS = 100;
 
-/** The app-wide layer of the gift claim's swinging picture, over the tabs and the bar. */
+/** The app-wide layer of the gift claim's swinging picture, over every page, dialog and the bar. */
 export const GiftOverlayHost = observer(function GiftOverlayHost() {
   if (!giftOverlay.visible) return null;
   return (

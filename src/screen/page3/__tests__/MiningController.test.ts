@@ -340,8 +340,8 @@ describe('the buy dialog loads', () => {
       '/mining/redeem/rate',
       '/user/info',
     ]);
-    // 10 pickaxes of 10 KVR at 8 %: ceiling of 1.08 × 100 × 100.
-    expect([c.payAmountText, c.expectedStones, c.quantity, c.canPay]).toEqual(['100.0', 10800, 10, true]);
+    // 10 pickaxes of 10 KVR at 8 %: ceiling of 1.08 × 100 × 1000.
+    expect([c.payAmountText, c.expectedStones, c.quantity, c.canPay]).toEqual(['100.0', 108000, 10, true]);
   });
 
   it('drop an answer about a star opened before', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
+import { tr } from '@/localization/i18n';
 import { MiningController } from '@/screen/page3/MiningController';
 import { ExchangeForm, exchangeDigits, kvrForStones } from '@/screen/page3/exchange_form';
 import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
@@ -15,6 +16,7 @@ import {
   stackNames,
   tapUntilHeld,
 } from '@test/formsApp';
+import { repeatTapClock } from '@test/repeatTaps';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
@@ -85,6 +87,7 @@ describe('the exchange dialog', () => {
 
   const mining = (): MiningController => registry.find(MiningController);
   const demo = () => h.server.state.users.find((u) => u.email === 'demo@zorva.club')!;
+  const { later: laterTap } = repeatTapClock();
   const redeems = () => requestsTo(h, '/mining/redeem');
   const typeQty = async (t: string): Promise<void> => {
     await act(async () => fireEvent.changeText(screen.getByTestId('stone-exchange-input'), t));
@@ -110,14 +113,14 @@ describe('the exchange dialog', () => {
     expect(requestsTo(h, '/mining/redeem/rate').length).toBeGreaterThan(0);
     await tapId('stone-exchange-redeem');
     expect(redeems()).toHaveLength(0);
-    // The stand-in pays 0.01 KVR a stone.
+    // The stand-in pays 0.001 KVR a stone.
     await typeQty('1234');
-    expect(screen.getByTestId('stone-exchange-estimate')).toHaveTextContent('Exchange: 12.34KVR');
+    expect(screen.getByTestId('stone-exchange-estimate')).toHaveTextContent('Exchange: 1.234KVR');
     await typeQty('12x');
     expect(screen.getByTestId('stone-exchange-input')).toHaveProp('value', '1234');
     await tapId('stone-exchange-all');
     expect(screen.getByTestId('stone-exchange-input')).toHaveProp('value', '1260');
-    expect(screen.getByTestId('stone-exchange-estimate')).toHaveTextContent('Exchange: 12.6KVR');
+    expect(screen.getByTestId('stone-exchange-estimate')).toHaveTextContent('Exchange: 1.26KVR');
   });
 
   it('an exchange moves the stones and the KVR exactly, stays open and shows fewer stones', async () => {
@@ -127,15 +130,26 @@ describe('the exchange dialog', () => {
     expect(JSON.parse(redeems()[0]!.body)).toEqual({ stoneNum: 7 });
     expect(h.toast()).toBe('Redeem successful');
     expect(demo().stoneNum).toBe(1253);
-    expect(demo().userBalance).toBe(12500.82);
+    expect(demo().userBalance).toBe(12500.757);
     expect(stackNames().at(-1)).toBe('PopMiniEnergyStoneExchange');
     expect(screen.getByTestId('stone-exchange-input')).toHaveProp('value', '007');
     expect(screen.getByTestId('stone-exchange-available')).toHaveTextContent('Available quantity：1253');
     // More stones than held: a passed refusal, whatever its reason.
     await typeQty('999999999999999');
+    laterTap();
     await tapId('stone-exchange-redeem');
     expect(JSON.parse(redeems()[1]!.body)).toEqual({ stoneNum: 999999999999999 });
     expect(h.toast()).toBe('Insufficient energy stone');
+  });
+
+  it('pays what the mining rules promise', async () => {
+    const [, stones, kvr] = /\n(\d+) energy stones=(\d+)KVR$/.exec(tr('mining_rules_explanation'))!;
+    await openFromTab();
+    await typeQty(stones!);
+    expect(screen.getByTestId('stone-exchange-estimate')).toHaveTextContent(`Exchange: ${kvr}.0KVR`);
+    const before = demo().userBalance;
+    await tapId('stone-exchange-redeem');
+    expect(demo().userBalance - before).toBeCloseTo(Number(kvr), 9);
   });
 
   it('a double tap sends one exchange', async () => {
@@ -148,6 +162,10 @@ describe('the exchange dialog', () => {
     });
     await settle();
     expect(redeems()).toHaveLength(1);
+    // Right after the answer a tap is still the same one; a later one is a new exchange.
+    await tapId('stone-exchange-redeem');
+    expect(redeems()).toHaveLength(1);
+    laterTap();
     await tapId('stone-exchange-redeem');
     expect(redeems()).toHaveLength(2);
   });

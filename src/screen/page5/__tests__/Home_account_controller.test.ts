@@ -59,7 +59,7 @@ describe('getUserInfoData', () => {
     expect(c.userInfo.email).toBe('demo@zorva.club');
     expect(c.userInfo.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/content\/pictures\//);
     expect(c.userStatistics.stoneNum).toBe(1260);
-    expect(c.redeemRate.keyRate).toBe('0.01');
+    expect(c.redeemRate.keyRate).toBe('0.001');
     expect((await h.prefs().getUserEntity()).nickName).toBe('Demo Miner');
   });
 

@@ -15,6 +15,7 @@ import {
   tap,
   type,
 } from '@test/formsApp';
+import { repeatTapClock } from '@test/repeatTaps';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
@@ -41,6 +42,7 @@ describe('the credential as sent', () => {
 });
 
 describe('the page', () => {
+  const { later } = repeatTapClock();
   beforeEach(async () => {
     reseedStandIn(h);
     await renderApp();
@@ -83,6 +85,7 @@ describe('the page', () => {
       await tap('welfare-success-ok');
       expect(stackNames().at(-1)).toBe(Routes.welfareRedemption);
       expect(screen.getByTestId('welfare-input').props.value).toBe('ZORVA2026');
+      later();
       await tap('welfare-redeem');
       expect(sent()).toEqual(['ZORVA2026', 'ZORVA2026']);
       expect(h.toast()).toBe('ID has been redeemed');
@@ -130,6 +133,16 @@ describe('the page', () => {
       expect(sent()).toEqual(['WELCOME100']);
     });
 
+    it('a tap right after an answer is still the same one; a later one sends again', async () => {
+      await type('welfare-input', 'USED0001');
+      await tap('welfare-redeem');
+      await tap('welfare-redeem');
+      expect(sent()).toEqual(['USED0001']);
+      later();
+      await tap('welfare-redeem');
+      expect(sent()).toEqual(['USED0001', 'USED0001']);
+    });
+
     // The client says what went wrong; the page keeps the text and stays usable.
     it.each([
       ['HTTP 500', { kind: 'http500' } as const, 0],
@@ -144,6 +157,7 @@ describe('the page', () => {
       expect(h.sheets).toHaveBeenCalledTimes(sheets);
       expect(screen.getByTestId('welfare-input').props.value).toBe('WELCOME100');
       expect(stackNames()).not.toContain('PopWelfareRedemptionSuccess');
+      later();
       await tap('welfare-redeem');
       expect(screen.getByTestId('welfare-success-amount')).toHaveTextContent('100');
     });

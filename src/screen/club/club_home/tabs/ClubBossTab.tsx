@@ -7,6 +7,7 @@ import { ColorConstant } from '@/constants/ColorConstant';
 import type { ClubUserList } from '@/core/network/model/club_entity';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { Logger } from '@/core/utils/Logger';
+import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
 import { tr } from '@/localization/i18n';
 import { openNewAlertDialog } from '@/screen/kvrBalance/balance_widget/newAlert_dialog';
 import { assetSource } from '@/widget/assets';
@@ -62,16 +63,24 @@ export class ClubBossState {
 
   /**
    * Sends the ticked rows in list order (none: nothing). Whatever code answers, the list reloads
-   * a second later; a thrown failure reloads nothing and keeps the ticks.
+   * a second later; code 1 clears the ticks at once; a thrown failure reloads nothing and keeps
+   * the ticks.
    */
   async decide(state: number): Promise<void> {
     const rows = this.controller.applyList.filter((r) => r.isSelect === true);
     if (rows.length === 0) return;
+    let answer: BaseModelEntity;
     try {
-      await this.controller.manageApply(this.clubId, state, rows);
+      answer = await this.controller.manageApply(this.clubId, state, rows);
     } catch (e) {
       Logger.log(`Error: ${describeError(e)}`);
       return;
+    }
+    // Decided: the ticks go, so a second button cannot decide the same applicants again before
+    // the reload.
+    if (answer.code === 1) {
+      this.selectAll = false;
+      for (const row of rows) this.controller.setSelect(row, false);
     }
     this.timer = setTimeout(() => {
       this.timer = undefined;

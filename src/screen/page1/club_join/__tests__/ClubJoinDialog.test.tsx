@@ -134,16 +134,19 @@ describe('ClubJoinDialog', () => {
     expect(names()).toEqual(open ? ['route', 'page', 'dialog'] : ['route', 'page']);
   });
 
-  it('two taps send two requests; two successes close the dialog and never the page below', async () => {
+  it('a second tap while the application is on its way sends nothing; after a refusal one sends again', async () => {
     const answers: ((e: BaseModelEntity) => void)[] = [];
     apply.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await act(async () => {
       fireEvent.press(screen.getByTestId('club-join-apply'));
       fireEvent.press(screen.getByTestId('club-join-apply'));
     });
-    expect(apply).toHaveBeenCalledTimes(2);
+    expect(apply).toHaveBeenCalledTimes(1);
     expect(apply).toHaveBeenCalledWith('42', '');
-    await act(async () => answers[0]!(envelope(1)));
+    await act(async () => answers[0]!(envelope(3)));
+    expect(AppNavigator.isDialogOpen).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('club-join-apply')));
+    expect(apply).toHaveBeenCalledTimes(2);
     await act(async () => answers[1]!(envelope(1)));
     expect(names()).toEqual(['route', 'page']);
     expect(screen.getByText('the page below')).toBeTruthy();

@@ -22,6 +22,7 @@ import { isJsonObject } from '@/generated/json/base/codec';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import {
   $BalanceKVRBillEntityFromJson,
+  BalanceKVRBillEntityCodec,
   $KvrbillNameEntityFromJson,
   $LumoNameEntityFromJson,
 } from '@/generated/json/wallet_entity.g';
@@ -93,6 +94,8 @@ export class balance_controller {
   lumoMonth = new Date();
   kltMonth = new Date();
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
+  /** Whether a user record has arrived: until then the empty one says nothing about the wallet. */
+  userInfoArrived = false;
   kvrTabIndex = 0;
   email = '';
   kvrOutIn = 0;
@@ -167,6 +170,7 @@ export class balance_controller {
     if (user === undefined) throw new Error('no user record in the answer of /user/info');
     runInAction(() => {
       this.userInfo = user;
+      this.userInfoArrived = true;
       if (user.email !== undefined) this.email = user.email;
     });
     if (user.email === undefined) throw new Error('no email in the user record');
@@ -225,7 +229,13 @@ export class balance_controller {
     outIn: number,
     year: number,
   ): Promise<BaseModelEntity> {
-    const body = await new RequestClient().post(path, { year, month, outIn });
+    // A month can hold thousands of bills: the decoder is told what they are read into.
+    const body = await new RequestClient().post(
+      path,
+      { year, month, outIn },
+      false,
+      BalanceKVRBillEntityCodec,
+    );
     return $BaseModelEntityFromJson(body);
   }
 
