@@ -6,7 +6,7 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import { observable, runInAction } from 'mobx';
+import { getObserverTree, observable, runInAction } from 'mobx';
 
 import { Config } from '@/config';
 import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/base/codec';
@@ -114,6 +114,11 @@ export class RequestClient {
     RequestClient.shared = this;
     Logger.log('RequestClient init');
     this.initDio().catch((e: unknown) => Logger.log(`RequestClient init failed: ${messageOf(e)}`));
+  }
+
+  /** Test helper: how many reactions and views watch the token now. */
+  static tokenWatchCount(): number {
+    return getObserverTree(tokenBox).observers?.length ?? 0;
   }
 
   /** Test helper: forget the shared client and the token. */

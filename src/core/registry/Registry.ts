@@ -55,6 +55,13 @@ export class Registry {
     return this.materialise(cls, entry) as T;
   }
 
+  /** The registered instance, or one made by `make` and registered now (owned by `owner`, when given). */
+  findOrPut<T>(cls: Ctor<T>, make: () => T, owner?: string): T {
+    const entry = this.entries.get(cls);
+    if (entry) return this.materialise(cls, entry) as T;
+    return this.put(cls, make(), owner);
+  }
+
   isRegistered(cls: Ctor<unknown>): boolean {
     return this.entries.has(cls);
   }

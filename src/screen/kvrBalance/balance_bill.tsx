@@ -3,17 +3,18 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
 import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
-import { useBillLoad } from './balance_widget/bill_load';
 import { useBalanceController } from './useBalanceController';
+import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 
 /** The KVR page's bill tab: one month of KVR bills by direction. */
 export const balance_bill = observer(function BalanceBill({ active = true }: { active?: boolean }) {
   const controller = useBalanceController();
-  const { state, start } = useBillLoad();
+  const tracker = useLoadTracker({ logFailures: true });
+  const state = tracker.status;
   const load = (): void =>
-    start(() =>
+    tracker.start(() =>
       controller.BalanceKVRBillList(
         controller.kvrMonth.getMonth() + 1,
         controller.kvrOutIn,

@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { KVRWithdrawalRecordList } from '@/core/network/model/wallet_entity';
 import type { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';
-import { logged, useBillLoad } from './balance_widget/bill_load';
+import { logged } from './balance_widget/bill_load';
 import { ListRow, MonthButton, NodataView } from './balance_widget/bill_widgets';
 import { openMonthPicker } from '@/widget/month_picker';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
@@ -13,7 +14,7 @@ import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_de
 import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';
 import { useBalanceController } from './useBalanceController';
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 
 const RecordRow = observer(({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
   <ListRow
@@ -61,10 +62,11 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
   active?: boolean;
 }) {
   const controller = useBalanceController();
-  const { state, start } = useBillLoad();
+  const tracker = useLoadTracker({ logFailures: true });
+  const state = tracker.status;
   usePageBuild(
     () =>
-      start(() =>
+      tracker.start(() =>
         controller.getKVRWithdrawalRecord(recordMonthText(controller.kvrMonth), controller.recordPage),
       ),
     active,

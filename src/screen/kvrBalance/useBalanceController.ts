@@ -11,9 +11,7 @@ import { balance_controller } from '@/screen/page5/setting/account_balance/balan
 export function useBalanceController(): balance_controller {
   const { id } = useRouteContext();
   const [controller] = useState(() =>
-    registry.isRegistered(balance_controller)
-      ? registry.find(balance_controller)
-      : registry.put(balance_controller, new balance_controller(), id === '' ? undefined : id),
+    registry.findOrPut(balance_controller, () => new balance_controller(), id === '' ? undefined : id),
   );
   return controller;
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { Turns } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { ApiService, EmailCodeType } from '@/core/network/ApiService';
@@ -45,7 +46,7 @@ export class RegisterDialogController {
   agreements: CdnEntity[] | undefined = undefined;
   gate: AgreementsGate = { state: 'loading' };
   readonly guard = new SubmitGuard();
-  private loads = 0;
+  private readonly loads = new Turns();
 
   constructor() {
     makeAutoObservable<RegisterDialogController, 'loads'>(
@@ -57,18 +58,18 @@ export class RegisterDialogController {
 
   /** Started on every build of the sheet; only the latest load moves the gate. */
   loadAgreements(): void {
-    const load = ++this.loads;
+    const load = this.loads.take();
     this.gate = { state: 'loading' };
     fetchAgreements().then(
       (list) =>
         runInAction(() => {
-          if (load !== this.loads) return;
+          if (!this.loads.isCurrent(load)) return;
           this.agreements = list;
           this.gate = { state: 'ready' };
         }),
       (e: unknown) =>
         runInAction(() => {
-          if (load !== this.loads) return;
+          if (!this.loads.isCurrent(load)) return;
           this.gate = { state: 'failed', error: e instanceof Error ? e.message : String(e) };
         }),
     );

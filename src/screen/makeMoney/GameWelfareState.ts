@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { Turns } from '@/core/load';
 import { ContentClient } from '@/core/network/ContentClient';
 import type { CdnGameEntity, GameWelfareEntity } from '@/core/network/model/content_entity';
 import { registry } from '@/core/registry/Registry';
@@ -43,7 +44,7 @@ export class GameWelfareState {
   welfareList: GameWelfareEntity[] = [];
   gameList: CdnGameEntity[] = [];
   loading = false;
-  private loadSeq = 0;
+  private readonly builds = new Turns();
 
   constructor() {
     this.prefs = registry.find(PrefUtils);
@@ -84,14 +85,14 @@ export class GameWelfareState {
 
   /** One build's load: the spinner shows until the newest load has ended, either way. */
   async build(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const turn = this.builds.take();
     this.set({ loading: true });
     try {
       await this.getWelfares();
     } catch {
       // Printed above; the page shows what the lists hold.
     } finally {
-      if (seq === this.loadSeq) this.set({ loading: false });
+      if (this.builds.isCurrent(turn)) this.set({ loading: false });
     }
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
+import { Turns } from '@/core/load';
 import { miningLangCode } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { describeError, quietly } from '@/core/network/contentList';
@@ -101,15 +102,15 @@ export class NcExperienceCotroller {
   pageEntryId: string | undefined = undefined;
 
   // A newer load of a list drops the answers of older ones.
-  private generation: Record<ListName, number> = { box: 0, trial: 0 };
+  private readonly turns: Record<ListName, Turns> = { box: new Turns(), trial: new Turns() };
   private tokenWatch: (() => void) | undefined;
   // A box opening or purchase under way; more confirmations are ignored until it ends.
   private boxBuying = false;
 
   constructor() {
-    makeAutoObservable<NcExperienceCotroller, 'generation' | 'tokenWatch' | 'boxBuying'>(this, {
+    makeAutoObservable<NcExperienceCotroller, 'turns' | 'tokenWatch' | 'boxBuying'>(this, {
       categoryJson: false,
-      generation: false,
+      turns: false,
       tokenWatch: false,
       boxBuying: false,
     });
@@ -170,9 +171,9 @@ export class NcExperienceCotroller {
   /** The novice boxes; resolves once the list is replaced, rejects when the load fails. */
   async getBoxList(): Promise<void> {
     await this.setLang();
-    const generation = ++this.generation.box;
+    const turn = this.turns.box.take();
     const body = await userRequest((c) => c.post('/box/list', { boxType: 0, page: 1, pageSize: 999 }));
-    if (body === undefined || generation !== this.generation.box) return;
+    if (body === undefined || !this.turns.box.isCurrent(turn)) return;
     this.setBoxListData($BaseModelEntityFromJson<BoxListEntity>(body, BoxListEntitySchema.name));
   }
 
@@ -184,9 +185,9 @@ export class NcExperienceCotroller {
   async getClubList(): Promise<void> {
     await this.setLang();
     if (RequestClient.token !== '') quietly(this.getMiningUserStatistics());
-    const generation = ++this.generation.trial;
+    const turn = this.turns.trial.take();
     const body = await userRequest((c) => c.post('/mining/list', { miningType: 0, page: 1, pageSize: 99 }));
-    if (body === undefined || generation !== this.generation.trial) return;
+    if (body === undefined || !this.turns.trial.isCurrent(turn)) return;
     this.setListData(
       $BaseModelEntityFromJson<MiningListEntityEntity>(body, MiningListEntityEntitySchema.name),
     );
@@ -300,7 +301,5 @@ export class NcExperienceCotroller {
 
 /** The one novice controller, made when none is registered yet. */
 export function ncExperienceController(): NcExperienceCotroller {
-  return registry.isRegistered(NcExperienceCotroller)
-    ? registry.find(NcExperienceCotroller)
-    : registry.put(NcExperienceCotroller, new NcExperienceCotroller());
+  return registry.findOrPut(NcExperienceCotroller, () => new NcExperienceCotroller());
 }

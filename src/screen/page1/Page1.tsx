@@ -20,18 +20,14 @@ import { BuildList, ClubTitleRow } from './sections/clubs';
 import { pic } from './sections/feed_style';
 import { BuildGameField, BuildGameFieldTitle, BuildGameListTitle, GameSwiper } from './sections/games';
 import { BuildSocialWidgets, BuildTop, BuildTopNews } from './sections/top';
-
-/** The shared instance, registering one only when none is. */
-function registered<T>(cls: new () => T): T {
-  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, new cls());
-}
+import { FILL } from '@/widget/picture_fill';
 
 const Gap = ({ h }: { h: number }) => <View style={{ height: h }} />;
 
 /** The home feed, the first tab of both home layouts. */
 export const Page1 = observer(function Page1() {
-  const [c] = useState(() => registered(Page1Controller));
-  const [mining] = useState(() => registered(MiningController));
+  const [c] = useState(() => registry.findOrPut(Page1Controller, () => new Page1Controller()));
+  const [mining] = useState(() => registry.findOrPut(MiningController, () => new MiningController()));
   const route = useRouteContext();
   const hub = useMemo(() => scrollHub(), []);
   const top = AppNavigator.topPageId;
@@ -59,7 +55,12 @@ export const Page1 = observer(function Page1() {
           onRefresh={() => void c.onRefresh()}
           onScroll={hub.emit}
         >
-          <ImageBackground source={pic('bg_default_page.png')} resizeMode="cover" style={styles.column}>
+          <ImageBackground
+            imageStyle={FILL}
+            source={pic('bg_default_page.png')}
+            resizeMode="cover"
+            style={styles.column}
+          >
             {/* The start-up bench and its browser test wait on this marker: the feed's first content. */}
             <View testID="home-first-content">
               <Gap h={30} />

@@ -61,7 +61,7 @@ export class Page1Controller implements Page1Api {
 
   constructor() {
     this.prefUtils = registry.find(PrefUtils);
-    this.miningController = registry.put(MiningController, new MiningController());
+    this.miningController = registry.findOrPut(MiningController, () => new MiningController());
     makeObservable<Page1Controller>(this, {
       currentTab: observable,
       loginEntity: observableRef,

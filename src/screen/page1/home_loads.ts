@@ -1,5 +1,6 @@
 // The home controller's loads: content files, banners, clubs, the user and the invitation.
 import { Config } from '@/config';
+import { Turns } from '@/core/load';
 import { ApiService } from '@/core/network/ApiService';
 import { describeError, loadContentList, loadGameList, quietly } from '@/core/network/contentList';
 import { RequestClient } from '@/core/network/RequestClient';
@@ -148,15 +149,16 @@ export async function fetchGiftPics(c: Page1Api): Promise<void> {
 }
 
 // Only the newest club request may fill the grid.
-const clubSeq = new WeakMap<Page1Api, number>();
+const clubTurns = new WeakMap<Page1Api, Turns>();
 
 /** The feed's six clubs. */
 export async function getClubList(c: Page1Api): Promise<void> {
-  const seq = (clubSeq.get(c) ?? 0) + 1;
-  clubSeq.set(c, seq);
+  const turns = clubTurns.get(c) ?? new Turns();
+  clubTurns.set(c, turns);
+  const turn = turns.take();
   try {
     const body = await new RequestClient().get('/guild/list', { kw: '', page: 1, pageSize: 6 });
-    if (clubSeq.get(c) !== seq) return;
+    if (!turns.isCurrent(turn)) return;
     setListData(c, 1, $BaseModelEntityFromJson<ClubListEntity>(body, ClubListEntitySchema.name));
   } catch (e) {
     Logger.log(`Error: ${describeError(e)}`);

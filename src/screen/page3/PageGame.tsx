@@ -16,11 +16,7 @@ import { gameTitle, tapGameCard } from './game_tap';
 import { GameTopBar } from './GameTopBar';
 import { PageGameController } from './PageGameController';
 import { quietly } from '@/core/network/contentList';
-
-/** The shared instance, registering one only when none is. */
-function registered<T>(cls: new () => T): T {
-  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, new cls());
-}
+import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 const GAMES_TAB = 1;
 
@@ -38,7 +34,7 @@ const GameCard = observer(function GameCard({ game, index }: { game: CdnGameEnti
   const id = `game-card-${index}`;
   return (
     <Pressable testID={id} style={styles.card} onPress={() => void tapGameCard(game)}>
-      <Image source={pic('item_bg_game.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={pic('item_bg_game.png')} style={BACKDROP} resizeMode="stretch" />
       <View style={styles.video}>
         <SimpleVideoWidget
           assetPath={`assets/videos/${game.video ?? ''}`}
@@ -54,7 +50,7 @@ const GameCard = observer(function GameCard({ game, index }: { game: CdnGameEnti
                 {gameTitle(game)}
               </Text>
               <View style={styles.label}>
-                <Image source={pic('icon_game_status_label.png')} style={StyleSheet.absoluteFill} />
+                <Image source={pic('icon_game_status_label.png')} style={BACKDROP} />
                 <Text style={styles.labelText}>
                   {pick3(game.buttonnameZh, game.buttonnameEn, game.buttonnameTha) ?? ''}
                 </Text>
@@ -103,7 +99,7 @@ const Top = observer(function Top({ c }: { c: PageGameController }) {
 
 /** The games page: the second home tab, and without its top bar the body of "/native_dig" type "6". */
 export const PageGame = observer(function PageGame({ isHome = true }: { isHome?: boolean }) {
-  const [c] = useState(() => registered(PageGameController));
+  const [c] = useState(() => registry.findOrPut(PageGameController, () => new PageGameController()));
   const [home] = useState(() =>
     isHome && registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
   );
@@ -120,6 +116,7 @@ export const PageGame = observer(function PageGame({ isHome = true }: { isHome?:
   return (
     <ScreenVisibilityContext.Provider value={visibility}>
       <ImageBackground
+        imageStyle={FILL}
         testID={isHome ? 'page-game' : 'page-game-body'}
         source={pic('home_account_Bg_white.png')}
         resizeMode="cover"

@@ -1,3 +1,4 @@
+import type { PagedList } from '@/core/load';
 import { describeError } from '@/core/network/contentList';
 import { RequestClient, type AnswerMap } from '@/core/network/RequestClient';
 import {
@@ -6,7 +7,7 @@ import {
 } from '@/core/network/model/mining_entity';
 import { UserInfoGametypeEntitySchema, type UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { Logger } from '@/core/utils/Logger';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
 
 class NoDataError extends Error {}
 
@@ -47,4 +48,26 @@ export async function loadUserInfoGameType(): Promise<UserInfoGametypeEntity | u
   if (body === undefined) return undefined;
   const data = $BaseModelEntityFromJson<UserInfoGametypeEntity>(body, UserInfoGametypeEntitySchema.name).data;
   return data ?? noData('user info');
+}
+
+/**
+ * One page of a mining list through the kit's paged list, sent as the user signed in now: an
+ * answer for another user applies nothing.
+ */
+export function userPage<T, R>(
+  list: PagedList<R>,
+  page: number,
+  send: (client: RequestClient) => Promise<AnswerMap>,
+  typeName: string,
+  rows: (envelope: BaseModelEntity<T>) => readonly R[] | undefined,
+  also?: (envelope: BaseModelEntity<T>, page: number) => void,
+): Promise<boolean> {
+  return list.load(page, {
+    fetch: async () => {
+      const body = await userRequest(send);
+      return body === undefined ? undefined : $BaseModelEntityFromJson<T>(body, typeName);
+    },
+    rows: (envelope) => (envelope === undefined ? undefined : rows(envelope)),
+    also: (envelope, p) => envelope !== undefined && also?.(envelope, p),
+  });
 }

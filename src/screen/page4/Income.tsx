@@ -1,21 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { Income_controller } from './Income_controller';
 import { openMonthPicker } from '@/widget/month_picker';
 import { ManagerIncome } from './ManagerIncome';
 import { PersonalIncome } from './PersonalIncome';
-
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
 function openIncomeMonthPicker(controller: Income_controller): void {
   openMonthPicker(
@@ -73,21 +72,16 @@ const Tabs = observer(function Tabs({ controller }: { controller: Income_control
  */
 export const Income = observer(function Income() {
   // The route's binding registered one already: this receives that one.
-  const [controller] = useState(() => registry.put(Income_controller, new Income_controller()));
-  const builds = useRef(0);
+  const [controller] = useState(() => registry.findOrPut(Income_controller, () => new Income_controller()));
   const [build, setBuild] = useState(0);
-  const [status, setStatus] = useState<Status>({ kind: 'pending' });
+  const tracker = useLoadTracker();
   usePageBuild(() => {
-    const mine = ++builds.current;
-    setBuild(mine);
-    setStatus({ kind: 'pending' });
+    setBuild((b) => b + 1);
     // Only the newest build's answer decides what is shown.
-    controller.getUserInfoData().then(
-      () => mine === builds.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', error: e }),
-    );
+    tracker.start(() => controller.getUserInfoData());
   });
-  if (status.kind === 'pending')
+  const status = tracker.status;
+  if (status.kind === 'loading')
     return (
       <View style={styles.center}>
         <ActivityIndicator testID="income-loading" />

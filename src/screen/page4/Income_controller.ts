@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { Turns } from '@/core/load';
 import { describeError } from '@/core/network/contentList';
 import type { GuildLeaderIncomeEntity, GuildUserIncomeEntity } from '@/core/network/model/club_income_entity';
 import {
@@ -21,13 +22,6 @@ export class NoDataError extends Error {
   }
 }
 
-/** An answer that a newer request for the same record has superseded. */
-export class SupersededError extends Error {
-  constructor() {
-    super('superseded by a newer request');
-  }
-}
-
 type MonthRecord = 'user' | 'leader';
 
 /** The user's commission income of one month: personal for everyone, manager for a president. */
@@ -37,8 +31,8 @@ export class Income_controller {
   userInfo: AccountUserInfoEntity = {};
   /** Only its year and month count. */
   selectedMonth: Date = new Date();
-  /** The newest request of each record; an older answer is dropped. */
-  private readonly latest: Record<MonthRecord, number> = { user: 0, leader: 0 };
+  /** Only the newest request of each record is applied; an older one rejects as superseded. */
+  private readonly latest: Record<MonthRecord, Turns> = { user: new Turns(), leader: new Turns() };
 
   constructor() {
     makeAutoObservable<this, 'latest'>(this, { latest: false }, { autoBind: true });
@@ -81,22 +75,22 @@ export class Income_controller {
     month: number,
     year: number,
   ): Promise<BaseModelEntity<T>> {
-    const seq = ++this.latest[record];
     try {
-      const body = await new RequestClient().post(path, { year, month }, true);
-      const answer = $BaseModelEntityFromJson<T>(body, type);
-      if (answer.data === undefined) throw new NoDataError();
-      if (seq !== this.latest[record]) throw new SupersededError();
-      const data = answer.data;
-      runInAction(() => {
-        if (record === 'user') this.userIncome = data as GuildUserIncomeEntity;
-        else this.leaderIncome = data as GuildLeaderIncomeEntity;
-      });
-      return answer;
+      return await this.latest[record].latest(
+        async () => {
+          const body = await new RequestClient().post(path, { year, month }, true);
+          const answer = $BaseModelEntityFromJson<T>(body, type);
+          if (answer.data === undefined) throw new NoDataError();
+          return answer;
+        },
+        ({ data }) => {
+          if (record === 'user') this.userIncome = data as GuildUserIncomeEntity;
+          else this.leaderIncome = data as GuildLeaderIncomeEntity;
+        },
+        `this ${record} income`,
+      );
     } catch (e) {
       Logger.log(`Error: ${describeError(e)}`);
-      // A failure of a superseded request is not this record's any more.
-      if (seq !== this.latest[record] && !(e instanceof SupersededError)) throw new SupersededError();
       throw e;
     }
   }

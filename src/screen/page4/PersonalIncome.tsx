@@ -18,7 +18,7 @@ export const PERSONAL: IncomeTabKind = {
 /** The personal income tab: commission from the friends the user invited. */
 export const PersonalIncome = observer(function PersonalIncome() {
   // The screen registered one already: this receives that one.
-  const [controller] = useState(() => registry.put(Income_controller, new Income_controller()));
+  const [controller] = useState(() => registry.findOrPut(Income_controller, () => new Income_controller()));
   const [home] = useState(() => registry.find(Page1Controller));
   return <IncomeTabPage kind={PERSONAL} controller={controller} home={home} />;
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { failureText } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { failureText } from '@/core/network/failureText';
 import type {
   GuildLeaderIncomeEntity,
   GuildLeaderIncomeList,
@@ -26,7 +26,9 @@ import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { NodataView } from '@/widget/nodataView';
-import { type Income_controller, SupersededError } from './Income_controller';
+import { useLoadTracker } from '@/widget/useLoad';
+import type { Income_controller } from './Income_controller';
+import { FILL } from '@/widget/picture_fill';
 
 type MonthRecord = GuildUserIncomeEntity | GuildLeaderIncomeEntity;
 
@@ -43,8 +45,6 @@ export interface IncomeTabKind {
 
 const YELLOW = '#FFE14D';
 const PURPLE = '#8B2BFF';
-
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
 const TipIcon = observer(({ tip, testID }: { tip: TranslationKey; testID: string }) => (
   <CustomImageView
@@ -64,6 +64,7 @@ export const StateStamp = observer(({ state, testID }: { state: number | undefin
   return (
     <View testID={testID}>
       <ImageBackground
+        imageStyle={FILL}
         testID={`${testID}-${paid ? 'issued' : 'settled'}`}
         source={assetSource(
           paid ? 'assets/images/income_IssuedImage.png' : 'assets/images/income_SettledImage.png',
@@ -101,7 +102,7 @@ const TopCommissionView = observer(function TopCommissionView({
       testID={id('card')}
       source={assetSource('assets/images/incomeTopBackgroundImage.png')}
       resizeMode="stretch"
-      imageStyle={styles.cardImage}
+      imageStyle={[FILL, styles.cardImage]}
       style={styles.card}
     >
       <View style={styles.cardTitleRow}>
@@ -197,20 +198,13 @@ export const IncomeTabPage = observer(function IncomeTabPage({
   controller: Income_controller;
   home: Page1Controller;
 }) {
-  const [status, setStatus] = useState<Status>({ kind: 'pending' });
+  const tracker = useLoadTracker();
   useEffect(() => {
-    let live = true;
     const month = controller.selectedMonth;
-    kind.load(controller, month.getMonth() + 1, month.getFullYear()).then(
-      () => live && setStatus({ kind: 'done' }),
-      (e: unknown) =>
-        live && setStatus(e instanceof SupersededError ? { kind: 'done' } : { kind: 'failed', error: e }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, kind]);
-  if (status.kind === 'pending')
+    tracker.start(() => kind.load(controller, month.getMonth() + 1, month.getFullYear()));
+  }, [controller, kind, tracker]);
+  const status = tracker.status;
+  if (status.kind === 'loading')
     return (
       <View style={styles.center}>
         <ActivityIndicator testID={`${kind.name}-loading`} />

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
+import type { LoadStatus } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { quietly } from '@/core/network/contentList';
@@ -19,6 +20,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePageBuild } from '@/widget/usePageBuild';
+import { useLoadTracker } from '@/widget/useLoad';
 import { clubTap, isSignedIn, shownNickName } from './account_actions';
 import {
   accountListView as AccountListView,
@@ -27,6 +29,7 @@ import {
   other_service as OtherService,
 } from './account_sections';
 import { Home_account_controller } from './Home_account_controller';
+import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 export interface Home_accountProps {
   type: string;
@@ -37,8 +40,6 @@ export interface Home_accountProps {
 /** The account tab's place in the full and the reduced shell. */
 const FULL_ACCOUNT_TAB = 4;
 const REDUCED_ACCOUNT_TAB = 2;
-
-type HeaderState = 'loading' | 'loaded' | 'failed';
 
 interface Ctx {
   c: Home_account_controller;
@@ -105,19 +106,19 @@ const InfoDataView = observer(function infoDataView({ c, home, pageMode }: Ctx) 
 });
 
 /** The header's user line: a spinner while the record loads, then the user or the signed-out look. */
-function UserLine({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
+function UserLine({ ctx, state }: { ctx: Ctx; state: LoadStatus }) {
   if (!isSignedIn()) return <NotLoginView pageMode={ctx.pageMode} />;
-  if (state === 'loading') {
+  if (state.kind === 'loading') {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator testID="account-loading" />
       </View>
     );
   }
-  return state === 'loaded' ? <InfoDataView {...ctx} /> : <NotLoginView pageMode={ctx.pageMode} />;
+  return state.kind === 'done' ? <InfoDataView {...ctx} /> : <NotLoginView pageMode={ctx.pageMode} />;
 }
 
-function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: HeaderState }) {
+function myAccountInfoView({ ctx, state }: { ctx: Ctx; state: LoadStatus }) {
   return (
     <View>
       <View style={styles.buttons}>
@@ -158,7 +159,7 @@ const AccountMyClubView = observer(function account_MyClubView({ c, home }: Ctx)
       source={assetSource('assets/images/account_MyClubBackImage.png') ?? { uri: '' }}
       resizeMode="cover"
       style={styles.club}
-      imageStyle={styles.clubImage}
+      imageStyle={[FILL, styles.clubImage]}
     >
       <View style={styles.clubLeft}>
         <CustomImageView imagePath="assets/images/account_club_levelImg.png" width={36} height={36} />
@@ -172,6 +173,11 @@ const AccountMyClubView = observer(function account_MyClubView({ c, home }: Ctx)
         style={styles.clubButton}
         onPress={() => clubTap(c.userInfo, home?.guildState ?? {})}
       >
+        <Image
+          source={assetSource('assets/images/account_creatClubBackImage.png')}
+          style={BACKDROP}
+          resizeMode="stretch"
+        />
         <Text style={styles.clubButtonText}>{inClub ? tr('club_details') : tr('creat_club')}</Text>
         <CustomImageView imagePath="assets/images/account_gotoMyclubNextBtnImg.png" width={15} height={15} />
       </Pressable>
@@ -205,7 +211,9 @@ const GoHomeButton = observer(function GoHomeButton() {
 
 /** The account tab, and the page of "/Home_account" with {"type": "1"} (back and go-home). */
 export const Home_account = observer(function Home_account({ type, tab = false }: Home_accountProps) {
-  const [c] = useState(() => registry.put(Home_account_controller, new Home_account_controller()));
+  const [c] = useState(() =>
+    registry.findOrPut(Home_account_controller, () => new Home_account_controller()),
+  );
   const [home] = useState(() =>
     registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
   );
@@ -213,33 +221,18 @@ export const Home_account = observer(function Home_account({ type, tab = false }
   const full = home?.fullContent ?? true;
   const active =
     !tab || home === undefined || home.currentTab === (full ? FULL_ACCOUNT_TAB : REDUCED_ACCOUNT_TAB);
-  const [state, setState] = useState<HeaderState>('loading');
   // Only the newest load decides the header.
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const header = useLoadTracker();
+  const state = header.status;
 
   const load = useCallback((): void => {
-    const n = ++seq.current;
     if (RequestClient.token === '') {
+      header.drop();
       c.resetSignedOut();
       return;
     }
-    setState('loading');
-    c.getUserInfoData().then(
-      () => {
-        if (mounted.current && n === seq.current) setState('loaded');
-      },
-      () => {
-        if (mounted.current && n === seq.current) setState('failed');
-      },
-    );
-  }, [c]);
+    header.start(() => c.getUserInfoData());
+  }, [c, header]);
   usePageBuild(load, active);
 
   const refresh = useCallback((): void => {
@@ -256,6 +249,7 @@ export const Home_account = observer(function Home_account({ type, tab = false }
     <View testID="home-account" style={styles.root}>
       <PullToRefresh testID="home-account-scroll" refreshing={false} onRefresh={refresh}>
         <ImageBackground
+          imageStyle={FILL}
           source={assetSource('assets/images/home_account_topBackImage.png')!}
           resizeMode="cover"
           style={styles.top}
@@ -308,6 +302,7 @@ const styles = StyleSheet.create({
     width: 162,
     height: 40,
     borderRadius: 20,
+    overflow: 'hidden',
     backgroundColor: ColorConstant.colorFF3C67FF.css,
     flexDirection: 'row',
     alignItems: 'center',

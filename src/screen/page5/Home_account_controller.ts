@@ -16,7 +16,7 @@ import {
   type MiningUserStatisticstwoEntity,
 } from '@/core/network/model/mining_entity';
 import { AccountUserInfoEntitySchema, type AccountUserInfoEntity } from '@/core/network/model/user_entity';
-import { registry } from '@/core/registry/Registry';
+import { registry, type Lifecycle } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
@@ -53,7 +53,7 @@ class NoDataError extends Error {
  * The account feature's controller: the signed-in user's record, energy-stone statistics and
  * redeem rate, the invitation record and the picture picked for a new avatar.
  */
-export class Home_account_controller {
+export class Home_account_controller implements Lifecycle {
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
   userStatistics: MiningUserStatisticstwoEntity = $MiningUserStatisticstwoEntityFromJson({});
   redeemRate: MiningRedeemRateEntity = $MiningRedeemRateEntityFromJson({});
@@ -64,12 +64,26 @@ export class Home_account_controller {
 
   constructor() {
     this.prefUtils = registry.find(PrefUtils);
-    makeAutoObservable(this, { prefUtils: false, avatarUrl: false });
+    makeAutoObservable<this, 'stopTokenWatch'>(this, {
+      prefUtils: false,
+      avatarUrl: false,
+      stopTokenWatch: false,
+    });
+  }
+
+  private stopTokenWatch: (() => void) | undefined;
+
+  onInit(): void {
     // A picture picked or uploaded by one user is never sent for another.
-    reaction(
+    this.stopTokenWatch ??= reaction(
       () => RequestClient.token,
       () => this.forgetPicture(),
     );
+  }
+
+  onClose(): void {
+    this.stopTokenWatch?.();
+    this.stopTokenWatch = undefined;
   }
 
   private forgetPicture(): void {

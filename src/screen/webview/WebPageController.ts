@@ -10,11 +10,6 @@ import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { MiningController } from '@/screen/page3/MiningController';
 import { clearedCookieString, cookieString, isLoadableUrl, isMakerPage } from './webview_rules';
 
-/** Looks a shared controller up, registering one only when none is. */
-export function findOrPut<T>(cls: abstract new (...a: never[]) => T, make: () => T): T {
-  return registry.isRegistered(cls) ? registry.find(cls) : registry.put(cls, make());
-}
-
 /** What both in-app web views share: the guarded start, the cookie "a" that follows the token, the way out. */
 export abstract class WebPageController implements Lifecycle {
   isLoading = true;
@@ -39,7 +34,7 @@ export abstract class WebPageController implements Lifecycle {
 
   constructor() {
     this.prefUtils = registry.find(PrefUtils);
-    this.page1 = findOrPut(Page1Controller, () => new Page1Controller());
+    this.page1 = registry.findOrPut(Page1Controller, () => new Page1Controller());
     makeObservable<WebPageController, 'setLoaded' | 'setStarted' | 'loadFailed'>(this, {
       isLoading: observable,
       loadError: observable,
@@ -110,7 +105,8 @@ export abstract class WebPageController implements Lifecycle {
   /** The treasure-box page's arrow refreshes the mining statistics, without waiting for them. */
   protected refreshTreasureStats(title: string): void {
     if (title !== '' && title === tr('mysterious_treasure_box')) {
-      findOrPut(MiningController, () => new MiningController())
+      registry
+        .findOrPut(MiningController, () => new MiningController())
         .getMiningUserStatistics()
         .catch(() => undefined);
     }

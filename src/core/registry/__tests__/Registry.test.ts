@@ -65,3 +65,29 @@ describe('Registry', () => {
     expect(a.closed).toBe(0);
   });
 });
+
+describe('findOrPut', () => {
+  it('makes and registers an instance only when none is registered', () => {
+    const r = new Registry();
+    const make = jest.fn(() => new A());
+    const a = r.findOrPut(A, make);
+    expect(r.findOrPut(A, make)).toBe(a);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(a.inits).toBe(1);
+  });
+
+  it('makes a lazy registration at once instead of a new one', () => {
+    const r = new Registry();
+    const lazy = new A();
+    r.lazyPut(A, () => lazy, 'route1');
+    expect(r.findOrPut(A, () => new A())).toBe(lazy);
+  });
+
+  it('a made instance leaves with the route it was made for', () => {
+    const r = new Registry();
+    const a = r.findOrPut(A, () => new A(), 'route1');
+    r.releaseOwner('route1');
+    expect(a.closed).toBe(1);
+    expect(r.isRegistered(A)).toBe(false);
+  });
+});

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
@@ -14,6 +14,7 @@ import { NumEditBox } from '@/screen/page1/club_join/NumEditBox';
 import type { TextController } from '@/screen/page1/club_join/TextController';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { TitleBar } from '@/widget/title_bar';
+import { useLoadTracker } from '@/widget/useLoad';
 import { AddressType, ClubEditController, CREATE_MODE } from './ClubEditController';
 import { CommonEditBox } from './CommonEditBox';
 
@@ -33,8 +34,6 @@ export const platformIcons = [
 
 const BIG_BOX_MAX = 2000;
 const CYAN = '#00C4FF';
-
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
 /** A picked file first, else the server's picture, else the placeholder. */
 function Preview({ file, url, testID }: { file: string; url: string | undefined; testID: string }) {
@@ -161,26 +160,24 @@ const Body = observer(function Body({ c, mode }: { c: ClubEditController; mode: 
 export const ClubEditPage = observer(function ClubEditPage({ mode }: ClubEditPageProps) {
   const [c] = useState(() => registry.find(ClubEditController));
   const creating = mode === CREATE_MODE;
-  const [status, setStatus] = useState<Status>(creating ? { kind: 'done' } : { kind: 'pending' });
+  const tracker = useLoadTracker({ initial: creating ? { kind: 'done' } : { kind: 'loading' } });
   useEffect(() => {
     if (creating) return;
     let live = true;
-    c.getGuildDetail().then(
-      () => {
-        if (!live) return;
-        c.fill();
-        setStatus({ kind: 'done' });
-      },
-      (e: unknown) => live && setStatus({ kind: 'failed', error: e }),
+    tracker.start(() =>
+      c.getGuildDetail().then(() => {
+        if (live) c.fill();
+      }),
     );
     return () => {
       live = false;
     };
-  }, [c, creating]);
+  }, [c, creating, tracker]);
+  const status = tracker.status;
   return (
     <SafeAreaView style={styles.root}>
       <TitleBar title={tr('edit_club')} />
-      {status.kind === 'pending' ? (
+      {status.kind === 'loading' ? (
         <View style={styles.center}>
           <ActivityIndicator testID="club-edit-loading" />
         </View>

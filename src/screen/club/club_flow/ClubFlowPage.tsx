@@ -1,8 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { PagedList } from '@/core/load';
 import { ApiService } from '@/core/network/ApiService';
 import { describeError } from '@/core/network/contentList';
 import type { GuildFlowEntity, GuildFlowList } from '@/core/network/model/club_entity';
@@ -14,8 +15,7 @@ import { tr } from '@/localization/i18n';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
 import { TitleBar } from '@/widget/title_bar';
-import { usePageBuild } from '@/widget/usePageBuild';
-import { RequestTurns } from '../load_status';
+import { useBuildLoad } from '@/widget/useLoad';
 
 /** A movement's time: whole seconds as text; anything else, or a time out of range, shows nothing. */
 export function flowTime(createdAt: string | undefined): string {
@@ -34,12 +34,18 @@ export function flowAmount(kvrAmount: number | undefined): string {
 
 /** The fund flow's list and page counter, kept by the page itself. */
 export class ClubFlowModel {
-  flowList: GuildFlowList[] = [];
-  page = 1;
-  private readonly turns = new RequestTurns();
+  readonly list = new PagedList<GuildFlowList>();
 
   constructor() {
-    makeAutoObservable<this, 'turns'>(this, { turns: false, flowList: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { list: false }, { autoBind: true });
+  }
+
+  get flowList(): GuildFlowList[] {
+    return this.list.items;
+  }
+
+  get page(): number {
+    return this.list.page;
   }
 
   /**
@@ -47,34 +53,26 @@ export class ClubFlowModel {
    * nothing. A page-1 request drops the late answers of earlier ones; a failed later page moves
    * the counter back. Failures are logged and thrown on.
    */
-  async getFlowList(): Promise<void> {
-    const page = this.page;
-    const turn = this.turns.take(page === 1);
-    let answer: BaseModelEntity<GuildFlowEntity>;
-    try {
-      answer = await ApiService.instance.getGuildFlowList(page);
-    } catch (e) {
-      Logger.log(`Error: ${describeError(e)}`);
-      if (this.turns.isCurrent(turn) && page > 1 && this.page === page)
-        runInAction(() => (this.page = page - 1));
-      throw e;
-    }
-    if (!this.turns.isCurrent(turn) || answer.code !== 1) return;
-    this.putRows(page, answer.data?.list ?? []);
-  }
-
-  putRows(page: number, rows: GuildFlowList[]): void {
-    this.flowList = page === 1 ? [...rows] : [...this.flowList, ...rows];
+  async getFlowList(page: number): Promise<void> {
+    await this.list.load(page, {
+      fetch: async (p): Promise<BaseModelEntity<GuildFlowEntity>> => {
+        try {
+          return await ApiService.instance.getGuildFlowList(p);
+        } catch (e) {
+          Logger.log(`Error: ${describeError(e)}`);
+          throw e;
+        }
+      },
+      rows: (answer) => (answer.code === 1 ? (answer.data?.list ?? []) : undefined),
+    });
   }
 
   refresh(): Promise<void> {
-    this.page = 1;
-    return this.getFlowList();
+    return this.getFlowList(1);
   }
 
   loadMore(): Promise<void> {
-    this.page += 1;
-    return this.getFlowList();
+    return this.getFlowList(this.page + 1);
   }
 }
 
@@ -110,16 +108,9 @@ const FlowArea = observer(function FlowArea({ model, loading }: { model: ClubFlo
 /** The club fund's movements, newest first. */
 export const ClubFlowPage = observer(function ClubFlowPage() {
   const [model] = useState(() => new ClubFlowModel());
-  const [loading, setLoading] = useState(true);
-  const build = useRef(0);
-  usePageBuild(() => {
-    const mine = ++build.current;
-    setLoading(true);
-    model
-      .refresh()
-      .catch(() => undefined)
-      .finally(() => mine === build.current && setLoading(false));
-  });
+  // Empty after a failed load: the area shows the "no data" view, not the failure.
+  const status = useBuildLoad(() => model.refresh().catch(() => undefined));
+  const loading = status.kind === 'loading';
   return (
     <View testID="club-flow" style={styles.root}>
       <TitleBar title={tr('income_record')} />

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
+import { failureText } from '@/core/load';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { assetSource } from '@/widget/assets';
 import { GradientBox } from '@/widget/gradient_box';
-import { usePageBuild } from '@/widget/usePageBuild';
-import { failureText } from '@/core/network/failureText';
-import type { LoadStatus } from '../load_status';
+import { useBuildLoad } from '@/widget/useLoad';
 import { ClubHomeController } from './ClubHomeController';
 import { BuildTop } from './club_top';
 import { ClubIntroTab } from './tabs/ClubIntroTab';
@@ -101,16 +100,7 @@ const BuildTabPage = observer(function BuildTabPage({ c }: { c: ClubHomeControll
 export const ClubHome = observer(function ClubHome({ clubId }: ClubHomeProps) {
   const [c] = useState(() => registry.find(ClubHomeController));
   const [page1] = useState(() => registry.find(Page1Controller));
-  const [status, setStatus] = useState<LoadStatus>({ kind: 'loading' });
-  const build = useRef(0);
-  usePageBuild(() => {
-    const mine = ++build.current;
-    setStatus({ kind: 'loading' });
-    c.getGuildDetail(clubId).then(
-      () => mine === build.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === build.current && setStatus({ kind: 'failed', error: e }),
-    );
-  });
+  const status = useBuildLoad(() => c.getGuildDetail(clubId));
   // A reload keeps what is shown; the spinner is for the first load only.
   const firstLoad = status.kind === 'loading' && c.clubDetail.id === undefined;
   return (

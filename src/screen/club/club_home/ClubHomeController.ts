@@ -1,4 +1,6 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { PagedList, Turns } from '@/core/load';
 
 import { ApiService } from '@/core/network/ApiService';
 import { describeError } from '@/core/network/contentList';
@@ -8,7 +10,6 @@ import { Logger } from '@/core/utils/Logger';
 import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
 import { $ClubDetailEntityFromJson } from '@/generated/json/club_entity.g';
 import { TextController } from '@/screen/page1/club_join/TextController';
-import { RequestTurns } from '../load_status';
 import { ApplyId } from './ApplyId';
 
 /** Decision states of "/guild/manage/apply/member". */
@@ -22,28 +23,41 @@ export class ClubHomeController implements Lifecycle {
   keyword = '';
   searchController = new TextController();
   clubDetail: ClubDetailEntity = $ClubDetailEntityFromJson({});
-  pageNum = 1;
-  memberList: ClubUserList[] = [];
-  applyList: ClubUserList[] = [];
+  /** The members; its page counter is the one both lists share. */
+  readonly members = new PagedList<ClubUserList>();
+  /** Only the first page of applications is ever loaded. */
+  readonly applications = new PagedList<ClubUserList>();
   tabIndex = 0;
-  private readonly memberTurns = new RequestTurns();
-  private readonly applyTurns = new RequestTurns();
-  private readonly detailTurns = new RequestTurns();
+  private readonly detailTurns = new Turns();
 
   constructor() {
-    makeAutoObservable<this, 'memberTurns' | 'applyTurns' | 'detailTurns'>(
+    makeAutoObservable<this, 'detailTurns'>(
       this,
       {
-        memberTurns: false,
-        applyTurns: false,
+        members: false,
+        applications: false,
         detailTurns: false,
         // Replaced whole; rows keep their own observable tick.
         clubDetail: observableRef,
-        memberList: observableRef,
-        applyList: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  get pageNum(): number {
+    return this.members.page;
+  }
+
+  set pageNum(pageNum: number) {
+    this.members.setPage(pageNum);
+  }
+
+  get memberList(): ClubUserList[] {
+    return this.members.items;
+  }
+
+  get applyList(): ClubUserList[] {
+    return this.applications.items;
   }
 
   onInit(): void {
@@ -75,46 +89,42 @@ export class ClubHomeController implements Lifecycle {
   async getMemberList({ pageNum = 1 }: { pageNum?: number } = {}): Promise<
     BaseModelEntity<ClubUserEntity> | undefined
   > {
-    const previous = this.pageNum;
-    this.pageNum = pageNum;
-    const turn = this.memberTurns.take(pageNum === 1);
-    let answer: BaseModelEntity<ClubUserEntity>;
-    try {
-      answer = await ApiService.instance.getGuildMemberList(this.clubDetail.id ?? '', this.keyword, pageNum);
-    } catch (e) {
-      Logger.log(`Error: ${describeError(e)}`);
-      if (!this.memberTurns.isCurrent(turn)) return undefined;
-      if (pageNum > 1 && this.pageNum === pageNum) runInAction(() => (this.pageNum = previous));
-      throw e;
-    }
-    if (!this.memberTurns.isCurrent(turn)) return undefined;
-    if (answer.code === 1) this.putMembers(pageNum, answer.data?.list ?? []);
-    return answer;
-  }
-
-  putMembers(pageNum: number, rows: ClubUserList[]): void {
-    this.memberList = pageNum === 1 ? [...rows] : [...this.memberList, ...rows];
+    const clubId = this.clubDetail.id ?? '';
+    const keyword = this.keyword;
+    return this.pageOf(this.members, pageNum, (page) =>
+      ApiService.instance.getGuildMemberList(clubId, keyword, page),
+    );
   }
 
   /** The first page of applications (the only one ever loaded); the counter goes back to 1. */
   async getApplyList(): Promise<BaseModelEntity<ClubUserEntity> | undefined> {
     this.pageNum = 1;
-    const turn = this.applyTurns.take(true);
-    let answer: BaseModelEntity<ClubUserEntity>;
-    try {
-      answer = await ApiService.instance.getGuildApplyList(this.clubDetail.id ?? '', this.keyword, 1);
-    } catch (e) {
-      Logger.log(`Error: ${describeError(e)}`);
-      if (!this.applyTurns.isCurrent(turn)) return undefined;
-      throw e;
-    }
-    if (!this.applyTurns.isCurrent(turn)) return undefined;
-    if (answer.code === 1) this.putApplications(answer.data?.list ?? []);
-    return answer;
+    const clubId = this.clubDetail.id ?? '';
+    const keyword = this.keyword;
+    return this.pageOf(this.applications, 1, (page) =>
+      ApiService.instance.getGuildApplyList(clubId, keyword, page),
+    );
   }
 
-  putApplications(rows: ClubUserList[]): void {
-    this.applyList = [...rows];
+  /** A page of either list: code 1 applies its rows; undefined when a newer page-1 request superseded it. */
+  private async pageOf(
+    list: PagedList<ClubUserList>,
+    pageNum: number,
+    send: (page: number) => Promise<BaseModelEntity<ClubUserEntity>>,
+  ): Promise<BaseModelEntity<ClubUserEntity> | undefined> {
+    let answer: BaseModelEntity<ClubUserEntity> | undefined;
+    const applied = await list.load(pageNum, {
+      fetch: async (page) => {
+        try {
+          return (answer = await send(page));
+        } catch (e) {
+          Logger.log(`Error: ${describeError(e)}`);
+          throw e;
+        }
+      },
+      rows: (a) => (a.code === 1 ? (a.data?.list ?? []) : undefined),
+    });
+    return applied ? answer : undefined;
   }
 
   /** Agrees to (1) or refuses (2) the rows, under the loading overlay; a failure is thrown on. */

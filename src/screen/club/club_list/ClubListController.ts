@@ -1,4 +1,6 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+
+import { PagedList } from '@/core/load';
 
 import { describeError } from '@/core/network/contentList';
 import type { ClubListEntity, ClubListList } from '@/core/network/model/club_entity';
@@ -7,7 +9,6 @@ import type { Lifecycle } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
 import { TextController } from '@/screen/page1/club_join/TextController';
-import { RequestTurns } from '../load_status';
 
 export const CLUB_PAGE_SIZE = 10;
 
@@ -18,13 +19,23 @@ export const ClubSort = { moreToLess: 1, lessToMore: 2 } as const;
 export class ClubListController implements Lifecycle {
   keyword = '';
   searchController = new TextController();
-  page = 1;
   sort: number = ClubSort.moreToLess;
-  clubList: ClubListList[] = [];
-  private readonly turns = new RequestTurns();
+  readonly list = new PagedList<ClubListList>();
 
   constructor() {
-    makeAutoObservable<this, 'turns'>(this, { turns: false, clubList: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { list: false }, { autoBind: true });
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(page: number) {
+    this.list.setPage(page);
+  }
+
+  get clubList(): ClubListList[] {
+    return this.list.items;
   }
 
   onInit(): void {
@@ -37,7 +48,7 @@ export class ClubListController implements Lifecycle {
   }
 
   onClose(): void {
-    this.clubList = [];
+    this.list.reset();
   }
 
   initEdit(): void {
@@ -50,34 +61,26 @@ export class ClubListController implements Lifecycle {
    * newer page-1 request had superseded it (its answer, or its failure, is dropped). A failure
    * of a current request is logged and thrown on; a failed later page moves the counter back.
    */
-  async getClubList(): Promise<boolean> {
-    const page = this.page;
-    const turn = this.turns.take(page === 1);
-    let answer: BaseModelEntity<ClubListEntity>;
-    try {
-      const body = await new RequestClient().get('/guild/list', {
-        kw: this.keyword,
-        sort: this.sort,
-        page,
-        pageSize: CLUB_PAGE_SIZE,
-      });
-      answer = $BaseModelEntityFromJson<ClubListEntity>(body, 'ClubListEntity');
-    } catch (e) {
-      Logger.log(`Error: ${describeError(e)}`);
-      if (!this.turns.isCurrent(turn)) return false;
-      if (page > 1 && this.page === page) runInAction(() => (this.page = page - 1));
-      throw e;
-    }
-    if (!this.turns.isCurrent(turn)) return false;
-    this.setListData(page, answer);
-    return true;
-  }
-
-  /** Page 1 empties the list first; the code is not looked at. */
-  setListData(page: number, envelope: BaseModelEntity<ClubListEntity>): void {
-    if (page === 1) this.clubList = [];
-    const list = envelope.data?.list;
-    if (list) this.clubList = [...this.clubList, ...list];
+  getClubList(): Promise<boolean> {
+    const { keyword, sort } = this;
+    return this.list.load(this.page, {
+      fetch: async (page): Promise<BaseModelEntity<ClubListEntity>> => {
+        try {
+          const body = await new RequestClient().get('/guild/list', {
+            kw: keyword,
+            sort,
+            page,
+            pageSize: CLUB_PAGE_SIZE,
+          });
+          return $BaseModelEntityFromJson<ClubListEntity>(body, 'ClubListEntity');
+        } catch (e) {
+          Logger.log(`Error: ${describeError(e)}`);
+          throw e;
+        }
+      },
+      // Page 1 empties the list first; the code is not looked at.
+      rows: (answer) => answer.data?.list ?? [],
+    });
   }
 
   clearText(): void {

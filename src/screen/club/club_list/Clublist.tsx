@@ -13,7 +13,7 @@ import { usePageBuild } from '@/widget/usePageBuild';
 import { _ClublistState } from './_ClublistState';
 import { ClubCard } from './club_card';
 import { ClubSort } from './ClubListController';
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 
 const SORTS = [
   { value: ClubSort.moreToLess, key: 'from_more_to_less' },

@@ -1,24 +1,25 @@
 import { makeAutoObservable } from 'mobx';
 
+import { LoadTracker, type LoadStatus } from '@/core/load';
 import { ApiService } from '@/core/network/ApiService';
 import { describeError } from '@/core/network/contentList';
 import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';
-import type { LoadStatus } from '../load_status';
 import { ClubListController } from './ClubListController';
 
 /** The page's own state: its controller, the invitation info it keeps, and the bound load. */
 export class _ClublistState {
   readonly controller: ClubListController;
   inviteInfo: InviteInfoEntity = $InviteInfoEntityFromJson({ GameUserBindType: 0 });
-  status: LoadStatus = { kind: 'loading' };
+  /** The club area's status: bound to each build's load, following the others. */
+  readonly area = new LoadTracker();
 
   constructor(owner: string) {
     // Owned by the pushed page's entry: it leaves the registry (and is closed) with the page.
     this.controller = registry.put(ClubListController, new ClubListController(), owner || undefined);
-    makeAutoObservable<this, 'controller'>(this, { controller: false }, { autoBind: true });
+    makeAutoObservable<this, 'controller'>(this, { controller: false, area: false }, { autoBind: true });
   }
 
   /** Nothing reads it; a signed-out visitor's 1004 opens the login sheet through the client. */
@@ -38,21 +39,15 @@ export class _ClublistState {
   /** A build: the invitation info and page 1, the club area bound to that load. */
   build(): void {
     void this.getInviteInfo();
-    this.status = { kind: 'loading' };
-    this.follow(this.controller.reload(), true);
+    this.area.start(() => this.controller.reload());
   }
 
   /** A load the area is not bound to: it shows the list once answered, a failure changes nothing. */
-  follow(load: Promise<boolean>, bound = false): void {
-    load.then(
-      (applied) => applied && this.setStatus({ kind: 'done' }),
-      (e: unknown) => {
-        if (bound || this.status.kind === 'loading') this.setStatus({ kind: 'failed', error: e });
-      },
-    );
+  follow(load: Promise<boolean>): void {
+    this.area.follow(load);
   }
 
-  setStatus(status: LoadStatus): void {
-    this.status = status;
+  get status(): LoadStatus {
+    return this.area.status;
   }
 }

@@ -96,7 +96,7 @@ export function tapStarButton(c: MiningController, star: MiningListEntityList): 
     if ((parseWhole(chances) ?? 0) < 1)
       return showToast(`${tr('available_for_purchase')}${chances}`, 'center');
   }
-  void openPopMiningYuanengStone(c, star);
+  void openPopMiningYuanengStone(c.buy, star);
 }
 
 /** One ore star (buildList). */

@@ -1,3 +1,4 @@
+import { SupersededError } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { ContentClient } from '@/core/network/ContentClient';
@@ -7,7 +8,6 @@ import { registry } from '@/core/registry/Registry';
 import {
   balance_controller,
   nameFileSettings,
-  StaleAnswerError,
 } from '@/screen/page5/setting/account_balance/balance_controller';
 import { reseedStandIn } from '@test/formsApp';
 
@@ -140,7 +140,7 @@ describe('the bill loads', () => {
     await h.quiet(1);
     const fast = c.BalanceKVRBillList(M, 2, Y);
     await fast;
-    await expect(slow).rejects.toBeInstanceOf(StaleAnswerError);
+    await expect(slow).rejects.toBeInstanceOf(SupersededError);
     expect(c.kvrBills.length).toBeGreaterThan(0);
     expect(c.kvrBills.every((b) => b.outIn === 2)).toBe(true);
   });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { failureText } from '@/core/network/failureText';
 import type { GuildLeaderIncomeList, GuildUserIncomeList } from '@/core/network/model/club_income_entity';
 import { registry } from '@/core/registry/Registry';
 import { getHorizontalSize } from '@/core/utils/size_utils';
@@ -12,17 +12,16 @@ import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
-import { usePageBuild } from '@/widget/usePageBuild';
+import { useBuildLoad } from '@/widget/useLoad';
 import { Income_detail_controller } from './Income_detail_controller';
 import { type DetailItem, leaderIncomeDetailItems, userIncomeDetailItems } from './income_detail_items';
+import { FILL } from '@/widget/picture_fill';
 
 export interface IncomeDetailProps {
   /** "1" a personal row, anything else a manager row. */
   type: string;
   model: GuildUserIncomeList | GuildLeaderIncomeList | undefined;
 }
-
-type Status = { kind: 'pending' } | { kind: 'done' } | { kind: 'failed'; error: unknown };
 
 const PURPLE = '#8B2BFF';
 
@@ -97,20 +96,12 @@ function Item({ item, index }: { item: DetailItem; index: number }) {
 /** How one day's commission is made up; the page of "/IncomeDetail". */
 export const IncomeDetail = observer(function IncomeDetail({ type, model }: IncomeDetailProps) {
   const [controller] = useState(() => registry.find(Income_detail_controller));
-  const [status, setStatus] = useState<Status>({ kind: 'pending' });
-  const builds = useRef(0);
   // A missing row is an empty one.
   const row = model ?? {};
   const personal = type === '1';
-  usePageBuild(() => {
-    const mine = ++builds.current;
-    setStatus({ kind: 'pending' });
-    const load = personal ? controller.getUserIncomeDetailData : controller.getLeaderIncomeDetailData;
-    load(row.id).then(
-      () => mine === builds.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === builds.current && setStatus({ kind: 'failed', error: e }),
-    );
-  });
+  const status = useBuildLoad(() =>
+    personal ? controller.getUserIncomeDetailData(row.id) : controller.getLeaderIncomeDetailData(row.id),
+  );
   const items =
     status.kind === 'done'
       ? personal
@@ -119,6 +110,7 @@ export const IncomeDetail = observer(function IncomeDetail({ type, model }: Inco
       : [];
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/home_account_topBackImage.png')}
       resizeMode="cover"
       style={styles.fill}
@@ -137,7 +129,7 @@ export const IncomeDetail = observer(function IncomeDetail({ type, model }: Inco
           </Text>
           <View style={styles.spacer} />
         </View>
-        {status.kind === 'pending' ? (
+        {status.kind === 'loading' ? (
           <View style={styles.center}>
             <ActivityIndicator testID="income-detail-loading" />
           </View>

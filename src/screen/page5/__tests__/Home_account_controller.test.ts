@@ -163,6 +163,7 @@ describe('editUserInfo', () => {
   test('a token change forgets the picked picture and the uploaded address', async () => {
     await h.signIn();
     const c = new Home_account_controller();
+    c.onInit();
     fakeImagePicker.next = { uri: pngFile(), mimeType: 'image/png', fileSize: 10, decoded: true };
     await c.pickHeadImage();
     await c.editUserInfo('Neo');
@@ -172,6 +173,7 @@ describe('editUserInfo', () => {
     await c.editUserInfo('Bobby');
     expect(paths()).toEqual(['POST /user/edit']);
     expect(edits()).toEqual([{ avatar: '', nickName: 'Bobby' }]);
+    c.onClose();
   });
 });
 

@@ -17,6 +17,7 @@ import { Home_account_controller } from '@/screen/page5/Home_account_controller'
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
+import { FILL } from '@/widget/picture_fill';
 
 /** The most characters, as the user sees them, a nickname may hold. */
 export const NICKNAME_MAX = 30;
@@ -58,7 +59,9 @@ export const changeNickNameDialog = observer(function ChangeNickNameDialog({
   callback,
   userInfo,
 }: changeNickNameDialogProps) {
-  const [controller] = useState(() => registry.put(Home_account_controller, new Home_account_controller()));
+  const [controller] = useState(() =>
+    registry.findOrPut(Home_account_controller, () => new Home_account_controller()),
+  );
   const [nickNameInput] = useState(() => new TextController(''));
   const [count] = useState(() => observable.box(0));
   // One save at a time: a second tap would send a second edit and go back twice.
@@ -92,7 +95,7 @@ export const changeNickNameDialog = observer(function ChangeNickNameDialog({
         source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
         resizeMode="cover"
         style={styles.body}
-        imageStyle={styles.bodyImage}
+        imageStyle={[FILL, styles.bodyImage]}
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.titleRow}>

@@ -17,7 +17,8 @@ import { GradientBox } from '@/widget/gradient_box';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { describeError } from '@/core/network/contentList';
 import { ApplyState, type ClubHomeController } from '../ClubHomeController';
-import { AreaStatus, ListHeader, useBoundLoad } from './ClubMemberTab';
+import { useBuildLoad } from '@/widget/useLoad';
+import { AreaStatus, ListHeader } from './ClubMemberTab';
 
 export const RELOAD_AFTER_DECISION_MS = 1000;
 
@@ -215,7 +216,7 @@ const BuildList = observer(function BuildList({ s }: { s: ClubBossState }) {
 export const ClubBossTab = observer(function ClubBossTab({ controller }: { controller: ClubHomeController }) {
   const [s] = useState(() => new ClubBossState(controller));
   useEffect(() => () => s.dispose(), [s]);
-  const status = useBoundLoad(() => s.startLoad());
+  const status = useBuildLoad(() => s.startLoad());
   return (
     <ScrollView testID="apply-desk">
       <ListHeader titles={['avatar', 'nickname_apply_time', 'remark']} />

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { failureText, type LoadStatus } from '@/core/load';
 import type { ClubUserList } from '@/core/network/model/club_entity';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { RefreshLoadList } from '@/widget/RefreshLoadList';
-import { usePageBuild } from '@/widget/usePageBuild';
+import { useBuildLoad } from '@/widget/useLoad';
 import { ColorConstant } from '@/constants/ColorConstant';
-import { failureText } from '@/core/network/failureText';
-import type { LoadStatus } from '../../load_status';
 import type { ClubHomeController } from '../ClubHomeController';
 
 /** The role a member level reads as: 1 the president, 5 a vice-president, anything else a member. */
@@ -19,24 +18,6 @@ export function roleKey(memberLevel: number | undefined): TranslationKey {
   if (memberLevel === 1) return 'president';
   if (memberLevel === 5) return 'vice_president';
   return 'member';
-}
-
-/**
- * Runs a build-bound load and follows it: a spinner while it runs, its failure's text, then the
- * list. Only the latest build's outcome counts.
- */
-export function useBoundLoad(load: () => Promise<unknown>): LoadStatus {
-  const [status, setStatus] = useState<LoadStatus>({ kind: 'loading' });
-  const build = useRef(0);
-  usePageBuild(() => {
-    const mine = ++build.current;
-    setStatus({ kind: 'loading' });
-    load().then(
-      () => mine === build.current && setStatus({ kind: 'done' }),
-      (e: unknown) => mine === build.current && setStatus({ kind: 'failed', error: e }),
-    );
-  });
-  return status;
 }
 
 export const ListHeader = observer(function ListHeader({ titles }: { titles: TranslationKey[] }) {
@@ -105,7 +86,7 @@ export const ClubMemberTab = observer(function ClubMemberTab({
 }: {
   controller: ClubHomeController;
 }) {
-  const status = useBoundLoad(() => controller.getMemberList());
+  const status = useBuildLoad(() => controller.getMemberList());
   return (
     <RefreshLoadList
       testID="member-scroll"

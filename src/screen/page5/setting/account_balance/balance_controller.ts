@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { PagedList, SupersededError, type MergePage } from '@/core/load';
+
 import { ContentClient } from '@/core/network/ContentClient';
 import { contentUrl } from '@/core/network/contentUrl';
 import { RequestClient } from '@/core/network/RequestClient';
@@ -34,6 +36,8 @@ import {
   nameByType,
 } from '@/screen/kvrBalance/bill_names';
 import { openRechargePage } from '@/screen/kvrBalance/recharge_page';
+import { TabState } from '@/widget/tab_state';
+import { BillBook } from './bill_book';
 
 /** A name file that stalls must not hold its bills back. Adjustable for tests. */
 export const nameFileSettings = { timeoutMs: 10_000 };
@@ -48,25 +52,6 @@ const KVR_PATH = '/financial/user-list';
 const KLT_PATH = '/financial/klt/list';
 
 export type BillList = 'kvr' | 'klt' | 'lumo';
-
-/** The two tabs of the KVR page (bill, withdrawal record). */
-export class TabController {
-  index = 0;
-  constructor(readonly length: number) {
-    makeAutoObservable(this);
-  }
-
-  animateTo(index: number): void {
-    this.index = index;
-  }
-}
-
-/** A newer load of the same list has started: this answer is not applied. */
-export class StaleAnswerError extends Error {
-  constructor(list: string) {
-    super(`a newer load of the ${list} bills replaced this one`);
-  }
-}
 
 function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -84,49 +69,138 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** Page 1 replaces the records; a record whose id is listed already is not added twice. */
+const mergeRecords: MergePage<KVRWithdrawalRecordList> = (shown, rows, page) => {
+  const records = page === 1 ? [] : [...shown];
+  const ids = new Set(records.map((r) => r.id).filter((id) => id !== undefined));
+  for (const record of rows) {
+    if (record.id !== undefined && ids.has(record.id)) continue;
+    if (record.id !== undefined) ids.add(record.id);
+    records.push(record);
+  }
+  return records;
+};
+
+type KvrBook = BillBook<BalanceKVRBillEntity, KvrbillNameEntity, BalanceKVRBillEntity[]>;
+type LumoBook = BillBook<BalanceLumoBillList, LumoNameEntity, BaseModelEntity<BalanceLumoBillEntity>>;
+
 /**
- * The wallet's one controller: the user's record, the month and filter of each bill list, the
- * three bill lists and their name lists, the withdrawal records and the KVR page's tab.
+ * The wallet's one controller: the user's record, one bill book per currency (its month, filter,
+ * bills and names), the withdrawal records and the KVR page's tab.
  */
 export class balance_controller {
-  tabController: TabController;
-  kvrMonth = new Date();
-  lumoMonth = new Date();
-  kltMonth = new Date();
+  readonly tabController = new TabState(2);
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
   /** Whether a user record has arrived: until then the empty one says nothing about the wallet. */
   userInfoArrived = false;
   kvrTabIndex = 0;
   email = '';
-  kvrOutIn = 0;
-  kvrBills: BalanceKVRBillEntity[] = [];
-  recordPage = 1;
-  withdrawalRecords: KVRWithdrawalRecordList[] = [];
-  lumoOutIn = 0;
-  lumoBills: BalanceLumoBillList[] = [];
   readonly prefUtils: PrefUtils;
   langCode = 'en';
-  kvrBillNames: KvrbillNameEntity[] = [];
-  lumoBillNames: LumoNameEntity[] = [];
-  kltOutIn = 0;
-  kltBills: BalanceKVRBillEntity[] = [];
-  kltBillNames: KvrbillNameEntity[] = [];
-
-  /** The latest load of each list; an older answer is dropped. */
-  private readonly loads: Record<BillList, number> = { kvr: 0, klt: 0, lumo: 0 };
-  /** Page-1 requests of the withdrawal records so far: each starts the list afresh. */
-  private recordLists = 0;
+  readonly kvr: KvrBook;
+  readonly klt: KvrBook;
+  readonly lumo: LumoBook;
+  /** The withdrawal records, ten a page. */
+  readonly records = new PagedList<KVRWithdrawalRecordList>(mergeRecords);
 
   constructor() {
     this.prefUtils = registry.find(PrefUtils);
-    this.tabController = new TabController(2);
-    makeAutoObservable<balance_controller, 'loads' | 'recordLists'>(this, {
-      prefUtils: false,
-      recordPage: false,
-      loads: false,
-      recordLists: false,
-      tabController: false,
+    this.kvr = new BillBook({
+      what: 'KVR',
+      names: () => this.loadNames(NAME_FILES.kvr, $KvrbillNameEntityFromJson),
+      bills: (year, month, outIn) => this.billArray(KVR_PATH, year, month, outIn),
     });
+    this.klt = new BillBook({
+      what: 'KLT',
+      names: () => this.loadNames(NAME_FILES.klt, $KvrbillNameEntityFromJson),
+      bills: (year, month, outIn) => this.billArray(KLT_PATH, year, month, outIn),
+    });
+    this.lumo = new BillBook({
+      what: 'lumo',
+      names: () => this.loadNames(NAME_FILES.lumo, $LumoNameEntityFromJson),
+      bills: async (year, month, outIn) => {
+        const body = await new RequestClient().post('/financial/coin/list', { year, month, outIn });
+        const answer = $BaseModelEntityFromJson<BalanceLumoBillEntity>(
+          body,
+          BalanceLumoBillEntitySchema.name,
+        );
+        const rows = answer.data?.list;
+        if (rows === undefined) throw new Error('no lumo bill page in the answer');
+        return { answer, rows };
+      },
+    });
+    makeAutoObservable(this, {
+      prefUtils: false,
+      tabController: false,
+      kvr: false,
+      klt: false,
+      lumo: false,
+      records: false,
+    });
+  }
+
+  private book(list: BillList): KvrBook | LumoBook {
+    return this[list];
+  }
+
+  get kvrMonth(): Date {
+    return this.kvr.month;
+  }
+
+  get kltMonth(): Date {
+    return this.klt.month;
+  }
+
+  get lumoMonth(): Date {
+    return this.lumo.month;
+  }
+
+  get kvrOutIn(): number {
+    return this.kvr.outIn;
+  }
+
+  get kltOutIn(): number {
+    return this.klt.outIn;
+  }
+
+  get lumoOutIn(): number {
+    return this.lumo.outIn;
+  }
+
+  get kvrBills(): BalanceKVRBillEntity[] {
+    return this.kvr.bills;
+  }
+
+  get kltBills(): BalanceKVRBillEntity[] {
+    return this.klt.bills;
+  }
+
+  get lumoBills(): BalanceLumoBillList[] {
+    return this.lumo.bills;
+  }
+
+  get kvrBillNames(): KvrbillNameEntity[] {
+    return this.kvr.names;
+  }
+
+  get kltBillNames(): KvrbillNameEntity[] {
+    return this.klt.names;
+  }
+
+  get lumoBillNames(): LumoNameEntity[] {
+    return this.lumo.names;
+  }
+
+  get recordPage(): number {
+    return this.records.page;
+  }
+
+  set recordPage(page: number) {
+    this.records.setPage(page);
+  }
+
+  get withdrawalRecords(): KVRWithdrawalRecordList[] {
+    return this.records.items;
   }
 
   setKvrTabIndex(index: number): void {
@@ -139,23 +213,19 @@ export class balance_controller {
   }
 
   monthOf(list: BillList): Date {
-    return list === 'kvr' ? this.kvrMonth : list === 'klt' ? this.kltMonth : this.lumoMonth;
+    return this.book(list).month;
   }
 
   outInOf(list: BillList): number {
-    return list === 'kvr' ? this.kvrOutIn : list === 'klt' ? this.kltOutIn : this.lumoOutIn;
+    return this.book(list).outIn;
   }
 
   setMonth(list: BillList, month: Date): void {
-    if (list === 'kvr') this.kvrMonth = month;
-    else if (list === 'klt') this.kltMonth = month;
-    else this.lumoMonth = month;
+    this.book(list).setMonth(month);
   }
 
   setOutIn(list: BillList, outIn: number): void {
-    if (list === 'kvr') this.kvrOutIn = outIn;
-    else if (list === 'klt') this.kltOutIn = outIn;
-    else this.lumoOutIn = outIn;
+    this.book(list).setOutIn(outIn);
   }
 
   /** The signed-in user's record and e-mail address; nothing when signed out. */
@@ -208,27 +278,24 @@ export class balance_controller {
     }
   }
 
-  async httpkvrbill(): Promise<void> {
-    const names = await this.loadNames(NAME_FILES.kvr, $KvrbillNameEntityFromJson);
-    if (names) runInAction(() => (this.kvrBillNames = names));
+  httpkvrbill(): Promise<void> {
+    return this.kvr.loadNames();
   }
 
-  async httpkltbill(): Promise<void> {
-    const names = await this.loadNames(NAME_FILES.klt, $KvrbillNameEntityFromJson);
-    if (names) runInAction(() => (this.kltBillNames = names));
+  httpkltbill(): Promise<void> {
+    return this.klt.loadNames();
   }
 
-  async httpLumobill(): Promise<void> {
-    const names = await this.loadNames(NAME_FILES.lumo, $LumoNameEntityFromJson);
-    if (names) runInAction(() => (this.lumoBillNames = names));
+  httpLumobill(): Promise<void> {
+    return this.lumo.loadNames();
   }
 
-  private async postBills(
+  private async billArray(
     path: string,
+    year: number,
     month: number,
     outIn: number,
-    year: number,
-  ): Promise<BaseModelEntity> {
+  ): Promise<{ answer: BalanceKVRBillEntity[]; rows: BalanceKVRBillEntity[] }> {
     // A month can hold thousands of bills: the decoder is told what they are read into.
     const body = await new RequestClient().post(
       path,
@@ -236,58 +303,38 @@ export class balance_controller {
       false,
       BalanceKVRBillEntityCodec,
     );
-    return $BaseModelEntityFromJson(body);
-  }
-
-  private readBillArray(envelope: BaseModelEntity, path: string): BalanceKVRBillEntity[] {
+    const envelope = $BaseModelEntityFromJson(body);
     if (!Array.isArray(envelope.data)) throw new Error(`no bill list in the answer of ${path}`);
-    return envelope.data.map((e: unknown) => $BalanceKVRBillEntityFromJson(isJsonObject(e) ? e : {}));
+    const rows = envelope.data.map((e: unknown) => $BalanceKVRBillEntityFromJson(isJsonObject(e) ? e : {}));
+    return { answer: rows, rows };
   }
 
-  async BalanceKVRBillList(month: number, outIn: number, year: number): Promise<BalanceKVRBillEntity[]> {
-    const load = ++this.loads.kvr;
-    await this.httpkvrbill();
-    const bills = this.readBillArray(await this.postBills(KVR_PATH, month, outIn, year), KVR_PATH);
-    if (load !== this.loads.kvr) throw new StaleAnswerError('KVR');
-    runInAction(() => (this.kvrBills = bills));
-    return bills;
+  BalanceKVRBillList(month: number, outIn: number, year: number): Promise<BalanceKVRBillEntity[]> {
+    return this.kvr.load(month, outIn, year);
   }
 
-  async BalanceKLTBillList(month: number, outIn: number, year: number): Promise<BalanceKVRBillEntity[]> {
-    const load = ++this.loads.klt;
-    await this.httpkltbill();
-    const bills = this.readBillArray(await this.postBills(KLT_PATH, month, outIn, year), KLT_PATH);
-    if (load !== this.loads.klt) throw new StaleAnswerError('KLT');
-    runInAction(() => (this.kltBills = bills));
-    return bills;
+  BalanceKLTBillList(month: number, outIn: number, year: number): Promise<BalanceKVRBillEntity[]> {
+    return this.klt.load(month, outIn, year);
   }
 
-  async getBalance_lumoBillList(
+  getBalance_lumoBillList(
     month: number,
     outIn: number,
     year: number,
   ): Promise<BaseModelEntity<BalanceLumoBillEntity>> {
-    const load = ++this.loads.lumo;
-    await this.httpLumobill();
-    const body = await new RequestClient().post('/financial/coin/list', { year, month, outIn });
-    const envelope = $BaseModelEntityFromJson<BalanceLumoBillEntity>(body, BalanceLumoBillEntitySchema.name);
-    const list = envelope.data?.list;
-    if (list === undefined) throw new Error('no lumo bill page in the answer');
-    if (load !== this.loads.lumo) throw new StaleAnswerError('lumo');
-    runInAction(() => (this.lumoBills = list));
-    return envelope;
+    return this.lumo.load(month, outIn, year);
   }
 
   getListnameLangClumHttp(id: string | undefined): string {
-    return nameById(this.kvrBillNames, id, this.langCode);
+    return nameById(this.kvr.names, id, this.langCode);
   }
 
   get_KLT_ListnameLangClumHttp(id: string | undefined): string {
-    return nameById(this.kltBillNames, id, this.langCode);
+    return nameById(this.klt.names, id, this.langCode);
   }
 
   getLumoListnameLangClumHttp(type: number | undefined): string {
-    return nameByType(this.lumoBillNames, type, this.langCode);
+    return nameByType(this.lumo.names, type, this.langCode);
   }
 
   /** The name of a KVR (or KLT) bill row by its type. */
@@ -303,32 +350,22 @@ export class balance_controller {
    * load-more asks for the same page again.
    */
   async getKVRWithdrawalRecord(month: string, page: number): Promise<void> {
-    const list = page === 1 ? ++this.recordLists : this.recordLists;
-    let body: Record<string, unknown>;
-    try {
-      body = await new RequestClient().get('/withdraw/list', { month, page, pageSize: 10 });
-    } catch (e) {
-      if (page > 1 && list === this.recordLists && this.recordPage === page) this.recordPage = page - 1;
-      throw e;
-    }
-    if (list !== this.recordLists) throw new StaleAnswerError('withdrawal record');
-    this.setListData(
-      page,
-      $BaseModelEntityFromJson<KVRWithdrawalRecordEntity>(body, KVRWithdrawalRecordEntitySchema.name),
-    );
+    const applied = await this.records.load(page, {
+      fetch: async (p) => {
+        const body = await new RequestClient().get('/withdraw/list', { month, page: p, pageSize: 10 });
+        return $BaseModelEntityFromJson<KVRWithdrawalRecordEntity>(
+          body,
+          KVRWithdrawalRecordEntitySchema.name,
+        );
+      },
+      rows: (envelope) => envelope.data?.list ?? [],
+    });
+    if (!applied) throw new SupersededError('this load of the withdrawal records');
   }
 
   /** Page 1 empties the list; a record whose id is listed already is not added twice. */
   setListData(page: number, envelope: BaseModelEntity<KVRWithdrawalRecordEntity>): void {
-    if (page === 1) this.withdrawalRecords = [];
-    const list = envelope.data?.list;
-    if (!list) return;
-    const ids = new Set(this.withdrawalRecords.map((r) => r.id).filter((id) => id !== undefined));
-    for (const record of list) {
-      if (record.id !== undefined && ids.has(record.id)) continue;
-      if (record.id !== undefined) ids.add(record.id);
-      this.withdrawalRecords.push(record);
-    }
+    this.records.setItems(mergeRecords(this.records.items, envelope.data?.list ?? [], page));
   }
 
   async wallet_bind(address: string, code: string): Promise<BaseModelEntity> {

@@ -21,8 +21,9 @@ import { AccountPage } from '@/widget/account_page';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
-import { usePageBuild } from '@/widget/usePageBuild';
+import { useBuildLoad } from '@/widget/useLoad';
 import { isWebAddress } from './exchange_loads';
+import { FILL } from '@/widget/picture_fill';
 
 const ICON_PLACEHOLDER = 'assets/images/img_nodataImage.png';
 
@@ -56,6 +57,7 @@ const ExchangeCard = observer(function ExchangeCard({
         <View style={styles.topRow}>
           {isRecommended(entry) ? (
             <ImageBackground
+              imageStyle={FILL}
               testID={`exchange-badge-${index}`}
               source={assetSource('assets/images/exchange_recommend_backImg.png')}
               resizeMode="stretch"
@@ -67,6 +69,7 @@ const ExchangeCard = observer(function ExchangeCard({
             <View />
           )}
           <ImageBackground
+            imageStyle={FILL}
             source={assetSource('assets/images/exchange_enter_backImg.png')}
             resizeMode="stretch"
             style={styles.enter}
@@ -107,11 +110,8 @@ const ExchangeCard = observer(function ExchangeCard({
 /** The exchange venues of the content file, each opening in the web view. */
 export const account_exchange = observer(function AccountExchange() {
   const [controller] = useState(() => registry.find(Home_account_controller));
-  const [loading, setLoading] = useState(true);
-  usePageBuild(() => {
-    setLoading(true);
-    void controller.accountExchangeData().finally(() => setLoading(false));
-  });
+  // A failed load shows what the list holds.
+  const loading = useBuildLoad(() => controller.accountExchangeData()).kind === 'loading';
   return (
     <AccountPage title={tr('exchange')}>
       {loading ? (

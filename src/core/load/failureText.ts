@@ -1,5 +1,5 @@
 import { tr, trAny } from '@/localization/i18n';
-import { isTransportFailure, ResponseError, SignInRequiredError } from './RequestClient';
+import { isTransportFailure, ResponseError, SignInRequiredError } from '@/core/network/RequestClient';
 
 /**
  * A failed load as a page shows it in place of its content, in the current language: the

@@ -1,4 +1,4 @@
-import { failureText } from '@/core/network/failureText';
+import { failureText } from '@/core/load/failureText';
 import { ResponseError, SignInRequiredError } from '@/core/network/RequestClient';
 import { localeStore } from '@/localization/i18n';
 
