@@ -43,8 +43,10 @@ function file(changes: Record<string, unknown> = {}): void {
   server.release.file = next;
 }
 
-// The store launch runs on after the check; let it finish.
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// The store launch runs on after the check, on the fakes only (no I/O): a few turns finish it.
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+};
 
 beforeEach(() => {
   resetReviewSwitchForTests();

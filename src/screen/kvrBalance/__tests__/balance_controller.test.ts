@@ -65,7 +65,8 @@ describe('the bill loads', () => {
       return get.call(this, url);
     });
     const bills = await c.BalanceKVRBillList(M, 0, Y);
-    await new Promise((r) => setTimeout(r, 5));
+    // The second load asks at a later millisecond.
+    for (const t = Date.now(); Date.now() === t;) await new Promise((r) => setImmediate(r));
     await c.BalanceKVRBillList(M, 1, Y);
     expect(names.map((u) => new URL(u).pathname)).toEqual([KVR_NAMES, KVR_NAMES]);
     expect(new Set(names.map((u) => new URL(u).searchParams.get('time'))).size).toBe(2);
@@ -133,7 +134,7 @@ describe('the bill loads', () => {
   it('drops an answer that a newer load of the same list overtook', async () => {
     h.server.faults.set({ path: '/financial/user-list', kind: 'delay', delayMs: 300, times: 1 });
     const slow = c.BalanceKVRBillList(M, 1, Y);
-    await new Promise((r) => setTimeout(r, 50));
+    await h.quiet(1);
     const fast = c.BalanceKVRBillList(M, 2, Y);
     await fast;
     await expect(slow).rejects.toBeInstanceOf(SupersededError);

@@ -271,7 +271,7 @@ describe('getUserInfoData', () => {
     const c = controller();
     h.server.faults.set({ path: '/user/info', kind: 'delay', delayMs: 150 });
     const pending = c.getUserInfoData();
-    await new Promise((r) => setTimeout(r, 30));
+    await h.quiet(1);
     await h.signIn('carol@zorva.club');
     expect(await pending).toBeUndefined();
     expect(c.userInfo.email).toBeUndefined();

@@ -55,14 +55,14 @@ describe('the agreement page', () => {
     await waitFor(() => expect(text('agreement-text').startsWith('User agreement')).toBe(true));
     await act(async () => AppNavigator.back());
     h.server.faults.set({ path: '/content/club/xieyizhengce.json', ...fault });
-    await tap('setting-privacy-policy', 500);
+    await tap('setting-privacy-policy');
     expect(text('agreement-text').startsWith('User agreement')).toBe(true);
   });
 
   it('a file with one entry leaves the privacy page empty', async () => {
     h.server.content.set('club/xieyizhengce.json', [{ id: 1, nameZh: '甲', nameEn: 'Only one' }]);
     await openRoute(Routes.userAgreement, { type: '1' });
-    await settle(50);
+    await settle();
     expect(text('agreement-text')).toBe('');
     h.server.content.clear();
   });
@@ -95,7 +95,7 @@ describe('the "/native_dig" host', () => {
     expect(screen.getByTestId('page-title')).toHaveTextContent('GameFi');
     expect(screen.getByTestId('page-game-body')).toBeTruthy();
     expect(registry.isRegistered(PageGameController)).toBe(true);
-    await tap('back', 20);
+    await tap('back');
     expect(registry.isRegistered(PageGameController)).toBe(false);
   });
 });
@@ -115,7 +115,7 @@ describe('the exchange page', () => {
       ['th_TH', 'OrbitX: แพลตฟอร์ม'],
     ] as const) {
       await setLang(saved);
-      await settle(20);
+      await settle();
       expect(text('exchange-text-0').startsWith(start)).toBe(true);
     }
   });
@@ -143,7 +143,7 @@ describe('the exchange page', () => {
     await tap('back');
     h.server.faults.set({ path: '/content/club/exchange.json', ...fault });
     await openRoute(Routes.accountExchange);
-    await settle(400);
+    await settle();
     expect(cards()).toHaveLength(7);
   });
 
@@ -186,7 +186,7 @@ describe('the language page', () => {
       fireEvent.press(screen.getByTestId('language-save'));
       fireEvent.press(screen.getByTestId('language-save'));
     });
-    await settle(20);
+    await settle();
     expect(setLangSpy).toHaveBeenCalledTimes(1);
     expect(fakePreferences.data.get(PrefKeys.lang)).toBe('zh_HK');
     expect(localeStore.locale?.languageCode).toBe('zh');
