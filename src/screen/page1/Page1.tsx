@@ -10,7 +10,7 @@ import { Logger } from '@/core/utils/Logger';
 import { localeStore } from '@/localization/i18n';
 import { showStatusBar } from '@/platform/systemUi';
 import { MiningController } from '@/screen/page3/MiningController';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ListView } from '@/widget/ListView';
 import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';
 import { NewGiftButton } from './gift/NewGiftButton';
 import { Page1Controller } from './Page1Controller';
@@ -53,7 +53,8 @@ export const Page1 = observer(function Page1() {
   return (
     <ScreenVisibilityContext.Provider value={visibility}>
       <View style={styles.root} testID="page1">
-        <PullToRefresh
+        <ListView
+          indicatorColor="#fff"
           testID="feed-scroll"
           refreshing={c.refreshing}
           onRefresh={() => void c.onRefresh()}
@@ -86,7 +87,7 @@ export const Page1 = observer(function Page1() {
             <BuildList c={c} />
             <Gap h={30} />
           </ImageBackground>
-        </PullToRefresh>
+        </ListView>
         <View style={styles.floating} pointerEvents="box-none">
           <NewGiftButton controller={c} />
         </View>

@@ -8,7 +8,7 @@ import { pick3 } from '@/localization/i18n';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { pic } from '@/screen/page1/sections/feed_style';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ListView } from '@/widget/ListView';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';
@@ -125,7 +125,8 @@ export const PageGame = observer(function PageGame({ isHome = true }: { isHome?:
         resizeMode="cover"
         style={styles.root}
       >
-        <PullToRefresh
+        <ListView
+          indicatorColor="#fff"
           testID="games-scroll"
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -135,7 +136,7 @@ export const PageGame = observer(function PageGame({ isHome = true }: { isHome?:
           {isHome ? <Top c={c} /> : <View />}
           <GameBottomList c={c} />
           <View style={{ height: 10 }} />
-        </PullToRefresh>
+        </ListView>
       </ImageBackground>
     </ScreenVisibilityContext.Provider>
   );

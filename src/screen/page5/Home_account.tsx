@@ -17,7 +17,7 @@ import { openChangeNickNameDialog } from '@/screen/page5/setting/changeNickname_
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ListView } from '@/widget/ListView';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { clubTap, isSignedIn, shownNickName } from './account_actions';
 import {
@@ -254,7 +254,7 @@ export const Home_account = observer(function Home_account({ type, tab = false }
   const ctx: Ctx = { c, home, pageMode };
   return (
     <View testID="home-account" style={styles.root}>
-      <PullToRefresh testID="home-account-scroll" refreshing={false} onRefresh={refresh}>
+      <ListView indicatorColor="#fff" testID="home-account-scroll" refreshing={false} onRefresh={refresh}>
         <ImageBackground
           source={assetSource('assets/images/home_account_topBackImage.png')!}
           resizeMode="cover"
@@ -271,7 +271,7 @@ export const Home_account = observer(function Home_account({ type, tab = false }
         <View style={styles.gap20} />
         {pageMode ? <GoHomeButton /> : null}
         <View style={styles.gap30} />
-      </PullToRefresh>
+      </ListView>
     </View>
   );
 });

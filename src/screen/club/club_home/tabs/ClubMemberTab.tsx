@@ -7,7 +7,7 @@ import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { RefreshLoadList } from '@/widget/RefreshLoadList';
+import { ListView } from '@/widget/ListView';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { failureText } from '@/core/network/failureText';
@@ -107,7 +107,7 @@ export const ClubMemberTab = observer(function ClubMemberTab({
 }) {
   const status = useBoundLoad(() => controller.getMemberList());
   return (
-    <RefreshLoadList
+    <ListView
       testID="member-scroll"
       onRefresh={() => {
         controller.setPageNum(1);
@@ -121,7 +121,7 @@ export const ClubMemberTab = observer(function ClubMemberTab({
       ) : (
         <AreaStatus status={status} testID="member-area" />
       )}
-    </RefreshLoadList>
+    </ListView>
   );
 });
 
