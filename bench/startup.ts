@@ -1,45 +1,18 @@
 // Web start-up against a blank Expo app (bench/blank-app): the time to home's first content over cold
 // loads in Chromium, and the main bundle's gzip size. Both builds are served by the stand-in, compressed.
-// Set STARTUP_REUSE=1 to measure the builds of the last run again without exporting.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
-import { launchChromium } from '../e2e/harness';
-import { addPreloads } from '../scripts/web-preload';
+import { HOME_FIRST_CONTENT, launchChromium } from '../e2e/harness';
+import { exportWeb, type Kind } from './web_build';
 
 const ROOT = join(__dirname, '..');
-const OUT = join(tmpdir(), 'zorva-startup-bench');
 const LOADS = 7;
-
-type Kind = 'app' | 'blank';
-const PROJECTS: Record<Kind, string> = { app: ROOT, blank: join(__dirname, 'blank-app') };
-
-function exportWeb(kind: Kind): string {
-  const out = join(OUT, kind);
-  if (process.env.STARTUP_REUSE === '1' && existsSync(join(out, 'index.html'))) return out;
-  const started = Date.now();
-  // The blank app has no node_modules of its own: the app's Expo CLI builds it from its folder.
-  const run = spawnSync(
-    process.execPath,
-    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: PROJECTS[kind],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (run.status !== 0)
-    throw new Error(`web export of the ${kind} failed:\n${`${run.stdout}${run.stderr}`.slice(-3000)}`);
-  if (kind === 'app') addPreloads(out);
-  console.log(`startup: exported the ${kind} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return out;
-}
 
 function mainBundleGzip(dist: string): number {
   const dir = join(dist, '_expo/static/js/web');
@@ -55,20 +28,26 @@ async function coldLoad(browser: Browser, url: string, kind: Kind): Promise<numb
   try {
     const page = await context.newPage();
     // No named functions inside: the script runs in the page, without the helpers tsx adds for their names.
-    await page.addInitScript((k: Kind) => {
-      const w = window as unknown as { __firstContent?: number };
-      const observer = new MutationObserver(() => {
-        const title = k === 'app' ? document.querySelector('[data-testid="page-title"]') : null;
-        const shown =
-          k === 'app'
-            ? !!title?.textContent && title.getBoundingClientRect().height > 0
-            : !!document.body?.innerText.includes('Open up App.tsx');
-        if (!shown) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (w.__firstContent = performance.now()));
-      });
-      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-    }, kind);
+    await page.addInitScript(
+      ({ k, marker }: { k: Kind; marker: string }) => {
+        const w = window as unknown as { __firstContent?: number };
+        const observer = new MutationObserver(() => {
+          // The home's own marker: the feed's first content, drawn and not under the switch check.
+          const first = k === 'app' ? document.querySelector(`[data-testid="${marker}"]`) : null;
+          const shown =
+            k === 'app'
+              ? !!first?.textContent &&
+                first.getBoundingClientRect().height > 0 &&
+                document.querySelector('[data-testid="home-checking"]') === null
+              : !!document.body?.innerText.includes('Open up App.tsx');
+          if (!shown) return;
+          observer.disconnect();
+          requestAnimationFrame(() => (w.__firstContent = performance.now()));
+        });
+        observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      },
+      { k: kind, marker: HOME_FIRST_CONTENT },
+    );
     await page.goto(url);
     await page.waitForFunction(
       () => (window as unknown as { __firstContent?: number }).__firstContent,
@@ -91,6 +70,11 @@ const median = (xs: number[]): number => {
 async function main(): Promise<void> {
   execFileSync('bash', [join(ROOT, 'scripts/ensure-chromium.sh')], { stdio: 'inherit' });
   const dists = { app: exportWeb('app'), blank: exportWeb('blank') };
+  const gzip = { app: mainBundleGzip(dists.app), blank: mainBundleGzip(dists.blank) };
+  console.log(
+    `startup: main bundle gzip ${(gzip.app / 1000).toFixed(1)} KB, blank ${(gzip.blank / 1000).toFixed(1)} KB`,
+  );
+  console.log(`bundle gzip ratio: ${(gzip.app / gzip.blank).toFixed(1)}`);
   const servers = {
     app: await createDevServer({ port: 0, staticDir: dists.app }),
     blank: await createDevServer({ port: 0, staticDir: dists.blank }),
@@ -110,18 +94,13 @@ async function main(): Promise<void> {
     await servers.blank.close();
   }
   const ms = (xs: number[]): string => xs.map((x) => Math.round(x)).join(' ');
-  const gzip = { app: mainBundleGzip(dists.app), blank: mainBundleGzip(dists.blank) };
   console.log(
     `startup: app home's first content ${Math.round(median(times.app))} ms median (${ms(times.app)})`,
   );
   console.log(
     `startup: blank app's first content ${Math.round(median(times.blank))} ms median (${ms(times.blank)})`,
   );
-  console.log(
-    `startup: main bundle gzip ${(gzip.app / 1000).toFixed(1)} KB, blank ${(gzip.blank / 1000).toFixed(1)} KB`,
-  );
   console.log(`startup ratio: ${(median(times.app) / median(times.blank)).toFixed(1)}`);
-  console.log(`bundle gzip ratio: ${(gzip.app / gzip.blank).toFixed(1)}`);
 }
 
 main().catch((e: unknown) => {

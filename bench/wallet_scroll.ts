@@ -1,9 +1,8 @@
 // Scrolling a long month of KVR bills in the web build: one account's month holds 5,000 more bills,
 // another's 50 more, and each list is scrolled top to bottom in Chromium at a steady pace. The
 // figures are the longest frame and the mean frame of each, and their ratios (long to short).
-// The web build in dist/ is used as it is (npm run export:web makes it).
+// The web build is the bench run's own (bench/web_build.ts).
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -12,9 +11,9 @@ import { fillBills } from '../devserver/business/wallet';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { signInAs } from '../e2e/auth';
 import { launchChromium, settleGuestStart } from '../e2e/harness';
+import { exportWeb } from './web_build';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
 const LONG = 5000;
 const SHORT = 50;
 const STEP_PX = 60;
@@ -84,9 +83,7 @@ async function scrollBills(browser: Browser, server: DevServer, email: string): 
 
 async function main(): Promise<void> {
   execFileSync('bash', [join(ROOT, 'scripts/ensure-chromium.sh')], { stdio: 'inherit' });
-  if (!existsSync(join(DIST, 'index.html')))
-    throw new Error('dist/ is missing: run npm run export:web first');
-  const server = await createDevServer({ port: 0, staticDir: DIST });
+  const server = await createDevServer({ port: 0, staticDir: exportWeb('app') });
   fillBills(server.state, 'demo@zorva.club', LONG);
   fillBills(server.state, 'alice@zorva.club', SHORT);
   const browser = await launchChromium();

@@ -15,6 +15,8 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seed';
 import { createDevServer, type RecordedRequest } from '../devserver/server';
 
 export const ROOT = join(__dirname, '..');
+/** The home feed's marker of its first content: the start-up bench times a cold load to it. */
+export const HOME_FIRST_CONTENT = 'home-first-content';
 export const DIST = join(ROOT, 'dist');
 
 export function chromiumPath(): string {

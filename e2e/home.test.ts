@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { startSession, systemBack, type Session } from './harness';
+import { HOME_FIRST_CONTENT, startSession, systemBack, type Session } from './harness';
 
 const MINING_BAR = 'rgb(31, 7, 50)';
 
@@ -27,6 +27,19 @@ describe('home shell and review switch in the browser', () => {
   beforeEach(() => {
     s.server.release.apply({ reset: true });
     s.server.faults.clear();
+  });
+
+  it('draws the feed marker the start-up bench waits for, with content, in both layouts', async () => {
+    for (const auditSame of [true, false]) {
+      if (!auditSame) s.server.release.apply({ set: { androidAuditVersion: '0.0.1' } });
+      const page = await s.page({ raw: true });
+      const marker = page.getByTestId(HOME_FIRST_CONTENT);
+      await marker.waitFor({ state: 'visible' });
+      await page.getByTestId('home-checking').waitFor({ state: 'detached' });
+      assert.ok(((await marker.textContent()) ?? '').trim().length > 0, 'the marker holds text');
+      assert.ok(((await marker.boundingBox())?.height ?? 0) > 0, 'the marker is drawn');
+      await page.context().close();
+    }
   });
 
   it('gives a guest the five tabs when the audit version is installed', async () => {

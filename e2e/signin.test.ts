@@ -13,6 +13,7 @@ import {
   waitForSignedOutHome,
   type Session,
 } from './harness';
+import { ASKED_REPEATS, callKey, isCall } from './signin_calls';
 
 const md5 = (t: string): string => createHash('md5').update(t, 'utf8').digest('hex');
 
@@ -201,6 +202,31 @@ describe('sign-in and registration in the browser', () => {
     await page.getByTestId('login-submit').click();
     await waitForSignedInHome(page);
     s.server.release.apply({ reset: true });
+    await page.context().close();
+  });
+
+  it("a sign-in sends each of the home's calls once, but for the repeats the home asks for", async () => {
+    const page = await s.page();
+    await openLoginSheet(page);
+    await page.getByTestId('login-email').fill('demo@zorva.club');
+    await page.getByTestId('login-password').fill('zorva123');
+    const counts = new Map<string, number>();
+    page.on('request', (r) => {
+      if (isCall(r)) counts.set(callKey(r), (counts.get(callKey(r)) ?? 0) + 1);
+    });
+    await page.getByTestId('login-submit').click();
+    await waitForSignedInHome(page);
+    // The last of the new home's loads: every asked repeat and the mining tab's first page.
+    const arrived = () =>
+      Object.entries(ASKED_REPEATS).every(([key, { times }]) => (counts.get(key) ?? 0) >= times) &&
+      [...counts.keys()].some((k) => k.startsWith('POST /business/mining/list '));
+    for (let i = 0; !arrived(); i++) {
+      assert.ok(i < 600, `the home's loads did not all come: ${JSON.stringify([...counts])}`);
+      await page.waitForTimeout(50);
+    }
+    const twice = [...counts].filter(([key, n]) => n > (ASKED_REPEATS[key]?.times ?? 1));
+    assert.deepEqual(twice, []);
+    assert.equal(counts.get('GET /content/audit.json '), 1);
     await page.context().close();
   });
 

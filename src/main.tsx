@@ -51,7 +51,10 @@ export const startup = {
   handOverToken: (token: string): Promise<void> => new RequestClient().setToken(token),
 };
 
-/** The start-up, strictly in order; a failed awaited step stops it before the root view starts. */
+/**
+ * The start-up, strictly in order; a failed awaited step stops it before the root view starts.
+ * The database opens behind the first screen.
+ */
 export async function main(): Promise<void> {
   // A release build with a clear-text or missing setting stops before anything talks to it,
   // and says why on screen: a release has no log to read.
@@ -83,8 +86,10 @@ export async function main(): Promise<void> {
   // On a first start this also saves the locale chosen from the device.
   const locale = await Setting.getLocale();
 
+  // Opened in its turn but not awaited: nothing reads the database before the first frame (on
+  // the web its worker and engine would hold the first screen back); a failed open is logged.
   const db = new SqliteDB();
-  await db.init();
+  db.init().catch((e: unknown) => Logger.log(`Error: the local database did not open: ${String(e)}`));
   registry.put(SqliteDB, db);
 
   // Its construction registers the account and novice-experience controllers; its loads run on.

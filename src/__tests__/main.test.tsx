@@ -72,6 +72,24 @@ describe('start-up', () => {
     expect(mining.ncExperienceController).toBe(registry.find(NcExperienceCotroller));
   });
 
+  it('starts the root view without waiting for the database, and survives its failure to open', async () => {
+    let fail!: (e: Error) => void;
+    jest
+      .spyOn(SqliteDB.prototype, 'init')
+      .mockImplementation(() => new Promise<void>((_, rej) => (fail = rej)));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await main();
+    expect(registry.isRegistered(SqliteDB)).toBe(true);
+    expect(registry.isRegistered(MiningController)).toBe(true);
+    jest.spyOn(Page1Controller.prototype, 'checkApp').mockResolvedValue(undefined);
+    render(<RootHost />);
+    expect(await screen.findByTestId('tab-0')).toBeTruthy();
+    fail(new Error('no engine'));
+    await waitFor(() =>
+      expect(log.mock.calls.flat().join('\n')).toContain('the local database did not open: Error: no engine'),
+    );
+  });
+
   it('stops at a failed step and starts no root view', async () => {
     fakeCloud.fail = new Error('cloud down');
     await expect(main()).rejects.toThrow('cloud down');

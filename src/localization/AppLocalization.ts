@@ -1,18 +1,11 @@
-import { enUs } from './en_us/en_us_translations';
-import { thTH } from './th/th_translations';
-import { zhHK } from './zh_hk/zh_hk_translations';
+import { loadedTables, type Table } from './tables';
 
-export type Table = Readonly<Record<string, string>>;
+export type { Table };
+export { loadTables } from './tables';
 
-/** Locale code to table, in the order the app hands them over. */
+/** Locale code to table, in the order the app hands them over (on the web, those loaded so far). */
 export const AppLocalization = {
   get keys(): ReadonlyMap<string, Table> {
-    return new Map<string, Table>([
-      ['en', enUs],
-      ['en_US', enUs],
-      ['zh', zhHK],
-      ['zh_HK', zhHK],
-      ['th_TH', thTH],
-    ]);
+    return new Map<string, Table>(loadedTables);
   },
 };

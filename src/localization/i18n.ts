@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { AppLocalization, type Table } from './AppLocalization';
+import { loadedTables, type Table } from './tables';
 import type { TranslationKey } from './en_us/en_us_translations';
 
 export interface Locale {
@@ -12,7 +12,8 @@ export function localeText(l: Locale): string {
   return l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode;
 }
 
-const tables = AppLocalization.keys;
+// Read live: on the web a language's tables join once loaded.
+const tables = loadedTables;
 
 /** The app's current locale; observers re-render when it changes. */
 class LocaleStore {

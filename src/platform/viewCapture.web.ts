@@ -1,4 +1,3 @@
-import html2canvas from 'html2canvas';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -6,6 +5,8 @@ import type { View } from 'react-native';
 export async function capturePng(ref: RefObject<View | null>): Promise<string | undefined> {
   const element = ref.current as unknown as HTMLElement | null;
   if (!element || !element.isConnected) return undefined;
+  // Loaded only when a picture is saved: the drawing library is a fifth of the web bundle.
+  const { default: html2canvas } = await import('html2canvas');
   const canvas = await html2canvas(element, {
     scale: window.devicePixelRatio || 1,
     useCORS: true,

@@ -2,6 +2,7 @@ import { h5LangCode, langmap } from '@/constants/languages';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { loadTables } from '@/localization/AppLocalization';
 import { localeStore, localeText, type Locale } from '@/localization/i18n';
 import { deviceLocale } from '@/platform/deviceLocale';
 
@@ -9,7 +10,14 @@ const EN_US: Locale = { languageCode: 'en', countryCode: 'US' };
 
 /** The language setting: start locale, switching, and the language code of H5 addresses. */
 export class Setting {
+  /** The start locale, its texts ready to show. */
   static async getLocale(): Promise<Locale | undefined> {
+    const locale = await Setting.startLocale();
+    await Setting.loadTexts(locale?.languageCode);
+    return locale;
+  }
+
+  private static async startLocale(): Promise<Locale | undefined> {
     const prefs = registry.find(PrefUtils);
     const saved = await prefs.getLang();
     Logger.log(`lang:${saved}`);
@@ -33,7 +41,17 @@ export class Setting {
     const ok = await registry.find(PrefUtils).setLang(lang);
     if (!ok) return;
     const [languageCode = '', countryCode] = lang.split('_');
+    await Setting.loadTexts(languageCode);
     localeStore.setLocale({ languageCode, countryCode });
+  }
+
+  /** A language's tables, where they load on demand; a failed load leaves the keys to show. */
+  private static async loadTexts(languageCode: string | undefined): Promise<void> {
+    try {
+      await loadTables(languageCode);
+    } catch (e) {
+      Logger.log(`Error: the ${languageCode ?? ''} texts did not load: ${String(e)}`);
+    }
   }
 
   /** The `lang` value of H5 page addresses for a saved locale text. */

@@ -38,10 +38,10 @@ const writeSampleTag = (r: SampleTag): unknown => writeRecord(r, SampleTagCodec.
 
 const SampleTagRecord = function (this: SampleTag, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.weight;
-  const r1 = typeof v1 === 'number' ? v1 : readDouble(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
   if (r1 !== undefined) this.weight = r1;
 } as unknown as RecordClass<SampleTag>;
 
@@ -58,41 +58,47 @@ export const SampleTagCodec = defineCodec(
   SampleTagRecord,
   $SampleTagFromJson,
   $SampleTagToJson,
+  ['weight'],
 );
 
 const SampleEntityRecord = function (this: SampleEntity, json: JsonObject) {
   const v0 = json.count;
-  const r0 = typeof v0 === 'number' && isSafeInteger(v0) ? v0 : readInt(v0);
+  const r0 =
+    v0 === undefined || v0 === null
+      ? undefined
+      : typeof v0 === 'number' && isSafeInteger(v0)
+        ? v0
+        : readInt(v0);
   if (r0 !== undefined) this.count = r0;
   const v1 = json.rate;
-  const r1 = typeof v1 === 'number' ? v1 : readDouble(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
   if (r1 !== undefined) this.rate = r1;
   const v2 = json.name;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.name = r2;
   const v3 = json.on;
-  const r3 = typeof v3 === 'boolean' ? v3 : readBool(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'boolean' ? v3 : readBool(v3);
   this.on = r3 === undefined ? false : r3;
   const v4 = json.at;
-  const r4 = readDateTime(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : readDateTime(v4);
   if (r4 !== undefined) this.at = r4;
   const v5 = json.extra;
-  const r5 = readMap(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : readMap(v5);
   if (r5 !== undefined) this.extra = r5;
   const v6 = json.raw;
-  const r6 = readDynamic(v6);
+  const r6 = v6 === undefined || v6 === null ? undefined : readDynamic(v6);
   if (r6 !== undefined) this.raw = r6;
   const v7 = json.tag;
-  const r7 = convertRecord(v7, SampleTagCodec);
+  const r7 = v7 === undefined || v7 === null ? undefined : convertRecord(v7, SampleTagCodec);
   if (r7 !== undefined) this.tag = r7;
   const v8 = json.List;
-  const r8 = readList(v8, itemSampleTag);
+  const r8 = v8 === undefined || v8 === null ? undefined : readList(v8, itemSampleTag);
   if (r8 !== undefined) this.tags = r8;
   const v9 = json.nums;
-  const r9 = readList(v9, itemInt);
+  const r9 = v9 === undefined || v9 === null ? undefined : readList(v9, itemInt);
   if (r9 !== undefined) this.nums = r9;
   const v10 = json.reals;
-  const r10 = readList(v10, itemDouble);
+  const r10 = v10 === undefined || v10 === null ? undefined : readList(v10, itemDouble);
   if (r10 !== undefined) this.reals = r10;
 } as unknown as RecordClass<SampleEntity>;
 
@@ -118,14 +124,20 @@ export const SampleEntityCodec = defineCodec(
   SampleEntityRecord,
   $SampleEntityFromJson,
   $SampleEntityToJson,
+  ['count', 'rate', 'weight'],
 );
 
 const SampleOuterRecord = function (this: SampleOuter, json: JsonObject) {
   const v0 = json.inner;
-  const r0 = convertRecord(v0, SampleEntityCodec);
+  const r0 = v0 === undefined || v0 === null ? undefined : convertRecord(v0, SampleEntityCodec);
   if (r0 !== undefined) this.inner = r0;
   const v1 = json.n;
-  const r1 = typeof v1 === 'number' && isSafeInteger(v1) ? v1 : readInt(v1);
+  const r1 =
+    v1 === undefined || v1 === null
+      ? undefined
+      : typeof v1 === 'number' && isSafeInteger(v1)
+        ? v1
+        : readInt(v1);
   if (r1 !== undefined) this.n = r1;
 } as unknown as RecordClass<SampleOuter>;
 
@@ -142,11 +154,12 @@ export const SampleOuterCodec = defineCodec(
   SampleOuterRecord,
   $SampleOuterFromJson,
   $SampleOuterToJson,
+  ['count', 'n', 'rate', 'weight'],
 );
 
 const SampleRowRecord = function (this: SampleRow, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   this.isOpen = false;
   observeScreenState(this, ['isOpen'], []);

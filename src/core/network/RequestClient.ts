@@ -11,6 +11,7 @@ import { observable, runInAction } from 'mobx';
 import { Config } from '@/config';
 import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/base/codec';
 import { jsonConvert, TypeNames } from '@/generated/json/base/json_convert_content';
+import { plainRealKeys } from '@/generated/json/json_type_table';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
@@ -61,6 +62,11 @@ export class ResponseError extends Error {
 export type ParamMap = Record<string, unknown>;
 /** A decoded answer: numbers are LosslessNumbers; read it with $BaseModelEntityFromJson. */
 export type AnswerMap = Record<string, unknown>;
+
+/** What the decoder needs of the record an answer is read into (a generated codec). */
+export interface AnswerReader {
+  readonly plainKeys: ReadonlySet<string>;
+}
 
 // Shown for a rejected answer that carries no message, and for an answer that is not JSON.
 const NO_MESSAGE_KEY = 'ServerErr';
@@ -133,21 +139,24 @@ export class RequestClient {
     await this.prefs.setToken(token);
   }
 
-  get(path: string, params?: ParamMap, showLoading = false): Promise<AnswerMap> {
-    return this.send(`GET ${path} queryParameters: ${maskedText(params ?? {})}`, showLoading, {
-      method: 'GET',
-      url: withQuery(path, params),
-    });
+  /** `reads`: the record the payload is read into, when the caller knows it (a faster decode). */
+  get(path: string, params?: ParamMap, showLoading = false, reads?: AnswerReader): Promise<AnswerMap> {
+    return this.send(
+      `GET ${path} queryParameters: ${maskedText(params ?? {})}`,
+      showLoading,
+      { method: 'GET', url: withQuery(path, params) },
+      reads,
+    );
   }
 
-  post(path: string, params?: ParamMap, showLoading = false): Promise<AnswerMap> {
+  post(path: string, params?: ParamMap, showLoading = false, reads?: AnswerReader): Promise<AnswerMap> {
     const body = params ?? {};
-    return this.send(`POST ${path} data: ${maskedText(body)};`, showLoading, {
-      method: 'POST',
-      url: path,
-      data: body,
-      headers: { 'Content-Type': 'application/json' },
-    });
+    return this.send(
+      `POST ${path} data: ${maskedText(body)};`,
+      showLoading,
+      { method: 'POST', url: path, data: body, headers: { 'Content-Type': 'application/json' } },
+      reads,
+    );
   }
 
   /** Multipart upload to "/file/upload", always under the loading overlay. */
@@ -160,13 +169,19 @@ export class RequestClient {
   }
 
   /** The envelope rules: which answers reach the caller. */
-  parseResponse(response: Pick<AxiosResponse<unknown>, 'status' | 'statusText' | 'data'>): AnswerMap {
+  parseResponse(
+    response: Pick<AxiosResponse<unknown>, 'status' | 'statusText' | 'data'>,
+    reads?: AnswerReader,
+  ): AnswerMap {
     if (response.status !== 200) {
       throw new ResponseError(response.statusText || `HTTP ${response.status}`, response.status);
     }
     let body: unknown;
     try {
-      body = typeof response.data === 'string' ? decodeJson(response.data) : response.data;
+      body =
+        typeof response.data === 'string'
+          ? decodeJson(response.data, reads?.plainKeys ?? plainRealKeys)
+          : response.data;
     } catch {
       body = undefined;
     }
@@ -193,7 +208,12 @@ export class RequestClient {
     return { error: '未知错误', msg: messageOf(e) };
   }
 
-  private async send(logLine: string, showLoading: boolean, config: AxiosRequestConfig): Promise<AnswerMap> {
+  private async send(
+    logLine: string,
+    showLoading: boolean,
+    config: AxiosRequestConfig,
+    reads?: AnswerReader,
+  ): Promise<AnswerMap> {
     Logger.log(logLine);
     const signals = clientSignals();
     if (showLoading) signals.loading(true);
@@ -216,7 +236,7 @@ export class RequestClient {
         watchdog.stop();
       }
       try {
-        return this.parseResponse(response);
+        return this.parseResponse(response, reads);
       } catch (e) {
         if (!(e instanceof SignInRequiredError)) signals.error(messageOf(e));
         throw e;

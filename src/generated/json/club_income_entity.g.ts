@@ -42,85 +42,110 @@ const writeGuildIncomeDetailList = (r: GuildIncomeDetailList): unknown =>
 
 const GuildLeaderIncomeListRecord = function (this: GuildLeaderIncomeList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.day;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.day = r1;
   const v2 = json.sales;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.sales = r2;
   const v3 = json.ratio;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.ratio = r3;
   const v4 = json.income;
-  const r4 = typeof v4 === 'string' ? v4 : readString(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
   if (r4 !== undefined) this.income = r4;
   const v5 = json.consumeKvrAmount;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.consumeKvrAmount = r5;
   const v6 = json.consumeKvrMemberCount;
-  const r6 = typeof v6 === 'number' && isSafeInteger(v6) ? v6 : readInt(v6);
+  const r6 =
+    v6 === undefined || v6 === null
+      ? undefined
+      : typeof v6 === 'number' && isSafeInteger(v6)
+        ? v6
+        : readInt(v6);
   if (r6 !== undefined) this.consumeKvrMemberCount = r6;
   const v7 = json.consumeKvrIncome;
-  const r7 = typeof v7 === 'string' ? v7 : readString(v7);
+  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
   if (r7 !== undefined) this.consumeKvrIncome = r7;
   const v8 = json.consumeKvrRatio;
-  const r8 = typeof v8 === 'string' ? v8 : readString(v8);
+  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
   if (r8 !== undefined) this.consumeKvrRatio = r8;
   const v9 = json.pledgeKvrAmount;
-  const r9 = typeof v9 === 'string' ? v9 : readString(v9);
+  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
   if (r9 !== undefined) this.pledgeKvrAmount = r9;
   const v10 = json.pledgeKvrMemberCount;
-  const r10 = typeof v10 === 'number' && isSafeInteger(v10) ? v10 : readInt(v10);
+  const r10 =
+    v10 === undefined || v10 === null
+      ? undefined
+      : typeof v10 === 'number' && isSafeInteger(v10)
+        ? v10
+        : readInt(v10);
   if (r10 !== undefined) this.pledgeKvrMemberCount = r10;
   const v11 = json.pledgeKvrIncome;
-  const r11 = typeof v11 === 'string' ? v11 : readString(v11);
+  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
   if (r11 !== undefined) this.pledgeKvrIncome = r11;
   const v12 = json.pledgeKvrRatio;
-  const r12 = typeof v12 === 'string' ? v12 : readString(v12);
+  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
   if (r12 !== undefined) this.pledgeKvrRatio = r12;
   const v13 = json.miningKvrIncome;
-  const r13 = typeof v13 === 'string' ? v13 : readString(v13);
+  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
   if (r13 !== undefined) this.miningKvrIncome = r13;
   const v14 = json.level1Sales;
-  const r14 = typeof v14 === 'string' ? v14 : readString(v14);
+  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
   if (r14 !== undefined) this.level1Sales = r14;
   const v15 = json.level1MemberCount;
-  const r15 = typeof v15 === 'number' && isSafeInteger(v15) ? v15 : readInt(v15);
+  const r15 =
+    v15 === undefined || v15 === null
+      ? undefined
+      : typeof v15 === 'number' && isSafeInteger(v15)
+        ? v15
+        : readInt(v15);
   if (r15 !== undefined) this.level1MemberCount = r15;
   const v16 = json.level1Ratio;
-  const r16 = typeof v16 === 'string' ? v16 : readString(v16);
+  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
   if (r16 !== undefined) this.level1Ratio = r16;
   const v17 = json.level1Income;
-  const r17 = typeof v17 === 'string' ? v17 : readString(v17);
+  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'string' ? v17 : readString(v17);
   if (r17 !== undefined) this.level1Income = r17;
   const v18 = json.level2Sales;
-  const r18 = typeof v18 === 'string' ? v18 : readString(v18);
+  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
   if (r18 !== undefined) this.level2Sales = r18;
   const v19 = json.level2MemberCount;
-  const r19 = typeof v19 === 'number' && isSafeInteger(v19) ? v19 : readInt(v19);
+  const r19 =
+    v19 === undefined || v19 === null
+      ? undefined
+      : typeof v19 === 'number' && isSafeInteger(v19)
+        ? v19
+        : readInt(v19);
   if (r19 !== undefined) this.level2MemberCount = r19;
   const v20 = json.level2Ratio;
-  const r20 = typeof v20 === 'string' ? v20 : readString(v20);
+  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
   if (r20 !== undefined) this.level2Ratio = r20;
   const v21 = json.level2Income;
-  const r21 = typeof v21 === 'string' ? v21 : readString(v21);
+  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
   if (r21 !== undefined) this.level2Income = r21;
   const v22 = json.level3Sales;
-  const r22 = typeof v22 === 'string' ? v22 : readString(v22);
+  const r22 = v22 === undefined || v22 === null ? undefined : typeof v22 === 'string' ? v22 : readString(v22);
   if (r22 !== undefined) this.level3Sales = r22;
   const v23 = json.level3MemberCount;
-  const r23 = typeof v23 === 'number' && isSafeInteger(v23) ? v23 : readInt(v23);
+  const r23 =
+    v23 === undefined || v23 === null
+      ? undefined
+      : typeof v23 === 'number' && isSafeInteger(v23)
+        ? v23
+        : readInt(v23);
   if (r23 !== undefined) this.level3MemberCount = r23;
   const v24 = json.level3Ratio;
-  const r24 = typeof v24 === 'string' ? v24 : readString(v24);
+  const r24 = v24 === undefined || v24 === null ? undefined : typeof v24 === 'string' ? v24 : readString(v24);
   if (r24 !== undefined) this.level3Ratio = r24;
   const v25 = json.level3Income;
-  const r25 = typeof v25 === 'string' ? v25 : readString(v25);
+  const r25 = v25 === undefined || v25 === null ? undefined : typeof v25 === 'string' ? v25 : readString(v25);
   if (r25 !== undefined) this.level3Income = r25;
   const v26 = json.realIncome;
-  const r26 = typeof v26 === 'string' ? v26 : readString(v26);
+  const r26 = v26 === undefined || v26 === null ? undefined : typeof v26 === 'string' ? v26 : readString(v26);
   if (r26 !== undefined) this.realIncome = r26;
 } as unknown as RecordClass<GuildLeaderIncomeList>;
 
@@ -162,89 +187,121 @@ export const GuildLeaderIncomeListCodec = defineCodec(
   GuildLeaderIncomeListRecord,
   $GuildLeaderIncomeListFromJson,
   $GuildLeaderIncomeListToJson,
+  [
+    'consumeKvrMemberCount',
+    'level1MemberCount',
+    'level2MemberCount',
+    'level3MemberCount',
+    'pledgeKvrMemberCount',
+  ],
 );
 
 const GuildUserIncomeListRecord = function (this: GuildUserIncomeList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.day;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.day = r1;
   const v2 = json.sales;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.sales = r2;
   const v3 = json.ratio;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.ratio = r3;
   const v4 = json.income;
-  const r4 = typeof v4 === 'string' ? v4 : readString(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
   if (r4 !== undefined) this.income = r4;
   const v5 = json.consumeKvrAmount;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.consumeKvrAmount = r5;
   const v6 = json.consumeKvrMemberCount;
-  const r6 = typeof v6 === 'number' && isSafeInteger(v6) ? v6 : readInt(v6);
+  const r6 =
+    v6 === undefined || v6 === null
+      ? undefined
+      : typeof v6 === 'number' && isSafeInteger(v6)
+        ? v6
+        : readInt(v6);
   if (r6 !== undefined) this.consumeKvrMemberCount = r6;
   const v7 = json.consumeKvrIncome;
-  const r7 = typeof v7 === 'string' ? v7 : readString(v7);
+  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
   if (r7 !== undefined) this.consumeKvrIncome = r7;
   const v8 = json.consumeKvrRatio;
-  const r8 = typeof v8 === 'string' ? v8 : readString(v8);
+  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
   if (r8 !== undefined) this.consumeKvrRatio = r8;
   const v9 = json.pledgeKvrAmount;
-  const r9 = typeof v9 === 'string' ? v9 : readString(v9);
+  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
   if (r9 !== undefined) this.pledgeKvrAmount = r9;
   const v10 = json.pledgeKvrMemberCount;
-  const r10 = typeof v10 === 'number' && isSafeInteger(v10) ? v10 : readInt(v10);
+  const r10 =
+    v10 === undefined || v10 === null
+      ? undefined
+      : typeof v10 === 'number' && isSafeInteger(v10)
+        ? v10
+        : readInt(v10);
   if (r10 !== undefined) this.pledgeKvrMemberCount = r10;
   const v11 = json.pledgeKvrIncome;
-  const r11 = typeof v11 === 'string' ? v11 : readString(v11);
+  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
   if (r11 !== undefined) this.pledgeKvrIncome = r11;
   const v12 = json.pledgeKvrRatio;
-  const r12 = typeof v12 === 'string' ? v12 : readString(v12);
+  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
   if (r12 !== undefined) this.pledgeKvrRatio = r12;
   const v13 = json.miningKvrIncome;
-  const r13 = typeof v13 === 'string' ? v13 : readString(v13);
+  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
   if (r13 !== undefined) this.miningKvrIncome = r13;
   const v14 = json.level1Sales;
-  const r14 = typeof v14 === 'string' ? v14 : readString(v14);
+  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
   if (r14 !== undefined) this.level1Sales = r14;
   const v15 = json.level1MemberCount;
-  const r15 = typeof v15 === 'number' && isSafeInteger(v15) ? v15 : readInt(v15);
+  const r15 =
+    v15 === undefined || v15 === null
+      ? undefined
+      : typeof v15 === 'number' && isSafeInteger(v15)
+        ? v15
+        : readInt(v15);
   if (r15 !== undefined) this.level1MemberCount = r15;
   const v16 = json.level1Ratio;
-  const r16 = typeof v16 === 'string' ? v16 : readString(v16);
+  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
   if (r16 !== undefined) this.level1Ratio = r16;
   const v17 = json.level1Income;
-  const r17 = typeof v17 === 'string' ? v17 : readString(v17);
+  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'string' ? v17 : readString(v17);
   if (r17 !== undefined) this.level1Income = r17;
   const v18 = json.level2Sales;
-  const r18 = typeof v18 === 'string' ? v18 : readString(v18);
+  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
   if (r18 !== undefined) this.level2Sales = r18;
   const v19 = json.level2MemberCount;
-  const r19 = typeof v19 === 'number' && isSafeInteger(v19) ? v19 : readInt(v19);
+  const r19 =
+    v19 === undefined || v19 === null
+      ? undefined
+      : typeof v19 === 'number' && isSafeInteger(v19)
+        ? v19
+        : readInt(v19);
   if (r19 !== undefined) this.level2MemberCount = r19;
   const v20 = json.level2Ratio;
-  const r20 = typeof v20 === 'string' ? v20 : readString(v20);
+  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
   if (r20 !== undefined) this.level2Ratio = r20;
   const v21 = json.level2Income;
-  const r21 = typeof v21 === 'string' ? v21 : readString(v21);
+  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
   if (r21 !== undefined) this.level2Income = r21;
   const v22 = json.level3Sales;
-  const r22 = typeof v22 === 'string' ? v22 : readString(v22);
+  const r22 = v22 === undefined || v22 === null ? undefined : typeof v22 === 'string' ? v22 : readString(v22);
   if (r22 !== undefined) this.level3Sales = r22;
   const v23 = json.level3MemberCount;
-  const r23 = typeof v23 === 'number' && isSafeInteger(v23) ? v23 : readInt(v23);
+  const r23 =
+    v23 === undefined || v23 === null
+      ? undefined
+      : typeof v23 === 'number' && isSafeInteger(v23)
+        ? v23
+        : readInt(v23);
   if (r23 !== undefined) this.level3MemberCount = r23;
   const v24 = json.level3Ratio;
-  const r24 = typeof v24 === 'string' ? v24 : readString(v24);
+  const r24 = v24 === undefined || v24 === null ? undefined : typeof v24 === 'string' ? v24 : readString(v24);
   if (r24 !== undefined) this.level3Ratio = r24;
   const v25 = json.level3Income;
-  const r25 = typeof v25 === 'string' ? v25 : readString(v25);
+  const r25 = v25 === undefined || v25 === null ? undefined : typeof v25 === 'string' ? v25 : readString(v25);
   if (r25 !== undefined) this.level3Income = r25;
   const v26 = json.realIncome;
-  const r26 = typeof v26 === 'string' ? v26 : readString(v26);
+  const r26 = v26 === undefined || v26 === null ? undefined : typeof v26 === 'string' ? v26 : readString(v26);
   if (r26 !== undefined) this.realIncome = r26;
 } as unknown as RecordClass<GuildUserIncomeList>;
 
@@ -256,35 +313,47 @@ export const GuildUserIncomeListCodec = defineCodec(
   GuildUserIncomeListRecord,
   $GuildUserIncomeListFromJson,
   (entity) => GuildLeaderIncomeListCodec.toJson(entity as GuildLeaderIncomeList),
+  [
+    'consumeKvrMemberCount',
+    'level1MemberCount',
+    'level2MemberCount',
+    'level3MemberCount',
+    'pledgeKvrMemberCount',
+  ],
 );
 
 const GuildUserIncomeEntityRecord = function (this: GuildUserIncomeEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = readList(v0, itemGuildUserIncomeList);
+  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemGuildUserIncomeList);
   if (r0 !== undefined) this.list = r0;
   const v1 = json.totalSales;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.totalSales = r1;
   const v2 = json.totalIncome;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.totalIncome = r2;
   const v3 = json.totalConsumeKvrIncome;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.totalConsumeKvrIncome = r3;
   const v4 = json.totalPledgeKvrIncome;
-  const r4 = typeof v4 === 'string' ? v4 : readString(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
   if (r4 !== undefined) this.totalPledgeKvrIncome = r4;
   const v5 = json.totalRealIncome;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.totalRealIncome = r5;
   const v6 = json.totalMiningKvrIncome;
-  const r6 = typeof v6 === 'string' ? v6 : readString(v6);
+  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
   if (r6 !== undefined) this.totalMiningKvrIncome = r6;
   const v7 = json.totalMiningAndPledgeIncome;
-  const r7 = typeof v7 === 'string' ? v7 : readString(v7);
+  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
   if (r7 !== undefined) this.totalMiningAndPledgeIncome = r7;
   const v8 = json.state;
-  const r8 = typeof v8 === 'number' && isSafeInteger(v8) ? v8 : readInt(v8);
+  const r8 =
+    v8 === undefined || v8 === null
+      ? undefined
+      : typeof v8 === 'number' && isSafeInteger(v8)
+        ? v8
+        : readInt(v8);
   if (r8 !== undefined) this.state = r8;
 } as unknown as RecordClass<GuildUserIncomeEntity>;
 
@@ -308,35 +377,48 @@ export const GuildUserIncomeEntityCodec = defineCodec(
   GuildUserIncomeEntityRecord,
   $GuildUserIncomeEntityFromJson,
   $GuildUserIncomeEntityToJson,
+  [
+    'consumeKvrMemberCount',
+    'level1MemberCount',
+    'level2MemberCount',
+    'level3MemberCount',
+    'pledgeKvrMemberCount',
+    'state',
+  ],
 );
 
 const GuildLeaderIncomeEntityRecord = function (this: GuildLeaderIncomeEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = readList(v0, itemGuildLeaderIncomeList);
+  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemGuildLeaderIncomeList);
   if (r0 !== undefined) this.list = r0;
   const v1 = json.totalSales;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.totalSales = r1;
   const v2 = json.totalIncome;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.totalIncome = r2;
   const v3 = json.totalConsumeKvrIncome;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.totalConsumeKvrIncome = r3;
   const v4 = json.totalPledgeKvrIncome;
-  const r4 = typeof v4 === 'string' ? v4 : readString(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
   if (r4 !== undefined) this.totalPledgeKvrIncome = r4;
   const v5 = json.totalRealIncome;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.totalRealIncome = r5;
   const v6 = json.totalMiningKvrIncome;
-  const r6 = typeof v6 === 'string' ? v6 : readString(v6);
+  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
   if (r6 !== undefined) this.totalMiningKvrIncome = r6;
   const v7 = json.totalMiningAndPledgeIncome;
-  const r7 = typeof v7 === 'string' ? v7 : readString(v7);
+  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
   if (r7 !== undefined) this.totalMiningAndPledgeIncome = r7;
   const v8 = json.state;
-  const r8 = typeof v8 === 'number' && isSafeInteger(v8) ? v8 : readInt(v8);
+  const r8 =
+    v8 === undefined || v8 === null
+      ? undefined
+      : typeof v8 === 'number' && isSafeInteger(v8)
+        ? v8
+        : readInt(v8);
   if (r8 !== undefined) this.state = r8;
 } as unknown as RecordClass<GuildLeaderIncomeEntity>;
 
@@ -360,20 +442,33 @@ export const GuildLeaderIncomeEntityCodec = defineCodec(
   GuildLeaderIncomeEntityRecord,
   $GuildLeaderIncomeEntityFromJson,
   $GuildLeaderIncomeEntityToJson,
+  [
+    'consumeKvrMemberCount',
+    'level1MemberCount',
+    'level2MemberCount',
+    'level3MemberCount',
+    'pledgeKvrMemberCount',
+    'state',
+  ],
 );
 
 const GuildIncomeDetailListRecord = function (this: GuildIncomeDetailList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.income;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.income = r1;
   const v2 = json.cycle;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 =
+    v2 === undefined || v2 === null
+      ? undefined
+      : typeof v2 === 'number' && isSafeInteger(v2)
+        ? v2
+        : readInt(v2);
   if (r2 !== undefined) this.cycle = r2;
   const v3 = json.ratio;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.ratio = r3;
 } as unknown as RecordClass<GuildIncomeDetailList>;
 
@@ -392,14 +487,15 @@ export const GuildIncomeDetailListCodec = defineCodec(
   GuildIncomeDetailListRecord,
   $GuildIncomeDetailListFromJson,
   $GuildIncomeDetailListToJson,
+  ['cycle'],
 );
 
 const GuildIncomeDetailEntityRecord = function (this: GuildIncomeDetailEntity, json: JsonObject) {
   const v0 = json.totalInput;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.totalInput = r0;
   const v1 = json.list;
-  const r1 = readList(v1, itemGuildIncomeDetailList);
+  const r1 = v1 === undefined || v1 === null ? undefined : readList(v1, itemGuildIncomeDetailList);
   if (r1 !== undefined) this.list = r1;
 } as unknown as RecordClass<GuildIncomeDetailEntity>;
 
@@ -416,4 +512,5 @@ export const GuildIncomeDetailEntityCodec = defineCodec(
   GuildIncomeDetailEntityRecord,
   $GuildIncomeDetailEntityFromJson,
   $GuildIncomeDetailEntityToJson,
+  ['cycle'],
 );

@@ -62,76 +62,161 @@ const writeMiningStoneListList = (r: MiningStoneListList): unknown =>
 
 const MiningInfoEntityRecord = function (this: MiningInfoEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.nameZh;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.nameZh = r1;
   const v2 = json.nameEn;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.nameEn = r2;
   const v3 = json.nameTh;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.nameTh = r3;
   const v4 = json.miningType;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.miningType = r4;
   const v5 = json.coverUrl;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.coverUrl = r5;
   const v6 = json.cycle;
-  const r6 = typeof v6 === 'number' && isSafeInteger(v6) ? v6 : readInt(v6);
+  const r6 =
+    v6 === undefined || v6 === null
+      ? undefined
+      : typeof v6 === 'number' && isSafeInteger(v6)
+        ? v6
+        : readInt(v6);
   if (r6 !== undefined) this.cycle = r6;
   const v7 = json.rate;
-  const r7 = typeof v7 === 'string' ? v7 : readString(v7);
+  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
   if (r7 !== undefined) this.rate = r7;
   const v8 = json.min;
-  const r8 = typeof v8 === 'number' && isSafeInteger(v8) ? v8 : readInt(v8);
+  const r8 =
+    v8 === undefined || v8 === null
+      ? undefined
+      : typeof v8 === 'number' && isSafeInteger(v8)
+        ? v8
+        : readInt(v8);
   if (r8 !== undefined) this.min = r8;
   const v9 = json.max;
-  const r9 = typeof v9 === 'number' && isSafeInteger(v9) ? v9 : readInt(v9);
+  const r9 =
+    v9 === undefined || v9 === null
+      ? undefined
+      : typeof v9 === 'number' && isSafeInteger(v9)
+        ? v9
+        : readInt(v9);
   if (r9 !== undefined) this.max = r9;
   const v10 = json.oneMax;
-  const r10 = typeof v10 === 'number' && isSafeInteger(v10) ? v10 : readInt(v10);
+  const r10 =
+    v10 === undefined || v10 === null
+      ? undefined
+      : typeof v10 === 'number' && isSafeInteger(v10)
+        ? v10
+        : readInt(v10);
   if (r10 !== undefined) this.oneMax = r10;
   const v11 = json.purchased;
-  const r11 = typeof v11 === 'number' && isSafeInteger(v11) ? v11 : readInt(v11);
+  const r11 =
+    v11 === undefined || v11 === null
+      ? undefined
+      : typeof v11 === 'number' && isSafeInteger(v11)
+        ? v11
+        : readInt(v11);
   if (r11 !== undefined) this.purchased = r11;
   const v12 = json.kvrToToolRate;
-  const r12 = typeof v12 === 'string' ? v12 : readString(v12);
+  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
   if (r12 !== undefined) this.kvrToToolRate = r12;
   const v13 = json.startTime;
-  const r13 = typeof v13 === 'number' && isSafeInteger(v13) ? v13 : readInt(v13);
+  const r13 =
+    v13 === undefined || v13 === null
+      ? undefined
+      : typeof v13 === 'number' && isSafeInteger(v13)
+        ? v13
+        : readInt(v13);
   if (r13 !== undefined) this.startTime = r13;
   const v14 = json.endTime;
-  const r14 = typeof v14 === 'number' && isSafeInteger(v14) ? v14 : readInt(v14);
+  const r14 =
+    v14 === undefined || v14 === null
+      ? undefined
+      : typeof v14 === 'number' && isSafeInteger(v14)
+        ? v14
+        : readInt(v14);
   if (r14 !== undefined) this.endTime = r14;
   const v15 = json.state;
-  const r15 = typeof v15 === 'number' && isSafeInteger(v15) ? v15 : readInt(v15);
+  const r15 =
+    v15 === undefined || v15 === null
+      ? undefined
+      : typeof v15 === 'number' && isSafeInteger(v15)
+        ? v15
+        : readInt(v15);
   if (r15 !== undefined) this.state = r15;
   const v16 = json.buyNeedInvite;
-  const r16 = typeof v16 === 'number' && isSafeInteger(v16) ? v16 : readInt(v16);
+  const r16 =
+    v16 === undefined || v16 === null
+      ? undefined
+      : typeof v16 === 'number' && isSafeInteger(v16)
+        ? v16
+        : readInt(v16);
   if (r16 !== undefined) this.buyNeedInvite = r16;
   const v17 = json.inviteCount;
-  const r17 = typeof v17 === 'number' && isSafeInteger(v17) ? v17 : readInt(v17);
+  const r17 =
+    v17 === undefined || v17 === null
+      ? undefined
+      : typeof v17 === 'number' && isSafeInteger(v17)
+        ? v17
+        : readInt(v17);
   if (r17 !== undefined) this.inviteCount = r17;
   const v18 = json.totalInviteCount;
-  const r18 = typeof v18 === 'number' && isSafeInteger(v18) ? v18 : readInt(v18);
+  const r18 =
+    v18 === undefined || v18 === null
+      ? undefined
+      : typeof v18 === 'number' && isSafeInteger(v18)
+        ? v18
+        : readInt(v18);
   if (r18 !== undefined) this.totalInviteCount = r18;
   const v19 = json.totalInvestLimit;
-  const r19 = typeof v19 === 'number' && isSafeInteger(v19) ? v19 : readInt(v19);
+  const r19 =
+    v19 === undefined || v19 === null
+      ? undefined
+      : typeof v19 === 'number' && isSafeInteger(v19)
+        ? v19
+        : readInt(v19);
   if (r19 !== undefined) this.totalInvestLimit = r19;
   const v20 = json.totalInvestNum;
-  const r20 = typeof v20 === 'number' && isSafeInteger(v20) ? v20 : readInt(v20);
+  const r20 =
+    v20 === undefined || v20 === null
+      ? undefined
+      : typeof v20 === 'number' && isSafeInteger(v20)
+        ? v20
+        : readInt(v20);
   if (r20 !== undefined) this.totalInvestNum = r20;
   const v21 = json.returnType;
-  const r21 = typeof v21 === 'number' && isSafeInteger(v21) ? v21 : readInt(v21);
+  const r21 =
+    v21 === undefined || v21 === null
+      ? undefined
+      : typeof v21 === 'number' && isSafeInteger(v21)
+        ? v21
+        : readInt(v21);
   if (r21 !== undefined) this.returnType = r21;
   const v22 = json.isTrial;
-  const r22 = typeof v22 === 'number' && isSafeInteger(v22) ? v22 : readInt(v22);
+  const r22 =
+    v22 === undefined || v22 === null
+      ? undefined
+      : typeof v22 === 'number' && isSafeInteger(v22)
+        ? v22
+        : readInt(v22);
   if (r22 !== undefined) this.isTrial = r22;
   const v23 = json.trialQualification;
-  const r23 = typeof v23 === 'number' && isSafeInteger(v23) ? v23 : readInt(v23);
+  const r23 =
+    v23 === undefined || v23 === null
+      ? undefined
+      : typeof v23 === 'number' && isSafeInteger(v23)
+        ? v23
+        : readInt(v23);
   if (r23 !== undefined) this.trialQualification = r23;
 } as unknown as RecordClass<MiningInfoEntity>;
 
@@ -170,80 +255,184 @@ export const MiningInfoEntityCodec = defineCodec(
   MiningInfoEntityRecord,
   $MiningInfoEntityFromJson,
   $MiningInfoEntityToJson,
+  [
+    'buyNeedInvite',
+    'cycle',
+    'endTime',
+    'inviteCount',
+    'isTrial',
+    'max',
+    'min',
+    'miningType',
+    'oneMax',
+    'purchased',
+    'returnType',
+    'startTime',
+    'state',
+    'totalInvestLimit',
+    'totalInvestNum',
+    'totalInviteCount',
+    'trialQualification',
+  ],
 );
 
 const MiningListEntityListRecord = function (this: MiningListEntityList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.nameZh;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.nameZh = r1;
   const v2 = json.nameEn;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.nameEn = r2;
   const v3 = json.nameTh;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.nameTh = r3;
   const v4 = json.miningType;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.miningType = r4;
   const v5 = json.coverUrl;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.coverUrl = r5;
   const v6 = json.cycle;
-  const r6 = typeof v6 === 'number' && isSafeInteger(v6) ? v6 : readInt(v6);
+  const r6 =
+    v6 === undefined || v6 === null
+      ? undefined
+      : typeof v6 === 'number' && isSafeInteger(v6)
+        ? v6
+        : readInt(v6);
   if (r6 !== undefined) this.cycle = r6;
   const v7 = json.rate;
-  const r7 = typeof v7 === 'string' ? v7 : readString(v7);
+  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
   if (r7 !== undefined) this.rate = r7;
   const v8 = json.min;
-  const r8 = typeof v8 === 'number' && isSafeInteger(v8) ? v8 : readInt(v8);
+  const r8 =
+    v8 === undefined || v8 === null
+      ? undefined
+      : typeof v8 === 'number' && isSafeInteger(v8)
+        ? v8
+        : readInt(v8);
   if (r8 !== undefined) this.min = r8;
   const v9 = json.max;
-  const r9 = typeof v9 === 'number' && isSafeInteger(v9) ? v9 : readInt(v9);
+  const r9 =
+    v9 === undefined || v9 === null
+      ? undefined
+      : typeof v9 === 'number' && isSafeInteger(v9)
+        ? v9
+        : readInt(v9);
   if (r9 !== undefined) this.max = r9;
   const v10 = json.oneMax;
-  const r10 = typeof v10 === 'number' && isSafeInteger(v10) ? v10 : readInt(v10);
+  const r10 =
+    v10 === undefined || v10 === null
+      ? undefined
+      : typeof v10 === 'number' && isSafeInteger(v10)
+        ? v10
+        : readInt(v10);
   if (r10 !== undefined) this.oneMax = r10;
   const v11 = json.purchased;
-  const r11 = typeof v11 === 'number' && isSafeInteger(v11) ? v11 : readInt(v11);
+  const r11 =
+    v11 === undefined || v11 === null
+      ? undefined
+      : typeof v11 === 'number' && isSafeInteger(v11)
+        ? v11
+        : readInt(v11);
   if (r11 !== undefined) this.purchased = r11;
   const v12 = json.kvrToToolRate;
-  const r12 = typeof v12 === 'string' ? v12 : readString(v12);
+  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
   if (r12 !== undefined) this.kvrToToolRate = r12;
   const v13 = json.startTime;
-  const r13 = typeof v13 === 'number' && isSafeInteger(v13) ? v13 : readInt(v13);
+  const r13 =
+    v13 === undefined || v13 === null
+      ? undefined
+      : typeof v13 === 'number' && isSafeInteger(v13)
+        ? v13
+        : readInt(v13);
   if (r13 !== undefined) this.startTime = r13;
   const v14 = json.endTime;
-  const r14 = typeof v14 === 'number' && isSafeInteger(v14) ? v14 : readInt(v14);
+  const r14 =
+    v14 === undefined || v14 === null
+      ? undefined
+      : typeof v14 === 'number' && isSafeInteger(v14)
+        ? v14
+        : readInt(v14);
   if (r14 !== undefined) this.endTime = r14;
   const v15 = json.state;
-  const r15 = typeof v15 === 'number' && isSafeInteger(v15) ? v15 : readInt(v15);
+  const r15 =
+    v15 === undefined || v15 === null
+      ? undefined
+      : typeof v15 === 'number' && isSafeInteger(v15)
+        ? v15
+        : readInt(v15);
   if (r15 !== undefined) this.state = r15;
   const v16 = json.buyNeedInvite;
-  const r16 = typeof v16 === 'number' && isSafeInteger(v16) ? v16 : readInt(v16);
+  const r16 =
+    v16 === undefined || v16 === null
+      ? undefined
+      : typeof v16 === 'number' && isSafeInteger(v16)
+        ? v16
+        : readInt(v16);
   if (r16 !== undefined) this.buyNeedInvite = r16;
   const v17 = json.inviteCount;
-  const r17 = typeof v17 === 'number' && isSafeInteger(v17) ? v17 : readInt(v17);
+  const r17 =
+    v17 === undefined || v17 === null
+      ? undefined
+      : typeof v17 === 'number' && isSafeInteger(v17)
+        ? v17
+        : readInt(v17);
   if (r17 !== undefined) this.inviteCount = r17;
   const v18 = json.totalInviteCount;
-  const r18 = typeof v18 === 'number' && isSafeInteger(v18) ? v18 : readInt(v18);
+  const r18 =
+    v18 === undefined || v18 === null
+      ? undefined
+      : typeof v18 === 'number' && isSafeInteger(v18)
+        ? v18
+        : readInt(v18);
   if (r18 !== undefined) this.totalInviteCount = r18;
   const v19 = json.totalInvestLimit;
-  const r19 = typeof v19 === 'number' && isSafeInteger(v19) ? v19 : readInt(v19);
+  const r19 =
+    v19 === undefined || v19 === null
+      ? undefined
+      : typeof v19 === 'number' && isSafeInteger(v19)
+        ? v19
+        : readInt(v19);
   if (r19 !== undefined) this.totalInvestLimit = r19;
   const v20 = json.totalInvestNum;
-  const r20 = typeof v20 === 'number' && isSafeInteger(v20) ? v20 : readInt(v20);
+  const r20 =
+    v20 === undefined || v20 === null
+      ? undefined
+      : typeof v20 === 'number' && isSafeInteger(v20)
+        ? v20
+        : readInt(v20);
   if (r20 !== undefined) this.totalInvestNum = r20;
   const v21 = json.returnType;
-  const r21 = typeof v21 === 'number' && isSafeInteger(v21) ? v21 : readInt(v21);
+  const r21 =
+    v21 === undefined || v21 === null
+      ? undefined
+      : typeof v21 === 'number' && isSafeInteger(v21)
+        ? v21
+        : readInt(v21);
   if (r21 !== undefined) this.returnType = r21;
   const v22 = json.isTrial;
-  const r22 = typeof v22 === 'number' && isSafeInteger(v22) ? v22 : readInt(v22);
+  const r22 =
+    v22 === undefined || v22 === null
+      ? undefined
+      : typeof v22 === 'number' && isSafeInteger(v22)
+        ? v22
+        : readInt(v22);
   if (r22 !== undefined) this.isTrial = r22;
   const v23 = json.trialQualification;
-  const r23 = typeof v23 === 'number' && isSafeInteger(v23) ? v23 : readInt(v23);
+  const r23 =
+    v23 === undefined || v23 === null
+      ? undefined
+      : typeof v23 === 'number' && isSafeInteger(v23)
+        ? v23
+        : readInt(v23);
   if (r23 !== undefined) this.trialQualification = r23;
 } as unknown as RecordClass<MiningListEntityList>;
 
@@ -255,20 +444,54 @@ export const MiningListEntityListCodec = defineCodec(
   MiningListEntityListRecord,
   $MiningListEntityListFromJson,
   (entity) => MiningInfoEntityCodec.toJson(entity as MiningInfoEntity),
+  [
+    'buyNeedInvite',
+    'cycle',
+    'endTime',
+    'inviteCount',
+    'isTrial',
+    'max',
+    'min',
+    'miningType',
+    'oneMax',
+    'purchased',
+    'returnType',
+    'startTime',
+    'state',
+    'totalInvestLimit',
+    'totalInvestNum',
+    'totalInviteCount',
+    'trialQualification',
+  ],
 );
 
 const MiningListEntityEntityRecord = function (this: MiningListEntityEntity, json: JsonObject) {
   const v0 = json.List;
-  const r0 = readList(v0, itemMiningListEntityList);
+  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemMiningListEntityList);
   if (r0 !== undefined) this.list = r0;
   const v1 = json.page;
-  const r1 = typeof v1 === 'number' && isSafeInteger(v1) ? v1 : readInt(v1);
+  const r1 =
+    v1 === undefined || v1 === null
+      ? undefined
+      : typeof v1 === 'number' && isSafeInteger(v1)
+        ? v1
+        : readInt(v1);
   if (r1 !== undefined) this.page = r1;
   const v2 = json.pageSize;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 =
+    v2 === undefined || v2 === null
+      ? undefined
+      : typeof v2 === 'number' && isSafeInteger(v2)
+        ? v2
+        : readInt(v2);
   if (r2 !== undefined) this.pageSize = r2;
   const v3 = json.total;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.total = r3;
 } as unknown as RecordClass<MiningListEntityEntity>;
 
@@ -287,41 +510,93 @@ export const MiningListEntityEntityCodec = defineCodec(
   MiningListEntityEntityRecord,
   $MiningListEntityEntityFromJson,
   $MiningListEntityEntityToJson,
+  [
+    'buyNeedInvite',
+    'cycle',
+    'endTime',
+    'inviteCount',
+    'isTrial',
+    'max',
+    'min',
+    'miningType',
+    'oneMax',
+    'page',
+    'pageSize',
+    'purchased',
+    'returnType',
+    'startTime',
+    'state',
+    'total',
+    'totalInvestLimit',
+    'totalInvestNum',
+    'totalInviteCount',
+    'trialQualification',
+  ],
 );
 
 const MiningInvestListListRecord = function (this: MiningInvestListList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.miningId;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.miningId = r1;
   const v2 = json.Rate;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.Rate = r2;
   const v3 = json.cycle;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.cycle = r3;
   const v4 = json.propNum;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.propNum = r4;
   const v5 = json.totalIncome;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.totalIncome = r5;
   const v6 = json.startTime;
-  const r6 = typeof v6 === 'number' && isSafeInteger(v6) ? v6 : readInt(v6);
+  const r6 =
+    v6 === undefined || v6 === null
+      ? undefined
+      : typeof v6 === 'number' && isSafeInteger(v6)
+        ? v6
+        : readInt(v6);
   if (r6 !== undefined) this.startTime = r6;
   const v7 = json.endTime;
-  const r7 = typeof v7 === 'number' && isSafeInteger(v7) ? v7 : readInt(v7);
+  const r7 =
+    v7 === undefined || v7 === null
+      ? undefined
+      : typeof v7 === 'number' && isSafeInteger(v7)
+        ? v7
+        : readInt(v7);
   if (r7 !== undefined) this.endTime = r7;
   const v8 = json.createdAt;
-  const r8 = typeof v8 === 'number' && isSafeInteger(v8) ? v8 : readInt(v8);
+  const r8 =
+    v8 === undefined || v8 === null
+      ? undefined
+      : typeof v8 === 'number' && isSafeInteger(v8)
+        ? v8
+        : readInt(v8);
   if (r8 !== undefined) this.createdAt = r8;
   const v9 = json.state;
-  const r9 = typeof v9 === 'number' && isSafeInteger(v9) ? v9 : readInt(v9);
+  const r9 =
+    v9 === undefined || v9 === null
+      ? undefined
+      : typeof v9 === 'number' && isSafeInteger(v9)
+        ? v9
+        : readInt(v9);
   if (r9 !== undefined) this.state = r9;
   const v10 = json.amount;
-  const r10 = typeof v10 === 'number' ? v10 : readDouble(v10);
+  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'number' ? v10 : readDouble(v10);
   if (r10 !== undefined) this.amount = r10;
 } as unknown as RecordClass<MiningInvestListList>;
 
@@ -347,23 +622,44 @@ export const MiningInvestListListCodec = defineCodec(
   MiningInvestListListRecord,
   $MiningInvestListListFromJson,
   $MiningInvestListListToJson,
+  ['amount', 'createdAt', 'cycle', 'endTime', 'propNum', 'startTime', 'state'],
 );
 
 const MiningInvestListEntityRecord = function (this: MiningInvestListEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = readList(v0, itemMiningInvestListList);
+  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemMiningInvestListList);
   if (r0 !== undefined) this.list = r0;
   const v1 = json.systemTime;
-  const r1 = typeof v1 === 'number' && isSafeInteger(v1) ? v1 : readInt(v1);
+  const r1 =
+    v1 === undefined || v1 === null
+      ? undefined
+      : typeof v1 === 'number' && isSafeInteger(v1)
+        ? v1
+        : readInt(v1);
   if (r1 !== undefined) this.systemTime = r1;
   const v2 = json.page;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 =
+    v2 === undefined || v2 === null
+      ? undefined
+      : typeof v2 === 'number' && isSafeInteger(v2)
+        ? v2
+        : readInt(v2);
   if (r2 !== undefined) this.page = r2;
   const v3 = json.pageSize;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.pageSize = r3;
   const v4 = json.total;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.total = r4;
 } as unknown as RecordClass<MiningInvestListEntity>;
 
@@ -383,32 +679,70 @@ export const MiningInvestListEntityCodec = defineCodec(
   MiningInvestListEntityRecord,
   $MiningInvestListEntityFromJson,
   $MiningInvestListEntityToJson,
+  [
+    'amount',
+    'createdAt',
+    'cycle',
+    'endTime',
+    'page',
+    'pageSize',
+    'propNum',
+    'startTime',
+    'state',
+    'systemTime',
+    'total',
+  ],
 );
 
 const MiningUserdayLogListRecord = function (this: MiningUserdayLogList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.miningId;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.miningId = r1;
   const v2 = json.year;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 =
+    v2 === undefined || v2 === null
+      ? undefined
+      : typeof v2 === 'number' && isSafeInteger(v2)
+        ? v2
+        : readInt(v2);
   if (r2 !== undefined) this.year = r2;
   const v3 = json.month;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.month = r3;
   const v4 = json.day;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.day = r4;
   const v5 = json.amount;
-  const r5 = typeof v5 === 'number' && isSafeInteger(v5) ? v5 : readInt(v5);
+  const r5 =
+    v5 === undefined || v5 === null
+      ? undefined
+      : typeof v5 === 'number' && isSafeInteger(v5)
+        ? v5
+        : readInt(v5);
   if (r5 !== undefined) this.amount = r5;
   const v6 = json.investId;
-  const r6 = typeof v6 === 'string' ? v6 : readString(v6);
+  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
   if (r6 !== undefined) this.investId = r6;
   const v7 = json.createdAt;
-  const r7 = typeof v7 === 'number' && isSafeInteger(v7) ? v7 : readInt(v7);
+  const r7 =
+    v7 === undefined || v7 === null
+      ? undefined
+      : typeof v7 === 'number' && isSafeInteger(v7)
+        ? v7
+        : readInt(v7);
   if (r7 !== undefined) this.createdAt = r7;
 } as unknown as RecordClass<MiningUserdayLogList>;
 
@@ -431,23 +765,44 @@ export const MiningUserdayLogListCodec = defineCodec(
   MiningUserdayLogListRecord,
   $MiningUserdayLogListFromJson,
   $MiningUserdayLogListToJson,
+  ['amount', 'createdAt', 'day', 'month', 'year'],
 );
 
 const MiningUserdayLogEntityRecord = function (this: MiningUserdayLogEntity, json: JsonObject) {
   const v0 = json.page;
-  const r0 = typeof v0 === 'number' && isSafeInteger(v0) ? v0 : readInt(v0);
+  const r0 =
+    v0 === undefined || v0 === null
+      ? undefined
+      : typeof v0 === 'number' && isSafeInteger(v0)
+        ? v0
+        : readInt(v0);
   if (r0 !== undefined) this.page = r0;
   const v1 = json.pageSize;
-  const r1 = typeof v1 === 'number' && isSafeInteger(v1) ? v1 : readInt(v1);
+  const r1 =
+    v1 === undefined || v1 === null
+      ? undefined
+      : typeof v1 === 'number' && isSafeInteger(v1)
+        ? v1
+        : readInt(v1);
   if (r1 !== undefined) this.pageSize = r1;
   const v2 = json.total;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 =
+    v2 === undefined || v2 === null
+      ? undefined
+      : typeof v2 === 'number' && isSafeInteger(v2)
+        ? v2
+        : readInt(v2);
   if (r2 !== undefined) this.total = r2;
   const v3 = json.totalAmount;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.totalAmount = r3;
   const v4 = json.List;
-  const r4 = readList(v4, itemMiningUserdayLogList);
+  const r4 = v4 === undefined || v4 === null ? undefined : readList(v4, itemMiningUserdayLogList);
   if (r4 !== undefined) this.list = r4;
 } as unknown as RecordClass<MiningUserdayLogEntity>;
 
@@ -467,32 +822,53 @@ export const MiningUserdayLogEntityCodec = defineCodec(
   MiningUserdayLogEntityRecord,
   $MiningUserdayLogEntityFromJson,
   $MiningUserdayLogEntityToJson,
+  ['amount', 'createdAt', 'day', 'month', 'page', 'pageSize', 'total', 'totalAmount', 'year'],
 );
 
 const MiningStoneListListRecord = function (this: MiningStoneListList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.userId;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.userId = r1;
   const v2 = json.outIn;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 =
+    v2 === undefined || v2 === null
+      ? undefined
+      : typeof v2 === 'number' && isSafeInteger(v2)
+        ? v2
+        : readInt(v2);
   if (r2 !== undefined) this.outIn = r2;
   const v3 = json.recordType;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.recordType = r3;
   const v4 = json.stoneNum;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.stoneNum = r4;
   const v5 = json.inId;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.inId = r5;
   const v6 = json.kvrNum;
-  const r6 = typeof v6 === 'string' ? v6 : readString(v6);
+  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
   if (r6 !== undefined) this.kvrNum = r6;
   const v7 = json.createdAt;
-  const r7 = typeof v7 === 'number' && isSafeInteger(v7) ? v7 : readInt(v7);
+  const r7 =
+    v7 === undefined || v7 === null
+      ? undefined
+      : typeof v7 === 'number' && isSafeInteger(v7)
+        ? v7
+        : readInt(v7);
   if (r7 !== undefined) this.createdAt = r7;
 } as unknown as RecordClass<MiningStoneListList>;
 
@@ -515,20 +891,36 @@ export const MiningStoneListListCodec = defineCodec(
   MiningStoneListListRecord,
   $MiningStoneListListFromJson,
   $MiningStoneListListToJson,
+  ['createdAt', 'outIn', 'recordType', 'stoneNum'],
 );
 
 const MiningStoneListEntityRecord = function (this: MiningStoneListEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = readList(v0, itemMiningStoneListList);
+  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemMiningStoneListList);
   if (r0 !== undefined) this.list = r0;
   const v1 = json.page;
-  const r1 = typeof v1 === 'number' && isSafeInteger(v1) ? v1 : readInt(v1);
+  const r1 =
+    v1 === undefined || v1 === null
+      ? undefined
+      : typeof v1 === 'number' && isSafeInteger(v1)
+        ? v1
+        : readInt(v1);
   if (r1 !== undefined) this.page = r1;
   const v2 = json.pageSize;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 =
+    v2 === undefined || v2 === null
+      ? undefined
+      : typeof v2 === 'number' && isSafeInteger(v2)
+        ? v2
+        : readInt(v2);
   if (r2 !== undefined) this.pageSize = r2;
   const v3 = json.total;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.total = r3;
 } as unknown as RecordClass<MiningStoneListEntity>;
 
@@ -547,29 +939,60 @@ export const MiningStoneListEntityCodec = defineCodec(
   MiningStoneListEntityRecord,
   $MiningStoneListEntityFromJson,
   $MiningStoneListEntityToJson,
+  ['createdAt', 'outIn', 'page', 'pageSize', 'recordType', 'stoneNum', 'total'],
 );
 
 const MiningUserStatisticstwoEntityRecord = function (this: MiningUserStatisticstwoEntity, json: JsonObject) {
   const v0 = json.inputStone;
-  const r0 = typeof v0 === 'number' && isSafeInteger(v0) ? v0 : readInt(v0);
+  const r0 =
+    v0 === undefined || v0 === null
+      ? undefined
+      : typeof v0 === 'number' && isSafeInteger(v0)
+        ? v0
+        : readInt(v0);
   if (r0 !== undefined) this.inputStone = r0;
   const v1 = json.outputStone;
-  const r1 = typeof v1 === 'number' && isSafeInteger(v1) ? v1 : readInt(v1);
+  const r1 =
+    v1 === undefined || v1 === null
+      ? undefined
+      : typeof v1 === 'number' && isSafeInteger(v1)
+        ? v1
+        : readInt(v1);
   if (r1 !== undefined) this.outputStone = r1;
   const v2 = json.yesterdayOutputStone;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 =
+    v2 === undefined || v2 === null
+      ? undefined
+      : typeof v2 === 'number' && isSafeInteger(v2)
+        ? v2
+        : readInt(v2);
   if (r2 !== undefined) this.yesterdayOutputStone = r2;
   const v3 = json.waitOutputStone;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.waitOutputStone = r3;
   const v4 = json.updatedAt;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.updatedAt = r4;
   const v5 = json.stoneNum;
-  const r5 = typeof v5 === 'number' && isSafeInteger(v5) ? v5 : readInt(v5);
+  const r5 =
+    v5 === undefined || v5 === null
+      ? undefined
+      : typeof v5 === 'number' && isSafeInteger(v5)
+        ? v5
+        : readInt(v5);
   if (r5 !== undefined) this.stoneNum = r5;
   const v6 = json.amount;
-  const r6 = typeof v6 === 'number' ? v6 : readDouble(v6);
+  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'number' ? v6 : readDouble(v6);
   if (r6 !== undefined) this.amount = r6;
 } as unknown as RecordClass<MiningUserStatisticstwoEntity>;
 
@@ -591,26 +1014,27 @@ export const MiningUserStatisticstwoEntityCodec = defineCodec(
   MiningUserStatisticstwoEntityRecord,
   $MiningUserStatisticstwoEntityFromJson,
   $MiningUserStatisticstwoEntityToJson,
+  ['amount', 'inputStone', 'outputStone', 'stoneNum', 'updatedAt', 'waitOutputStone', 'yesterdayOutputStone'],
 );
 
 const MiningUserStatisticsEntityRecord = function (this: MiningUserStatisticsEntity, json: JsonObject) {
   const v0 = json.inputStone;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.inputStone = r0;
   const v1 = json.outputStone;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.outputStone = r1;
   const v2 = json.yesterdayOutputStone;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.yesterdayOutputStone = r2;
   const v3 = json.waitOutputStone;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.waitOutputStone = r3;
   const v4 = json.updatedAt;
-  const r4 = typeof v4 === 'string' ? v4 : readString(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
   if (r4 !== undefined) this.updatedAt = r4;
   const v5 = json.stoneNum;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.stoneNum = r5;
 } as unknown as RecordClass<MiningUserStatisticsEntity>;
 
@@ -635,10 +1059,15 @@ export const MiningUserStatisticsEntityCodec = defineCodec(
 
 const MiningRedeemRateEntityRecord = function (this: MiningRedeemRateEntity, json: JsonObject) {
   const v0 = json.rate;
-  const r0 = typeof v0 === 'number' && isSafeInteger(v0) ? v0 : readInt(v0);
+  const r0 =
+    v0 === undefined || v0 === null
+      ? undefined
+      : typeof v0 === 'number' && isSafeInteger(v0)
+        ? v0
+        : readInt(v0);
   if (r0 !== undefined) this.rate = r0;
   const v1 = json.keyRate;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.keyRate = r1;
 } as unknown as RecordClass<MiningRedeemRateEntity>;
 
@@ -655,23 +1084,24 @@ export const MiningRedeemRateEntityCodec = defineCodec(
   MiningRedeemRateEntityRecord,
   $MiningRedeemRateEntityFromJson,
   $MiningRedeemRateEntityToJson,
+  ['rate'],
 );
 
 const ClubManexianshiEntityRecord = function (this: ClubManexianshiEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.id = r0;
   const v1 = json.nameZh;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.nameZh = r1;
   const v2 = json.nameEn;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.nameEn = r2;
   const v3 = json.nameTha;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.nameTha = r3;
   const v4 = json.type;
-  const r4 = typeof v4 === 'number' ? v4 : readDouble(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'number' ? v4 : readDouble(v4);
   if (r4 !== undefined) this.type = r4;
 } as unknown as RecordClass<ClubManexianshiEntity>;
 
@@ -691,4 +1121,5 @@ export const ClubManexianshiEntityCodec = defineCodec(
   ClubManexianshiEntityRecord,
   $ClubManexianshiEntityFromJson,
   $ClubManexianshiEntityToJson,
+  ['type'],
 );

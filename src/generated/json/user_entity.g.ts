@@ -5,9 +5,11 @@ import {
   isSafeInteger,
   objectFor,
   readDouble,
+  readExactInt,
   readInt,
   readString,
   writeDouble,
+  writeExactInt,
   writeInt,
   writeRecord,
 } from '@/generated/json/base/readers';
@@ -33,25 +35,45 @@ import {
 
 const AccountUserInfoWithdrawSetRecord = function (this: AccountUserInfoWithdrawSet, json: JsonObject) {
   const v0 = json.dayMaxCount;
-  const r0 = typeof v0 === 'number' && isSafeInteger(v0) ? v0 : readInt(v0);
+  const r0 =
+    v0 === undefined || v0 === null
+      ? undefined
+      : typeof v0 === 'number' && isSafeInteger(v0)
+        ? v0
+        : readInt(v0);
   if (r0 !== undefined) this.dayMaxCount = r0;
   const v1 = json.minKvr;
-  const r1 = typeof v1 === 'number' ? v1 : readDouble(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
   if (r1 !== undefined) this.minKvr = r1;
   const v2 = json.maxKvr;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : readExactInt(v2);
   if (r2 !== undefined) this.maxKvr = r2;
   const v3 = json.feeRate;
-  const r3 = typeof v3 === 'number' ? v3 : readDouble(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
   if (r3 !== undefined) this.feeRate = r3;
   const v4 = json.everyKavrinCoin;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.everyKavrinCoin = r4;
   const v5 = json.withdrawMinCoin;
-  const r5 = typeof v5 === 'number' && isSafeInteger(v5) ? v5 : readInt(v5);
+  const r5 =
+    v5 === undefined || v5 === null
+      ? undefined
+      : typeof v5 === 'number' && isSafeInteger(v5)
+        ? v5
+        : readInt(v5);
   if (r5 !== undefined) this.withdrawMinCoin = r5;
   const v6 = json.dayLimit;
-  const r6 = typeof v6 === 'number' && isSafeInteger(v6) ? v6 : readInt(v6);
+  const r6 =
+    v6 === undefined || v6 === null
+      ? undefined
+      : typeof v6 === 'number' && isSafeInteger(v6)
+        ? v6
+        : readInt(v6);
   if (r6 !== undefined) this.dayLimit = r6;
 } as unknown as RecordClass<AccountUserInfoWithdrawSet>;
 
@@ -61,7 +83,7 @@ export const $AccountUserInfoWithdrawSetFromJson = (json: JsonObject): AccountUs
 export const $AccountUserInfoWithdrawSetToJson = (entity: AccountUserInfoWithdrawSet): JsonObject => ({
   dayMaxCount: writeInt(entity.dayMaxCount),
   minKvr: writeDouble(entity.minKvr),
-  maxKvr: writeInt(entity.maxKvr),
+  maxKvr: writeExactInt(entity.maxKvr),
   feeRate: writeDouble(entity.feeRate),
   everyKavrinCoin: writeInt(entity.everyKavrinCoin),
   withdrawMinCoin: writeInt(entity.withdrawMinCoin),
@@ -73,59 +95,85 @@ export const AccountUserInfoWithdrawSetCodec = defineCodec(
   AccountUserInfoWithdrawSetRecord,
   $AccountUserInfoWithdrawSetFromJson,
   $AccountUserInfoWithdrawSetToJson,
+  ['dayLimit', 'dayMaxCount', 'everyKavrinCoin', 'feeRate', 'minKvr', 'withdrawMinCoin'],
 );
 
 const AccountUserInfoEntityRecord = function (this: AccountUserInfoEntity, json: JsonObject) {
   const v0 = json.userId;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.userId = r0;
   const v1 = json.nickName;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.nickName = r1;
   const v2 = json.avatar;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.avatar = r2;
   const v3 = json.userBalance;
-  const r3 = typeof v3 === 'number' ? v3 : readDouble(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
   if (r3 !== undefined) this.userBalance = r3;
   const v4 = json.walletAddress;
-  const r4 = typeof v4 === 'string' ? v4 : readString(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
   if (r4 !== undefined) this.walletAddress = r4;
   const v5 = json.guildName;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.guildName = r5;
   const v6 = json.guildId;
-  const r6 = typeof v6 === 'string' ? v6 : readString(v6);
+  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
   if (r6 !== undefined) this.guildId = r6;
   const v7 = json.guildMemberLevel;
-  const r7 = typeof v7 === 'number' && isSafeInteger(v7) ? v7 : readInt(v7);
+  const r7 =
+    v7 === undefined || v7 === null
+      ? undefined
+      : typeof v7 === 'number' && isSafeInteger(v7)
+        ? v7
+        : readInt(v7);
   if (r7 !== undefined) this.guildMemberLevel = r7;
   const v8 = json.email;
-  const r8 = typeof v8 === 'string' ? v8 : readString(v8);
+  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
   if (r8 !== undefined) this.email = r8;
   const v9 = json.withdrawSet;
-  const r9 = convertRecord(v9, AccountUserInfoWithdrawSetCodec);
+  const r9 = v9 === undefined || v9 === null ? undefined : convertRecord(v9, AccountUserInfoWithdrawSetCodec);
   if (r9 !== undefined) this.withdrawSet = r9;
   const v10 = json.stoneNum;
-  const r10 = typeof v10 === 'number' && isSafeInteger(v10) ? v10 : readInt(v10);
+  const r10 =
+    v10 === undefined || v10 === null
+      ? undefined
+      : typeof v10 === 'number' && isSafeInteger(v10)
+        ? v10
+        : readInt(v10);
   if (r10 !== undefined) this.stoneNum = r10;
   const v11 = json.rechargeMinKvr;
-  const r11 = typeof v11 === 'number' ? v11 : readDouble(v11);
+  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'number' ? v11 : readDouble(v11);
   if (r11 !== undefined) this.rechargeMinKvr = r11;
   const v12 = json.rechargeMinCoin;
-  const r12 = typeof v12 === 'number' && isSafeInteger(v12) ? v12 : readInt(v12);
+  const r12 =
+    v12 === undefined || v12 === null
+      ? undefined
+      : typeof v12 === 'number' && isSafeInteger(v12)
+        ? v12
+        : readInt(v12);
   if (r12 !== undefined) this.rechargeMinCoin = r12;
   const v13 = json.rechargeUsdtCoin;
-  const r13 = typeof v13 === 'number' && isSafeInteger(v13) ? v13 : readInt(v13);
+  const r13 =
+    v13 === undefined || v13 === null
+      ? undefined
+      : typeof v13 === 'number' && isSafeInteger(v13)
+        ? v13
+        : readInt(v13);
   if (r13 !== undefined) this.rechargeUsdtCoin = r13;
   const v14 = json.coin;
-  const r14 = typeof v14 === 'number' && isSafeInteger(v14) ? v14 : readInt(v14);
+  const r14 = v14 === undefined || v14 === null ? undefined : readExactInt(v14);
   if (r14 !== undefined) this.coin = r14;
   const v15 = json.newGift;
-  const r15 = typeof v15 === 'number' && isSafeInteger(v15) ? v15 : readInt(v15);
+  const r15 =
+    v15 === undefined || v15 === null
+      ? undefined
+      : typeof v15 === 'number' && isSafeInteger(v15)
+        ? v15
+        : readInt(v15);
   if (r15 !== undefined) this.newGift = r15;
   const v16 = json.klt;
-  const r16 = typeof v16 === 'number' ? v16 : readDouble(v16);
+  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'number' ? v16 : readDouble(v16);
   if (r16 !== undefined) this.klt = r16;
 } as unknown as RecordClass<AccountUserInfoEntity>;
 
@@ -147,7 +195,7 @@ export const $AccountUserInfoEntityToJson = (entity: AccountUserInfoEntity): Jso
   rechargeMinKvr: writeDouble(entity.rechargeMinKvr),
   rechargeMinCoin: writeInt(entity.rechargeMinCoin),
   rechargeUsdtCoin: writeInt(entity.rechargeUsdtCoin),
-  coin: writeInt(entity.coin),
+  coin: writeExactInt(entity.coin),
   newGift: writeInt(entity.newGift),
   klt: writeDouble(entity.klt),
 });
@@ -157,26 +205,57 @@ export const AccountUserInfoEntityCodec = defineCodec(
   AccountUserInfoEntityRecord,
   $AccountUserInfoEntityFromJson,
   $AccountUserInfoEntityToJson,
+  [
+    'dayLimit',
+    'dayMaxCount',
+    'everyKavrinCoin',
+    'feeRate',
+    'guildMemberLevel',
+    'klt',
+    'minKvr',
+    'newGift',
+    'rechargeMinCoin',
+    'rechargeMinKvr',
+    'rechargeUsdtCoin',
+    'stoneNum',
+    'userBalance',
+    'withdrawMinCoin',
+  ],
 );
 
 const UserInfoGametypeWithdrawSetRecord = function (this: UserInfoGametypeWithdrawSet, json: JsonObject) {
   const v0 = json.dayMaxCount;
-  const r0 = typeof v0 === 'number' && isSafeInteger(v0) ? v0 : readInt(v0);
+  const r0 =
+    v0 === undefined || v0 === null
+      ? undefined
+      : typeof v0 === 'number' && isSafeInteger(v0)
+        ? v0
+        : readInt(v0);
   if (r0 !== undefined) this.dayMaxCount = r0;
   const v1 = json.minKvr;
-  const r1 = typeof v1 === 'number' ? v1 : readDouble(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
   if (r1 !== undefined) this.minKvr = r1;
   const v2 = json.maxKvr;
-  const r2 = typeof v2 === 'number' && isSafeInteger(v2) ? v2 : readInt(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : readExactInt(v2);
   if (r2 !== undefined) this.maxKvr = r2;
   const v3 = json.feeRate;
-  const r3 = typeof v3 === 'number' ? v3 : readDouble(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
   if (r3 !== undefined) this.feeRate = r3;
   const v4 = json.everyKavrinCoin;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.everyKavrinCoin = r4;
   const v5 = json.withdrawMinCoin;
-  const r5 = typeof v5 === 'number' && isSafeInteger(v5) ? v5 : readInt(v5);
+  const r5 =
+    v5 === undefined || v5 === null
+      ? undefined
+      : typeof v5 === 'number' && isSafeInteger(v5)
+        ? v5
+        : readInt(v5);
   if (r5 !== undefined) this.withdrawMinCoin = r5;
 } as unknown as RecordClass<UserInfoGametypeWithdrawSet>;
 
@@ -186,7 +265,7 @@ export const $UserInfoGametypeWithdrawSetFromJson = (json: JsonObject): UserInfo
 export const $UserInfoGametypeWithdrawSetToJson = (entity: UserInfoGametypeWithdrawSet): JsonObject => ({
   dayMaxCount: writeInt(entity.dayMaxCount),
   minKvr: writeDouble(entity.minKvr),
-  maxKvr: writeInt(entity.maxKvr),
+  maxKvr: writeExactInt(entity.maxKvr),
   feeRate: writeDouble(entity.feeRate),
   everyKavrinCoin: writeInt(entity.everyKavrinCoin),
   withdrawMinCoin: writeInt(entity.withdrawMinCoin),
@@ -197,56 +276,83 @@ export const UserInfoGametypeWithdrawSetCodec = defineCodec(
   UserInfoGametypeWithdrawSetRecord,
   $UserInfoGametypeWithdrawSetFromJson,
   $UserInfoGametypeWithdrawSetToJson,
+  ['dayMaxCount', 'everyKavrinCoin', 'feeRate', 'minKvr', 'withdrawMinCoin'],
 );
 
 const UserInfoGametypeEntityRecord = function (this: UserInfoGametypeEntity, json: JsonObject) {
   const v0 = json.userId;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.userId = r0;
   const v1 = json.nickName;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.nickName = r1;
   const v2 = json.avatar;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.avatar = r2;
   const v3 = json.userBalance;
-  const r3 = typeof v3 === 'number' ? v3 : readDouble(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
   if (r3 !== undefined) this.userBalance = r3;
   const v4 = json.walletAddress;
-  const r4 = typeof v4 === 'string' ? v4 : readString(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
   if (r4 !== undefined) this.walletAddress = r4;
   const v5 = json.guildName;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.guildName = r5;
   const v6 = json.guildId;
-  const r6 = typeof v6 === 'string' ? v6 : readString(v6);
+  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
   if (r6 !== undefined) this.guildId = r6;
   const v7 = json.guildMemberLevel;
-  const r7 = typeof v7 === 'number' && isSafeInteger(v7) ? v7 : readInt(v7);
+  const r7 =
+    v7 === undefined || v7 === null
+      ? undefined
+      : typeof v7 === 'number' && isSafeInteger(v7)
+        ? v7
+        : readInt(v7);
   if (r7 !== undefined) this.guildMemberLevel = r7;
   const v8 = json.email;
-  const r8 = typeof v8 === 'string' ? v8 : readString(v8);
+  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
   if (r8 !== undefined) this.email = r8;
   const v9 = json.withdrawSet;
-  const r9 = convertRecord(v9, UserInfoGametypeWithdrawSetCodec);
+  const r9 =
+    v9 === undefined || v9 === null ? undefined : convertRecord(v9, UserInfoGametypeWithdrawSetCodec);
   if (r9 !== undefined) this.withdrawSet = r9;
   const v10 = json.stoneNum;
-  const r10 = typeof v10 === 'number' && isSafeInteger(v10) ? v10 : readInt(v10);
+  const r10 =
+    v10 === undefined || v10 === null
+      ? undefined
+      : typeof v10 === 'number' && isSafeInteger(v10)
+        ? v10
+        : readInt(v10);
   if (r10 !== undefined) this.stoneNum = r10;
   const v11 = json.rechargeMinKvr;
-  const r11 = typeof v11 === 'number' ? v11 : readDouble(v11);
+  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'number' ? v11 : readDouble(v11);
   if (r11 !== undefined) this.rechargeMinKvr = r11;
   const v12 = json.rechargeMinCoin;
-  const r12 = typeof v12 === 'number' && isSafeInteger(v12) ? v12 : readInt(v12);
+  const r12 =
+    v12 === undefined || v12 === null
+      ? undefined
+      : typeof v12 === 'number' && isSafeInteger(v12)
+        ? v12
+        : readInt(v12);
   if (r12 !== undefined) this.rechargeMinCoin = r12;
   const v13 = json.rechargeUsdtCoin;
-  const r13 = typeof v13 === 'number' && isSafeInteger(v13) ? v13 : readInt(v13);
+  const r13 =
+    v13 === undefined || v13 === null
+      ? undefined
+      : typeof v13 === 'number' && isSafeInteger(v13)
+        ? v13
+        : readInt(v13);
   if (r13 !== undefined) this.rechargeUsdtCoin = r13;
   const v14 = json.coin;
-  const r14 = typeof v14 === 'number' && isSafeInteger(v14) ? v14 : readInt(v14);
+  const r14 = v14 === undefined || v14 === null ? undefined : readExactInt(v14);
   if (r14 !== undefined) this.coin = r14;
   const v15 = json.newGift;
-  const r15 = typeof v15 === 'number' && isSafeInteger(v15) ? v15 : readInt(v15);
+  const r15 =
+    v15 === undefined || v15 === null
+      ? undefined
+      : typeof v15 === 'number' && isSafeInteger(v15)
+        ? v15
+        : readInt(v15);
   if (r15 !== undefined) this.newGift = r15;
 } as unknown as RecordClass<UserInfoGametypeEntity>;
 
@@ -268,7 +374,7 @@ export const $UserInfoGametypeEntityToJson = (entity: UserInfoGametypeEntity): J
   rechargeMinKvr: writeDouble(entity.rechargeMinKvr),
   rechargeMinCoin: writeInt(entity.rechargeMinCoin),
   rechargeUsdtCoin: writeInt(entity.rechargeUsdtCoin),
-  coin: writeInt(entity.coin),
+  coin: writeExactInt(entity.coin),
   newGift: writeInt(entity.newGift),
 });
 
@@ -277,26 +383,45 @@ export const UserInfoGametypeEntityCodec = defineCodec(
   UserInfoGametypeEntityRecord,
   $UserInfoGametypeEntityFromJson,
   $UserInfoGametypeEntityToJson,
+  [
+    'dayMaxCount',
+    'everyKavrinCoin',
+    'feeRate',
+    'guildMemberLevel',
+    'minKvr',
+    'newGift',
+    'rechargeMinCoin',
+    'rechargeMinKvr',
+    'rechargeUsdtCoin',
+    'stoneNum',
+    'userBalance',
+    'withdrawMinCoin',
+  ],
 );
 
 const LoginEntityRecord = function (this: LoginEntity, json: JsonObject) {
   const v0 = json.email;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.email = r0;
   const v1 = json.avatar;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.avatar = r1;
   const v2 = json.nickName;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.nickName = r2;
   const v3 = json.token;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.token = r3;
   const v4 = json.newGift;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.newGift = r4;
   const v5 = json.guildId;
-  const r5 = typeof v5 === 'string' ? v5 : readString(v5);
+  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
   if (r5 !== undefined) this.guildId = r5;
 } as unknown as RecordClass<LoginEntity>;
 
@@ -317,23 +442,24 @@ export const LoginEntityCodec = defineCodec(
   LoginEntityRecord,
   $LoginEntityFromJson,
   $LoginEntityToJson,
+  ['newGift'],
 );
 
 const ThirdLoginEntityRecord = function (this: ThirdLoginEntity, json: JsonObject) {
   const v0 = json.email;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.email = r0;
   const v1 = json.avatar;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.avatar = r1;
   const v2 = json.nickName;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.nickName = r2;
   const v3 = json.token;
-  const r3 = typeof v3 === 'string' ? v3 : readString(v3);
+  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
   if (r3 !== undefined) this.token = r3;
   const v4 = json.uid;
-  const r4 = typeof v4 === 'string' ? v4 : readString(v4);
+  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
   if (r4 !== undefined) this.uid = r4;
 } as unknown as RecordClass<ThirdLoginEntity>;
 
@@ -357,10 +483,10 @@ export const ThirdLoginEntityCodec = defineCodec(
 
 const ImagePathEntityRecord = function (this: ImagePathEntity, json: JsonObject) {
   const v0 = json.path;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.path = r0;
   const v1 = json.url;
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.url = r1;
 } as unknown as RecordClass<ImagePathEntity>;
 
@@ -381,19 +507,29 @@ export const ImagePathEntityCodec = defineCodec(
 
 const GiftEntityRecord = function (this: GiftEntity, json: JsonObject) {
   const v0 = json.name;
-  const r0 = typeof v0 === 'string' ? v0 : readString(v0);
+  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
   if (r0 !== undefined) this.name = r0;
   const v1 = json['award-num'];
-  const r1 = typeof v1 === 'string' ? v1 : readString(v1);
+  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
   if (r1 !== undefined) this.awardNum = r1;
   const v2 = json.icon;
-  const r2 = typeof v2 === 'string' ? v2 : readString(v2);
+  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
   if (r2 !== undefined) this.icon = r2;
   const v3 = json.startdate;
-  const r3 = typeof v3 === 'number' && isSafeInteger(v3) ? v3 : readInt(v3);
+  const r3 =
+    v3 === undefined || v3 === null
+      ? undefined
+      : typeof v3 === 'number' && isSafeInteger(v3)
+        ? v3
+        : readInt(v3);
   if (r3 !== undefined) this.startdate = r3;
   const v4 = json.hiddendate;
-  const r4 = typeof v4 === 'number' && isSafeInteger(v4) ? v4 : readInt(v4);
+  const r4 =
+    v4 === undefined || v4 === null
+      ? undefined
+      : typeof v4 === 'number' && isSafeInteger(v4)
+        ? v4
+        : readInt(v4);
   if (r4 !== undefined) this.hiddendate = r4;
 } as unknown as RecordClass<GiftEntity>;
 
@@ -413,4 +549,5 @@ export const GiftEntityCodec = defineCodec(
   GiftEntityRecord,
   $GiftEntityFromJson,
   $GiftEntityToJson,
+  ['hiddendate', 'startdate'],
 );

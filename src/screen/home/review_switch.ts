@@ -38,14 +38,31 @@ export function updateRequired(): boolean {
 export function resetReviewSwitchForTests(): void {
   fullContentSeen = false;
   runInAction(() => updateState.set(false));
+  fetching = undefined;
+}
+
+// The switch file being fetched: builds of the shell that meet while it is on its way (a return
+// home that replaces the shell, and the new shell's own start) read the one answer.
+let fetching: Promise<unknown> | undefined;
+
+function fetchSwitchFile(): Promise<unknown> {
+  if (!fetching) {
+    const client = new ContentClient({ timeoutMs: reviewSwitchSettings.timeoutMs });
+    const done = client.getJson(`${Config.releaseHost}/audit.json?time=${Date.now()}`);
+    fetching = done;
+    const clear = (): void => {
+      if (fetching === done) fetching = undefined;
+    };
+    done.then(clear, clear);
+  }
+  return fetching;
 }
 
 /** Fetches the switch file and applies it; any failure ends the check without a word. */
 export async function checkApp(c: Page1Api): Promise<void> {
   if (fullContentSeen && !c.fullContent) c.set({ fullContent: true });
   try {
-    const client = new ContentClient({ timeoutMs: reviewSwitchSettings.timeoutMs });
-    const map = await client.getJson(`${Config.releaseHost}/audit.json?time=${Date.now()}`);
+    const map = await fetchSwitchFile();
     if (!isJsonObject(map)) throw new Error('audit.json is not a JSON object');
     await c.checkUpdate(map);
   } catch (e) {

@@ -45,7 +45,7 @@ export const Lumo_balance = observer(function LumoBalance({ active = true }: { a
             />
           </View>
         }
-        amount={coin === undefined ? '0' : String(coin)}
+        amount={coin === undefined ? '0' : coin.toFixed(0)}
         right={
           <Pressable
             testID="lumo-recharge"

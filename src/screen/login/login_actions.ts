@@ -75,8 +75,7 @@ export async function finishEmailLogin(
   await prefs.setLastEmail(email);
   await prefs.setLastPwd(password);
   await prefs.setLoginEntity(record);
-  await new RequestClient().setToken(record.token);
-  AppNavigator.offAllNamed(Routes.home1);
+  await signInAndGoHome(record.token);
   return true;
 }
 
@@ -118,8 +117,18 @@ export async function loginPlatform(): Promise<void> {
     nickName: record.nickName,
     token: record.token,
   });
-  await new RequestClient().setToken(record.token);
+  await signInAndGoHome(record.token);
+}
+
+/**
+ * Makes the token current and goes home in the same turn, so the home being left is not built
+ * again under the new token before it goes (its loads would all be sent twice); the token is
+ * saved meanwhile and awaited after.
+ */
+async function signInAndGoHome(token: string): Promise<void> {
+  const saved = new RequestClient().setToken(token);
   AppNavigator.offAllNamed(Routes.home1);
+  await saved;
 }
 
 /**

@@ -61,31 +61,34 @@ export const Page1 = observer(function Page1() {
           onScroll={hub.emit}
         >
           <ImageBackground source={pic('bg_default_page.png')} resizeMode="cover" style={styles.column}>
-            <Gap h={30} />
-            <BuildTop c={c} full={full} />
-            {full ? <BuildTopNews c={c} /> : null}
-            {full ? <BuildSocialWidgets /> : null}
-            <Gap h={10} />
-            {full ? (
-              <>
-                <BuildBanner c={c} />
-                <Gap h={16} />
-                <BuildGameFieldTitle c={c} />
-                <Gap h={16} />
-                <BuildGameField c={c} />
-                <Gap h={16} />
-                <BuildGameListTitle c={c} />
-                <GameSwiper c={c} />
-                <Gap h={16} />
-                <NewActivityPadding />
-                <Gap h={16} />
-                <BuildActivityList c={c} />
-              </>
-            ) : null}
-            <Gap h={16} />
-            <ClubTitleRow />
-            <BuildList c={c} />
-            <Gap h={30} />
+            {/* The start-up bench and its browser test wait on this marker: the feed's first content. */}
+            <View testID="home-first-content">
+              <Gap h={30} />
+              <BuildTop c={c} full={full} />
+              {full ? <BuildTopNews c={c} /> : null}
+              {full ? <BuildSocialWidgets /> : null}
+              <Gap h={10} />
+              {full ? (
+                <>
+                  <BuildBanner c={c} />
+                  <Gap h={16} />
+                  <BuildGameFieldTitle c={c} />
+                  <Gap h={16} />
+                  <BuildGameField c={c} />
+                  <Gap h={16} />
+                  <BuildGameListTitle c={c} />
+                  <GameSwiper c={c} />
+                  <Gap h={16} />
+                  <NewActivityPadding />
+                  <Gap h={16} />
+                  <BuildActivityList c={c} />
+                </>
+              ) : null}
+              <Gap h={16} />
+              <ClubTitleRow />
+              <BuildList c={c} />
+              <Gap h={30} />
+            </View>
           </ImageBackground>
         </ListView>
         <View style={styles.floating} pointerEvents="box-none">

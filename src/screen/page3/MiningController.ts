@@ -146,21 +146,25 @@ export class MiningController {
     this.prefs = registry.find(PrefUtils);
     this.homeAccountController = registry.put(Home_account_controller, new Home_account_controller());
     this.ncExperienceController = registry.put(NcExperienceCotroller, new NcExperienceCotroller());
-    makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch' | 'redeeming'>(this, {
-      prefs: false,
-      homeAccountController: false,
-      ncExperienceController: false,
-      tabController: false,
-      tabControllerKC: false,
-      tabControllerStone: false,
-      dayLogByMonth: false,
-      generation: false,
-      stopTokenWatch: false,
-      redeeming: false,
-      // Decimals are replaced whole, never changed inside.
-      payAmount: observableRef,
-      trialFunds: observableRef,
-    });
+    makeAutoObservable<MiningController, 'generation' | 'stopTokenWatch' | 'redeeming' | 'clubListLoad'>(
+      this,
+      {
+        prefs: false,
+        homeAccountController: false,
+        ncExperienceController: false,
+        tabController: false,
+        tabControllerKC: false,
+        tabControllerStone: false,
+        dayLogByMonth: false,
+        generation: false,
+        stopTokenWatch: false,
+        redeeming: false,
+        clubListLoad: false,
+        // Decimals are replaced whole, never changed inside.
+        payAmount: observableRef,
+        trialFunds: observableRef,
+      },
+    );
   }
 
   onInit(): void {
@@ -276,8 +280,25 @@ export class MiningController {
     runInAction(() => (this.langCode = lang));
   }
 
+  // The ore-star load under way, by page and user: the feed's build and the mining tab's first
+  // frame ask for page 1 at the same moment, and one request answers both.
+  private clubListLoad: { key: string; done: Promise<void> } | undefined = undefined;
+
   /** One page of ore stars (page 1 replaces the list); signed in, the statistics are reloaded too. */
-  async getClubList(page: number): Promise<void> {
+  getClubList(page: number): Promise<void> {
+    const key = `${page} ${RequestClient.token}`;
+    const running = this.clubListLoad;
+    if (running?.key === key) return running.done;
+    const done = this.loadClubList(page);
+    this.clubListLoad = { key, done };
+    const clear = (): void => {
+      if (this.clubListLoad?.done === done) this.clubListLoad = undefined;
+    };
+    done.then(clear, clear);
+    return done;
+  }
+
+  private async loadClubList(page: number): Promise<void> {
     await this.refreshLang();
     if (RequestClient.token !== '') quietly(this.getMiningUserStatistics());
     await this.loadPage<MiningListEntityEntity>(

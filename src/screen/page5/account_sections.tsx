@@ -1,3 +1,4 @@
+import type { Big } from 'big.js';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +33,8 @@ interface TileDef {
 }
 
 const real = (n: number | undefined): string => (n === undefined ? '0.00000' : realText(n));
-const whole = (n: number | undefined): string => (n === undefined ? '0' : String(n));
+const whole = (n: number | Big | undefined): string =>
+  n === undefined ? '0' : typeof n === 'number' ? String(n) : n.toFixed(0);
 
 const TILES: Record<BalanceTile, TileDef> = {
   kvr: {

@@ -5,7 +5,7 @@ import { defineRecord, f, type RecordType } from '@/generated/json/base/schema';
 const withdrawSetFields = {
   dayMaxCount: f.int('dayMaxCount'),
   minKvr: f.double('minKvr'),
-  maxKvr: f.int('maxKvr'),
+  maxKvr: f.exactInt('maxKvr'),
   feeRate: f.double('feeRate'),
   everyKavrinCoin: f.int('everyKavrinCoin'),
   withdrawMinCoin: f.int('withdrawMinCoin'),
@@ -28,7 +28,7 @@ const userTailFields = {
   rechargeMinKvr: f.double('rechargeMinKvr'),
   rechargeMinCoin: f.int('rechargeMinCoin'),
   rechargeUsdtCoin: f.int('rechargeUsdtCoin'),
-  coin: f.int('coin'),
+  coin: f.exactInt('coin'),
   newGift: f.int('newGift'),
 };
 

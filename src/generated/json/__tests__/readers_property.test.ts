@@ -191,8 +191,8 @@ function brokenRule(
     if (value === 'undefined' && raw !== 'undefined') return `${prop} became "undefined"`;
     if (value === 0 && initial !== 0 && !numberLike(raw)) return `${prop} became 0`;
     if (typeof value === 'number' && Number.isNaN(value) && field.kind === 'int') return `${prop} became NaN`;
-    if (typeof value === 'number' && !Number.isSafeInteger(value) && field.kind === 'int')
-      return `${prop} holds ${value}, beyond what a number holds exactly`;
+    if (typeof value === 'number' && !Number.isInteger(value) && field.kind === 'int')
+      return `${prop} holds ${value}, which is no whole number`;
     if (field.kind === 'record' && value !== undefined && isJsonObject(raw)) {
       const inner = brokenRule(schemaNamed(field.typeName), raw, value as Record<string, unknown>);
       if (inner) return `${prop}.${inner}`;

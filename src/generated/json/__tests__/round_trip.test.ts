@@ -68,6 +68,9 @@ function sample(schema: RecordCodec<unknown>, seed: number): Record<string, unkn
       case 'int':
         out[field.key] = n;
         break;
+      case 'exactInt':
+        out[field.key] = new LosslessNumber(`1844674407370955161${n % 10}`); // beyond 2^53, digit for digit
+        break;
       case 'double':
         out[field.key] = n % 2 ? n + 0.25 : new LosslessNumber(`${n}.0`); // whole reals must come back as reals
         break;

@@ -7,10 +7,13 @@ export { isLosslessNumber, LosslessNumber };
 // - objects, arrays, strings, booleans and null as JSON.parse makes them;
 // - a number as a plain JS number when that loses nothing: an integer token within
 //   ±(2^53 - 1) is a whole number (7), a token with a fraction that JSON.parse prints back as
-//   written is a number with a fraction (100.5);
+//   written, trailing zeros aside, is a number with a fraction (100.5, 6849.63000);
 // - every other number token as a LosslessNumber holding its exact text: whole reals ("5.0"),
 //   integers beyond ±(2^53 - 1) ("12345678901234567890"), "-0", exponent forms ("1e3") and
-//   reals JSON.parse would print otherwise ("0.10000000000000001").
+//   reals JSON.parse would print otherwise ("0.10000000000000001");
+// - except, when the caller names them, under keys that only real fields read (`plainKeys`):
+//   there a reader turns every token into the same plain number, so none is wrapped (a negative
+//   zero aside, which a real reader reads apart).
 // So a plain whole number always was an integer token and a plain number with a fraction a
 // real; isJsonInteger tells the kinds apart, encodeJson writes every token back digit for digit,
 // and jsonToPlain gives plain JS values (large integers as digit text) where exactness does not
@@ -21,30 +24,31 @@ export const MAX_DEPTH = 512;
 
 const NUMBER = String.raw`-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?`;
 // Number shapes JSON.parse may print otherwise: -0, 16 or more characters of digits and point,
-// a fraction ending in 0, an exponent, a real below 1e-6. A superset: each one is then checked.
-const MAY_CHANGE = String.raw`-0(?!\.)|-?(?=[\d.]{16})|-?\d+(?:\.\d*0(?!\d)|(?:\.\d+)?[eE])|-?\d+\.0{6}`;
+// a whole real (5.0), an exponent, a real below 1e-6. A superset: each one is then checked.
+const MAY_CHANGE = String.raw`-0(?!\.)|-?(?=[\d.]{16})|-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])|-?\d+\.0{6}`;
 // Such a token in value position: after "[", "," or ":" and before ",", "]", "}" or the end.
 // Inside a string the same characters may match too; those are told apart below.
 const CANDIDATE = String.raw`[:,[][ \t\n\r]*(?=${MAY_CHANGE})(${NUMBER})(?=[ \t\n\r]*(?:[,\]}]|$))`;
 const CANDIDATE_AT = new RegExp(CANDIDATE, 'g');
 // The cheap first pass: the same shapes found from the character after a token (",", "]" or
 // "}"), which is rarer than the one before it and leaves out every string's last character.
-const MAY_CHANGE_BEFORE = /[,\]}](?<=(?:[\d.]{16}|\.\d*0|\d[eE][-+]?\d+|-0|\.0{6}\d*)[ \t\n\r]*[,\]}])/g;
+const MAY_CHANGE_BEFORE = /[,\]}](?<=(?:[\d.]{16}|\d\.0+|\d[eE][-+]?\d+|-0|\.0{6}\d*)[ \t\n\r]*[,\]}])/g;
 
 /** A character of a number token: a digit, ".", "e", "E", "+" or "-". */
 function isTokenChar(c: number): boolean {
   return (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 }
 
-/** True when some number token ending right before a MAY_CHANGE_BEFORE match changes. */
-function someTokenChanges(text: string): boolean {
+/** True when some number token ending right before a MAY_CHANGE_BEFORE match changes and must be kept. */
+function someTokenChanges(text: string, plainKeys: PlainKeys | undefined): boolean {
   MAY_CHANGE_BEFORE.lastIndex = 0;
   for (let m = MAY_CHANGE_BEFORE.exec(text); m !== null; m = MAY_CHANGE_BEFORE.exec(text)) {
     let end = m.index;
     while (text.charCodeAt(end - 1) <= 0x20) end--;
     let start = end;
     while (start > 0 && isTokenChar(text.charCodeAt(start - 1))) start--;
-    if (changes(text.slice(start, end))) return true;
+    const token = text.slice(start, end);
+    if (changes(token) && mustKeep(text, token, start, plainKeys)) return true;
   }
   return false;
 }
@@ -54,11 +58,51 @@ function someTokenChanges(text: string): boolean {
 const onHermes = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 
 const INTEGER_TOKEN = /^-?\d+$/;
+const TRAILING_ZEROS = /\.?0+$/;
 
-/** True for a number token that a plain JS number would not give back as written. */
+/**
+ * True for a number token that a plain JS number would not give back as written. Trailing zeros
+ * of a fraction that is not whole say nothing more ("6849.63000" is 6849.63).
+ */
 function changes(token: string): boolean {
   const n = Number(token);
-  return String(n) !== token || (!Number.isSafeInteger(n) && INTEGER_TOKEN.test(token));
+  const s = String(n);
+  if (s === token) return !Number.isSafeInteger(n) && INTEGER_TOKEN.test(token);
+  return (
+    Number.isInteger(n) ||
+    token.charCodeAt(token.length - 1) !== 0x30 ||
+    token.includes('e') ||
+    token.includes('E') ||
+    s !== token.replace(TRAILING_ZEROS, '')
+  );
+}
+
+/** Keys that only real fields read: a set the generated type table gives. */
+export type PlainKeys = ReadonlySet<string>;
+
+/**
+ * The key a value token starting at `start` stands under, when it is an object member's value
+ * with a key free of escapes; undefined for array elements, a top-level value or an odd key.
+ */
+function keyBefore(text: string, start: number): string | undefined {
+  let i = start - 1;
+  while (i >= 0 && text.charCodeAt(i) <= 0x20) i--;
+  if (text.charCodeAt(i) !== 0x3a) return undefined; // ":"
+  i--;
+  while (i >= 0 && text.charCodeAt(i) <= 0x20) i--;
+  if (text.charCodeAt(i) !== 0x22) return undefined; // '"'
+  const end = i;
+  const open = text.lastIndexOf('"', end - 1);
+  if (open < 0) return undefined;
+  const key = text.slice(open + 1, end);
+  return key.includes('\\') || text.charCodeAt(open - 1) === 0x5c ? undefined : key;
+}
+
+/** Whether a changing token must still be held exactly: anything but a non-zero real under a plain key. */
+function mustKeep(text: string, token: string, start: number, plainKeys: PlainKeys | undefined): boolean {
+  if (plainKeys === undefined || isNegativeZero(token)) return true;
+  const key = keyBefore(text, start);
+  return key === undefined || !plainKeys.has(key);
 }
 
 class JsonDepthError extends SyntaxError {
@@ -145,26 +189,34 @@ function unmark(value: object, depth: number): void {
 // A repeated key keeps its last value, as JSON.parse does.
 const keepLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
 
-function plainWhereExact(value: unknown): unknown {
-  if (isLosslessNumber(value)) return changes(value.value) ? value : Number(value.value);
+/** A negative zero token ("-0", "-0.0"), which a real reader reads apart from a plain -0. */
+const isNegativeZero = (token: string): boolean => token.charCodeAt(0) === 0x2d && Number(token) === 0;
+
+function plainWhereExact(value: unknown, plainKeys: PlainKeys | undefined, key?: string): unknown {
+  if (isLosslessNumber(value)) {
+    const plain =
+      !changes(value.value) ||
+      (key !== undefined && plainKeys?.has(key) === true && !isNegativeZero(value.value));
+    return plain ? Number(value.value) : value;
+  }
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = plainWhereExact(value[i]);
+    for (let i = 0; i < value.length; i++) value[i] = plainWhereExact(value[i], plainKeys);
   } else if (typeof value === 'object' && value !== null) {
     const target = value as Record<string, unknown>;
-    for (const k of Object.keys(target)) setOwn(target, k, plainWhereExact(target[k]));
+    for (const k of Object.keys(target)) setOwn(target, k, plainWhereExact(target[k], plainKeys, k));
   }
   return value;
 }
 
 /** The slow exact path, for texts the marked path cannot take: the lossless parser, once JSON.parse has said yes. */
-function decodeExact(text: string): unknown {
+function decodeExact(text: string, plainKeys: PlainKeys | undefined): unknown {
   const value = parseNative(text);
   if (typeof value === 'object' && value !== null) checkDepth(value, 1);
-  return plainWhereExact(parse(text, null, { onDuplicateKey: keepLast }));
+  return plainWhereExact(parse(text, null, { onDuplicateKey: keepLast }), plainKeys);
 }
 
-function decodeMarked(text: string): unknown {
-  if (text.includes('\\u0000')) return decodeExact(text);
+function decodeMarked(text: string, plainKeys: PlainKeys | undefined): unknown {
+  if (text.includes('\\u0000')) return decodeExact(text, plainKeys);
   const parts: string[] = [];
   let from = 0;
   CANDIDATE_AT.lastIndex = 0;
@@ -172,6 +224,7 @@ function decodeMarked(text: string): unknown {
     const token = m[1]!;
     if (!changes(token)) continue;
     const start = m.index + m[0].length - token.length;
+    if (!mustKeep(text, token, start, plainKeys)) continue;
     parts.push(text.slice(from, start), '"\\u0000', token, '"');
     from = start + token.length;
   }
@@ -183,10 +236,114 @@ function decodeMarked(text: string): unknown {
     // Either the text is not JSON (its own error is thrown), or a string held what looked like
     // a number token in value position: the exact path sorts that out.
     parseNative(text);
-    return decodeExact(text);
+    return decodeExact(text, plainKeys);
   }
   if (typeof value === 'object' && value !== null) unmark(value, 1);
   return value;
+}
+
+const isDigitOrMinus = (c: number): boolean => c === 0x2d || (c >= 0x30 && c <= 0x39);
+
+/**
+ * Hermes, told the plain keys: one JSON.parse whose reviver notes each number that may need its
+ * token (under a key that is not plain, or a negative zero); each is then found in the text from
+ * its key, in document order, and held exactly where its token changes. Undefined when the text
+ * does not line up (a repeated key, an escaped key, a number in an array): the marked path then.
+ */
+export function decodeNoted(text: string, plainKeys: PlainKeys): unknown {
+  // The reviver cannot tell an array's index from an object's key of the same digits.
+  if (hasIndexKey(plainKeys)) return undefined;
+  const holders: Record<string, unknown>[] = [];
+  const keys: string[] = [];
+  const value = parseReviving(text, function (this: Record<string, unknown>, k: string, v: unknown) {
+    if (typeof v === 'number' && (!plainKeys.has(k) || (v === 0 && 1 / v < 0))) {
+      holders.push(this);
+      keys.push(k);
+    }
+    return v;
+  });
+  if (typeof value !== 'object' || value === null) return undefined;
+  let pos = 0;
+  // Where each key's last noted token ended: no number noted under it may follow.
+  const last = new Map<string, number>();
+  for (let i = 0; i < holders.length; i++) {
+    const holder = holders[i]!;
+    const key = keys[i]!;
+    const v = holder[key] as number;
+    const plain = plainKeys.has(key);
+    const needle = JSON.stringify(key);
+    let from = pos;
+    for (;;) {
+      const found = nextNumberUnder(text, needle, from);
+      if (found === undefined) return undefined;
+      from = found.end;
+      const n = Number(found.token);
+      // Under a plain key only negative zeros were noted: other numbers there are passed by.
+      if (plain && !Object.is(n, v)) continue;
+      if (n !== v) return undefined;
+      if (changes(found.token)) setOwn(holder, key, new LosslessNumber(found.token));
+      pos = found.end;
+      last.set(key, found.end);
+      break;
+    }
+  }
+  // A token left over under a noted key means a repeated key: the tokens did not line up.
+  for (const [key, end] of last) {
+    const plain = plainKeys.has(key);
+    const needle = JSON.stringify(key);
+    for (
+      let found = nextNumberUnder(text, needle, end);
+      found;
+      found = nextNumberUnder(text, needle, found.end)
+    ) {
+      if (!plain || isNegativeZero(found.token)) return undefined;
+    }
+  }
+  return value;
+}
+
+/** The next number token that stands as a member's value under the key `needle` (a JSON string). */
+function nextNumberUnder(
+  text: string,
+  needle: string,
+  from: number,
+): { token: string; end: number } | undefined {
+  for (;;) {
+    const at = text.indexOf(needle, from);
+    if (at < 0) return undefined;
+    from = at + needle.length;
+    if (text.charCodeAt(at - 1) === 0x5c) continue; // a quote inside a string
+    let j = from;
+    while (text.charCodeAt(j) <= 0x20) j++;
+    if (text.charCodeAt(j) !== 0x3a) continue; // a string value, not a key
+    j++;
+    while (text.charCodeAt(j) <= 0x20) j++;
+    if (!isDigitOrMinus(text.charCodeAt(j))) continue; // not a number under it
+    let end = j + 1;
+    while (isTokenChar(text.charCodeAt(end))) end++;
+    return { token: text.slice(j, end), end };
+  }
+}
+
+const indexKeys = new WeakMap<PlainKeys, boolean>();
+
+function hasIndexKey(plainKeys: PlainKeys): boolean {
+  let known = indexKeys.get(plainKeys);
+  if (known === undefined) {
+    known = [...plainKeys].some((k) => /^\d+$/.test(k));
+    indexKeys.set(plainKeys, known);
+  }
+  return known;
+}
+
+/** JSON.parse with a reviver, failing only with a SyntaxError. */
+function parseReviving(text: string, reviver: (this: any, key: string, value: unknown) => unknown): unknown {
+  try {
+    return JSON.parse(text, reviver);
+  } catch (e) {
+    if (e instanceof SyntaxError) throw e;
+    throw new SyntaxError(e instanceof Error ? e.message : String(e));
+  }
 }
 
 /**
@@ -194,20 +351,26 @@ function decodeMarked(text: string): unknown {
  * become). Accepts exactly the texts JSON.parse accepts, nesting up to MAX_DEPTH levels, and
  * fails with a SyntaxError otherwise. One native regular-expression pass finds the number
  * tokens that may need care; when none does, JSON.parse alone is exact, and only the tokens
- * that change take the careful path.
+ * that change take the careful path. With `plainKeys` (the generated type table's), tokens under
+ * keys that only real fields read are left to JSON.parse.
  */
-export function decodeJson(text: string): unknown {
+export function decodeJson(text: string, plainKeys?: PlainKeys): unknown {
+  if (onHermes && plainKeys !== undefined) {
+    const value = decodeNoted(text, plainKeys);
+    if (value !== undefined) return finish(value, text);
+    return decodeMarked(text, plainKeys);
+  }
   if (onHermes) {
     const value = parseNative(text);
     if (
       (typeof value === 'object' && value !== null && JSON.stringify(value) === text) ||
-      !someTokenChanges(text)
+      !someTokenChanges(text, plainKeys)
     )
       return finish(value, text);
-    return decodeMarked(text);
+    return decodeMarked(text, plainKeys);
   }
-  if (!someTokenChanges(text)) return finish(parseNative(text), text);
-  return decodeMarked(text);
+  if (!someTokenChanges(text, plainKeys)) return finish(parseNative(text), text);
+  return decodeMarked(text, plainKeys);
 }
 
 /** Encodes a decoded (or written) value; LosslessNumbers go back out digit for digit. */

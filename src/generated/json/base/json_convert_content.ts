@@ -1,6 +1,8 @@
 // The conversion service: every decoded JSON value that a record field, a list element or an
 // envelope payload receives goes through `jsonConvert.convert` (or the same rules in the
 // generated readers' fallbacks), which never throws.
+import { Big } from 'big.js';
+
 import { encodeJson, integerText, isJsonInteger, isJsonObject, isLosslessNumber, realText } from './codec';
 import { TypeNames, type JsonObject, type RecordCodec } from './json_types';
 
@@ -65,6 +67,7 @@ export function textForm(value: unknown): string {
   if (isLosslessNumber(value)) return isJsonInteger(value) ? value.value : realText(Number(value.value));
   if (typeof value === 'number') return Number.isInteger(value) ? integerText(value) : realText(value);
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value instanceof Big) return value.toFixed();
   if (value instanceof Date) return value.toISOString();
   return encodeJson(value);
 }
@@ -87,9 +90,25 @@ function toInt(value: unknown): number | undefined {
     if (!Number.isFinite(real)) throw new FormatException(`Unsupported operation: ${real}.toInt()`);
     n = Math.trunc(real) + 0;
   }
-  // Beyond 2^53 - 1 a JS number no longer holds every integer: unset, never rounded.
-  if (!Number.isSafeInteger(n)) throw new FormatException(`Integer out of range: ${text}`);
+  // Beyond 2^53 - 1 a number holds the nearest value; an integer is never absent (fields that
+  // show or compare such values exactly are declared exact integers).
+  if (!Number.isFinite(n)) throw new FormatException(`Integer out of range: ${text}`);
   return n;
+}
+
+const EXACT_INT_TEXT = /^[+-]?\d+$/;
+
+/** An integer as a Big: digit text (a token or a string) exactly, anything else by the integer rules. */
+export function toExactInt(value: unknown): Big {
+  if (value instanceof Big) return value;
+  const text = isLosslessNumber(value) ? value.value : typeof value === 'string' ? value.trim() : undefined;
+  if (text !== undefined && EXACT_INT_TEXT.test(text)) {
+    const n = new Big(text.replace(/^\+/, ''));
+    return n.eq(0) ? new Big(0) : n;
+  }
+  const n = toInt(value);
+  if (n === undefined) throw new FormatException('Invalid integer');
+  return new Big(Number.isSafeInteger(n) ? n : integerText(n));
 }
 
 function toReal(value: unknown): number {
@@ -166,6 +185,8 @@ export class JsonConvert {
       case TypeNames.int:
         if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
         return toInt(value);
+      case TypeNames.exactInt:
+        return toExactInt(value);
       case TypeNames.double:
         if (typeof value === 'number') return value;
         return toReal(value);

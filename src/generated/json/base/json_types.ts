@@ -8,6 +8,8 @@ export type JsonObject = Record<string, unknown>;
 /** Type names of the built-in kinds; any other name is looked up in the type table. */
 export const TypeNames = {
   int: 'int',
+  /** An integer held exactly (a Big), also beyond ±(2^53 - 1). */
+  exactInt: 'BigInt',
   double: 'double',
   string: 'String',
   bool: 'bool',
@@ -17,8 +19,8 @@ export const TypeNames = {
 } as const;
 
 export type FieldKind =
-  'int' | 'double' | 'string' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'record' | 'list';
-export type ElementKind = Exclude<FieldKind, 'list' | 'dateTime'>;
+  'int' | 'exactInt' | 'double' | 'string' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'record' | 'list';
+export type ElementKind = Exclude<FieldKind, 'list' | 'dateTime' | 'exactInt'>;
 
 /** How one list element is converted; `typeName` is what `jsonConvert.convert` is asked for. */
 export interface ElementDecl<T> {
@@ -81,4 +83,9 @@ export interface RecordCodec<T> {
   toJson(record: T): JsonObject;
   /** True for a record this reader built (or `create` made). */
   isRecord(value: unknown): value is T;
+  /**
+   * The keys of this record and those nested in it that only integer and real fields read:
+   * tokens under them need not be held exactly when an answer is decoded for this record.
+   */
+  readonly plainKeys: ReadonlySet<string>;
 }

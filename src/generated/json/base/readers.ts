@@ -1,6 +1,8 @@
 // What the generated readers and writers call. The readers test the common case inline
 // (`typeof v === 'string' ? v : readString(v)`); these fallbacks give exactly what
 // `jsonConvert.convert` gives, so a reader's result never depends on which branch ran.
+import { Big } from 'big.js';
+
 import { isJsonObject, LosslessNumber, writeInteger, writeReal } from './codec';
 import { convertRecord, describe, jsonConvert, RECORD_CODEC, registerRecords } from './json_convert_content';
 import {
@@ -17,14 +19,19 @@ export const readString = (v: unknown): string | undefined =>
   jsonConvert.convert<string>(v, TypeNames.string);
 export const isSafeInteger = Number.isSafeInteger;
 
-/** An integer field: an exact token (5.0, 1e3) cut toward zero; anything else by the full rules. */
+/**
+ * An integer field: an exact token (5.0, 1e3) cut toward zero; an integer beyond ±(2^53 - 1) as
+ * the nearest number; anything else by the full rules.
+ */
 export const readInt = (v: unknown): number | undefined => {
   if (v instanceof LosslessNumber) {
     const n = Math.trunc(Number(v.value)) + 0;
-    if (isSafeInteger(n)) return n;
+    if (Number.isFinite(n)) return n;
   }
   return jsonConvert.convert<number>(v, TypeNames.int);
 };
+/** An exact integer field: digits kept as written, also beyond ±(2^53 - 1). */
+export const readExactInt = (v: unknown): Big | undefined => jsonConvert.convert<Big>(v, TypeNames.exactInt);
 /** A real field: an exact token as its value; zero the long way (a real -0.0 reads as 0, an integer -0 as -0). */
 export const readDouble = (v: unknown): number | undefined => {
   if (v instanceof LosslessNumber) {
@@ -79,6 +86,12 @@ export const own = (json: JsonObject, key: string): unknown =>
 
 export const writeInt = (v: unknown): unknown =>
   v === undefined || v === null ? null : typeof v === 'number' ? writeInteger(v) : v;
+export const writeExactInt = (v: unknown): unknown =>
+  v === undefined || v === null ? null : v instanceof Big ? writeBig(v) : writeInt(v);
+
+const MAX_SAFE = new Big(Number.MAX_SAFE_INTEGER);
+const writeBig = (v: Big): unknown =>
+  v.abs().lte(MAX_SAFE) ? Number(v.toFixed(0)) : new LosslessNumber(v.toFixed(0));
 export const writeDouble = (v: unknown): unknown =>
   v === undefined || v === null ? null : typeof v === 'number' ? writeReal(v) : v;
 export const writeDateTime = (v: unknown): unknown =>
@@ -110,8 +123,10 @@ export function defineCodec<T>(
   Record: RecordClass<T>,
   fromJson: (json: JsonObject) => T,
   toJson: (record: T) => JsonObject,
+  plainKeys: readonly string[] = [],
 ): RecordCodec<T> {
   const codec: RecordCodec<T> = {
+    plainKeys: new Set(plainKeys),
     name: schema.name,
     fields: schema.fields,
     create: () => new Record(EMPTY),

@@ -6,6 +6,8 @@
 //   export type ClubListList = RecordType<typeof ClubListListSchema>;
 //
 // Decode answers and files with decodeJson, write with encodeJson (base/codec.ts).
+import type { Big } from 'big.js';
+
 import {
   TypeNames,
   type ElementKind,
@@ -28,8 +30,13 @@ const element =
   (): ElementDecl<T> => ({ kind, typeName });
 
 export const f = {
-  /** A 64-bit integer kind, held as a number: values beyond ±(2^53 - 1) leave the field unset. */
+  /** A 64-bit integer kind, held as a number: beyond ±(2^53 - 1) the nearest number. */
   int: field<number>('int', TypeNames.int),
+  /**
+   * A 64-bit integer held exactly, as a Big: for integers that are shown or compared with an
+   * exact amount, where the nearest number would not do.
+   */
+  exactInt: field<Big>('exactInt', TypeNames.exactInt),
   /** A real kind. */
   double: field<number>('double', TypeNames.double),
   string: field<string>('string', TypeNames.string),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -222,18 +222,23 @@ describe('the buy dialog', () => {
     await openTab();
     // The Nebula star: 0.5 KVR a pickaxe at 15 %, priced at 100 stones a KVR.
     await act(async () => void openPopMiningYuanengStone(mining(), { id: '1013' }));
-    await settle(120);
-    runInAction(() => (mining().redeemRate = { ...mining().redeemRate, rate: 100 }));
+    const priceAt100StonesAKvr = async () => {
+      // The dialog loads the stand-in's rate whenever it comes back on top: let that land first.
+      await waitFor(() => expect(mining().redeemRate.rate).toBe(1000));
+      runInAction(() => (mining().redeemRate = { ...mining().redeemRate, rate: 100 }));
+    };
     for (const [preset, amount, stones] of [
       ['100', '50.0', '5750'],
       ['200', '100.0', '11500'],
     ] as const) {
+      await priceAt100StonesAKvr();
       await press(screen.getByTestId(`buy-preset-${preset}`));
       expect([text('buy-amount'), text('buy-expected')]).toEqual([amount, stones]);
       await press(screen.getByTestId('buy-pay'));
       expect(text('mining-confirm-amount')).toBe(amount);
       await press(screen.getByTestId('mining-confirm-close'), 120);
     }
+    await priceAt100StonesAKvr();
     await act(async () => fireEvent.changeText(screen.getByTestId('buy-quantity'), '100'));
     expect(text('buy-expected')).toBe('5750');
   });

@@ -1,3 +1,4 @@
+import { Big } from 'big.js';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -177,7 +178,7 @@ describe('the withdrawal page', () => {
 
   it('a record without the fee settings: figures show 0, confirm says no data and sends nothing', async () => {
     await h.signIn();
-    const user = { ...demo(), withdrawSet: undefined, email: DEMO, coin: 5 };
+    const user = { ...demo(), withdrawSet: undefined, email: DEMO, coin: new Big(5) };
     await openRoute(Routes.kvrWithdrawal, { userInfo: user });
     await type('withdrawal-amount', '12');
     expect(textOf('withdrawal-fee')).toBe('0 ');

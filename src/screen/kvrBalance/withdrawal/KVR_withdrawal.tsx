@@ -1,3 +1,4 @@
+import type { Big } from 'big.js';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -28,7 +29,8 @@ export interface KVR_withdrawalProps {
 const ORANGE = '#FF8014';
 const PURPLE = '#8B2CF5';
 
-const intText = (v: number | undefined): string => (v === undefined ? '0' : integerText(v));
+const intText = (v: number | Big | undefined): string =>
+  v === undefined ? '0' : typeof v === 'number' ? integerText(v) : v.toFixed(0);
 const realOr0 = (v: number | undefined): string => (v === undefined ? '0' : realText(v));
 
 /** The success alert's content: the wait, and where to ask. */

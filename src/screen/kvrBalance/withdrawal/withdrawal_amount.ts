@@ -82,11 +82,16 @@ export function feeFigure(amountText: string, user: AccountUserInfoEntity): stri
   return Number.isFinite(fee) ? integerText(fee) : '';
 }
 
+/** Whether the coins held fall short of a fee (an unbounded fee is more than anyone holds). */
+function fallsShort(coin: Big, fee: number): boolean {
+  return !Number.isFinite(fee) || coin.lt(integerText(fee));
+}
+
 /** Whether the recharge button shows: the coins fall short of the fee of the amount, zero included. */
 export function needsRecharge(amountText: string, user: AccountUserInfoEntity): boolean {
   const settings = feeSettings(user);
   if (!settings || user.coin === undefined) return false;
-  return user.coin < withdrawalFee(amountValue(amountText), settings.every, settings.min);
+  return fallsShort(user.coin, withdrawalFee(amountValue(amountText), settings.every, settings.min));
 }
 
 /** The "All" text: the balance below the largest withdrawal, else that largest one; none without both. */
@@ -95,7 +100,7 @@ export function allAmountText(user: AccountUserInfoEntity): string | undefined {
   const max = user.withdrawSet?.maxKvr;
   if (balance === undefined || max === undefined || !Number.isFinite(balance)) return undefined;
   const balanceText = realText(balance);
-  return new Big(balanceText).lt(max) ? balanceText : integerText(max);
+  return new Big(balanceText).lt(max) ? balanceText : max.toFixed(0);
 }
 
 export type ConfirmStep =
@@ -113,7 +118,7 @@ export function confirmStep(amountText: string, user: AccountUserInfoEntity): Co
   if (!amount.gt(0)) return { kind: 'enter' };
   const settings = feeSettings(user);
   if (!settings || user.coin === undefined || user.walletAddress === undefined) return { kind: 'no_data' };
-  if (user.coin < withdrawalFee(amount, settings.every, settings.min)) return { kind: 'no_fee' };
+  if (fallsShort(user.coin, withdrawalFee(amount, settings.every, settings.min))) return { kind: 'no_fee' };
   const email = user.email ?? '';
   return email === '' ? { kind: 'bind', amount } : { kind: 'verify', amount, email };
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/widget/carousel';
 import type { BannerModelEntity } from '@/core/network/model/content_entity';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { openBanner } from '../banner_tap';

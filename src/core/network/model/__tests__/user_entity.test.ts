@@ -1,3 +1,5 @@
+import { Big } from 'big.js';
+
 import { decodeJson, encodeJson } from '@/generated/json/base/codec';
 import {
   $AccountUserInfoEntityFromJson,
@@ -31,7 +33,7 @@ describe('user record', () => {
       userBalance: 12,
       walletAddress: '',
       guildMemberLevel: 5,
-      withdrawSet: { dayMaxCount: 3, minKvr: 10, maxKvr: 500, feeRate: 0.02, dayLimit: 7 },
+      withdrawSet: { dayMaxCount: 3, minKvr: 10, maxKvr: new Big(500), feeRate: 0.02, dayLimit: 7 },
     });
     expect(user.klt).toBeUndefined();
     expect('klt' in user).toBe(false);
@@ -45,6 +47,23 @@ describe('user record', () => {
     ]) {
       expect(text).toContain(part);
     }
+  });
+
+  it('an integer beyond 2^53 - 1 is never absent: the limits and the coins digit for digit, counts nearest', () => {
+    const user = $AccountUserInfoEntityFromJson(
+      obj(`{"coin": 18446744073709551615, "withdrawSet": {"maxKvr": 900000000000000001,
+            "dayMaxCount": 9007199254740993, "everyKavrinCoin": "12x", "dayLimit": 1e3}}`),
+    );
+    expect(user.coin?.toFixed()).toBe('18446744073709551615');
+    expect(user.withdrawSet?.maxKvr?.toFixed()).toBe('900000000000000001');
+    expect(user.withdrawSet?.dayMaxCount).toBe(9007199254740992);
+    expect(user.withdrawSet?.dayLimit).toBe(1000);
+    // Only a token that is no integer at all stays absent.
+    expect(user.withdrawSet?.everyKavrinCoin).toBeUndefined();
+    const text = encodeJson($AccountUserInfoEntityToJson(user));
+    expect(text).toContain('"maxKvr":900000000000000001,');
+    expect(text).toContain('"coin":18446744073709551615,');
+    expect($AccountUserInfoEntityFromJson(obj(text))).toEqual(user);
   });
 
   it('the mining variant has neither klt nor dayLimit', () => {
@@ -70,7 +89,7 @@ describe('user record', () => {
         obj(`{"withdrawSet": ${value}, "coin": 3, "email": "a@b.c"}`),
       );
       expect(user.withdrawSet).toBeUndefined();
-      expect(user).toMatchObject({ coin: 3, email: 'a@b.c' });
+      expect(user).toMatchObject({ coin: new Big(3), email: 'a@b.c' });
     },
   );
 });

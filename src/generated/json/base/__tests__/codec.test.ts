@@ -49,12 +49,13 @@ describe('field conversion', () => {
     ['count', '9007199254740991', 9007199254740991, 0],
     ['count', '-9007199254740991', -9007199254740991, 0],
     // Beyond what a JS number holds exactly: unset with a debug line, never rounded.
-    ['count', '9007199254740993', undefined, 1],
-    ['count', '-9007199254740992', undefined, 1],
-    ['count', '"9007199254740993"', undefined, 1],
+    // An integer beyond 2^53 - 1 is no absent field: it reads as the nearest number.
+    ['count', '9007199254740993', 9007199254740992, 0],
+    ['count', '-9007199254740992', -9007199254740992, 0],
+    ['count', '"9007199254740993"', 9007199254740992, 0],
     ['count', '1' + '0'.repeat(400), undefined, 1],
     ['count', '1e400', undefined, 1],
-    ['count', '1e20', undefined, 1],
+    ['count', '1e20', 1e20, 0],
     ['count', '"abc"', undefined, 0],
     ['count', 'true', undefined, 0],
     ['count', 'null', undefined, 0],
@@ -255,16 +256,21 @@ describe('envelope', () => {
     ],
     ['an unknown payload type', '{"code": 1, "data": {}}', 'NoSuchEntity', { code: 1 }],
     ['code as text', '{"code": "8002", "message": 7}', undefined, { code: 8002, message: '7' }],
-    ['code beyond 2^53 - 1', '{"code": 9007199254740993, "message": "m"}', undefined, { message: 'm' }],
+    [
+      'code beyond 2^53 - 1',
+      '{"code": 9007199254740993, "message": "m"}',
+      undefined,
+      { code: 9007199254740992, message: 'm' },
+    ],
     ['code of 400 digits', `{"code": 1${'0'.repeat(399)}, "message": "m"}`, undefined, { message: 'm' }],
     ['code 1e400', '{"code": 1e400, "message": "m"}', undefined, { message: 'm' }],
   ])('%s', (_name, json, type, expected) => {
     expect(env(json, type)).toEqual(expected);
   });
 
-  test('a code beyond what a number holds exactly is unset with the usual debug line', () => {
-    expect(env('{"code": 9007199254740993}').code).toBeUndefined();
-    expect(logs.filter((l) => l.startsWith('asT<int> '))).toHaveLength(1);
+  test('a code beyond what a number holds exactly reads as the nearest number, without a debug line', () => {
+    expect(env('{"code": 9007199254740993}').code).toBe(9007199254740992);
+    expect(logs.filter((l) => l.startsWith('asT<int> '))).toHaveLength(0);
   });
 
   test('no type keeps data as decoded', () => {

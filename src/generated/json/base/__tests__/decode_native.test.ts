@@ -1,15 +1,19 @@
 import * as fc from 'fast-check';
 import { isLosslessNumber, parse } from 'lossless-json';
 
-import { decodeJson, encodeJson, LosslessNumber, MAX_DEPTH } from '@/generated/json/base/codec';
+import { decodeJson, decodeNoted, encodeJson, LosslessNumber, MAX_DEPTH } from '@/generated/json/base/codec';
 
 // decodeJson takes native JSON.parse for speed. It must accept exactly what JSON.parse accepts,
 // and give what the lossless parser gives (a repeated key keeping its last value), except that a
 // number token is a plain number wherever String(number) gives the token back (and an integer
-// token is within 2^53 - 1).
+// token is within 2^53 - 1); trailing zeros of a fraction that is not whole ("6849.63000") change
+// nothing.
 const keepsToken = (token: string): boolean => {
   const n = Number(token);
-  return String(n) === token && (!/^-?\d+$/.test(token) || Number.isSafeInteger(n));
+  const s = String(n);
+  const same =
+    s === token || (!Number.isInteger(n) && !/[eE]/.test(token) && s === token.replace(/\.?0+$/, ''));
+  return same && (!/^-?\d+$/.test(token) || Number.isSafeInteger(n));
 };
 
 function plainWhereExact(value: unknown): unknown {
@@ -184,6 +188,74 @@ describe('decodeJson against the lossless parser', () => {
     ]);
     expect(decodeJson(' 5.0 ')).toEqual(new LosslessNumber('5.0'));
     expect(decodeJson('7')).toBe(7);
+  });
+});
+
+describe('keys that only integer and real fields read', () => {
+  const PLAIN = new Set(['a', 'x y']);
+
+  /** The reference with every exact token under a plain key made plain, negative zeros aside. */
+  function plainUnder(value: unknown, key?: string): unknown {
+    if (isLosslessNumber(value))
+      return key !== undefined &&
+        PLAIN.has(key) &&
+        !(value.value.startsWith('-') && Number(value.value) === 0)
+        ? Number(value.value)
+        : value;
+    if (Array.isArray(value)) return value.map((v) => plainUnder(v));
+    if (value !== null && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(value))
+        Object.defineProperty(out, k, { value: plainUnder(v, k), enumerable: true, writable: true });
+      return out;
+    }
+    return value;
+  }
+
+  test("both engines' paths hold exactly what is under the other keys, and the rest as plain numbers", () => {
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        const expected = plainUnder(reference(text));
+        expect(decodeJson(text, PLAIN)).toEqual(expected);
+        // The reviver's path (Hermes) may give up on a text, never give another value.
+        const noted = decodeNoted(text, PLAIN);
+        if (noted !== undefined) expect(noted).toEqual(expected);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test.each([
+    [
+      '{"a": 5.0, "b": 5.0, "c": [5.0]}',
+      { a: 5, b: new LosslessNumber('5.0'), c: [new LosslessNumber('5.0')] },
+    ],
+    ['{"a": -0.0, "b": 6849.63000}', { a: new LosslessNumber('-0.0'), b: 6849.63 }],
+    ['{"b": "5.0", "a": 12345678901234567890}', { b: '5.0', a: 12345678901234567890 }],
+    ['{"b": {"a": 1e3, "b": 1e3}}', { b: { a: 1000, b: new LosslessNumber('1e3') } }],
+    // A repeated key: the reviver's path gives up, the answer is still the last value's.
+    ['{"b": 1.0, "b": 2.0}', { b: new LosslessNumber('2.0') }],
+    ['{"b": 0, "b": 0e0}', { b: new LosslessNumber('0e0') }],
+    ['{"a": -0.0, "a": -0}', { a: new LosslessNumber('-0') }],
+  ])('%s', (text, expected) => {
+    expect(decodeJson(text, PLAIN)).toEqual(expected);
+    const noted = decodeNoted(text, PLAIN);
+    if (noted !== undefined) expect(noted).toEqual(expected);
+  });
+
+  test("a plain key of digits leaves the reviver's path, which cannot tell it from an index", () => {
+    expect(decodeNoted('[1.0]', new Set(['0']))).toBeUndefined();
+    expect(decodeJson('[1.0]', new Set(['0']))).toEqual([new LosslessNumber('1.0')]);
+  });
+
+  test('a real with trailing zeros is a plain number everywhere; a whole real stays exact', () => {
+    expect(decodeJson('[6849.63000, 0.50, 2000.00, 1.0, 0.000000100]')).toEqual([
+      6849.63,
+      0.5,
+      new LosslessNumber('2000.00'),
+      new LosslessNumber('1.0'),
+      new LosslessNumber('0.000000100'),
+    ]);
   });
 });
 

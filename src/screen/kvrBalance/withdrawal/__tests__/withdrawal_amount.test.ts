@@ -1,7 +1,8 @@
 import { Big } from 'big.js';
 
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
-import { encodeJson } from '@/generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { localeStore } from '@/localization/i18n';
 import { bindEntries, isEmailForm } from '@/screen/kvrBalance/balance_widget/bind_wallet_rules';
 import { rechargePageUrl } from '@/screen/kvrBalance/bill_names';
@@ -28,8 +29,15 @@ const user = (fields: Partial<AccountUserInfoEntity> = {}, set: object = {}): Ac
   userBalance: 12.5,
   walletAddress: '0xabc',
   email: 'demo@zorva.club',
-  coin: 18,
-  withdrawSet: { dayMaxCount: 3, minKvr: 10, maxKvr: 1000, everyKavrinCoin: 10, withdrawMinCoin: 15, ...set },
+  coin: new Big(18),
+  withdrawSet: {
+    dayMaxCount: 3,
+    minKvr: 10,
+    maxKvr: new Big(1000),
+    everyKavrinCoin: 10,
+    withdrawMinCoin: 15,
+    ...set,
+  },
   ...fields,
 });
 
@@ -74,7 +82,7 @@ describe('the amount field', () => {
       field = taken;
     }
     expect(field).toBe(shown);
-    const step = confirmStep(amount, user({ coin: 1000 }));
+    const step = confirmStep(amount, user({ coin: new Big(1000) }));
     expect(step.kind === 'verify' ? encodeJson(amountJson(step.amount)) : undefined).toBe(sent);
   });
 
@@ -133,7 +141,7 @@ describe('the fee', () => {
     ['1.6', 18, true],
     ['9'.repeat(400), 1e15, true],
   ])('recharge shows for %s KVR with %d coins: %s', (amount, coin, shows) => {
-    expect(needsRecharge(amount, user({ coin }))).toBe(shows);
+    expect(needsRecharge(amount, user({ coin: new Big(coin) }))).toBe(shows);
   });
 });
 
@@ -145,7 +153,17 @@ describe('"All"', () => {
     [999.999999, 1000, '999.999999'],
     [1000.00001, 1000, '1000'],
   ])('balance %d, largest %d: %s', (userBalance, maxKvr, text) => {
-    expect(allAmountText(user({ userBalance }, { maxKvr }))).toBe(text);
+    expect(allAmountText(user({ userBalance }, { maxKvr: new Big(maxKvr) }))).toBe(text);
+  });
+
+  it('takes a largest amount beyond 2^53 - 1 digit for digit from the answer', () => {
+    const answer = decodeJson(
+      '{"userBalance": 1e18, "coin": 18446744073709551615, "withdrawSet": {"maxKvr": 900000000000000001}}',
+    );
+    const record = $AccountUserInfoEntityFromJson(answer as Record<string, unknown>);
+    expect(allAmountText(record)).toBe('900000000000000001');
+    expect(allAmountText({ ...record, userBalance: 12.5 })).toBe('12.5');
+    expect(record.coin?.toFixed()).toBe('18446744073709551615');
   });
 
   it('does nothing without a balance or a largest amount', () => {
@@ -171,7 +189,7 @@ describe('confirm', () => {
   });
 
   it('the amount checked is the one to send, exactly', () => {
-    const step = confirmStep('0.100000000000000000001', user({ coin: 100 }));
+    const step = confirmStep('0.100000000000000000001', user({ coin: new Big(100) }));
     expect(step.kind === 'verify' && step.amount.toFixed()).toBe('0.100000000000000000001');
   });
 });

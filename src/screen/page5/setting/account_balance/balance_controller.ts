@@ -22,6 +22,7 @@ import { isJsonObject } from '@/generated/json/base/codec';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import {
   $BalanceKVRBillEntityFromJson,
+  BalanceKVRBillEntityCodec,
   $KvrbillNameEntityFromJson,
   $LumoNameEntityFromJson,
 } from '@/generated/json/wallet_entity.g';
@@ -228,7 +229,13 @@ export class balance_controller {
     outIn: number,
     year: number,
   ): Promise<BaseModelEntity> {
-    const body = await new RequestClient().post(path, { year, month, outIn });
+    // A month can hold thousands of bills: the decoder is told what they are read into.
+    const body = await new RequestClient().post(
+      path,
+      { year, month, outIn },
+      false,
+      BalanceKVRBillEntityCodec,
+    );
     return $BaseModelEntityFromJson(body);
   }
 

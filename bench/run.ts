@@ -1,0 +1,64 @@
+// `npm run bench`: every benchmark in turn, each in its own Node (with gc exposed, so each sample
+// starts after a collection). A step that fails does not stop the others; the run ends with one
+// line per target figure, "missing" where a step gave none, and fails when any is missing.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+const STEPS = ['decode_codec', 'decode_bills', 'startup', 'signin', 'wallet_scroll'];
+
+/** The closing lines, in order: each a figure some step prints as "NAME: VALUE". */
+const FIGURES = [
+  'node bills ratio',
+  'hermes bills ratio',
+  'node exact-reals ratio',
+  'hermes exact-reals ratio',
+  'startup ratio',
+  'bundle gzip ratio',
+  'signin requests',
+];
+
+function runStep(step: string, env: NodeJS.ProcessEnv): Promise<{ code: number; out: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', join(__dirname, `${step}.ts`)], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString('utf8');
+      process.stdout.write(chunk);
+    });
+    child.on('error', (e) => {
+      console.error(`bench ${step}: ${String(e)}`);
+      resolve({ code: 1, out });
+    });
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), out }));
+  });
+}
+
+async function main(): Promise<void> {
+  const env = { ...process.env, BENCH_RUN: `${process.pid}-${Date.now()}` };
+  const figures = new Map<string, string>();
+  const failed: string[] = [];
+  for (const step of STEPS) {
+    console.log(`\n== bench ${step}`);
+    const { code, out } = await runStep(step, env);
+    if (code !== 0) failed.push(step);
+    for (const line of out.split('\n')) {
+      const m = /^([a-z -]+): (.+)$/.exec(line.trim());
+      if (m && FIGURES.includes(m[1]!) && m[2] !== 'missing' && !m[2]!.includes('NaN'))
+        figures.set(m[1]!, m[2]!);
+    }
+  }
+  const missing = FIGURES.filter((f) => !figures.has(f));
+  console.log('');
+  if (failed.length) console.log(`bench: failed steps: ${failed.join(', ')}`);
+  if (missing.length) console.log(`bench: missing figures: ${missing.join(', ')}`);
+  for (const f of FIGURES) console.log(`${f}: ${figures.get(f) ?? 'missing'}`);
+  if (failed.length || missing.length) process.exitCode = 1;
+}
+
+void main();
