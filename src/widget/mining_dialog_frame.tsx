@@ -6,7 +6,7 @@ import { assetSource } from './assets';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from './custom_image_view';
 
-export { useCloseThis } from './useCloseThis';
+export { useDialog } from './useDialog';
 
 /** A background picture stretched over its whole box (the web build would draw it at its own size). */
 export const FILL = { width: '100%', height: '100%' } as const;

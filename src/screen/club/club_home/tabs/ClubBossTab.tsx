@@ -106,7 +106,6 @@ function openRemark(reason: string | undefined): void {
         </Text>
       </View>
     ),
-    callback: () => undefined,
   });
 }
 
