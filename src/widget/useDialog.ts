@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
@@ -16,16 +16,16 @@ export interface DialogHandle<R> {
 /** The one way a dialog closes itself. */
 export function useDialog<R = unknown>(): DialogHandle<R> {
   const { id } = useRouteContext();
-  const closed = useRef(false);
-  const handle = useRef<DialogHandle<R> | null>(null);
-  if (handle.current === null) {
+  // Built once per dialog: the first close is the only one that counts.
+  const [handle] = useState((): DialogHandle<R> => {
+    let closed = false;
     const close = (result?: R): void => {
-      if (closed.current) return;
-      closed.current = true;
+      if (closed) return;
+      closed = true;
       if (id === '') AppNavigator.back(result);
       else AppNavigator.backEntry(id, result);
     };
-    handle.current = { close, dismiss: () => close() };
-  }
-  return handle.current;
+    return { close, dismiss: () => close() };
+  });
+  return handle;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -49,9 +50,12 @@ describe('a dialog closing itself', () => {
   });
 
   it('leaves a dialog opened above it alone', async () => {
-    let closeLower: (r?: string) => void = () => undefined;
+    const held: { close?: (r?: string) => void } = {};
     function Lower() {
-      closeLower = useDialog<string>().close;
+      const { close } = useDialog<string>();
+      useEffect(() => {
+        held.close = close;
+      }, [close]);
       return <Text>lower</Text>;
     }
     const lower: (string | undefined)[] = [];
@@ -60,8 +64,8 @@ describe('a dialog closing itself', () => {
       void AppNavigator.dialog(() => <Text>upper</Text>, { name: 'upper' });
     });
     await act(async () => {
-      closeLower('done');
-      closeLower('again');
+      held.close?.('done');
+      held.close?.('again');
     });
     await waitFor(() => expect(lower).toEqual(['done']));
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.page4, 'upper']);
