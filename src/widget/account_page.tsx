@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { AccountTitleRow } from './account_title_row';
 import { assetSource } from './assets';
+import { FILL } from './picture_fill';
 
 /** The frame of the account-side pages: the account background, the safe area and the title row. */
 export function AccountPage({
@@ -21,6 +22,7 @@ export function AccountPage({
   return (
     <View testID={testID} style={styles.root}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/home_account_topBackImage.png')}
         resizeMode="cover"
         style={styles.fill}

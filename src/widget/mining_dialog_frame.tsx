@@ -5,11 +5,10 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { assetSource } from './assets';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from './custom_image_view';
+import { FILL } from './picture_fill';
 
 export { useDialog } from './useDialog';
-
-/** A background picture stretched over its whole box (the web build would draw it at its own size). */
-export const FILL = { width: '100%', height: '100%' } as const;
+export { FILL };
 
 /** The cyan of highlighted figures and selected labels in the mining screens. */
 export const MINING_CYAN = '#27DEDF';

@@ -22,10 +22,12 @@ import { usePageBuild } from '@/widget/usePageBuild';
 import { InviteListPage } from './InviteListPage';
 import { InvitePageController, totalText } from './InvitePageController';
 import { openPosterPage } from './openPoster';
+import { FILL } from '@/widget/picture_fill';
 
 const TitlePlate = observer(function TitlePlate({ title }: { title: TranslationKey }) {
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/bg_invite_title.png')!}
       resizeMode="stretch"
       style={styles.plate}
@@ -121,6 +123,7 @@ export const InvitePage = observer(function InvitePage() {
   usePageBuild(() => void controller.getInviteInfo());
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/bg_invite.png')!}
       resizeMode="cover"
       style={styles.fill}
@@ -141,6 +144,7 @@ export const InvitePage = observer(function InvitePage() {
                 onPress={() => void openPosterPage(controller.inviteInfo.ShareUrl)}
               >
                 <ImageBackground
+                  imageStyle={FILL}
                   source={assetSource('assets/images/bg_gradient_button.png')!}
                   resizeMode="stretch"
                   style={styles.inviteButton}

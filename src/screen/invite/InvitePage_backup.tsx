@@ -28,6 +28,7 @@ import { goBind } from './goBind';
 import { InviteListPage } from './InviteListPage';
 import { InvitePageController } from './InvitePageController';
 import { openPosterPage } from './openPoster';
+import { FILL } from '@/widget/picture_fill';
 
 const TABS: readonly TranslationKey[] = ['invite_friend', 'invite_rule'];
 const TAB_WIDTH = 120;
@@ -67,6 +68,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: Invite
   const avatar = info.Avatar ?? '';
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/bg_page2_top.png')!}
       resizeMode="stretch"
       style={styles.card}

@@ -25,6 +25,7 @@ import { copyLink } from '@/widget/copy_link';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { InvitePosterController, posterPicture } from './InvitePosterController';
+import { FILL } from '@/widget/picture_fill';
 
 export interface InvitePosterPageProps {
   shareUrl: string;
@@ -102,6 +103,7 @@ export const InvitePosterPage = observer(function InvitePosterPage({ shareUrl }:
   const boxWidth = Math.min(screenWidth - 2 * (ARROW_INSET + ARROW_WIDTH / 2), 480);
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/home_account_bgImage.png')!}
       resizeMode="cover"
       style={styles.fill}

@@ -23,6 +23,7 @@ import { openCustomAlertDialog } from '@/screen/kvrBalance/balance_widget/custom
 import { openBindWalletDialog } from './balance_widget/use_bindwallet_dialog';
 import { realBalanceText, walletBound } from './bill_text';
 import { useBalanceController } from './useBalanceController';
+import { FILL } from '@/widget/picture_fill';
 
 /** Puts the address on the clipboard and says so at the bottom. */
 export async function copyWalletAdress(text: string): Promise<void> {
@@ -132,7 +133,7 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
         source={assetSource('assets/images/incomeTopBackgroundImage.png')}
         resizeMode="cover"
         style={styles.card}
-        imageStyle={styles.cardImage}
+        imageStyle={[FILL, styles.cardImage]}
       >
         <View style={styles.cardTop}>
           <CustomImageView imagePath="assets/images/kvr_coinImage.png" width={50} height={50} />

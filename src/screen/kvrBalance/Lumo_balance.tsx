@@ -11,6 +11,7 @@ import { BillList, FilterRow, LumoBillRow, NodataView } from './balance_widget/b
 import { logged } from './balance_widget/bill_load';
 import { pageStyles } from './KLT_balance';
 import { useBalanceController } from './useBalanceController';
+import { FILL } from '@/widget/picture_fill';
 
 /** The lumo page: the coin balance with its tip and recharge, above one month of lumo bills. */
 export const Lumo_balance = observer(function LumoBalance({ active = true }: { active?: boolean }) {
@@ -53,6 +54,7 @@ export const Lumo_balance = observer(function LumoBalance({ active = true }: { a
             onPress={() => logged(controller.GoToLumo_RechargeHtml())}
           >
             <ImageBackground
+              imageStyle={FILL}
               source={assetSource('assets/images/lumo_rechargeBtnImage.png')}
               resizeMode="stretch"
               style={styles.recharge}

@@ -10,6 +10,7 @@ import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import type { Page1Api } from '@/screen/page1/Page1Api';
+import { FILL } from '@/widget/picture_fill';
 
 export interface NewGiftDialogProps {
   /** The home controller whose newcomer-gift set gives the reward picture. */
@@ -33,6 +34,7 @@ export const NewGiftDialog = observer(function NewGiftDialog({ controller }: New
   };
   return (
     <ImageBackground
+      imageStyle={FILL}
       testID="new-gift-dialog"
       source={assetSource('assets/images/bg_new_gift.png')!}
       resizeMode="stretch"
@@ -47,6 +49,7 @@ export const NewGiftDialog = observer(function NewGiftDialog({ controller }: New
       </View>
       <Text style={styles.tips}>{tr('mining_experience_gold_tips')}</Text>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/bg_new_gift_go.png')!}
         resizeMode="stretch"
         style={styles.bar}

@@ -15,6 +15,7 @@ import { useRouteContext } from '@/core/nav/RouteContext';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { tr } from '@/localization/i18n';
+import { FILL } from '@/widget/picture_fill';
 
 export interface TextDialogProps {
   /** The body text, already translated or loaded. */
@@ -30,6 +31,7 @@ export const TextDialog = observer(function TextDialog({ content, title }: TextD
   return (
     <View testID="text-dialog" style={[styles.outer, { width: width * 0.8, height: height * 0.6 }]}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/bg_dialog.png')!}
         resizeMode="stretch"
         style={styles.body}

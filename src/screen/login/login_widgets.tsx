@@ -87,13 +87,18 @@ export function LoginField({ testID, icon, hint, value, onChangeText, secure, tr
 export interface EyeButtonProps {
   shown: boolean;
   onPress: () => void;
+  testID?: string;
 }
 
 /** Shows or hides the password; crossed out while it is hidden. */
-export const EyeButton = observer(function EyeButton({ shown, onPress }: EyeButtonProps) {
+export const EyeButton = observer(function EyeButton({
+  shown,
+  onPress,
+  testID = 'password-eye',
+}: EyeButtonProps) {
   return (
     <Pressable
-      testID="password-eye"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={shown ? tr('a11y_hide_password') : tr('a11y_show_password')}
       accessibilityState={{ checked: shown }}

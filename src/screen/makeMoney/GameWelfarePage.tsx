@@ -26,6 +26,7 @@ import { quietly } from '@/core/network/contentList';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { GameWelfareState, welfareLook, welfareOngoing, welfareTab } from './GameWelfareState';
+import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 const CAROUSEL_HEIGHT = 338;
 
@@ -60,7 +61,7 @@ const WelfareCell = observer(function WelfareCell({
           if (tab !== undefined) void AppNavigator.toNamed(Routes.ncExperience, { indexId: tab });
         }}
       >
-        <Image source={pic(look.background)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={pic(look.background)} style={BACKDROP} resizeMode="stretch" />
         <View style={styles.cardContent}>
           <Text style={styles.cardName}>{byLang2(item.Name_zh, item.Name_en) ?? ''}</Text>
           <View testID={`${id}-pill`} style={[styles.pill, { backgroundColor: look.pill }]}>
@@ -78,7 +79,7 @@ const WelfareCell = observer(function WelfareCell({
       <View testID={`${id}-badge`} style={styles.badge}>
         <Image
           source={pic(ongoing ? 'bg_welfare_ongoing.png' : 'bg_welfare_state_finish.png')}
-          style={StyleSheet.absoluteFill}
+          style={BACKDROP}
         />
         <Text testID={`${id}-state`} style={[styles.badgeText, !ongoing && styles.finished]}>
           {ongoing ? tr('continuous') : tr('mini_finish')}
@@ -184,6 +185,7 @@ export const GameWelfarePage = observer(function GameWelfarePage() {
   usePageBuild(() => void s.build());
   return (
     <ImageBackground
+      imageStyle={FILL}
       testID="GameWelfarePage"
       source={pic('bg_default_page.png')}
       style={styles.root}
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  headingPic: { width: 120, height: 28 },
+  headingPic: { width: 224, height: 28 },
   more: { width: 28, height: 28 },
   gameCard: {
     flex: 1,

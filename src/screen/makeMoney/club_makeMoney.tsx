@@ -18,6 +18,7 @@ import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context'
 import { club_makeMoney_controller } from './club_makeMoney_controller';
 import { GameWelfarePage } from './GameWelfarePage';
 import { MONEY_TASKS, runMoneyTask } from './money_tasks';
+import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 const EARN_TAB = 2;
 
@@ -65,7 +66,6 @@ const NoviceBanner = observer(function NoviceBanner({ c }: { c: club_makeMoney_c
         onPress={() => c.closeNoviceBanner()}
       >
         <Image source={pic('close_makeMoney_btnImg.png')} style={styles.closeIcon} />
-        <Text style={styles.closeText}>×</Text>
       </Pressable>
     </View>
   );
@@ -89,7 +89,7 @@ const ExperienceField = observer(function ExperienceField({ home }: { home: Page
           testID="earn-experience-video"
           style={[styles.videoPanel, { width: s.videoWidth, height: s.videoHeight }]}
         >
-          <Image source={pic('game_experience_leftBackImg.png')} style={StyleSheet.absoluteFill} />
+          <Image source={pic('game_experience_leftBackImg.png')} style={BACKDROP} />
           {v ? (
             <SimpleVideoWidget
               assetPath={`assets/videos/${v.ExperienceField_video ?? ''}`}
@@ -102,7 +102,7 @@ const ExperienceField = observer(function ExperienceField({ home }: { home: Page
           style={[styles.tile, { width: s.tileWidth, height: s.tileHeight }]}
           onPress={() => void AppNavigator.push(() => <GameWelfarePage />, 'GameWelfarePage')}
         >
-          <Image source={pic('money_output_backgroundImage.png')} style={StyleSheet.absoluteFill} />
+          <Image source={pic('money_output_backgroundImage.png')} style={BACKDROP} />
           <Image source={pic('money_go_experience_img.png')} style={styles.tileIcon} />
           <Text style={styles.tileText}>{tr('go_experience')}</Text>
           <Image source={pic('cumulative_output_nextImg.png')} style={styles.next} />
@@ -130,7 +130,7 @@ const TaskList = observer(function TaskList({
           style={[styles.cell, { width: cellWidth, height: cellWidth / aspect }]}
           onPress={() => void runMoneyTask(i, c, home ?? { selectTab: () => undefined })}
         >
-          <Image source={pic('makeMoneyTasksListBackImg.png')} style={StyleSheet.absoluteFill} />
+          <Image source={pic('makeMoneyTasksListBackImg.png')} style={BACKDROP} />
           <Image source={pic(t.picture)} style={styles.taskPicture} />
           <View style={styles.pill}>
             <Text style={styles.pillText}>{tr(t.title)}</Text>
@@ -155,6 +155,7 @@ export const club_makeMoney = observer(function ClubMakeMoney() {
   return (
     <ScreenVisibilityContext.Provider value={visibility}>
       <ImageBackground
+        imageStyle={FILL}
         testID="earn-page"
         source={pic('home_account_topBackImage.png')}
         style={styles.root}
@@ -193,11 +194,10 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: 15, marginTop: 10, paddingTop: 6, paddingRight: 6 },
   bannerPicture: { width: '100%', height: 90, borderRadius: 10, backgroundColor: '#7A3CFF' },
   bannerClose: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, alignItems: 'center' },
-  closeIcon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  closeText: { fontSize: 14, color: '#fff', fontWeight: 'bold' },
+  closeIcon: { width: 22, height: 22 },
   field: { marginHorizontal: 15, marginTop: 12 },
   fieldHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  fieldTitle: { width: 160, height: 24 },
+  fieldTitle: { width: 192, height: 24 },
   next: { width: 16, height: 16 },
   fieldRow: { flexDirection: 'row', marginTop: 8 },
   videoPanel: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#20103A' },

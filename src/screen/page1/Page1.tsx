@@ -20,6 +20,7 @@ import { BuildList, ClubTitleRow } from './sections/clubs';
 import { pic } from './sections/feed_style';
 import { BuildGameField, BuildGameFieldTitle, BuildGameListTitle, GameSwiper } from './sections/games';
 import { BuildSocialWidgets, BuildTop, BuildTopNews } from './sections/top';
+import { FILL } from '@/widget/picture_fill';
 
 /** The shared instance, registering one only when none is. */
 function registered<T>(cls: new () => T): T {
@@ -60,7 +61,12 @@ export const Page1 = observer(function Page1() {
           onRefresh={() => void c.onRefresh()}
           onScroll={hub.emit}
         >
-          <ImageBackground source={pic('bg_default_page.png')} resizeMode="cover" style={styles.column}>
+          <ImageBackground
+            imageStyle={FILL}
+            source={pic('bg_default_page.png')}
+            resizeMode="cover"
+            style={styles.column}
+          >
             {/* The start-up bench and its browser test wait on this marker: the feed's first content. */}
             <View testID="home-first-content">
               <Gap h={30} />

@@ -16,6 +16,7 @@ import { gameTitle, tapGameCard } from './game_tap';
 import { GameTopBar } from './GameTopBar';
 import { PageGameController } from './PageGameController';
 import { quietly } from '@/core/network/contentList';
+import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 /** The shared instance, registering one only when none is. */
 function registered<T>(cls: new () => T): T {
@@ -38,7 +39,7 @@ const GameCard = observer(function GameCard({ game, index }: { game: CdnGameEnti
   const id = `game-card-${index}`;
   return (
     <Pressable testID={id} style={styles.card} onPress={() => void tapGameCard(game)}>
-      <Image source={pic('item_bg_game.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={pic('item_bg_game.png')} style={BACKDROP} resizeMode="stretch" />
       <View style={styles.video}>
         <SimpleVideoWidget
           assetPath={`assets/videos/${game.video ?? ''}`}
@@ -54,7 +55,7 @@ const GameCard = observer(function GameCard({ game, index }: { game: CdnGameEnti
                 {gameTitle(game)}
               </Text>
               <View style={styles.label}>
-                <Image source={pic('icon_game_status_label.png')} style={StyleSheet.absoluteFill} />
+                <Image source={pic('icon_game_status_label.png')} style={BACKDROP} />
                 <Text style={styles.labelText}>
                   {pick3(game.buttonnameZh, game.buttonnameEn, game.buttonnameTha) ?? ''}
                 </Text>
@@ -120,6 +121,7 @@ export const PageGame = observer(function PageGame({ isHome = true }: { isHome?:
   return (
     <ScreenVisibilityContext.Provider value={visibility}>
       <ImageBackground
+        imageStyle={FILL}
         testID={isHome ? 'page-game' : 'page-game-body'}
         source={pic('home_account_Bg_white.png')}
         resizeMode="cover"

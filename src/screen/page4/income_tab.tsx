@@ -27,6 +27,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { NodataView } from '@/widget/nodataView';
 import { type Income_controller, SupersededError } from './Income_controller';
+import { FILL } from '@/widget/picture_fill';
 
 type MonthRecord = GuildUserIncomeEntity | GuildLeaderIncomeEntity;
 
@@ -64,6 +65,7 @@ export const StateStamp = observer(({ state, testID }: { state: number | undefin
   return (
     <View testID={testID}>
       <ImageBackground
+        imageStyle={FILL}
         testID={`${testID}-${paid ? 'issued' : 'settled'}`}
         source={assetSource(
           paid ? 'assets/images/income_IssuedImage.png' : 'assets/images/income_SettledImage.png',
@@ -101,7 +103,7 @@ const TopCommissionView = observer(function TopCommissionView({
       testID={id('card')}
       source={assetSource('assets/images/incomeTopBackgroundImage.png')}
       resizeMode="stretch"
-      imageStyle={styles.cardImage}
+      imageStyle={[FILL, styles.cardImage]}
       style={styles.card}
     >
       <View style={styles.cardTitleRow}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -27,6 +27,7 @@ import {
   other_service as OtherService,
 } from './account_sections';
 import { Home_account_controller } from './Home_account_controller';
+import { BACKDROP, FILL } from '@/widget/picture_fill';
 
 export interface Home_accountProps {
   type: string;
@@ -158,7 +159,7 @@ const AccountMyClubView = observer(function account_MyClubView({ c, home }: Ctx)
       source={assetSource('assets/images/account_MyClubBackImage.png') ?? { uri: '' }}
       resizeMode="cover"
       style={styles.club}
-      imageStyle={styles.clubImage}
+      imageStyle={[FILL, styles.clubImage]}
     >
       <View style={styles.clubLeft}>
         <CustomImageView imagePath="assets/images/account_club_levelImg.png" width={36} height={36} />
@@ -172,6 +173,11 @@ const AccountMyClubView = observer(function account_MyClubView({ c, home }: Ctx)
         style={styles.clubButton}
         onPress={() => clubTap(c.userInfo, home?.guildState ?? {})}
       >
+        <Image
+          source={assetSource('assets/images/account_creatClubBackImage.png')}
+          style={BACKDROP}
+          resizeMode="stretch"
+        />
         <Text style={styles.clubButtonText}>{inClub ? tr('club_details') : tr('creat_club')}</Text>
         <CustomImageView imagePath="assets/images/account_gotoMyclubNextBtnImg.png" width={15} height={15} />
       </Pressable>
@@ -256,6 +262,7 @@ export const Home_account = observer(function Home_account({ type, tab = false }
     <View testID="home-account" style={styles.root}>
       <ListView indicatorColor="#fff" testID="home-account-scroll" refreshing={false} onRefresh={refresh}>
         <ImageBackground
+          imageStyle={FILL}
           source={assetSource('assets/images/home_account_topBackImage.png')!}
           resizeMode="cover"
           style={styles.top}
@@ -308,6 +315,7 @@ const styles = StyleSheet.create({
     width: 162,
     height: 40,
     borderRadius: 20,
+    overflow: 'hidden',
     backgroundColor: ColorConstant.colorFF3C67FF.css,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import type { Big } from 'big.js';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -10,6 +10,8 @@ import { tr, trAny } from '@/localization/i18n';
 import { realText } from '@/generated/json/base/codec';
 import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { assetSource } from '@/widget/assets';
+import { BACKDROP } from '@/widget/picture_fill';
 import { GradientBox } from '@/widget/gradient_box';
 import {
   gameBindingCheck,
@@ -79,6 +81,7 @@ const Tile = observer(function Tile({ def, c }: { def: TileDef; c: Home_account_
       style={[styles.tile, { backgroundColor: def.accent }]}
       onPress={() => tileTap(def.tile)}
     >
+      <Image source={assetSource(def.background)} style={BACKDROP} resizeMode="cover" />
       <Text style={styles.tileLabel}>{def.label()}</Text>
       <Text testID={`tile-${def.tile}-value`} style={styles.tileValue}>
         {def.value(c)}

@@ -11,6 +11,7 @@ import { Routes } from '@/core/nav/routes';
 import { useSystemBack } from '@/core/nav/useSystemBack';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
+import { CustomImageView } from '@/widget/custom_image_view';
 import { titleRowVisible } from './webview_rules';
 import { WebPageBody } from './WebPageBody';
 import { WebTitleRow, webTitleSide } from './WebTitleRow';
@@ -84,9 +85,10 @@ const WebviewTitle = observer(function WebviewTitle({
           <Pressable
             testID="webview-record"
             accessibilityRole="link"
-            style={webTitleSide}
+            style={[webTitleSide, styles.recordLink]}
             onPress={() => void openRewardRecord(controller)}
           >
+            <CustomImageView imagePath="assets/images/icon_gift_record.png" width={16} height={16} />
             <Text style={styles.record}>{tr('record')}</Text>
           </Pressable>
         ) : (
@@ -100,5 +102,6 @@ const WebviewTitle = observer(function WebviewTitle({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   gap: { height: 30 },
-  record: { fontSize: 13, color: '#333333' },
+  recordLink: { flexDirection: 'row', alignItems: 'center' },
+  record: { fontSize: 13, color: '#333333', marginLeft: 2 },
 });

@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
+import { FILL } from '../picture_fill';
 
 /** The welcome dialogs' `receive_now` button; it acts on the first tap only. */
 export const ReceiveNowButton = observer(function ReceiveNowButton({ onPress }: { onPress: () => void }) {
@@ -18,7 +19,11 @@ export const ReceiveNowButton = observer(function ReceiveNowButton({ onPress }: 
         onPress();
       }}
     >
-      <ImageBackground source={assetSource('assets/images/bg_receive_now.png')} style={styles.button}>
+      <ImageBackground
+        imageStyle={FILL}
+        source={assetSource('assets/images/bg_receive_now.png')}
+        style={styles.button}
+      >
         <Text style={styles.text}>{tr('receive_now')}</Text>
       </ImageBackground>
     </Pressable>

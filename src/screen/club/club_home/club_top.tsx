@@ -14,6 +14,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { ClubFlowPage } from '../club_flow/ClubFlowPage';
 import type { ClubHomeController } from './ClubHomeController';
+import { BACKDROP } from '@/widget/picture_fill';
 
 const pic = (name: string) => assetSource(`assets/images/${name}`);
 
@@ -80,7 +81,7 @@ export const BuildTop = observer(function BuildTop({
             <CustomImageView url={detail.avatar ?? ''} width={44} height={44} radius={22} fit="cover" />
           </View>
           <View style={styles.level}>
-            <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
+            <Image source={pic('batch_bg.png')} style={BACKDROP} />
             <Text testID="club-level" style={styles.levelText}>
               {`${tr('club_level')}${detail.levelId ?? ''}`}
             </Text>

@@ -7,6 +7,7 @@ import { openClubHome, openClubJoin } from '@/screen/page1/club_join/open_club';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { tr } from '@/localization/i18n';
+import { BACKDROP } from '@/widget/picture_fill';
 
 const pic = (name: string) => assetSource(`assets/images/${name}`);
 
@@ -18,7 +19,7 @@ const BuildHeader = observer(function BuildHeader({ club }: { club: ClubListList
         <CustomImageView url={club.avatar ?? ''} width={66} height={66} radius={33} fit="cover" />
       </View>
       <View style={styles.level}>
-        <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
+        <Image source={pic('batch_bg.png')} style={BACKDROP} />
         <Text style={styles.levelText}>{`${tr('club_level')}${club.levelId ?? ''}`}</Text>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL } from '@/widget/picture_fill';
 
 /** The balance card of the KLT and lumo pages: emblem, currency line, amount, and an extra on the right. */
 export function BalanceCard({
@@ -21,7 +22,7 @@ export function BalanceCard({
       source={assetSource('assets/images/incomeTopBackgroundImage.png')}
       resizeMode="cover"
       style={styles.card}
-      imageStyle={styles.image}
+      imageStyle={[FILL, styles.image]}
     >
       <CustomImageView imagePath={emblem} width={50} height={50} />
       <View style={styles.texts}>

@@ -16,6 +16,7 @@ import {
 } from '@/screen/kvrBalance/bill_text';
 import { assetSource } from '@/widget/assets';
 import { CloseThisIcon } from './dialog_frame';
+import { FILL } from '@/widget/picture_fill';
 
 export interface bill_detailDialogProps {
   /** Already looked up; "" when the name list has no entry. */
@@ -81,6 +82,7 @@ export const DetailFrame = observer(function DetailFrame({
   return (
     <View testID={testID} style={styles.outer}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
         resizeMode="cover"
         style={styles.body}

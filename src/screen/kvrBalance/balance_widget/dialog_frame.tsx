@@ -9,6 +9,7 @@ import { CountDownButton } from '@/widget/CountDownButton';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FormField } from '@/widget/form_field';
 import { useDialog } from '@/widget/useDialog';
+import { FILL } from '@/widget/picture_fill';
 
 /** The close icon at the right of a dialog's title row. */
 export const CloseIcon = observer(function CloseIcon({
@@ -45,7 +46,7 @@ export function AlertFrame({ testID, children }: { testID: string; children: Rea
         source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
         resizeMode="cover"
         style={styles.body}
-        imageStyle={styles.bodyImage}
+        imageStyle={[FILL, styles.bodyImage]}
       >
         {children}
       </ImageBackground>

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { showToast } from '@/core/ui/toast';
 import { tr } from '@/localization/i18n';
+import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientButton } from '@/widget/gradient_button';
 import { bindEntries } from './bind_wallet_rules';
 import { AlertFrame, AlertTitle, MailedCodeFields } from './dialog_frame';
@@ -19,12 +20,12 @@ export interface use_bindwallet_dialogProps {
 }
 
 /** The wallets whose addresses bind, for information: our own marks, nothing to tap. */
-const SUPPORTED_WALLETS: readonly { label: string; mark: string; color: string }[] = [
-  { label: 'Zorva WALLET', mark: 'Z', color: '#8B2CF5' },
-  { label: 'MetaMask', mark: 'M', color: '#F6851B' },
-  { label: 'ImToken', mark: 'i', color: '#11C4D1' },
-  { label: 'Token Pocket', mark: 'TP', color: '#2980FE' },
-  { label: 'SafePal', mark: 'S', color: '#4A21EF' },
+const SUPPORTED_WALLETS: readonly { label: string; logo: string }[] = [
+  { label: 'Zorva WALLET', logo: 'assets/images/zorvawallet_logo.png' },
+  { label: 'MetaMask', logo: 'assets/images/MetaMask_logo.png' },
+  { label: 'ImToken', logo: 'assets/images/ImToken_logo.png' },
+  { label: 'Token Pocket', logo: 'assets/images/Token_Pocket_logo.png' },
+  { label: 'SafePal', logo: 'assets/images/SafePal_logo.png' },
 ];
 
 function WalletBadges() {
@@ -32,9 +33,7 @@ function WalletBadges() {
     <View testID="bind-wallet-badges" style={styles.badges}>
       {SUPPORTED_WALLETS.map((w) => (
         <View key={w.label} testID="bind-wallet-badge" style={styles.badge}>
-          <View style={[styles.mark, { backgroundColor: w.color }]}>
-            <Text style={styles.markText}>{w.mark}</Text>
-          </View>
+          <CustomImageView imagePath={w.logo} width={28} height={28} />
           <Text style={styles.badgeLabel}>{w.label}</Text>
         </View>
       ))}
@@ -110,8 +109,6 @@ const styles = StyleSheet.create({
   supports: { fontSize: 13, color: '#000000' },
   badges: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 10 },
   badge: { alignItems: 'center', width: 52 },
-  mark: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  markText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
   badgeLabel: { fontSize: 9, color: '#333333', marginTop: 3, textAlign: 'center' },
   tips: { fontSize: 11, color: '#FF4E00' },
   label: { fontSize: 14, color: '#000000', marginBottom: 6 },

@@ -15,6 +15,7 @@ import { GradientButton } from '@/widget/gradient_button';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { depositAddress, KVR_recharge_controller } from './KVR_recharge_controller';
 import { openWalletQRCodeDialog } from './walletQRCode_dialog';
+import { FILL } from '@/widget/picture_fill';
 
 export interface KVR_rechargeProps {
   userInfo: AccountUserInfoEntity;
@@ -40,7 +41,7 @@ export const KVR_recharge = observer(function KVR_recharge({ userInfo }: KVR_rec
           source={assetSource('assets/images/incomeTopBackgroundImage.png')}
           resizeMode="cover"
           style={styles.card}
-          imageStyle={styles.cardImage}
+          imageStyle={[FILL, styles.cardImage]}
         >
           <CustomImageView imagePath="assets/images/kvr_coinImage.png" width={60} height={60} />
           <View style={styles.balance}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -8,6 +8,7 @@ import { tr } from '@/localization/i18n';
 import { CloseThisIcon } from '@/screen/kvrBalance/balance_widget/dialog_frame';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { FILL } from '@/widget/picture_fill';
 
 /** The code's drawing: exactly the address, 145 points, a quiet border of 10, level L. */
 export const QR_SETTINGS = { size: 145, quietZone: 10, ecl: 'L' } as const;
@@ -17,6 +18,7 @@ export const walletQRCode_dialog = observer(function walletQRCode_dialog({ addre
   return (
     <View testID="wallet-qr-dialog" style={styles.outer}>
       <ImageBackground
+        imageStyle={FILL}
         source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
         resizeMode="cover"
         style={styles.body}
@@ -72,5 +74,13 @@ const styles = StyleSheet.create({
   scan: { color: '#8B2CF5', fontSize: 15, marginVertical: 10, textAlign: 'center' },
   code: { backgroundColor: '#FFFFFF' },
   caption: { marginTop: 10, color: '#000000', textAlign: 'center' },
-  address: { marginTop: 6, color: '#747480', fontSize: 13, textAlign: 'center' },
+  // The whole address stays readable: it wraps inside the card (the web would not break one long word).
+  address: {
+    marginTop: 6,
+    color: '#747480',
+    fontSize: 13,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : null),
+  },
 });

@@ -45,6 +45,18 @@ describe('the password page', () => {
     expect(field.props.value).toBe(shown);
   });
 
+  // The eye is a drawn icon, the sign-in sheet's, not a text glyph that reads as a spinner.
+  it('the eye shows and hides the password and is drawn, not lettered', async () => {
+    await openPage(DEMO);
+    const eye = screen.getByTestId('modify-password-eye');
+    expect(eye).toHaveTextContent('');
+    expect(screen.getByTestId('modify-password').props.secureTextEntry).toBe(true);
+    await tap('modify-password-eye');
+    expect(screen.getByTestId('modify-password').props.secureTextEntry).toBe(false);
+    await tap('modify-password-eye');
+    expect(screen.getByTestId('modify-password').props.secureTextEntry).toBe(true);
+  });
+
   it.each([
     ['no e-mail', '', '123456', 'abcdef', 'Enter the complete content'],
     ['no code', DEMO, '', 'abcdef', 'Enter the complete content'],

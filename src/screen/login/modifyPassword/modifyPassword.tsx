@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService, EmailCodeType } from '@/core/network/ApiService';
@@ -15,6 +15,8 @@ import { CountDownButton } from '@/widget/CountDownButton';
 import { FormField } from '@/widget/form_field';
 import { GradientButton } from '@/widget/gradient_button';
 import { useSingleFlight } from '@/widget/useSingleFlight';
+import { FILL } from '@/widget/picture_fill';
+import { EyeButton } from '../login_widgets';
 
 export interface modifyPasswordProps {
   /** The account's address for a change; "" when the password was forgotten. */
@@ -57,6 +59,7 @@ export const modifyPassword = observer(function ModifyPasswordPage(props: modify
 
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/home_account_topBackImage.png')!}
       resizeMode="cover"
       style={styles.root}
@@ -91,15 +94,7 @@ export const modifyPassword = observer(function ModifyPasswordPage(props: modify
             onChangeText={setPassword}
             secure={hidden}
             trailing={
-              <Pressable
-                testID="modify-password-eye"
-                accessibilityRole="button"
-                accessibilityLabel={hidden ? tr('a11y_show_password') : tr('a11y_hide_password')}
-                onPress={() => setHidden(!hidden)}
-                hitSlop={8}
-              >
-                <Text style={styles.eye}>{hidden ? '◡' : '◉'}</Text>
-              </Pressable>
+              <EyeButton testID="modify-password-eye" shown={!hidden} onPress={() => setHidden(!hidden)} />
             }
           />
           <View style={styles.button}>
@@ -120,6 +115,5 @@ export const modifyPassword = observer(function ModifyPasswordPage(props: modify
 const styles = StyleSheet.create({
   root: { flex: 1 },
   form: { paddingHorizontal: 20, paddingTop: 30 },
-  eye: { fontSize: 18, color: '#666666', paddingHorizontal: 6 },
   button: { alignItems: 'center', marginTop: 30 },
 });

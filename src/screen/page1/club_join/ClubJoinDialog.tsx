@@ -15,6 +15,7 @@ import { pic } from '@/screen/page1/sections/feed_style';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { NumEditBox } from './NumEditBox';
 import { TextController } from './TextController';
+import { BACKDROP } from '@/widget/picture_fill';
 
 export const REMARK_MAX = 30;
 
@@ -63,7 +64,7 @@ export const ClubJoinDialog = observer(function ClubJoinDialog({ clubId }: { clu
   const once = useSingleFlight();
   return (
     <View style={styles.box} testID="ClubJoinDialog">
-      <Image source={pic('bg_join_dialog.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={pic('bg_join_dialog.png')} style={BACKDROP} resizeMode="stretch" />
       <View style={styles.header}>
         <View style={styles.side} />
         <Text style={styles.title}>{tr('apply_join_club')}</Text>

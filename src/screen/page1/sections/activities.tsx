@@ -8,6 +8,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2, byLang3 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
 import { PAD, pic, screenWidth } from './feed_style';
+import { BACKDROP } from '@/widget/picture_fill';
 
 /** A card with a bad time shows it empty rather than failing the feed. */
 export function activityDate(seconds: number | undefined, pattern: string): string {
@@ -60,7 +61,7 @@ export const BuildActivityList = observer(function BuildActivityList({ c }: { c:
             {byLang3(a.nameZh, a.nameEn, a.nameTha) ?? ''}
           </Text>
           <View style={styles.clock}>
-            <Image source={pic('bg_clock.png')} style={StyleSheet.absoluteFill} />
+            <Image source={pic('bg_clock.png')} style={BACKDROP} />
             <Text style={styles.clockText}>
               {activityDate(a.strattime, 'yyyy.MM.dd')} ~ {activityDate(a.endtime, 'MM.dd')}
             </Text>
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: PAD,
   },
-  titleText: { height: 21, width: 110 },
+  titleText: { height: 21, width: 168 },
   more: { width: 22, height: 22 },
   list: { paddingHorizontal: PAD },
   card: { marginBottom: 10 },

@@ -11,6 +11,7 @@ import { byLang2 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
 import { PAD, pic, screenWidth } from './feed_style';
 import { tr } from '@/localization/i18n';
+import { BACKDROP } from '@/widget/picture_fill';
 
 export function ClubTitleRow() {
   return (
@@ -31,7 +32,7 @@ const BuildHeader = observer(function BuildHeader({ club }: { club: ClubListList
     <View style={styles.header}>
       <CustomImageView url={club.avatar} width={66} height={66} radius={33} fit="cover" />
       <View style={styles.level}>
-        <Image source={pic('batch_bg.png')} style={StyleSheet.absoluteFill} />
+        <Image source={pic('batch_bg.png')} style={BACKDROP} />
         <Text style={styles.levelText}>{`${tr('club_level')}${club.levelId ?? ''}`}</Text>
       </View>
     </View>
@@ -50,7 +51,7 @@ export const BuildList = observer(function BuildList({ c }: { c: Page1Api }) {
           style={[styles.card, { width: w, height: w / 0.75 }]}
           onPress={() => openClubHome(club.id)}
         >
-          <Image source={pic('bg_invite_item.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={pic('bg_invite_item.png')} style={BACKDROP} resizeMode="stretch" />
           <BuildHeader club={club} />
           <Text numberOfLines={1} style={styles.name}>
             {club.name ?? ''}
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: PAD,
     marginBottom: 10,
   },
-  titleText: { height: 25, width: 100 },
+  titleText: { height: 25, width: 200 },
   more: { width: 22, height: 22 },
   grid: {
     flexDirection: 'row',

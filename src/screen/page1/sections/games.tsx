@@ -13,6 +13,7 @@ import { byLang2, byLang3 } from '../content_lang';
 import { gameName, openGame } from '../game_open';
 import type { Page1Api } from '../Page1Api';
 import { PAD, pic, screenWidth } from './feed_style';
+import { BACKDROP } from '@/widget/picture_fill';
 
 /** The "more" icons show only when the first more-entry has type 1. */
 const showMore = (c: Page1Api): boolean => c.gameMoreList[0]?.type === 1;
@@ -44,7 +45,7 @@ export const BuildGameField = observer(function BuildGameField({ c }: { c: Page1
       style={{ width: w, height: (w * 9) / 16 + 80 }}
       onPress={() => void AppNavigator.push(() => <GameWelfarePage />, 'GameWelfarePage')}
     >
-      <Image source={pic('bg_home_game_field.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={pic('bg_home_game_field.png')} style={BACKDROP} resizeMode="stretch" />
       {v ? (
         <View style={styles.field}>
           <SimpleVideoWidget
@@ -116,7 +117,7 @@ export const BuildGameItem = observer(function BuildGameItem({
         ))}
       </View>
       <View style={styles.label}>
-        <Image source={pic('bg_yellow_state.png')} style={StyleSheet.absoluteFill} />
+        <Image source={pic('bg_yellow_state.png')} style={BACKDROP} resizeMode="stretch" />
         <Text numberOfLines={1} style={styles.labelName}>
           {gameName(game)}
         </Text>
@@ -165,9 +166,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: PAD,
   },
-  fieldText: { height: 28, width: 120 },
+  fieldText: { height: 28, width: 224 },
   fieldMore: { width: 28, height: 28 },
-  listText: { height: 20, width: 100 },
+  listText: { height: 20, width: 160 },
   more: { width: 22, height: 22 },
   field: { padding: 16 },
   fieldCaption: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginTop: 8 },

@@ -14,6 +14,7 @@ import type { Page1Api } from '../Page1Api';
 import { activityDate, openActivity } from './activities';
 import { PAD, pic, screenWidth } from './feed_style';
 import { TopBar, topBarIcon } from './top_bar';
+import { BACKDROP } from '@/widget/picture_fill';
 
 /** Avatar, logo and, in full mode, the welfare-tasks icon. */
 export const BuildTop = observer(function BuildTop({ c, full }: { c: Page1Api; full: boolean }) {
@@ -60,9 +61,9 @@ export const BuildTopNews = observer(function BuildTopNews({ c }: { c: Page1Api 
           </Text>
         </View>
         <View style={styles.badge}>
-          <Image source={pic('bg_yellow_state.png')} style={StyleSheet.absoluteFill} />
+          <Image source={pic('bg_yellow_state.png')} style={BACKDROP} resizeMode="stretch" />
           <Image source={pic('icon_clock.png')} style={styles.clock} />
-          <Text testID="feed-top-news-state" style={styles.badgeText}>
+          <Text testID="feed-top-news-state" style={styles.badgeText} numberOfLines={1}>
             {ended ? tr('BoxBuyEndErr') : tr('mini_in_progress')}
           </Text>
         </View>
@@ -121,15 +122,17 @@ const styles = StyleSheet.create({
     height: 24,
     backgroundColor: 'rgba(0,0,0,0.6)',
     justifyContent: 'center',
-    paddingLeft: 80,
+    paddingLeft: 104,
   },
   stripText: { color: '#fff', fontSize: 11 },
   badge: {
     position: 'absolute',
     left: 0,
     bottom: 0,
-    width: 80,
+    // Wide enough for the longest state text on one line (Thai).
+    minWidth: 80,
     height: 24,
+    paddingRight: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
@@ -144,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: PAD,
   },
-  followText: { height: 25, width: 100 },
+  followText: { height: 25, width: 125 },
   icons: { flexDirection: 'row' },
   socialIcon: { width: 26, height: 26, marginRight: 14 },
 });

@@ -15,6 +15,7 @@ import { GradientBox } from '@/widget/gradient_box';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { Income_detail_controller } from './Income_detail_controller';
 import { type DetailItem, leaderIncomeDetailItems, userIncomeDetailItems } from './income_detail_items';
+import { FILL } from '@/widget/picture_fill';
 
 export interface IncomeDetailProps {
   /** "1" a personal row, anything else a manager row. */
@@ -119,6 +120,7 @@ export const IncomeDetail = observer(function IncomeDetail({ type, model }: Inco
       : [];
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/home_account_topBackImage.png')}
       resizeMode="cover"
       style={styles.fill}

@@ -25,6 +25,7 @@ import { useSingleFlight } from '@/widget/useSingleFlight';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { bind_game_controller } from './bind_game_controller';
 import { markGameBound } from './markGameBound';
+import { FILL } from '@/widget/picture_fill';
 
 /** Links the signed-in account to its game account, by the game account's e-mail or by Google. */
 export const bind_game = observer(function BindGamePage() {
@@ -78,6 +79,7 @@ export const bind_game = observer(function BindGamePage() {
 
   return (
     <ImageBackground
+      imageStyle={FILL}
       source={assetSource('assets/images/home_account_topBackImage.png')!}
       resizeMode="cover"
       style={styles.root}

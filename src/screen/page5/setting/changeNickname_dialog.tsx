@@ -17,6 +17,7 @@ import { Home_account_controller } from '@/screen/page5/Home_account_controller'
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
+import { FILL } from '@/widget/picture_fill';
 
 /** The most characters, as the user sees them, a nickname may hold. */
 export const NICKNAME_MAX = 30;
@@ -92,7 +93,7 @@ export const changeNickNameDialog = observer(function ChangeNickNameDialog({
         source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
         resizeMode="cover"
         style={styles.body}
-        imageStyle={styles.bodyImage}
+        imageStyle={[FILL, styles.bodyImage]}
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.titleRow}>

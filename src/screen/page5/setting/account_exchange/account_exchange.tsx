@@ -23,6 +23,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { isWebAddress } from './exchange_loads';
+import { FILL } from '@/widget/picture_fill';
 
 const ICON_PLACEHOLDER = 'assets/images/img_nodataImage.png';
 
@@ -56,6 +57,7 @@ const ExchangeCard = observer(function ExchangeCard({
         <View style={styles.topRow}>
           {isRecommended(entry) ? (
             <ImageBackground
+              imageStyle={FILL}
               testID={`exchange-badge-${index}`}
               source={assetSource('assets/images/exchange_recommend_backImg.png')}
               resizeMode="stretch"
@@ -67,6 +69,7 @@ const ExchangeCard = observer(function ExchangeCard({
             <View />
           )}
           <ImageBackground
+            imageStyle={FILL}
             source={assetSource('assets/images/exchange_enter_backImg.png')}
             resizeMode="stretch"
             style={styles.enter}

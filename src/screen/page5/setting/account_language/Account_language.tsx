@@ -17,6 +17,7 @@ import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientButton } from '@/widget/gradient_button';
 import { useSingleFlight } from '@/widget/useSingleFlight';
+import { FILL } from '@/widget/picture_fill';
 
 export interface Account_languageProps {
   /** The current table's own locale code, checked at first. */
@@ -81,7 +82,11 @@ export const Account_language = observer(function AccountLanguage({ locale }: Ac
   const once = useSingleFlight();
   return (
     <View style={styles.root}>
-      <ImageBackground source={assetSource('assets/images/home_account_topBackImage.png')} resizeMode="cover">
+      <ImageBackground
+        imageStyle={FILL}
+        source={assetSource('assets/images/home_account_topBackImage.png')}
+        resizeMode="cover"
+      >
         <SafeAreaView edges={['top']}>
           <AccountTitleRow title={tr('Multi_language_set')} />
           <View style={styles.list}>
