@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/localization/i18n';
-import { useCloseThis } from './mining_dialog_frame';
+import { useDialog } from './mining_dialog_frame';
 import { PurchaseOutcome } from './PopMiningConfirmationSuccess';
 
 /** A purchase the server answered with another code; return shows the confirmation again. */
 export const PopMiningConfirmationFail = observer(function PopMiningConfirmationFail() {
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   return (
     <PurchaseOutcome
       testID="mining-fail"

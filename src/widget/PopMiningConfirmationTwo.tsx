@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { quietly } from '@/core/network/contentList';
 import { tr } from '@/localization/i18n';
 import type { MiningBuyModel } from './mining_buy_model';
-import { MiningButton, MiningDialogFrame, MINING_CYAN, useCloseThis } from './mining_dialog_frame';
+import { MiningButton, MiningDialogFrame, MINING_CYAN, useDialog } from './mining_dialog_frame';
 import { useDialogBuild } from './useDialogBuild';
 
 /** Asks to confirm the amount and sends the purchase; the outcome opens over it. */
@@ -15,7 +15,7 @@ export const PopMiningConfirmationTwo = observer(function PopMiningConfirmationT
 }: {
   controller: MiningBuyModel;
 }) {
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   useDialogBuild(() => quietly(c.getUserInfoGameType()));
   const confirm = (): void => {
     Keyboard.dismiss();

@@ -8,7 +8,7 @@ import { quietly } from '@/core/network/contentList';
 import { tr } from '@/localization/i18n';
 import { realShown } from '@/core/utils/decimal_text';
 import type { BoxBuyModel } from './box_buy_model';
-import { MiningButton, MiningDialogFrame, useCloseThis } from './mining_dialog_frame';
+import { MiningButton, MiningDialogFrame, useDialog } from './mining_dialog_frame';
 
 const ORANGE = '#FF9F1A';
 
@@ -22,7 +22,7 @@ export const PopMiningConfirmationTwoBox = observer(function PopMiningConfirmati
   title: string;
   box: BoxListList;
 }) {
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   const confirm = (): void => {
     Keyboard.dismiss();
     // The controller ignores a confirmation while a box opens or its purchase runs.

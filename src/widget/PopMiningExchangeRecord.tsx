@@ -8,7 +8,7 @@ import { formatSeconds } from '@/core/utils/CommonUtil';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
-import { FILL, MINING_CYAN, useCloseThis } from './mining_dialog_frame';
+import { FILL, MINING_CYAN, useDialog } from './mining_dialog_frame';
 import { MiningListDialog, MiningNoData } from './mining_list_dialog';
 import type { StoneRecordModel } from './mining_records_model';
 
@@ -115,7 +115,7 @@ export const PopMiningExchangeRecord = observer(function PopMiningExchangeRecord
     c.selectStoneFilter(0);
     c.httpOnRefreshStone();
   }, [c]);
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   const back = (): void => {
     c.selectStoneFilter(0);
     close();

@@ -12,13 +12,13 @@ import {
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
-import { FILL, useCloseThis } from './mining_dialog_frame';
+import { FILL, useDialog } from './mining_dialog_frame';
 
 /** A title and a long text that scrolls under it; only the close picture closes it. */
 export function PopMiningRulesExplanCom({ title, content }: { title: string; content: string }) {
   // 20 points from the sides, 90 from the top and bottom.
   const { width, height } = useWindowDimensions();
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   return (
     <View
       testID="rules-dialog"

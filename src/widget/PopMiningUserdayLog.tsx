@@ -7,7 +7,7 @@ import type { MiningInvestListList, MiningUserdayLogList } from '@/core/network/
 import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
-import { FILL, useCloseThis } from './mining_dialog_frame';
+import { FILL, useDialog } from './mining_dialog_frame';
 import { GradientBox } from './gradient_box';
 import { MiningListDialog, MiningNoData } from './mining_list_dialog';
 import type { DayLogModel } from './mining_records_model';
@@ -90,7 +90,7 @@ export const PopMiningUserdayLog = observer(function PopMiningUserdayLog({
 }) {
   const investId = investment.id ?? '';
   const miningId = investment.miningId ?? '';
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   useEffect(() => {
     c.beginDayLog();
     c.httpOnRefreshUserDayLog(investId, miningId);

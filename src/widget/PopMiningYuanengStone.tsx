@@ -15,7 +15,7 @@ import {
   MiningDialogFrame,
   MINING_CYAN,
   RechargeTag,
-  useCloseThis,
+  useDialog,
 } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwo } from './PopMiningConfirmationTwo';
 import { useDialogBuild } from './useDialogBuild';
@@ -125,7 +125,7 @@ export const PopMiningYuanengStone = observer(function PopMiningYuanengStone({
 }: PopMiningYuanengStoneProps) {
   useDialogBuild(() => c.loadBuyDialog(String(oreStar.id ?? '')));
   const confirming = useRef(false);
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   const info = c.miningInfo;
   const trial = info.isTrial === 1;
   const pay = (): void => {

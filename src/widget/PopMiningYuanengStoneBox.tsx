@@ -9,13 +9,7 @@ import { pick3, tr } from '@/localization/i18n';
 import { realShown } from '@/core/utils/decimal_text';
 import type { BoxBuyModel } from './box_buy_model';
 import { CustomImageView } from './custom_image_view';
-import {
-  MiningButton,
-  MiningDialogFrame,
-  MINING_CYAN,
-  RechargeTag,
-  useCloseThis,
-} from './mining_dialog_frame';
+import { MiningButton, MiningDialogFrame, MINING_CYAN, RechargeTag, useDialog } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwoBox } from './PopMiningConfirmationTwoBox';
 import { useDialogBuild } from './useDialogBuild';
 
@@ -38,7 +32,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
 }) {
   useDialogBuild(() => quietly(c.getUserInfoGameTypeBox(box)));
   const confirming = useRef(false);
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   const pay = (): void => {
     if (!c.boxPayable) return c.canPayImmediatelyTip();
     if (confirming.current) return;

@@ -7,7 +7,7 @@ import { tr } from '@/localization/i18n';
 import { CustomImageView } from './custom_image_view';
 import { FILL } from './picture_fill';
 
-export { useCloseThis } from './useCloseThis';
+export { useDialog } from './useDialog';
 export { FILL };
 
 /** The cyan of highlighted figures and selected labels in the mining screens. */

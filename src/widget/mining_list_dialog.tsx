@@ -8,7 +8,7 @@ import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import { FILL } from './mining_dialog_frame';
-import { PullToRefresh } from './PullToRefresh';
+import { ListView } from './ListView';
 
 export function MiningListDialog({
   testID,
@@ -49,15 +49,16 @@ export function MiningListDialog({
           </Text>
         </View>
         <View style={styles.fill}>
-          <PullToRefresh
+          <ListView
+            indicatorColor="#fff"
             testID={`${testID}-list`}
             // Neither load is awaited: the indicator ends at once and the list changes when the answer lands.
             refreshing={false}
             onRefresh={onRefresh}
-            onEndReached={onLoad}
+            onLoadMore={onLoad}
           >
             {children}
-          </PullToRefresh>
+          </ListView>
         </View>
       </ImageBackground>
     </View>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
 import { WheelPicker } from '@/platform/wheelPicker';
-import { useCloseThis } from './useCloseThis';
+import { useDialog } from './useDialog';
 
 export const PICKER_FIRST_YEAR = 2014;
 export const PICKER_LAST_YEAR = 2034;
@@ -35,7 +35,7 @@ const MonthPicker = observer(function MonthPicker({ month, onConfirm, testID }: 
   const [yearIndex, setYearIndex] = useState(start.yearIndex);
   const [monthIndex, setMonthIndex] = useState(start.monthIndex);
   // A second tap while the sheet leaves must neither close the page below nor load twice.
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   const closed = useRef(false);
   const confirm = (): void => {
     if (closed.current) return;

@@ -11,7 +11,7 @@ import { miningController, type MiningController } from '@/screen/page3';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL } from '@/widget/mining_dialog_frame';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ListView } from '@/widget/ListView';
 import { MainTabs, MiningListArea } from './mining/mining_lists';
 import {
   biuldContainerIncome as IncomeBox,
@@ -66,11 +66,12 @@ export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
         resizeMode="cover"
         style={styles.fill}
       >
-        <PullToRefresh
+        <ListView
+          indicatorColor="#fff"
           testID="mining-scroll"
           refreshing={refreshing}
           onRefresh={onRefresh}
-          onEndReached={() => c.httpOnLoad()}
+          onLoadMore={() => c.httpOnLoad()}
         >
           {hasTopSpacer ? <View style={styles.spacer} /> : null}
           <StoneRow c={c} />
@@ -81,7 +82,7 @@ export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
           <MainTabs c={c} />
           <MiningListArea c={c} />
           <View style={styles.end} />
-        </PullToRefresh>
+        </ListView>
         <TreasureBoxButton c={c} />
       </ImageBackground>
     </View>

@@ -85,18 +85,19 @@ function confirmUnbind(controller: balance_controller, once: ReturnType<typeof u
     content: tr('unbind_content'),
     confirmText: tr('unbind_wallet'),
     title: tr('warm_tips'),
-    callback: () =>
-      logged(
-        once(async () => {
-          const answer = await controller.wallet_unbind();
-          if (answer.code === 1) {
-            showToast(tr('unbinding_succ'), 'bottom');
-            logged(controller.getUserInfoData());
-          } else {
-            showToast(answer.message ?? '', 'bottom');
-          }
-        }),
-      ),
+  }).then((ok) => {
+    if (!ok) return;
+    logged(
+      once(async () => {
+        const answer = await controller.wallet_unbind();
+        if (answer.code === 1) {
+          showToast(tr('unbinding_succ'), 'bottom');
+          logged(controller.getUserInfoData());
+        } else {
+          showToast(answer.message ?? '', 'bottom');
+        }
+      }),
+    );
   });
 }
 

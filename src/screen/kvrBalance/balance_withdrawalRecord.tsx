@@ -9,7 +9,7 @@ import { usePageBuild } from '@/widget/usePageBuild';
 import { logged } from './balance_widget/bill_load';
 import { ListRow, MonthButton, NodataView } from './balance_widget/bill_widgets';
 import { openMonthPicker } from '@/widget/month_picker';
-import { RefreshLoadList } from '@/widget/RefreshLoadList';
+import { ListView } from '@/widget/ListView';
 import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_detailDialog';
 import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';
@@ -81,7 +81,7 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
       <View style={styles.monthRow}>
         <MonthButton month={() => controller.kvrMonth} onPress={chooseMonth} />
       </View>
-      <RefreshLoadList
+      <ListView
         testID="record-list"
         onRefresh={() => refresh(controller)}
         onLoadMore={() => loadMore(controller)}
@@ -95,7 +95,7 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
         ) : (
           React.createElement(withdrawalRecordList, { controller })
         )}
-      </RefreshLoadList>
+      </ListView>
     </View>
   );
 });

@@ -10,7 +10,7 @@ import { Logger } from '@/core/utils/Logger';
 import { localeStore } from '@/localization/i18n';
 import { showStatusBar } from '@/platform/systemUi';
 import { MiningController } from '@/screen/page3';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ListView } from '@/widget/ListView';
 import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';
 import { NewGiftButton } from './gift/NewGiftButton';
 import { Page1Controller } from './Page1Controller';
@@ -57,7 +57,8 @@ export const Page1 = observer(function Page1({ links }: { links: FeedLinks }) {
   return (
     <ScreenVisibilityContext.Provider value={visibility}>
       <View style={styles.root} testID="page1">
-        <PullToRefresh
+        <ListView
+          indicatorColor="#fff"
           testID="feed-scroll"
           refreshing={c.refreshing}
           onRefresh={() => void c.onRefresh()}
@@ -98,7 +99,7 @@ export const Page1 = observer(function Page1({ links }: { links: FeedLinks }) {
               <Gap h={30} />
             </View>
           </ImageBackground>
-        </PullToRefresh>
+        </ListView>
         <View style={styles.floating} pointerEvents="box-none">
           <NewGiftButton controller={c} />
         </View>

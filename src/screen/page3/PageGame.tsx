@@ -7,7 +7,7 @@ import { registry } from '@/core/registry/Registry';
 import { pick3 } from '@/localization/i18n';
 import { pic } from '@/widget/feed_style';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ListView } from '@/widget/ListView';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { useTabShown } from '@/widget/tab_shown';
@@ -119,7 +119,8 @@ export const PageGame = observer(function PageGame({ isHome = true }: { isHome?:
         resizeMode="cover"
         style={styles.root}
       >
-        <PullToRefresh
+        <ListView
+          indicatorColor="#fff"
           testID="games-scroll"
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -129,7 +130,7 @@ export const PageGame = observer(function PageGame({ isHome = true }: { isHome?:
           {isHome ? <Top c={c} /> : <View />}
           <GameBottomList c={c} />
           <View style={{ height: 10 }} />
-        </PullToRefresh>
+        </ListView>
       </ImageBackground>
     </ScreenVisibilityContext.Provider>
   );

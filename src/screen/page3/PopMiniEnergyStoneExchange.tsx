@@ -9,7 +9,7 @@ import { RequestClient } from '@/core/network/RequestClient';
 import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { FILL, MiningButton, MINING_CYAN, useCloseThis } from '@/widget/mining_dialog_frame';
+import { FILL, MiningButton, MINING_CYAN, useDialog } from '@/widget/mining_dialog_frame';
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { useDialogBuild } from '@/widget/useDialogBuild';
 import { EXCHANGE_MAX_DIGITS, ExchangeForm, exchangeDigits } from './exchange_form';
@@ -20,7 +20,7 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
   const [c] = useState(miningController);
   const [form] = useState(() => new ExchangeForm());
   const { id } = useRouteContext();
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
 
   // Each opening starts with an empty field; the stones held are fetched so "all" is current.
   useEffect(() => {

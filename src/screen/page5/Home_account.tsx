@@ -18,7 +18,7 @@ import { openChangeNickNameDialog } from '@/screen/page5/setting/changeNickname_
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ListView } from '@/widget/ListView';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { useLoadTracker } from '@/widget/useLoad';
 import { clubTap, isSignedIn, shownNickName } from './account_actions';
@@ -247,7 +247,7 @@ export const Home_account = observer(function Home_account({ type, tab = false }
   const ctx: Ctx = { c, home, pageMode };
   return (
     <View testID="home-account" style={styles.root}>
-      <PullToRefresh testID="home-account-scroll" refreshing={false} onRefresh={refresh}>
+      <ListView indicatorColor="#fff" testID="home-account-scroll" refreshing={false} onRefresh={refresh}>
         <ImageBackground
           imageStyle={FILL}
           source={assetSource('assets/images/home_account_topBackImage.png')!}
@@ -265,7 +265,7 @@ export const Home_account = observer(function Home_account({ type, tab = false }
         <View style={styles.gap20} />
         {pageMode ? <GoHomeButton /> : null}
         <View style={styles.gap30} />
-      </PullToRefresh>
+      </ListView>
     </View>
   );
 });

@@ -119,7 +119,6 @@ export async function gameBindingCheck(controller: Home_account_controller): Pro
     title: tr('has_bind_account'),
     buttonText: tr('sure'),
     content: <AlertContentView info={info} />,
-    callback: () => undefined,
   });
 }
 

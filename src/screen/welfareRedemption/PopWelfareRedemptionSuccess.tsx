@@ -6,7 +6,7 @@ import type { NftExchangeResponseEntity } from '@/core/network/model/box_entity'
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
-import { useCloseThis } from '@/widget/useCloseThis';
+import { useDialog } from '@/widget/useDialog';
 
 export interface PopWelfareRedemptionSuccessProps {
   result: NftExchangeResponseEntity;
@@ -18,7 +18,7 @@ export const PopWelfareRedemptionSuccess = observer(function PopWelfareRedemptio
 }: PopWelfareRedemptionSuccessProps) {
   const { width } = useWindowDimensions();
   // Closes this dialog once: a second tap while it fades must not close the page with the text.
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   return (
     <View testID="welfare-success" style={[styles.column, { width }]}>
       <View style={styles.card}>

@@ -13,7 +13,7 @@ import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { realText } from '@/core/json/codec';
 import { tr } from '@/localization/i18n';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { RefreshLoadList } from '@/widget/RefreshLoadList';
+import { ListView } from '@/widget/ListView';
 import { TitleBar } from '@/widget/title_bar';
 import { useBuildLoad } from '@/widget/useLoad';
 
@@ -97,11 +97,14 @@ const FlowArea = observer(function FlowArea({ model, loading }: { model: ClubFlo
   // Empty, also after a failed load: the "no data" view alone, without a pull.
   if (model.flowList.length === 0) return <EmptyWidget />;
   return (
-    <RefreshLoadList testID="flow-scroll" onRefresh={model.refresh} onLoadMore={model.loadMore}>
-      {model.flowList.map((row, i) => (
-        <FlowRow key={`${row.id ?? ''}-${i}`} row={row} index={i} />
-      ))}
-    </RefreshLoadList>
+    <ListView
+      testID="flow-scroll"
+      onRefresh={model.refresh}
+      onLoadMore={model.loadMore}
+      data={model.flowList.slice()}
+      keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+      renderItem={(row, i) => <FlowRow row={row} index={i} />}
+    />
   );
 });
 

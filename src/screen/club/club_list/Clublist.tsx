@@ -7,7 +7,7 @@ import { useRouteContext } from '@/core/nav/RouteContext';
 import { tr } from '@/localization/i18n';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { GradientBox } from '@/widget/gradient_box';
-import { RefreshLoadList } from '@/widget/RefreshLoadList';
+import { ListView } from '@/widget/ListView';
 import { TitleBar } from '@/widget/title_bar';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { _ClublistState } from './_ClublistState';
@@ -113,10 +113,10 @@ export const Clublist = observer(function Clublist() {
   return (
     <View testID="club-list" style={styles.root}>
       <TitleBar title={tr('club_list')} />
-      <RefreshLoadList testID="club-list-scroll" onLoadMore={() => s.follow(s.controller.loadMore())}>
+      <ListView testID="club-list-scroll" onLoadMore={() => s.follow(s.controller.loadMore())}>
         <BuildSearch s={s} />
         <BuildList s={s} />
-      </RefreshLoadList>
+      </ListView>
     </View>
   );
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
 import { GradientButton } from '@/widget/gradient_button';
+import { useDialog } from '@/widget/useDialog';
 import { AlertFrame, CloseIcon } from './dialog_frame';
 
 export interface custom_alert_dialogProps {
@@ -14,8 +15,6 @@ export interface custom_alert_dialogProps {
   confirmText: string;
   /** Already translated. */
   title: string;
-  /** Called with true by the confirm button only, before the dialog goes back. */
-  callback: (ok: boolean) => void;
 }
 
 /** A two-button confirmation around a message. */
@@ -27,18 +26,9 @@ const CustomAlertDialog = observer(function CustomAlertDialog({
   content,
   confirmText,
   title,
-  callback,
 }: custom_alert_dialogProps) {
-  // One answer per dialog: a second tap before it has gone would go back a second time.
-  const answered = useRef(false);
-  const once = (run: () => void) => () => {
-    if (answered.current) return;
-    answered.current = true;
-    run();
-    AppNavigator.back();
-  };
-  const dismiss = once(() => undefined);
-  const confirm = once(() => callback(true));
+  const { close, dismiss } = useDialog<boolean>();
+  const confirm = () => close(true);
   return (
     <AlertFrame testID="custom-alert-dialog">
       <View style={styles.titleRow}>
@@ -70,11 +60,13 @@ const CustomAlertDialog = observer(function CustomAlertDialog({
   );
 });
 
-/** Opens the confirmation over the current route; a tap outside closes it without the callback. */
-export function openCustomAlertDialog(props: custom_alert_dialogProps): Promise<unknown> {
-  return AppNavigator.dialog(() => React.createElement(custom_alert_dialog, props), {
-    name: 'custom_alert_dialog',
-  });
+/** Opens the confirmation over the current route; answers true once the confirm button closed it. */
+export async function openCustomAlertDialog(props: custom_alert_dialogProps): Promise<boolean> {
+  return (
+    (await AppNavigator.dialog<boolean>(() => React.createElement(custom_alert_dialog, props), {
+      name: 'custom_alert_dialog',
+    })) === true
+  );
 }
 
 const styles = StyleSheet.create({

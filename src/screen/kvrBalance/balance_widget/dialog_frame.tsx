@@ -8,7 +8,7 @@ import { assetSource } from '@/widget/assets';
 import { CountDownButton } from '@/widget/CountDownButton';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FormField } from '@/widget/form_field';
-import { useCloseThis } from '@/widget/useCloseThis';
+import { useDialog } from '@/widget/useDialog';
 import { FILL } from '@/widget/picture_fill';
 
 /** The close icon at the right of a dialog's title row. */
@@ -34,7 +34,7 @@ export const CloseIcon = observer(function CloseIcon({
 
 /** The close icon of a dialog that closes only that dialog, once. */
 export function CloseThisIcon({ testID }: { testID: string }) {
-  const close = useCloseThis();
+  const { dismiss: close } = useDialog();
   return <CloseIcon testID={testID} onPress={close} />;
 }
 

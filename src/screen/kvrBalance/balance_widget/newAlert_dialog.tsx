@@ -1,8 +1,9 @@
-import React, { useRef, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { GradientButton } from '@/widget/gradient_button';
+import { useDialog } from '@/widget/useDialog';
 import { AlertFrame, CloseIcon } from './dialog_frame';
 
 export interface newAlert_dialogProps {
@@ -12,8 +13,6 @@ export interface newAlert_dialogProps {
   buttonText: string;
   /** Already translated. */
   title: string;
-  /** Called with true by the button and by the close icon, before the dialog goes back. */
-  callback: (ok: boolean) => void;
 }
 
 /** A one-button alert around the caller's view. */
@@ -21,15 +20,9 @@ export function newAlert_dialog(props: newAlert_dialogProps) {
   return <NewAlertDialog {...props} />;
 }
 
-function NewAlertDialog({ content, buttonText, title, callback }: newAlert_dialogProps) {
-  // One answer per dialog: a second tap before it has gone would go back a second time.
-  const answered = useRef(false);
-  const answer = () => {
-    if (answered.current) return;
-    answered.current = true;
-    callback(true);
-    AppNavigator.back();
-  };
+function NewAlertDialog({ content, buttonText, title }: newAlert_dialogProps) {
+  const { close } = useDialog<boolean>();
+  const answer = () => close(true);
   return (
     <AlertFrame testID="new-alert-dialog">
       <View style={styles.titleRow}>
@@ -51,9 +44,12 @@ function NewAlertDialog({ content, buttonText, title, callback }: newAlert_dialo
   );
 }
 
-/** Opens the alert over the current route; a tap outside closes it without the callback. */
-export function openNewAlertDialog(props: newAlert_dialogProps): Promise<unknown> {
-  return AppNavigator.dialog(() => React.createElement(newAlert_dialog, props), { name: 'newAlert_dialog' });
+/** Opens the alert over the current route; answers true once its button or close icon closed it. */
+export async function openNewAlertDialog(props: newAlert_dialogProps): Promise<boolean> {
+  const answer = await AppNavigator.dialog<boolean>(() => React.createElement(newAlert_dialog, props), {
+    name: 'newAlert_dialog',
+  });
+  return answer === true;
 }
 
 const styles = StyleSheet.create({

@@ -50,14 +50,10 @@ function alertContentView() {
 
 /** The alert after a withdrawal; its button and close icon also take this page (only it) away. */
 async function openSuccessAlert(pageId: string): Promise<void> {
-  let answered = false;
-  await openNewAlertDialog({
+  const answered = await openNewAlertDialog({
     content: alertContentView(),
     buttonText: tr('sure'),
     title: tr('Withdraw_successfully'),
-    callback: () => {
-      answered = true;
-    },
   });
   // Once the alert has gone; a tap outside it leaves the page.
   if (answered) AppNavigator.backEntry(pageId);

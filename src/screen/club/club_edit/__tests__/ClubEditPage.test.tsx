@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
@@ -180,7 +180,9 @@ describe('the form', () => {
     expect(screen.getByTestId('club-edit-link').props.value).toBe('https://t.me/owls');
     await act(async () => fireEvent(screen.getByTestId('club-edit-address-type'), 'valueChange', 1));
     await tap('club-edit-submit');
-    expect(bodyOf('/guild/create')).toMatchObject({ groupType: 3, groupAddressType: 1, groupAddress: '' });
+    await waitFor(() =>
+      expect(bodyOf('/guild/create')).toMatchObject({ groupType: 3, groupAddressType: 1, groupAddress: '' }),
+    );
   });
 
   it('a name of 21 characters stops at 20', async () => {
@@ -354,9 +356,11 @@ describe('the form', () => {
       fireEvent.press(screen.getByTestId('club-edit-submit'));
       fireEvent.press(screen.getByTestId('club-edit-submit'));
     });
+    // The create follows the held upload: wait for it, then for anything a second tap would add.
+    await waitFor(() => expect(sent()).toEqual(['/file/upload', '/guild/create']));
+    await waitFor(() => expect(c.submitting).toBe(false));
     await settle();
     expect(sent()).toEqual(['/file/upload', '/guild/create']);
-    expect(c.submitting).toBe(false);
   });
 });
 

@@ -107,7 +107,6 @@ function openRemark(reason: string | undefined): void {
         </Text>
       </View>
     ),
-    callback: () => undefined,
   });
 }
 

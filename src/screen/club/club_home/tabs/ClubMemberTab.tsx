@@ -8,7 +8,7 @@ import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { RefreshLoadList } from '@/widget/RefreshLoadList';
+import { ListView } from '@/widget/ListView';
 import { useBuildLoad } from '@/widget/useLoad';
 import { ColorConstant } from '@/constants/ColorConstant';
 import type { ClubHomeController } from '../ClubHomeController';
@@ -88,7 +88,7 @@ export const ClubMemberTab = observer(function ClubMemberTab({
 }) {
   const status = useBuildLoad(() => controller.getMemberList());
   return (
-    <RefreshLoadList
+    <ListView
       testID="member-scroll"
       onRefresh={() => {
         controller.setPageNum(1);
@@ -102,7 +102,7 @@ export const ClubMemberTab = observer(function ClubMemberTab({
       ) : (
         <AreaStatus status={status} testID="member-area" />
       )}
-    </RefreshLoadList>
+    </ListView>
   );
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { NO_EMAIL_USER_ID } from '@devserver/seed';
@@ -39,55 +39,44 @@ async function signInWithoutEmail(): Promise<void> {
 }
 
 describe('the alert dialogs', () => {
-  // [dialog, control, callback calls]; every control closes the dialog once.
+  // [dialog, control, answers]; every control closes the dialog once, and the answer comes back
+  // through the promise that opened it.
   it.each([
     ['newAlert_dialog', 'new-alert-button', [true]],
     ['newAlert_dialog', 'new-alert-close', [true]],
-    ['newAlert_dialog', 'dialog-barrier', []],
+    ['newAlert_dialog', 'dialog-barrier', [false]],
     ['custom_alert_dialog', 'custom-alert-confirm', [true]],
-    ['custom_alert_dialog', 'custom-alert-close', []],
-    ['custom_alert_dialog', 'custom-alert-cancel', []],
-    ['custom_alert_dialog', 'dialog-barrier', []],
-  ])('%s, %s: the callback gets %j and the dialog closes', async (dialog, control, calls) => {
+    ['custom_alert_dialog', 'custom-alert-close', [false]],
+    ['custom_alert_dialog', 'custom-alert-cancel', [false]],
+    ['custom_alert_dialog', 'dialog-barrier', [false]],
+  ])('%s, %s: the promise answers %j and the dialog closes', async (dialog, control, calls) => {
     const got: boolean[] = [];
     await openRoute(Routes.page4);
     await act(async () => {
-      if (dialog === 'newAlert_dialog')
-        void openNewAlertDialog({
-          content: <Text>body</Text>,
-          buttonText: 'OK',
-          title: 'T',
-          callback: (v) => got.push(v),
-        });
-      else
-        void openCustomAlertDialog({
-          content: 'sure?',
-          confirmText: 'Yes',
-          title: 'T',
-          callback: (v) => got.push(v),
-        });
+      const answer =
+        dialog === 'newAlert_dialog'
+          ? openNewAlertDialog({ content: <Text>body</Text>, buttonText: 'OK', title: 'T' })
+          : openCustomAlertDialog({ content: 'sure?', confirmText: 'Yes', title: 'T' });
+      void answer.then((v) => got.push(v));
     });
     // A double tap answers once and goes back once.
     await act(async () => {
       fireEvent.press(screen.getByTestId(control));
       fireEvent.press(screen.getByTestId(control));
     });
-    expect(got).toEqual(calls);
+    await waitFor(() => expect(got).toEqual(calls));
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.page4]);
   });
 
-  it('runs the callback first, so a callback that goes back closes the page beneath too', async () => {
+  it('a caller that goes back on the answer closes the page beneath too', async () => {
     await openRoute(Routes.page4);
     await act(async () => {
-      void openNewAlertDialog({
-        content: <Text>done</Text>,
-        buttonText: 'OK',
-        title: 'T',
-        callback: () => AppNavigator.back(),
-      });
+      void openNewAlertDialog({ content: <Text>done</Text>, buttonText: 'OK', title: 'T' }).then(
+        (ok) => ok && AppNavigator.back(),
+      );
     });
     await tap('new-alert-button');
-    expect(stackNames()).toEqual([Routes.initialRoute]);
+    await waitFor(() => expect(stackNames()).toEqual([Routes.initialRoute]));
   });
 });
 

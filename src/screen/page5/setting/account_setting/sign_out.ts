@@ -40,14 +40,10 @@ export async function signOut(controller: Account_setting_controller): Promise<v
  */
 export async function cancelAccount(controller: Account_setting_controller): Promise<void> {
   if (RequestClient.token === '') return;
-  let confirmed = false;
-  await openCustomAlertDialog({
+  const confirmed = await openCustomAlertDialog({
     title: tr('warm_tips'),
     content: tr('logout_account'),
     confirmText: tr('sure_logout'),
-    callback: (ok) => {
-      confirmed = ok;
-    },
   });
   if (confirmed) await signOutSteps(controller);
 }

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
   RefreshControl,
-  ScrollView,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,18 +19,39 @@ export const PULL_DISTANCE = 70;
 /** How close to the bottom a scroll counts as reaching the end. */
 export const END_DISTANCE = 40;
 
-export interface RefreshLoadListProps {
+export interface ListViewProps<T> {
+  testID?: string;
+  /** The rows, built lazily as they scroll into view. */
+  data?: readonly T[];
+  renderItem?: (item: T, index: number) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /**
+   * What scrolls above the rows; a page of mixed content passes all of it here and no rows.
+   * Children are the same as a header.
+   */
+  header?: ReactNode;
+  children?: ReactNode;
+  /** Shown instead of the rows when `data` is empty. */
+  empty?: ReactNode;
+  /** A failed load: this text stands where the rows would. */
+  failure?: string | null;
+  failureTestID?: string;
   /** Pull-down refresh; without it a pull down does nothing. */
   onRefresh?: () => Promise<unknown> | void;
+  /** The refresh indicator when the caller keeps it; otherwise it follows onRefresh's promise. */
+  refreshing?: boolean;
   /** Pull-up (or scrolling to the end) loads the next page. */
-  onLoadMore: () => Promise<unknown> | void;
-  children: ReactNode;
-  testID?: string;
+  onLoadMore?: () => Promise<unknown> | void;
+  onScroll?: () => void;
+  /** The pull indicators' colour, to stand out on the page behind. */
+  indicatorColor?: string;
   contentStyle?: StyleProp<ViewStyle>;
 }
 
+type Handlers = { refresh?: () => void; more?: () => void };
+
 /** Scroll position and the handlers, shared by the drag's callbacks; never read by render. */
-class ListState {
+export class ListState {
   private y = 0;
   private viewH = 0;
   private contentH = 0;
@@ -37,9 +59,9 @@ class ListState {
   private fromBottom = false;
   /** Reaching the end loads once; leaving it (or new rows arriving) arms it again. */
   private armed = true;
-  private handlers: { refresh?: () => void; more: () => void } = { more: () => undefined };
+  private handlers: Handlers = {};
 
-  setHandlers(handlers: { refresh?: () => void; more: () => void }): void {
+  setHandlers(handlers: Handlers): void {
     this.handlers = handlers;
   }
 
@@ -57,7 +79,7 @@ class ListState {
     if (!atEnd) this.armed = true;
     else if (this.armed && this.y > 0) {
       this.armed = false;
-      this.handlers.more();
+      this.handlers.more?.();
     }
   }
 
@@ -74,7 +96,7 @@ class ListState {
   }
 
   get atBottom(): boolean {
-    return this.y + this.viewH >= this.contentH - 1;
+    return this.handlers.more !== undefined && this.y + this.viewH >= this.contentH - 1;
   }
 
   begin(): void {
@@ -92,7 +114,7 @@ class ListState {
 
   end(dy: number): void {
     if (this.pullingDown(dy) && dy >= PULL_DISTANCE) this.handlers.refresh?.();
-    else if (this.pullingUp(dy) && -dy >= PULL_DISTANCE) this.handlers.more();
+    else if (this.pullingUp(dy) && -dy >= PULL_DISTANCE) this.handlers.more?.();
   }
 }
 
@@ -116,17 +138,30 @@ function dragGesture(state: ListState, setPull: (pull: number) => void, testID =
     .onFinalize(() => setPull(0));
 }
 
+const noRows: readonly never[] = [];
+
 /**
- * A list that refreshes on a pull down and loads more on a pull up. The phone has the system
- * refresh control; the web has none, so there both pulls are followed by hand.
+ * The one list: rows on FlashList, a header for mixed content, a pull down refreshes and a pull up
+ * (or scrolling to the end) loads more. The phone has the system refresh control; the web has
+ * none, so there both pulls are followed by hand.
  */
-export function RefreshLoadList({
-  onRefresh,
-  onLoadMore,
-  children,
+export function ListView<T>({
   testID,
+  data,
+  renderItem,
+  keyExtractor,
+  header,
+  children,
+  empty,
+  failure,
+  failureTestID,
+  onRefresh,
+  refreshing: shownRefreshing,
+  onLoadMore,
+  onScroll,
+  indicatorColor = '#8B5CF6',
   contentStyle,
-}: RefreshLoadListProps) {
+}: ListViewProps<T>) {
   const [state] = useState(() => new ListState());
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -137,33 +172,71 @@ export function RefreshLoadList({
     // The indicators end by themselves when the handler's work completes, whatever its outcome.
     const run = (work: () => Promise<unknown> | void, setBusy: (busy: boolean) => void) => () => {
       setBusy(true);
-      void Promise.resolve()
-        .then(work)
+      let done: Promise<unknown> | void;
+      try {
+        done = work();
+      } catch {
+        done = undefined;
+      }
+      void Promise.resolve(done)
         .catch(() => undefined)
         .finally(() => setBusy(false));
     };
     state.setHandlers({
       refresh: onRefresh ? run(onRefresh, setRefreshing) : undefined,
-      more: run(onLoadMore, setLoading),
+      more: onLoadMore ? run(onLoadMore, setLoading) : undefined,
     });
   }, [state, onRefresh, onLoadMore]);
 
+  const isRefreshing = shownRefreshing ?? refreshing;
   // Which ends the list rests at, for the web's touch handling.
   const [edges, setEdges] = useState('top');
   // A list shorter than its view still scrolls by a point, so a pull up reaches its end.
   const [viewH, setViewH] = useState(0);
   const showEdges = () => setEdges(`${state.atTop ? 'top' : ''}${state.atBottom ? 'bottom' : ''}`);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    state.scrolled(e.nativeEvent);
-    showEdges();
-  };
   const web = Platform.OS === 'web';
-  const scroll = (
-    <ScrollView
+
+  const failed = failure !== undefined && failure !== null;
+  const rows = failed ? noRows : (data ?? noRows);
+  const top =
+    header !== undefined || children !== undefined ? (
+      <>
+        {header}
+        {children}
+      </>
+    ) : null;
+  const below = (
+    <>
+      {failed ? (
+        <Text testID={failureTestID} style={styles.failure}>
+          {failure}
+        </Text>
+      ) : data !== undefined && data.length === 0 ? (
+        empty
+      ) : null}
+      {loading || pull < 0 ? (
+        <View testID={testID ? `${testID}-more` : undefined} style={styles.indicator}>
+          <ActivityIndicator color={indicatorColor} />
+        </View>
+      ) : null}
+    </>
+  );
+
+  const list = (
+    <FlashList<T>
       testID={testID}
-      style={[styles.fill, web ? webTouch(edges) : null]}
-      contentContainerStyle={[viewH > 0 ? { minHeight: viewH + 1 } : null, contentStyle]}
-      onScroll={onScroll}
+      data={rows}
+      renderItem={({ item, index }) => (renderItem ? renderItem(item, index) : null)}
+      keyExtractor={keyExtractor ?? ((_, index) => String(index))}
+      ListHeaderComponent={top}
+      ListFooterComponent={below}
+      contentContainerStyle={[onLoadMore && viewH > 0 ? { minHeight: viewH + 1 } : null, contentStyle]}
+      overrideProps={web ? { style: webTouch(edges) } : undefined}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        state.scrolled(e.nativeEvent);
+        showEdges();
+        onScroll?.();
+      }}
       onLayout={(e) => {
         setViewH(e.nativeEvent.layout.height);
         state.sized(e.nativeEvent.layout.height, undefined);
@@ -176,31 +249,24 @@ export function RefreshLoadList({
       scrollEventThrottle={100}
       refreshControl={
         !web && onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={() => state.refresh()} />
+          <RefreshControl refreshing={isRefreshing} onRefresh={() => state.refresh()} />
         ) : undefined
       }
-    >
-      {children}
-      {loading || pull < 0 ? (
-        <View testID={testID ? `${testID}-more` : undefined} style={styles.indicator}>
-          <ActivityIndicator color="#8B5CF6" />
-        </View>
-      ) : null}
-    </ScrollView>
+    />
   );
-  if (!web) return scroll;
+  if (!web) return list;
   return (
     <GestureDetector gesture={gesture}>
       <View style={styles.fill}>
-        {refreshing || pull > 0 ? (
+        {isRefreshing || pull > 0 ? (
           <View
             testID={testID ? `${testID}-indicator` : undefined}
             style={[styles.indicator, { height: Math.max(pull, 40) }]}
           >
-            <ActivityIndicator color="#8B5CF6" />
+            <ActivityIndicator color={indicatorColor} />
           </View>
         ) : null}
-        {scroll}
+        {list}
       </View>
     </GestureDetector>
   );
@@ -211,16 +277,17 @@ export function RefreshLoadList({
  * the pointer); moving the other way still scrolls. touch-action is a web style React Native's
  * types lack.
  */
-function webTouch(edges: string): ViewStyle | null {
+function webTouch(edges: string): ViewStyle | undefined {
   const top = edges.includes('top');
   const bottom = edges.includes('bottom');
   if (top && bottom) return { touchAction: 'pan-x' } as ViewStyle;
   if (top) return { touchAction: 'pan-x pan-down' } as ViewStyle;
   if (bottom) return { touchAction: 'pan-x pan-up' } as ViewStyle;
-  return null;
+  return undefined;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   indicator: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000' },
 });
