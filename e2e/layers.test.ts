@@ -81,3 +81,43 @@ describe('dialog layers', () => {
     });
   }
 });
+
+describe('state stamps', () => {
+  let s: Session;
+  before(async () => {
+    s = await startSession();
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('the Thai "in progress" stamp of a mining record holds its words', async () => {
+    const page = await s.page({
+      init: new Function(`localStorage.setItem('zorva_lang', 'th_TH')`) as () => void,
+    });
+    await page.setViewportSize(PHONE);
+    const buy = SCREENS.find((x) => x.name === 'buy-dialog');
+    assert.ok(buy);
+    await signInFor(s, page, buy);
+    await buy.go(page);
+    await page.getByTestId('buy-preset-100').click();
+    await page.getByTestId('buy-pay').click();
+    await page.getByTestId('mining-confirm').click();
+    await page.getByTestId('mining-success-return').click();
+    await page.getByTestId('buy-dialog').waitFor({ state: 'detached' });
+    const tab = page.getByTestId('page3');
+    await tab.getByTestId('mining-tab-1').click();
+    const text = tab.getByTestId('invest-0-state');
+    await text.waitFor();
+    // The words' own box, which wraps or runs past a stamp too small for them.
+    const spill = await text.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      const w = r.getBoundingClientRect();
+      const b = el.parentElement!.getBoundingClientRect();
+      return Math.max(b.left - w.left, w.right - b.right, b.top - w.top, w.bottom - b.bottom);
+    });
+    assert.ok(spill <= 1, `the words spill ${spill} px out of the stamp`);
+    await page.context().close();
+  });
+});
