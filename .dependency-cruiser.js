@@ -4,17 +4,66 @@
 //   src/screen/                                             screens, their controllers and bindings
 //   src/widget/                                             shared views and dialogs
 //   src/service/                                            app services (the language setting)
-//   src/core/                                               registry, navigation, client, records, utilities
-//   src/generated/, src/localization/, src/constants/       codec and readers, translations, constants
+//   src/core/                                               registry, navigation, client, records, JSON codec, utilities
+//   src/generated/, src/localization/, src/constants/       generated readers, translations, constants
 //   src/platform/                                           one module per platform service (native code)
 //   src/config.ts, src/firebase_options.ts                  build settings
 //
 // A layer imports only layers below it: core never reaches up into service, widget, screen or
 // the app; platform reaches nothing but the build settings. No import cycles, type-only imports
 // included. Tests may reach any layer they test through. The stand-in (devserver/) is the app's peer and never imports app code.
+//
+// Inside src/screen/, each feature folder offers what others may use through its index.ts, and
+// the features are layered too: a feature imports only the front doors of features in layers
+// below its own, so no two features import each other. A new import that goes the other way
+// means moving the shared piece down (to widget/, core/ or the feature that owns it), handing it
+// over from above (props, start-up wiring), or moving the importing feature up a layer here.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const FEATURE_LAYERS = [
+  ['login', 'kvrBalance', 'welfareRedemption'], // sign-in sheet and prompts; the wallet; welfare codes
+  ['page3'], // the games page and the mining controller
+  ['page1', 'ncexperience'], // the home feed and its controller; the novice experience
+  ['club', 'invite', 'page4'], // clubs; invitations; club income
+  ['page5', 'makeMoney', 'webview'], // the account tab and its pages; the earn page; the web view
+  ['home', 'webviewtwo'], // the home shell and its mining and wallet tabs; the second web view
+];
+
+const listed = FEATURE_LAYERS.flat();
+const folders = fs
+  .readdirSync(path.join(__dirname, 'src/screen'), { withFileTypes: true })
+  .filter((e) => e.isDirectory() && e.name !== '__tests__')
+  .map((e) => e.name);
+for (const f of folders)
+  if (!listed.includes(f)) throw new Error(`src/screen/${f}/ has no layer in .dependency-cruiser.js`);
+
+const oneWay = FEATURE_LAYERS.flatMap((layer, i) =>
+  layer.map((feature) => ({
+    name: `features-one-way-${feature}`,
+    severity: 'error',
+    comment: `${feature}/ uses only features of lower layers; those of its layer or above use it.`,
+    from: { path: `^src/screen/${feature}/`, pathNot: '/__tests__/' },
+    to: {
+      path: `^src/screen/(${FEATURE_LAYERS.slice(i)
+        .flat()
+        .filter((f) => f !== feature)
+        .join('|')})/`,
+    },
+  })),
+);
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    {
+      name: 'features-through-their-front-door',
+      severity: 'error',
+      comment: 'Another feature is used only through what its index.ts offers.',
+      from: { path: '^src/screen/([^/]+)/', pathNot: '/__tests__/' },
+      to: { path: '^src/screen/', pathNot: ['^src/screen/$1/', '^src/screen/[^/]+/index\\.ts$'] },
+    },
+    ...oneWay,
     {
       name: 'no-circular',
       severity: 'error',

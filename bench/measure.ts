@@ -3,7 +3,7 @@
 // noise hits both alike; each figure is a median in milliseconds.
 import { parse } from 'lossless-json';
 
-import { decodeJson, isJsonObject } from '@/generated/json/base/codec';
+import { decodeJson, isJsonObject } from '@/core/json/codec';
 import { $BalanceKVRBillEntityFromJson, BalanceKVRBillEntityCodec } from '@/generated/json/wallet_entity.g';
 import { billAnswer, codecAnswer, exactRealsBillAnswer, longId, ROWS } from './answers';
 

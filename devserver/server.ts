@@ -59,6 +59,8 @@ export interface DevServer {
   release: Release;
   /** The feed's generated content files; `set` replaces one for a test. */
   content: ContentFiles;
+  /** Requests received and not answered yet, so tests can wait until the stand-in is quiet. */
+  readonly pending: number;
   close(): Promise<void>;
 }
 
@@ -450,7 +452,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     send(res, 404, 'not found', 'text/plain');
   }
 
+  let pending = 0;
   const server = createServer((req, res) => {
+    pending += 1;
+    res.once('close', () => (pending -= 1));
     handle(req, res).catch((e: unknown) => {
       const status = e instanceof HttpError ? e.status : 500;
       const message = e instanceof HttpError ? e.message : 'ServerErr';
@@ -478,6 +483,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     faults,
     release,
     content,
+    get pending() {
+      return pending;
+    },
     close: () =>
       new Promise<void>((done) => {
         for (const res of held) res.destroy();

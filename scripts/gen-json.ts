@@ -9,7 +9,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-import type { ElementDecl, FieldDecl, RecordSchema } from '@/generated/json/base/json_types';
+import type { ElementDecl, FieldDecl, RecordSchema } from '@/core/json/json_types';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -319,12 +319,8 @@ class ModuleWriter {
   source(records: Declared[]): string {
     const parts = records.map((d) => this.record(d));
     const lines: string[] = [header(`${this.group.from}/${this.module}.ts`)];
-    lines.push(
-      `import { ${[...this.imports.helpers].sort().join(', ')} } from '@/generated/json/base/readers';`,
-    );
-    lines.push(
-      `import type { ${[...this.imports.types].sort().join(', ')} } from '@/generated/json/base/json_types';`,
-    );
+    lines.push(`import { ${[...this.imports.helpers].sort().join(', ')} } from '@/core/json/readers';`);
+    lines.push(`import type { ${[...this.imports.types].sort().join(', ')} } from '@/core/json/json_types';`);
     const declModules = [...this.imports.decls.keys()].sort((a, b) =>
       a === this.module ? -1 : b === this.module ? 1 : a.localeCompare(b),
     );
@@ -415,7 +411,7 @@ function tableSource(group: Group, byName: Map<string, Declared>, declared: Decl
     modules.set(d.module, list);
   }
   const lines = [header(`${group.from}/${group.table}.ts`)];
-  lines.push(`import type { RecordCodec } from './base/json_types';`);
+  lines.push(`import type { RecordCodec } from '@/core/json/json_types';`);
   for (const [m, names] of modules) lines.push(`import { ${names.join(', ')} } from './${m}.g';`);
   lines.push('');
   lines.push(

@@ -11,6 +11,7 @@ import { ClubHome } from '@/screen/club/club_home/ClubHome';
 import { ClubHomeBindings } from '@/screen/club/club_home/ClubHomeBindings';
 import { HomeBindings } from '@/screen/home/HomeBindings';
 import { HomePage } from '@/screen/home/HomePage';
+import { homeViews } from '@/screen/home/home_views';
 import { KVR_recharge } from '@/screen/kvrBalance/recharge/KVR_recharge';
 import { KVR_recharge_bindings } from '@/screen/kvrBalance/recharge/KVR_recharge_bindings';
 import { KVR_withdrawal } from '@/screen/kvrBalance/withdrawal/KVR_withdrawal';
@@ -97,14 +98,14 @@ export class AppRoutes {
       (a) => {
         registry.find(Home_account_controller);
         // Digit text is taken too: web pages hand the type over as text.
-        return React.createElement(account_balance, { type: intArg(a?.type, 0) });
+        return React.createElement(account_balance, { type: intArg(a?.type, 0), home: homeViews });
       },
       new balance_bindings(),
     ),
     route(Routes.userAgreement, (a) => React.createElement(user_greement, { type: a.type }), settingBindings),
     route(
       Routes.nativeDig,
-      (a) => React.createElement(account_income, { type: a?.type ?? '3' }),
+      (a) => React.createElement(account_income, { type: a?.type ?? '3', home: homeViews }),
       new Income_bindings(),
     ),
     route(

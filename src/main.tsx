@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoutes } from '@/app_routes';
-import { installAppSignals } from '@/app_signals';
+import { installAppSignals, installMiningCompanions } from '@/app_signals';
 import { Config } from '@/config';
 import { SqliteDB } from './core/db/SqliteDB';
 import { AppNavigator } from './core/nav/AppNavigator';
@@ -64,6 +64,7 @@ export async function main(): Promise<void> {
   // The UI toolkit is up once the root component is registered (index.ts); the client's
   // signals reach the sheet, toast and overlay from the first request on.
   installAppSignals();
+  installMiningCompanions();
   Logger.mode = LogMode.debug;
   await initializeCloud(DefaultFirebaseOptions.currentPlatform);
 

@@ -25,10 +25,10 @@ export async function renderApp(): Promise<void> {
   render(<AppStack initialRoute={Routes.initialRoute} title="zorva club" theme={navigationTheme} />);
   await screen.findByTestId('tab-0', {}, { timeout: 5000 });
   // A guest's home greets at start (the invitation call's login sheet, the guest welcome): close them.
-  await settle(200);
+  await settle();
   for (let i = 0; i < 5 && AppNavigator.stack.length > 1; i++) {
     await act(async () => AppNavigator.back());
-    await settle(50);
+    await settle();
   }
   // What the home did at start is not what these tests look at.
   const h = currentHarness;
@@ -51,18 +51,38 @@ export async function type(testID: string, text: string): Promise<void> {
 }
 
 /** Taps and lets the requests it starts finish. */
-export async function tap(testID: string, settleMs = 0): Promise<void> {
+export async function tap(testID: string): Promise<void> {
+  const target = await screen.findByTestId(testID);
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle(settleMs);
+    fireEvent.press(target);
+    await quiet();
   });
 }
 
-/** Lets pending requests to the in-process stand-in answer. */
-export async function settle(ms = 0): Promise<void> {
+/** Taps while an answer is held: waits until everything but the one held request has answered. */
+export async function tapUntilHeld(testID: string): Promise<void> {
+  const target = await screen.findByTestId(testID);
   await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, ms > 0 && i === 0 ? ms : 5));
+    fireEvent.press(target);
+    await quiet(1);
   });
+}
+
+/** Lets every request but the one held at the stand-in answer. */
+export async function settleUntilHeld(): Promise<void> {
+  await act(() => quiet(1));
+}
+
+function harness(): Harness {
+  if (!currentHarness) throw new Error('these helpers run over the harness (setUpHarness)');
+  return currentHarness;
+}
+
+const quiet = (held = 0): Promise<void> => harness().quiet(held);
+
+/** Lets the requests to the in-process stand-in answer and the screen take the answers in. */
+export async function settle(): Promise<void> {
+  await act(() => quiet());
 }
 
 /** The last code the stand-in "mailed" to an address for a code type. */

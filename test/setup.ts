@@ -31,3 +31,12 @@ jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/fakes/galle
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/fakes/imagePicker'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/fakes/clipboard'));
 jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/fakes/viewCapture'));
+// As at start-up, a mining controller made by a test finds or makes the account and novice
+// controllers; read when one is made, after the test's own mocks.
+/* eslint-disable @typescript-eslint/no-require-imports */
+(
+  require('@/screen/page3/mining_companions') as typeof import('@/screen/page3/mining_companions')
+).provideMiningCompanions(() =>
+  (require('@/app_signals') as typeof import('@/app_signals')).appMiningCompanions(),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */

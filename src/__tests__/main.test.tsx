@@ -7,6 +7,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes, type RouteArgList, type RouteName } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
+import { toastStore } from '@/core/ui/toast';
 import { PrefKeys, PrefUtils } from '@/core/utils/PrefUtils';
 import { main, RootHost, runApp, startup } from '@/main';
 import { fakeCloud } from '@/platform/fakes/cloud';
@@ -20,6 +21,9 @@ import { Home_account_controller } from '@/screen/page5/Home_account_controller'
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { Account_setting_controller } from '@/screen/page5/setting/Account_setting_controller';
 import { Setting } from '@/service/Setting';
+
+// The start-up's failed requests (no stand-in here) end in a toast: its timer must not outlive the file.
+afterAll(() => toastStore.hide());
 
 function reset() {
   registry.reset();

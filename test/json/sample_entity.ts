@@ -1,4 +1,4 @@
-import { defineRecord, el, f, type RecordType } from '@/generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '@/core/json/schema';
 import { withScreenState } from '@/core/network/model/record_rules';
 
 // Small records of the shape the real ones have, with every field kind the codec knows: scalars,

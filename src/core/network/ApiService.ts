@@ -1,5 +1,5 @@
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import type { RecordSchema } from '@/generated/json/base/schema';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
+import type { RecordSchema } from '@/core/json/schema';
 // Registers every record reader, so answers can be read by record name.
 import '@/generated/json/json_type_table';
 import { CryptoUtil } from '@/core/utils/CryptoUtil';
@@ -30,7 +30,11 @@ import {
   ImagePathEntitySchema,
 } from './model/user_entity';
 
-/** The game type of the invitation-info and fund-flow calls. */
+export interface UserInfoOptions {
+  showLoading?: boolean;
+}
+
+/** The game type of the invitation-info, fund-flow and user-record calls. */
 export const GAME_TYPE = 5;
 
 /** E-mail code types sent with "/user/email-code". */
@@ -115,14 +119,24 @@ export class ApiService {
     );
   }
 
-  /** The signed-in user's record; undefined without a token or when the token changed before the answer. */
-  async getCurrentUserInfo(): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
+  /**
+   * The signed-in user's record, the one request for it; undefined without a token or when the
+   * token changed before the answer. `schema` reads the answer as the record's game-info view,
+   * `showLoading` shows the overlay while it loads.
+   */
+  getCurrentUserInfo(options?: UserInfoOptions): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined>;
+  getCurrentUserInfo<T>(
+    options: UserInfoOptions & { schema: RecordSchema<T> },
+  ): Promise<BaseModelEntity<T> | undefined>;
+  async getCurrentUserInfo<T>(
+    options: UserInfoOptions & { schema?: RecordSchema<T> } = {},
+  ): Promise<BaseModelEntity<T | AccountUserInfoEntity> | undefined> {
     const token = RequestClient.token;
     if (token === '') return undefined;
-    const body = await this.client.get('/user/info?gameType=5', {});
+    const body = await this.client.get(`/user/info?gameType=${GAME_TYPE}`, {}, options.showLoading ?? false);
     // An answer to a request made under another token is not this user's.
     if (RequestClient.token !== token) return undefined;
-    return read(body, AccountUserInfoEntitySchema);
+    return read<T | AccountUserInfoEntity>(body, options.schema ?? AccountUserInfoEntitySchema);
   }
 
   async getNewUserGift(): Promise<BaseModelEntity> {

@@ -1,7 +1,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { Config } from '@/config';
-import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/core/json/codec';
 import { Logger } from '@/core/utils/Logger';
 import { maskedText } from './logMask';
 import { RequestClient, Watchdog } from './RequestClient';

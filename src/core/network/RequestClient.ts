@@ -9,8 +9,8 @@ import {
 import { getObserverTree, observable, runInAction } from 'mobx';
 
 import { Config } from '@/config';
-import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/base/codec';
-import { jsonConvert, TypeNames } from '@/generated/json/base/json_convert_content';
+import { decodeJson, encodeJson, isJsonObject } from '@/core/json/codec';
+import { jsonConvert, TypeNames } from '@/core/json/json_convert_content';
 import { plainRealKeys } from '@/generated/json/json_type_table';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';

@@ -4,7 +4,7 @@ import type { ContentClient } from '@/core/network/ContentClient';
 import type { CdnGameEntity } from '@/core/network/model/content_entity';
 import { Logger } from '@/core/utils/Logger';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { isJsonObject } from '@/core/json/codec';
 import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 
 /** An error as one log line. */

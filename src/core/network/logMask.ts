@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { encodeJson, isJsonObject, setOwn } from '@/generated/json/base/codec';
+import { encodeJson, isJsonObject, setOwn } from '@/core/json/codec';
 
 // Keys whose values never reach a log line, at any depth.
 const SECRET_KEYS = new Set(['password', 'code', 'emailcode', 'accesstoken', 'pem', 'token']);

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { encodeJson } from '@/generated/json/base/codec';
+import { encodeJson } from '@/core/json/codec';
 
 export type QueryValue = unknown;
 

@@ -35,6 +35,9 @@ class ToastStore {
 
   hide(id?: number): void {
     if (id !== undefined && this.current?.id !== id) return;
+    // A toast taken away early leaves no timer behind (it would keep a test worker alive).
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
     this.current = null;
   }
 }

@@ -5,7 +5,7 @@ import {
   $LoginEntityFromJson,
   $LoginEntityToJson,
 } from '@/generated/json/user_entity.g';
-import { encodeJson } from '@/generated/json/base/codec';
+import { encodeJson } from '@/core/json/codec';
 import { preferences, type PreferenceStore } from '@/platform/preferences';
 import { secureStore, type SecretStore } from '@/platform/secureStore';
 import { Logger } from './Logger';

@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject } from '@/generated/json/base/codec';
+import { decodeJson, isJsonObject } from '@/core/json/codec';
 import { Logger } from './Logger';
 
 // Stored records are written with encodeJson and read back losslessly, so they keep 64-bit ids

@@ -11,8 +11,8 @@ import {
   writeDouble,
   writeInt,
   writeList,
-} from '@/generated/json/base/readers';
-import type { JsonObject, RecordClass } from '@/generated/json/base/json_types';
+} from '@/core/json/readers';
+import type { JsonObject, RecordClass } from '@/core/json/json_types';
 import {
   CdnGameEntitySchema,
   type CdnGameEntity,

@@ -12,8 +12,8 @@ import {
   writeInt,
   writeList,
   writeRecord,
-} from '@/generated/json/base/readers';
-import type { JsonObject, RecordClass } from '@/generated/json/base/json_types';
+} from '@/core/json/readers';
+import type { JsonObject, RecordClass } from '@/core/json/json_types';
 import {
   MiningInfoEntitySchema,
   type MiningInfoEntity,

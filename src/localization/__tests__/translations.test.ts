@@ -572,6 +572,9 @@ const KEY_LIST: readonly string[] = [
   'a11y_hide_password',
   'loading_status',
   'wallet_record_missing',
+  'update_required_title',
+  'update_required_body',
+  'update_required_button',
 ];
 
 const CHINESE_LACKS = KEY_LIST.filter((k) => /^KVRbill_10[0-79]$/.test(k));
@@ -582,8 +585,8 @@ const TH_TH: Locale = { languageCode: 'th', countryCode: 'TH' };
 
 describe('translation tables', () => {
   it('hold the key list in order; the Chinese table lacks exactly the nine bill keys', () => {
-    expect(KEY_LIST).toHaveLength(566);
-    expect(new Set(KEY_LIST).size).toBe(566);
+    expect(KEY_LIST).toHaveLength(569);
+    expect(new Set(KEY_LIST).size).toBe(569);
     expect(Object.keys(enUs)).toEqual(KEY_LIST);
     expect(Object.keys(thTH)).toEqual(KEY_LIST);
     expect(CHINESE_LACKS).toHaveLength(9);

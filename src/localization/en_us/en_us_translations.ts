@@ -587,6 +587,9 @@ export const enUs = {
   a11y_hide_password: 'hide password',
   loading_status: 'loading...',
   wallet_record_missing: 'Your account details have not loaded yet. Please try again in a moment.',
+  update_required_title: 'Update required',
+  update_required_body: 'A new version of the app is out. Update it to carry on.',
+  update_required_button: 'Update',
 } as const;
 
 export type TranslationKey = keyof typeof enUs;

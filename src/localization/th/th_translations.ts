@@ -574,4 +574,7 @@ export const thTH: Record<TranslationKey, string> = {
   a11y_hide_password: 'ซ่อนรหัสผ่าน',
   loading_status: 'กำลังโหลด...',
   wallet_record_missing: 'ยังโหลดข้อมูลบัญชีไม่สำเร็จ โปรดลองอีกครั้งในอีกสักครู่',
+  update_required_title: 'ต้องอัปเดต',
+  update_required_body: 'แอปมีเวอร์ชันใหม่แล้ว โปรดอัปเดตเพื่อใช้งานต่อ',
+  update_required_button: 'อัปเดต',
 };

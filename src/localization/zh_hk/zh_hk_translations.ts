@@ -574,4 +574,7 @@ export const zhHK: Record<Exclude<TranslationKey, UntranslatedBillKey>, string> 
   a11y_hide_password: '隱藏密碼',
   loading_status: '載入中...',
   wallet_record_missing: '帳戶資料尚未載入，請稍後再試。',
+  update_required_title: '需要更新',
+  update_required_body: '應用程式已有新版本，請更新後繼續使用。',
+  update_required_button: '更新',
 };

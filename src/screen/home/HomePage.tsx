@@ -8,7 +8,7 @@ import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { WebViewCacheHost } from '@/platform/webViewCache';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Page1Controller } from '@/screen/page1';
 import { colorScheme } from '@/theme';
 import { androidView } from './androidView';
 import { iosExamination_passedView } from './iosExamination_passedView';

@@ -17,10 +17,7 @@ import { Color } from '@/constants/ColorConstant';
 import { intArg } from '@/core/nav/args';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { tr } from '@/localization/i18n';
-import { KLT_balance } from '@/screen/kvrBalance/KLT_balance';
-import { Kvr_balance } from '@/screen/kvrBalance/Kvr_balance';
-import { Lumo_balance } from '@/screen/kvrBalance/Lumo_balance';
-import { useBalanceController } from '@/screen/kvrBalance/useBalanceController';
+import { KLT_balance, Kvr_balance, Lumo_balance, useBalanceController } from '@/screen/kvrBalance';
 import { CustomTabIndicator, CustomTabIndicatorView } from '@/widget/CustomTabIndicator';
 
 /** The first tab: an integer 0-2 or its digit text; anything else opens KVR. */

@@ -3,9 +3,10 @@ import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
+import { tr } from '@/localization/i18n';
 import { exitApp } from '@/platform/appExit';
 import { GradientButton } from '@/widget/gradient_button';
-import { launchAppStore, updateRequired } from './review_switch';
+import { launchAppStore, updateRequired } from '@/screen/page1';
 
 /**
  * Covers the whole app once the review switch has asked for an update, so an app brought back
@@ -25,11 +26,11 @@ export const UpdateRequiredOverlay = observer(function UpdateRequiredOverlay() {
   if (!blocked) return null;
   return (
     <View style={styles.root} testID="update-required" accessibilityViewIsModal>
-      <Text style={styles.title}>Update required</Text>
-      <Text style={styles.body}>A new version of the app is out. Update it to carry on.</Text>
+      <Text style={styles.title}>{tr('update_required_title')}</Text>
+      <Text style={styles.body}>{tr('update_required_body')}</Text>
       <GradientButton
         testID="update-required-store"
-        text="Update"
+        text={tr('update_required_button')}
         width={200}
         height={44}
         onPress={() => void launchAppStore()}

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorScheme } from '@/theme';
-import { club_makeMoney as ClubMakeMoney } from '@/screen/makeMoney/club_makeMoney';
-import { Page1 } from '@/screen/page1/Page1';
-import type { Page1Api } from '@/screen/page1/Page1Api';
-import { PageGame } from '@/screen/page3/PageGame';
-import { Home_account } from '@/screen/page5/Home_account';
+import { club_makeMoney as ClubMakeMoney } from '@/screen/makeMoney';
+import { Page1, type Page1Api } from '@/screen/page1';
+import { PageGame } from '@/screen/page3';
+import { Home_account } from '@/screen/page5';
+import { feedLinks } from './feed_links';
 import { IndexedStack } from './IndexedStack';
 import { Page3 } from './Page3';
 import { RaisedTabBar } from './RaisedTabBar';
@@ -24,7 +24,7 @@ export function fullBarColor(tab: number): string {
 export const androidView = observer(function AndroidView({ controller: c }: { controller: Page1Api }) {
   const pages = useMemo(
     () => [
-      <Page1 key="0" />,
+      <Page1 key="0" links={feedLinks} />,
       <PageGame key="1" />,
       <ClubMakeMoney key="2" />,
       <Page3 key="3" hasTopSpacer />,

@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
-import { InvitePage_backup } from '@/screen/invite/InvitePage_backup';
-import { Page1 } from '@/screen/page1/Page1';
-import type { Page1Api } from '@/screen/page1/Page1Api';
-import { Home_account } from '@/screen/page5/Home_account';
+import { InvitePage_backup } from '@/screen/invite';
+import { Page1, type Page1Api } from '@/screen/page1';
+import { Home_account } from '@/screen/page5';
 import { colorScheme } from '@/theme';
 import { assetSource } from '@/widget/assets';
+import { feedLinks } from './feed_links';
 import { IndexedStack } from './IndexedStack';
 import { REDUCED_TABS } from './tabs';
 
@@ -19,7 +19,11 @@ export const iosExamination_passedView = observer(function IosExaminationPassedV
   controller: Page1Api;
 }) {
   const pages = useMemo(
-    () => [<Page1 key="0" />, <InvitePage_backup key="1" tab />, <Home_account key="2" type="0" tab />],
+    () => [
+      <Page1 key="0" links={feedLinks} />,
+      <InvitePage_backup key="1" tab />,
+      <Home_account key="2" type="0" tab />,
+    ],
     [],
   );
   return (

@@ -1,5 +1,5 @@
 import { RequestClient } from '@/core/network/RequestClient';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
+import { openLoginPrompt } from '@/screen/login';
 
 /** The account tab of the full layout. */
 export const ACCOUNT_TAB = 4;

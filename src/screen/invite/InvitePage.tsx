@@ -15,7 +15,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { localeStore, tr } from '@/localization/i18n';
-import { openTextDialog } from '@/screen/login/TextDialog';
+import { openTextDialog } from '@/screen/login';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { usePageBuild } from '@/widget/usePageBuild';

@@ -18,7 +18,7 @@ import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Page1Controller } from '@/screen/page1';
 import { assetSource } from '@/widget/assets';
 import { copyLink } from '@/widget/copy_link';
 import { CustomImageView } from '@/widget/custom_image_view';

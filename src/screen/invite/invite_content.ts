@@ -5,15 +5,12 @@ import { contentUrl } from '@/core/network/contentUrl';
 import type { CdnInviteEntity } from '@/core/network/model/content_entity';
 import { Logger } from '@/core/utils/Logger';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { isJsonObject } from '@/core/json/codec';
 import { $CdnEntityFromJson, $CdnInviteEntityFromJson } from '@/generated/json/content_entity.g';
 import type { Locale } from '@/localization/i18n';
 
 export const RULES_PATH = 'club/Invitation-rules.json';
 export const POSTERS_PATH = 'club/haibao/haibao.json';
-
-/** Content files give up after this long, so a hung server cannot hold a spinner forever. */
-export const inviteContentSettings = { timeoutMs: 10_000 };
 
 function records(body: unknown, path: string): Record<string, unknown>[] {
   if (!Array.isArray(body) || !body.every(isJsonObject)) throw new Error(`${path} is not a list of records`);
@@ -27,7 +24,7 @@ function records(body: unknown, path: string): Record<string, unknown>[] {
  */
 export async function fetchRuleText(locale: () => Promise<Locale | undefined>): Promise<string | undefined> {
   try {
-    const client = new ContentClient({ timeoutMs: inviteContentSettings.timeoutMs });
+    const client = new ContentClient();
     const body = await client.getJson(contentUrl(RULES_PATH, { time: Date.now() }));
     const first = $CdnEntityFromJson(records(body, RULES_PATH)[0]!);
     const code = (await locale())?.languageCode;
@@ -43,7 +40,7 @@ export async function fetchRuleText(locale: () => Promise<Locale | undefined>): 
 export async function fetchPosterList(prefs: PrefUtils): Promise<CdnInviteEntity[] | undefined> {
   try {
     const version = await prefs.getWebCacheVersion();
-    const client = new ContentClient({ timeoutMs: inviteContentSettings.timeoutMs });
+    const client = new ContentClient();
     const body = await client.getJson(contentUrl(POSTERS_PATH, { time: version }));
     return records(body, POSTERS_PATH).map((e) => $CdnInviteEntityFromJson(e));
   } catch (e) {

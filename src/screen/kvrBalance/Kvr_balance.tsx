@@ -9,7 +9,7 @@ import { showToast, type ToastPosition } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { tr } from '@/localization/i18n';
 import { copyText } from '@/platform/clipboard';
-import type { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import type { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';

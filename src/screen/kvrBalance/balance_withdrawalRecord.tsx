@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { KVRWithdrawalRecordList } from '@/core/network/model/wallet_entity';
-import type { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import type { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { logged } from './balance_widget/bill_load';

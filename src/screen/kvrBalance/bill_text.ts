@@ -3,7 +3,7 @@ import { ColorConstant } from '@/constants/ColorConstant';
 import type { BalanceKVRBillEntity } from '@/core/network/model/wallet_entity';
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { CommonUtil } from '@/core/utils/CommonUtil';
-import { realText } from '@/generated/json/base/codec';
+import { realText } from '@/core/json/codec';
 
 export const INCOME_COLOR = ColorConstant.color2CEF5F.css;
 /** The list rows' expenditure red. */

@@ -1,6 +1,6 @@
 // What a withdrawal-record row and its detail show, as plain texts and colours.
 import { Color } from '@/constants/ColorConstant';
-import { realText } from '@/generated/json/base/codec';
+import { realText } from '@/core/json/codec';
 import { trAny } from '@/localization/i18n';
 import { DETAIL_EXPENDITURE_COLOR, INCOME_COLOR } from './bill_text';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
-import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import { balance_controller } from '@/screen/kvrBalance/balance_controller';
 
 /**
  * The wallet views' one controller: the one the hosting route registered, or a new one owned by

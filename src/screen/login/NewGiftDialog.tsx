@@ -9,12 +9,11 @@ import { Routes } from '@/core/nav/routes';
 import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
-import type { Page1Api } from '@/screen/page1/Page1Api';
 import { FILL } from '@/widget/picture_fill';
 
 export interface NewGiftDialogProps {
   /** The home controller whose newcomer-gift set gives the reward picture. */
-  controller: Pick<Page1Api, 'giftPic'>;
+  controller: { readonly giftPic: CdnGiftPicEntity };
 }
 
 /** The reward picture for a language code: Chinese, English, else (and with no locale) Thai. */

@@ -9,7 +9,7 @@ import { contentUrl } from '@/core/network/contentUrl';
 import type { CdnEntity } from '@/core/network/model/content_entity';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { isJsonObject } from '@/core/json/codec';
 import { $CdnEntityFromJson } from '@/generated/json/content_entity.g';
 import { tr } from '@/localization/i18n';
 import { emailLogin, finishEmailLogin, loginPlatform, showServerMessage, SubmitGuard } from './login_actions';

@@ -14,7 +14,7 @@ import { showErrorToast } from '@/core/utils/errorToast';
 import { GoogleLoginUtil } from '@/core/utils/GoogleLoginUtil';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 // Registers the record readers the answers are read with.
 import '@/generated/json/json_type_table';
 import { isAppleSignInAvailable } from '@/platform/appleAuthAvailability';

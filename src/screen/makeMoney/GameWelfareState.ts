@@ -7,12 +7,8 @@ import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $GameWelfareEntityFromJson } from '@/generated/json/content_entity.g';
-import {
-  ncExperienceController,
-  type NcExperienceCotroller,
-} from '@/screen/ncexperience/NcExperienceCotroller';
+import { ncExperienceController, type NcExperienceCotroller } from '@/screen/ncexperience';
 import { loadContentList, loadGameList } from '@/core/network/contentList';
-import { contentSettings } from '@/screen/page3/PageGameController';
 
 /** The look of a card by its `id`: background picture and value-pill colour. */
 export function welfareLook(id: number | undefined): { background: string; pill: string } {
@@ -38,7 +34,7 @@ export const welfareTab = (position: number): 0 | 1 | undefined =>
 /** The experience zone's state, for as long as the page is on the stack. */
 export class GameWelfareState {
   readonly prefs: PrefUtils;
-  readonly httpClient = new ContentClient({ timeoutMs: contentSettings.timeoutMs });
+  readonly httpClient = new ContentClient();
   /** Shared with the other novice screens; this page never removes it. */
   readonly experienceController: NcExperienceCotroller;
   welfareList: GameWelfareEntity[] = [];

@@ -9,7 +9,7 @@ import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
-import { welfareUrl } from '@/screen/page3/PageGameController';
+import { welfareUrl } from '@/screen/page3';
 
 /** The earn page's controller: the novice banner's closed state and the user's avatar. */
 export class club_makeMoney_controller {

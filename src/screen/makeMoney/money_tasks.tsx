@@ -6,9 +6,9 @@ import { Routes } from '@/core/nav/routes';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
-import { Clublist } from '@/screen/club/club_list/Clublist';
-import type { Page1Api } from '@/screen/page1/Page1Api';
-import { openInvitePage } from '@/screen/invite/openInvitePage';
+import { Clublist } from '@/screen/club';
+import type { Page1Api } from '@/screen/page1';
+import { openInvitePage } from '@/screen/invite';
 import type { club_makeMoney_controller } from './club_makeMoney_controller';
 
 export interface MoneyTask {

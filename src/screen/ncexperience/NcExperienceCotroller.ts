@@ -24,7 +24,7 @@ import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { $BoxBuyResponseEntityFromJson } from '@/generated/json/box_entity.g';
 import { $GamesClassifyEntityFromJson } from '@/generated/json/content_entity.g';
 import { $MiningUserStatisticstwoEntityFromJson } from '@/generated/json/mining_entity.g';
@@ -33,11 +33,16 @@ import { enUs } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { thTH } from '@/localization/th/th_translations';
 import { zhHK } from '@/localization/zh_hk/zh_hk_translations';
-import { loadUserInfoGameType, loadUserStatistics, userRequest } from '@/screen/page3/mining_loads';
-import { openMakerPage } from '@/screen/page3/maker_pages';
+import {
+  loadUserInfoGameType,
+  loadUserStatistics,
+  userRequest,
+  openMakerPage,
+  exchangeBuyFrequency,
+  starName,
+  stateText,
+} from '@/screen/page3';
 import { decimalOf, realShown } from '@/core/utils/decimal_text';
-import { exchangeBuyFrequency } from '@/screen/page3/mining_numbers';
-import { starName, stateText } from '@/screen/page3/mining_text';
 import { openPopMiningConfirmationSuccessBox } from '@/widget/PopMiningConfirmationSuccessBox';
 import { boxOverlay } from './box_overlay';
 

@@ -17,9 +17,14 @@ import type { GamesClassifyEntity } from '@/core/network/model/content_entity';
 import type { MiningListEntityList } from '@/core/network/model/mining_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { localeStore, pick3, tr } from '@/localization/i18n';
-import { ratePercentText, STATE_PICTURES, tapStarButton } from '@/screen/home/mining/mining_lists';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import { miningController, type MiningController } from '@/screen/page3/MiningController';
+import {
+  ratePercentText,
+  STATE_PICTURES,
+  tapStarButton,
+  miningController,
+  type MiningController,
+} from '@/screen/page3';
+import { openLoginPrompt } from '@/screen/login';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';

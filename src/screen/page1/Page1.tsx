@@ -9,7 +9,7 @@ import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { localeStore } from '@/localization/i18n';
 import { showStatusBar } from '@/platform/systemUi';
-import { MiningController } from '@/screen/page3/MiningController';
+import { MiningController } from '@/screen/page3';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';
 import { NewGiftButton } from './gift/NewGiftButton';
@@ -17,15 +17,23 @@ import { Page1Controller } from './Page1Controller';
 import { BuildActivityList, NewActivityPadding } from './sections/activities';
 import { BuildBanner } from './sections/banner';
 import { BuildList, ClubTitleRow } from './sections/clubs';
-import { pic } from './sections/feed_style';
+import { pic } from '@/widget/feed_style';
 import { BuildGameField, BuildGameFieldTitle, BuildGameListTitle, GameSwiper } from './sections/games';
 import { BuildSocialWidgets, BuildTop, BuildTopNews } from './sections/top';
 import { FILL } from '@/widget/picture_fill';
 
 const Gap = ({ h }: { h: number }) => <View style={{ height: h }} />;
 
+/** The pages of other features the feed opens, handed over by the home shell that shows it. */
+export interface FeedLinks {
+  /** The club list, from "more" beside the clubs. */
+  openClubList(): void;
+  /** The experience zone, from the experience card. */
+  openWelfare(): void;
+}
+
 /** The home feed, the first tab of both home layouts. */
-export const Page1 = observer(function Page1() {
+export const Page1 = observer(function Page1({ links }: { links: FeedLinks }) {
   const [c] = useState(() => registry.findOrPut(Page1Controller, () => new Page1Controller()));
   const [mining] = useState(() => registry.findOrPut(MiningController, () => new MiningController()));
   const route = useRouteContext();
@@ -74,7 +82,7 @@ export const Page1 = observer(function Page1() {
                   <Gap h={16} />
                   <BuildGameFieldTitle c={c} />
                   <Gap h={16} />
-                  <BuildGameField c={c} />
+                  <BuildGameField c={c} onOpen={links.openWelfare} />
                   <Gap h={16} />
                   <BuildGameListTitle c={c} />
                   <GameSwiper c={c} />
@@ -85,7 +93,7 @@ export const Page1 = observer(function Page1() {
                 </>
               ) : null}
               <Gap h={16} />
-              <ClubTitleRow />
+              <ClubTitleRow onMore={links.openClubList} />
               <BuildList c={c} />
               <Gap h={30} />
             </View>

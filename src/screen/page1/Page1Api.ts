@@ -11,8 +11,8 @@ import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
 import type { AccountUserInfoEntity, LoginEntity } from '@/core/network/model/user_entity';
 import type { ContentClient } from '@/core/network/ContentClient';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import type { MiningController } from '@/screen/page3/MiningController';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
+import type { MiningController } from '@/screen/page3';
 
 /** The observable fields of the home controller that its operations replace. */
 export interface Page1Fields {

@@ -12,18 +12,18 @@ import type {
 } from '@/core/network/model/content_entity';
 import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
 import type { AccountUserInfoEntity, LoginEntity } from '@/core/network/model/user_entity';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { $GuildStateEntityFromJson } from '@/generated/json/club_entity.g';
 import { $CdnGiftPicEntityFromJson } from '@/generated/json/content_entity.g';
 import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';
 import { $AccountUserInfoEntityFromJson, $LoginEntityFromJson } from '@/generated/json/user_entity.g';
 import { registry } from '@/core/registry/Registry';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { MiningController } from '@/screen/page3/MiningController';
+import { MiningController } from '@/screen/page3';
 import * as loads from './home_loads';
 import type { Page1Api, Page1Fields } from './Page1Api';
 import * as gift from './gift/new_gift';
-import * as reviewSwitch from '@/screen/home/review_switch';
+import * as reviewSwitch from '@/screen/page1/review_switch';
 
 /** Number of tabs of the full home layout. */
 export const TAB_COUNT = 5;
@@ -49,7 +49,9 @@ export class Page1Controller implements Page1Api {
   giftPic: CdnGiftPicEntity = $CdnGiftPicEntityFromJson({});
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
   /** Content files and the banner list; never the business API's client. */
-  readonly httpClient = new ContentClient();
+  // The feed's files wait for their connection: on a page whose other requests hang (the review
+  // switch on a stalled release host) they queue for one, and a time-out would drop them.
+  readonly httpClient = new ContentClient({ timesOut: false });
   /** Starts from what this run of the app was granted (see the review switch). */
   fullContent = reviewSwitch.fullContentGranted();
   guildState: GuildStateEntity = $GuildStateEntityFromJson({});

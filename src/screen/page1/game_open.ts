@@ -4,7 +4,7 @@ import type { CdnGameEntity } from '@/core/network/model/content_entity';
 import { showToast } from '@/core/ui/toast';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { tr } from '@/localization/i18n';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
+import { openLoginPrompt } from '@/screen/login';
 import { byLang3 } from './content_lang';
 
 /** The game's name in the current language ("" when the record has none). */

@@ -12,8 +12,8 @@ import {
 import type { BannerModelEntity } from '@/core/network/model/content_entity';
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { Logger } from '@/core/utils/Logger';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
+import { isJsonObject } from '@/core/json/codec';
 import { $GuildStateEntityFromJson } from '@/generated/json/club_entity.g';
 import {
   $BannerModelEntityFromJson,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { pic } from '@/screen/page1/sections/feed_style';
-import { TopBar, topBarIcon } from '@/screen/page1/sections/top_bar';
+import { pic } from '@/widget/feed_style';
+import { TopBar, topBarIcon } from '@/screen/login';
 
 /** The games and earn pages' top bar: the home's, with the gift at the right. */
 export function GameTopBar({

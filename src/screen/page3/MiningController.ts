@@ -18,7 +18,7 @@ import type { UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import {
   $MiningRedeemRateEntityFromJson,
   $MiningUserStatisticstwoEntityFromJson,
@@ -26,10 +26,13 @@ import {
 import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
 import { loadUserInfoGameType, loadUserStatistics, noData, userRequest } from '@/screen/page3/mining_loads';
-import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
-import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import type { MiningBuyModel } from '@/widget/mining_buy_model';
 import type { DayLogModel, StoneRecordModel } from '@/widget/mining_records_model';
+import {
+  miningCompanions,
+  type MiningAccountCompanion,
+  type MiningNoviceCompanion,
+} from './mining_companions';
 import { openMakerPage } from './maker_pages';
 import * as num from './mining_numbers';
 import { MiningParts } from './mining_parts';
@@ -49,8 +52,8 @@ const emptyRate = (): MiningRedeemRateEntity => $MiningRedeemRateEntityFromJson(
  */
 export class MiningController extends MiningParts implements MiningBuyModel, StoneRecordModel, DayLogModel {
   readonly prefs: PrefUtils;
-  readonly homeAccountController: Home_account_controller;
-  readonly ncExperienceController: NcExperienceCotroller;
+  readonly homeAccountController: MiningAccountCompanion;
+  readonly ncExperienceController: MiningNoviceCompanion;
   userStatistics: MiningUserStatisticstwoEntity = emptyStatistics();
   redeemRate: MiningRedeemRateEntity = emptyRate();
   gameUserInfo: UserInfoGametypeEntity = emptyUser();
@@ -59,14 +62,9 @@ export class MiningController extends MiningParts implements MiningBuyModel, Sto
   constructor() {
     super();
     this.prefs = registry.find(PrefUtils);
-    this.homeAccountController = registry.findOrPut(
-      Home_account_controller,
-      () => new Home_account_controller(),
-    );
-    this.ncExperienceController = registry.findOrPut(
-      NcExperienceCotroller,
-      () => new NcExperienceCotroller(),
-    );
+    const companions = miningCompanions();
+    this.homeAccountController = companions.homeAccountController;
+    this.ncExperienceController = companions.ncExperienceController;
     // The parts are observable themselves; their state is read through plain getters.
     makeObservable<MiningController, 'resetForToken'>(this, {
       userStatistics: observable,

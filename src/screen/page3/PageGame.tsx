@@ -5,20 +5,18 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import type { CdnGameEntity } from '@/core/network/model/content_entity';
 import { registry } from '@/core/registry/Registry';
 import { pick3 } from '@/localization/i18n';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
-import { pic } from '@/screen/page1/sections/feed_style';
+import { pic } from '@/widget/feed_style';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';
+import { useTabShown } from '@/widget/tab_shown';
 import { ScreenVisibilityContext, scrollHub } from '@/widget/visibility_context';
 import { gameTitle, tapGameCard } from './game_tap';
 import { GameTopBar } from './GameTopBar';
 import { PageGameController } from './PageGameController';
 import { quietly } from '@/core/network/contentList';
 import { BACKDROP, FILL } from '@/widget/picture_fill';
-
-const GAMES_TAB = 1;
 
 const PLATFORMS: readonly [string, string][] = [
   ['1', 'icon_clum_window.png'],
@@ -103,10 +101,9 @@ const Top = observer(function Top({ c }: { c: PageGameController }) {
 /** The games page: the second home tab, and without its top bar the body of "/native_dig" type "6". */
 export const PageGame = observer(function PageGame({ isHome = true }: { isHome?: boolean }) {
   const [c] = useState(() => registry.findOrPut(PageGameController, () => new PageGameController()));
-  const [home] = useState(() =>
-    isHome && registry.isRegistered(Page1Controller) ? registry.find(Page1Controller) : undefined,
-  );
-  const active = !isHome || home === undefined || home.currentTab === GAMES_TAB;
+  // As a home tab, only while the home shell shows it.
+  const shown = useTabShown();
+  const active = !isHome || shown !== false;
   const [refreshing, setRefreshing] = useState(false);
   const hub = useMemo(() => scrollHub(), []);
   usePageBuild(() => quietly(c.getUserInfoData()), active);

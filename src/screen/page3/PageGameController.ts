@@ -15,9 +15,6 @@ import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { tr } from '@/localization/i18n';
 import { loadGameList, quietly } from '@/core/network/contentList';
 
-/** A content file that never answers must not keep a page waiting for good (tests shorten it). */
-export const contentSettings = { timeoutMs: 10_000 };
-
 /** The welfare page with the saved token, language and the current time as cache-buster. */
 export async function welfareUrl(prefs: PrefUtils, page: '/newWelfare' | '/noviceMoney'): Promise<string> {
   const tm = Date.now();
@@ -35,7 +32,7 @@ export class PageGameController {
   gameList: CdnGameEntity[] = [];
   userInfo: AccountUserInfoEntity = $AccountUserInfoEntityFromJson({});
   /** Only for the content file; never the business API's client. */
-  readonly httpClient = new ContentClient({ timeoutMs: contentSettings.timeoutMs });
+  readonly httpClient = new ContentClient();
 
   constructor() {
     this.prefs = registry.find(PrefUtils);

@@ -4,7 +4,7 @@ import type { CdnGameEntity } from '@/core/network/model/content_entity';
 import { showToast } from '@/core/ui/toast';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { pick3, tr } from '@/localization/i18n';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
+import { openLoginPrompt } from '@/screen/login';
 
 export const gameTitle = (g: CdnGameEntity): string => pick3(g.nameZh, g.nameEn, g.nameTha) ?? '';
 

@@ -3,7 +3,7 @@ import { accountH5Lang } from '@/constants/languages';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import type { PrefUtils } from '@/core/utils/PrefUtils';
-import { rechargePageUrl } from '@/screen/kvrBalance/bill_names';
+import { rechargePageUrl } from '@/screen/kvrBalance';
 
 /**
  * Opens a page of the maker in the web view, signed in with the saved token, in the saved

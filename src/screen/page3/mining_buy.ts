@@ -12,7 +12,7 @@ import {
 import type { UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { showToast } from '@/core/ui/toast';
 import { decimalText, realShown } from '@/core/utils/decimal_text';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
 import { $MiningInfoEntityFromJson } from '@/generated/json/mining_entity.g';
 import { tr } from '@/localization/i18n';
 import type { MiningBuyModel } from '@/widget/mining_buy_model';

@@ -4,7 +4,7 @@ import { quietly } from '@/core/network/contentList';
 import type { AnswerMap } from '@/core/network/RequestClient';
 import { showToast } from '@/core/ui/toast';
 import { RepeatTapGuard } from '@/core/utils/RepeatTapGuard';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
 import { tr } from '@/localization/i18n';
 import { userRequest } from './mining_loads';
 

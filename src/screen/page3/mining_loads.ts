@@ -1,4 +1,5 @@
 import type { PagedList } from '@/core/load';
+import { ApiService } from '@/core/network/ApiService';
 import { describeError } from '@/core/network/contentList';
 import { RequestClient, type AnswerMap } from '@/core/network/RequestClient';
 import {
@@ -7,7 +8,7 @@ import {
 } from '@/core/network/model/mining_entity';
 import { UserInfoGametypeEntitySchema, type UserInfoGametypeEntity } from '@/core/network/model/user_entity';
 import { Logger } from '@/core/utils/Logger';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 
 class NoDataError extends Error {}
 
@@ -44,10 +45,15 @@ export async function loadUserStatistics(): Promise<MiningUserStatisticstwoEntit
 
 /** The user's game info (balances); undefined when the user changed meanwhile. */
 export async function loadUserInfoGameType(): Promise<UserInfoGametypeEntity | undefined> {
-  const body = await userRequest((c) => c.get('/user/info', { gameType: 5 }));
-  if (body === undefined) return undefined;
-  const data = $BaseModelEntityFromJson<UserInfoGametypeEntity>(body, UserInfoGametypeEntitySchema.name).data;
-  return data ?? noData('user info');
+  let envelope;
+  try {
+    envelope = await ApiService.instance.getCurrentUserInfo({ schema: UserInfoGametypeEntitySchema });
+  } catch (e) {
+    Logger.log(`Error: ${describeError(e)}`);
+    throw e;
+  }
+  if (envelope === undefined) return undefined;
+  return envelope.data ?? noData('user info');
 }
 
 /**

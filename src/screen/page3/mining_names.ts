@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ContentClient } from '@/core/network/ContentClient';
 import { contentUrl } from '@/core/network/contentUrl';
 import type { ClubManexianshiEntity } from '@/core/network/model/mining_entity';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { isJsonObject } from '@/core/json/codec';
 import { $ClubManexianshiEntityFromJson } from '@/generated/json/mining_entity.g';
 
 /** The two name lists of the mining screens: ore-star names and energy-stone sources. Plain files. */

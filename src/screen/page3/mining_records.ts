@@ -9,7 +9,7 @@ import {
   type MiningUserdayLogEntity,
   type MiningUserdayLogList,
 } from '@/core/network/model/mining_entity';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { TabState } from '@/widget/tab_state';
 import { userPage } from './mining_loads';
 

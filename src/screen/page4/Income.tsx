@@ -7,7 +7,7 @@ import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Page1Controller } from '@/screen/page1';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';

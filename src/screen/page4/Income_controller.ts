@@ -1,16 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Turns } from '@/core/load';
+import { ApiService } from '@/core/network/ApiService';
 import { describeError } from '@/core/network/contentList';
 import type { GuildLeaderIncomeEntity, GuildUserIncomeEntity } from '@/core/network/model/club_income_entity';
 import {
   GuildLeaderIncomeEntitySchema,
   GuildUserIncomeEntitySchema,
 } from '@/core/network/model/club_income_entity';
-import { type AccountUserInfoEntity, AccountUserInfoEntitySchema } from '@/core/network/model/user_entity';
+import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { Logger } from '@/core/utils/Logger';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 
 /** The manager tab and the manager loads are for a club's president only. */
 export const PRESIDENT_LEVEL = 1;
@@ -44,9 +45,8 @@ export class Income_controller {
 
   /** Signed out: nothing is sent. The record is kept here only, never in the preference store. */
   async getUserInfoData(): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
-    if (RequestClient.token === '') return undefined;
-    const body = await new RequestClient().get('/user/info?gameType=5', {}, true);
-    const answer = $BaseModelEntityFromJson<AccountUserInfoEntity>(body, AccountUserInfoEntitySchema.name);
+    const answer = await ApiService.instance.getCurrentUserInfo({ showLoading: true });
+    if (answer === undefined) return undefined;
     if (answer.data === undefined) throw new NoDataError();
     const data = answer.data;
     runInAction(() => (this.userInfo = data));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import type { Page1Controller } from '@/screen/page1/Page1Controller';
+import type { Page1Controller } from '@/screen/page1';
 import { IncomeTabPage, type IncomeTabKind } from './income_tab';
 import type { Income_controller } from './Income_controller';
 

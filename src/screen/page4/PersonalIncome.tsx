@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { registry } from '@/core/registry/Registry';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Page1Controller } from '@/screen/page1';
 import { IncomeTabPage, type IncomeTabKind } from './income_tab';
 import { Income_controller } from './Income_controller';
 

@@ -21,7 +21,7 @@ import type {
 import { showToast } from '@/core/ui/toast';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
-import type { Page1Controller } from '@/screen/page1/Page1Controller';
+import type { Page1Controller } from '@/screen/page1';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';

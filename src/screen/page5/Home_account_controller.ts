@@ -15,12 +15,12 @@ import {
   type MiningRedeemRateEntity,
   type MiningUserStatisticstwoEntity,
 } from '@/core/network/model/mining_entity';
-import { AccountUserInfoEntitySchema, type AccountUserInfoEntity } from '@/core/network/model/user_entity';
+import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { registry, type Lifecycle } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { $InviteInfoEntityFromJson } from '@/generated/json/invite_entity.g';
 import {
   $MiningRedeemRateEntityFromJson,
@@ -120,13 +120,11 @@ export class Home_account_controller implements Lifecycle {
 
   /** The user record, with the rate and statistics started around it; nothing when signed out. */
   async getUserInfoData(): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
-    const token = RequestClient.token;
-    if (token === '') return undefined;
+    if (RequestClient.token === '') return undefined;
     this.getMiningRedeemRate().catch(() => undefined);
-    const body = await new RequestClient().get('/user/info?gameType=5', {});
+    const envelope = await ApiService.instance.getCurrentUserInfo();
     // An answer for the previous user never becomes this one's record.
-    if (RequestClient.token !== token) throw new Error('the user changed while loading');
-    const envelope = $BaseModelEntityFromJson<AccountUserInfoEntity>(body, AccountUserInfoEntitySchema.name);
+    if (envelope === undefined) throw new Error('the user changed while loading');
     if (envelope.data === undefined) throw new NoDataError('/user/info');
     this.setUser(envelope.data);
     this.prefUtils.setUserEntity(envelope.data).catch(() => undefined);

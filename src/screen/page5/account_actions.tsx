@@ -11,10 +11,10 @@ import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { tr } from '@/localization/i18n';
-import { openNewAlertDialog } from '@/screen/kvrBalance/balance_widget/newAlert_dialog';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
-import { openInvitePage } from '@/screen/invite/openInvitePage';
+import { openNewAlertDialog } from '@/screen/kvrBalance';
+import { openLoginPrompt } from '@/screen/login';
+import { openPopMiniEnergyStoneExchange } from '@/screen/page3';
+import { openInvitePage } from '@/screen/invite';
 import { CustomImageView } from '@/widget/custom_image_view';
 import type { Home_account_controller } from './Home_account_controller';
 

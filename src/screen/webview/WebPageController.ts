@@ -6,8 +6,8 @@ import { registry, type Lifecycle } from '@/core/registry/Registry';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { tr } from '@/localization/i18n';
 import type { WebViewHandle } from '@/platform/webView';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
-import { MiningController } from '@/screen/page3/MiningController';
+import { Page1Controller } from '@/screen/page1';
+import { MiningController } from '@/screen/page3';
 import { clearedCookieString, cookieString, isLoadableUrl, isMakerPage } from './webview_rules';
 
 /** What both in-app web views share: the guarded start, the cookie "a" that follows the token, the way out. */

@@ -10,8 +10,8 @@ import { tr } from '@/localization/i18n';
 import { ensureGalleryPermission, savePngToGallery } from '@/platform/gallery';
 import { keepScreenOn, releaseScreenOn } from '@/platform/keepAwake';
 import { launchUrl } from '@/platform/urlLauncher';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import { openInvitePage } from '@/screen/invite/openInvitePage';
+import { openLoginPrompt } from '@/screen/login';
+import { openInvitePage } from '@/screen/invite';
 import { WebPageController } from './WebPageController';
 import {
   isLoadableUrl,

@@ -1,6 +1,5 @@
 import { Logger } from '@/core/utils/Logger';
-import { WebPageController } from '@/screen/webview/WebPageController';
-import { isLoadableUrl, loggableUrl } from '@/screen/webview/webview_rules';
+import { WebPageController, isLoadableUrl, loggableUrl } from '@/screen/webview';
 
 /** The plain web view: no channels, no page rules; it keeps the cookie "a" up to date. */
 export class WebviewTwoController extends WebPageController {

@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { WebPageBody } from '@/screen/webview/WebPageBody';
-import { WebTitleRow, webTitleSide } from '@/screen/webview/WebTitleRow';
+import { WebPageBody, WebTitleRow, webTitleSide } from '@/screen/webview';
 import { WebviewTwoController } from './WebviewTwoController';
 
 export interface WebviewTwoScreenProps {

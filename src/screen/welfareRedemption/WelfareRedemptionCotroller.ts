@@ -7,7 +7,7 @@ import { NftExchangeResponseEntitySchema } from '@/core/network/model/box_entity
 import { showErrorToast } from '@/core/utils/errorToast';
 import { Logger } from '@/core/utils/Logger';
 import { RepeatTapGuard } from '@/core/utils/RepeatTapGuard';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
 import { $NftExchangeResponseEntityFromJson } from '@/generated/json/box_entity.g';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { openPopWelfareRedemptionSuccess } from './PopWelfareRedemptionSuccess';

@@ -21,9 +21,10 @@ const h = setUpHarness();
 
 const bodies = (path: string) =>
   requestsTo(h, path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const tapId = async (id: string, ms = 100): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(id)));
-  await settle(ms);
+const tapId = async (id: string): Promise<void> => {
+  const el = await screen.findByTestId(id);
+  await act(async () => void fireEvent.press(el));
+  await settle();
 };
 const colourOf = (el: { props: { style?: unknown } }): string | undefined =>
   (StyleSheet.flatten(el.props.style as never) as { color?: string } | undefined)?.color;
@@ -42,13 +43,13 @@ async function pullUp(testID: string): Promise<void> {
     fireEvent.scroll(list, at(10));
     fireEvent.scroll(list, at(700));
   });
-  await settle(120);
+  await settle();
 }
 
 async function pullDown(testID: string): Promise<void> {
   const props = screen.getByTestId(testID).props as { refreshControl: { props: { onRefresh: () => void } } };
   await act(async () => props.refreshControl.props.onRefresh());
-  await settle(120);
+  await settle();
 }
 
 describe('a stone record row', () => {
@@ -91,20 +92,20 @@ describe('the mining list dialogs', () => {
     await renderApp();
     await h.signIn();
     await openRoute(Routes.nativeDig, { type: '3' });
-    await settle(100);
+    await settle();
   });
 
   const mining = (): MiningController => registry.find(MiningController);
 
   it('records: every opening starts at all, page 1, the first tab; filters and pages follow', async () => {
-    await tapId('mining-records', 150);
+    await tapId('mining-records');
     expect(bodies('/mining/stone/list')).toEqual([{ outIn: 0, page: 1, pageSize: 10 }]);
     expect(h.overlay.shows).toBeGreaterThan(0);
     expect(screen.getByTestId('stone-filter-0')).toHaveProp('accessibilityState', { selected: true });
     // The demo's sources: an investment number in white, the welfare mission in cyan.
     expect(screen.getByTestId('stone-record-1-source')).toHaveTextContent('Mining number:7001');
     expect(screen.getByTestId('stone-record-4-source')).toHaveTextContent('Source：Welfare mission reward');
-    await tapId('stone-filter-2', 150);
+    await tapId('stone-filter-2');
     expect(bodies('/mining/stone/list').at(-1)).toEqual({ outIn: 2, page: 1, pageSize: 10 });
     expect(screen.getByTestId('stone-record-0-line')).toHaveTextContent(/^Consumption/);
     await pullUp('stone-records-list');
@@ -116,15 +117,15 @@ describe('the mining list dialogs', () => {
     // Back resets the tabs; the next opening starts from all again.
     await tapId('stone-records-back');
     expect(mining().tabControllerStone.index).toBe(0);
-    await tapId('mining-records', 150);
+    await tapId('mining-records');
     expect(bodies('/mining/stone/list').at(-1)).toEqual({ outIn: 0, page: 1, pageSize: 10 });
     expect(screen.getByTestId('stone-filter-0')).toHaveProp('accessibilityState', { selected: true });
   });
 
   it('records: an older filter answer is dropped; a failed load-more asks the same page again', async () => {
     h.server.faults.set({ path: '/mining/stone/list', kind: 'delay', delayMs: 200, times: 1 });
-    await tapId('mining-records', 0);
-    await tapId('stone-filter-2', 400);
+    await tapId('mining-records');
+    await tapId('stone-filter-2');
     const lines = screen.getAllByTestId(/^stone-record-\d+-line$/).map((l) => l.props.children as unknown);
     expect(lines.length).toBeGreaterThan(0);
     for (const id of screen.getAllByTestId(/^stone-record-\d+-line$/))
@@ -143,13 +144,13 @@ describe('the mining list dialogs', () => {
   it.each(['http500', 'notjson', 'timeout', 'code1004'] as const)(
     'records: a failed filter load (%s) keeps the rows and closes the overlay',
     async (kind) => {
-      await tapId('mining-records', 150);
+      await tapId('mining-records');
       const rows = mining().stoneRecordList;
       h.toasts.length = 0;
       h.sheets.mockClear();
       resetLoginPromptForTests();
       h.server.faults.set({ path: '/mining/stone/list', kind, times: 1 });
-      await tapId('stone-filter-1', kind === 'timeout' ? 700 : 150);
+      await tapId('stone-filter-1');
       expect(mining().stoneRecordList).toBe(rows);
       expect(screen.getAllByTestId(/^stone-record-\d+$/)).toHaveLength(rows.length);
       expect(h.overlay.dismisses).toBe(h.overlay.shows);
@@ -159,13 +160,13 @@ describe('the mining list dialogs', () => {
 
   it('records: an empty first page shows the no-data block', async () => {
     await h.signIn('bob@zorva.club');
-    await tapId('mining-records', 150);
+    await tapId('mining-records');
     expect(screen.getByTestId('stone-records-empty')).toHaveTextContent(tr('no_relevant_data_yet'));
   });
 
   async function openLog(row: number): Promise<void> {
-    await tapId('mining-tab-1', 150);
-    await tapId(`invest-${row}`, 200);
+    await tapId('mining-tab-1');
+    await tapId(`invest-${row}`);
   }
 
   it('day log: the investment as text, month sections in order, the settled total of page 1 only', async () => {
@@ -205,7 +206,7 @@ describe('the mining list dialogs', () => {
     await press('invest-9');
     expect(screen.getByTestId('day-log-settled')).toHaveTextContent('0');
     expect(screen.getByTestId('day-log-empty')).toBeTruthy();
-    await settle(800);
+    await settle();
     const ninth = mining().investList[9]!;
     expect(mining().dayLogList.length).toBeGreaterThan(0);
     expect(mining().dayLogList.every((d) => d.investId === ninth.id)).toBe(true);
@@ -219,11 +220,11 @@ describe('the mining list dialogs', () => {
     expect(screen.getByTestId('rules-dialog-content').props.children).toBe(tr('mining_rules_explanation'));
     expect(tr('mining_rules_explanation')).toContain('\n');
     await act(async () => void openPopMiningRulesExplanCom('T', 'a\n\nb'));
-    await settle(50);
+    await settle();
     expect(screen.getAllByTestId('rules-dialog-content').at(-1)!.props.children).toBe('a\n\nb');
-    await tapId('dialog-barrier', 50);
+    await tapId('dialog-barrier');
     expect(stackNames().slice(-2)).toEqual(['PopMiningRulesExplanCom', 'PopMiningRulesExplanCom']);
-    await tapId('rules-dialog-close', 50);
+    await tapId('rules-dialog-close');
     expect(stackNames().filter((n) => n === 'PopMiningRulesExplanCom')).toHaveLength(1);
   });
 });

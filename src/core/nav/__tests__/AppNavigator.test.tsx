@@ -132,6 +132,17 @@ describe('overlays', () => {
     act(() => toastStore.hide());
   });
 
+  it('leaves no timer running once a toast is taken away', () => {
+    jest.useFakeTimers();
+    try {
+      showToast('gone soon');
+      toastStore.hide();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the loading overlay up until every show is dismissed', () => {
     render(<LoadingOverlay />);
     act(() => {

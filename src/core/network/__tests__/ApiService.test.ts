@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -6,6 +6,7 @@ import { md5 } from 'js-md5';
 
 import { setUpHarness } from './harness';
 import { ApiService, type ClubForm } from '@/core/network/ApiService';
+import { UserInfoGametypeEntitySchema } from '@/core/network/model/user_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 
 jest.mock('@/config', () => ({
@@ -150,6 +151,15 @@ describe('requests on the wire', () => {
       false,
     ],
     ['checkClubState', () => api().checkClubState(), 'POST', '/guild/create/check', '{}', true],
+    ['getCurrentUserInfo', () => api().getCurrentUserInfo(), 'GET', '/user/info', 'gameType=5', false],
+    [
+      'getCurrentUserInfo under the overlay',
+      () => api().getCurrentUserInfo({ showLoading: true }),
+      'GET',
+      '/user/info',
+      'gameType=5',
+      true,
+    ],
   ];
 
   test.each(cases)('%s', async (_name, call, method, path, wire, overlay) => {
@@ -186,6 +196,45 @@ describe('requests on the wire', () => {
     expect([...h.server.state.uploads.values()].map((u) => u.bytes)).toEqual([
       Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
     ]);
+  });
+});
+
+describe("the signed-in user's record", () => {
+  test('signed out, nothing is sent', async () => {
+    await expect(api().getCurrentUserInfo({ schema: UserInfoGametypeEntitySchema })).resolves.toBeUndefined();
+    expect(h.requests).toHaveLength(0);
+  });
+
+  test('the game-info view reads the same answer with its withdrawal settings', async () => {
+    await h.signIn();
+    const user = await api().getCurrentUserInfo();
+    const game = await api().getCurrentUserInfo({ schema: UserInfoGametypeEntitySchema });
+    expect(game?.data?.userId).toBe(user?.data?.userId);
+    expect(game?.data?.withdrawSet).toBeDefined();
+  });
+
+  test('an answer that comes after another user signed in is dropped', async () => {
+    await h.signIn();
+    h.hold('/user/info', 50, 1);
+    const pending = api().getCurrentUserInfo();
+    while (h.requests.length === 0) await new Promise((r) => setImmediate(r));
+    await h.signIn('alice@zorva.club');
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  // Every screen asks through getCurrentUserInfo, so the request and its late-answer rule are one.
+  test('no other module requests the record itself', () => {
+    const root = join(__dirname, '..', '..', '..');
+    const spelled = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+        const full = join(dir, e.name);
+        if (e.isDirectory()) return e.name === '__tests__' ? [] : spelled(full);
+        return /\.tsx?$/.test(e.name) &&
+          /\.(get|post)\(\s*['`"]\/user\/info\b/.test(readFileSync(full, 'utf8'))
+          ? [full]
+          : [];
+      });
+    expect(spelled(root).map((f) => f.slice(root.length + 1))).toEqual(['core/network/ApiService.ts']);
   });
 });
 

@@ -4,7 +4,7 @@ import { md5 } from 'js-md5';
 import { AxiosError, CanceledError } from 'axios';
 
 import { trAny } from '@/localization/i18n';
-import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/core/json/codec';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { loading } from '@/core/ui/loading';
 import { maskSecrets, MASK } from '@/core/network/logMask';

@@ -1,5 +1,8 @@
 // Shared set-up of the client tests: the stand-in server in-process, a registered PrefUtils on
 // the in-memory platform fakes, the English tables, and hooks on the sheet, toast and overlay.
+import http from 'node:http';
+import https from 'node:https';
+
 import { createDevServer, type DevServer, type RecordedRequest } from '@devserver/server';
 import { localeStore } from '@/localization/i18n';
 import { fakePreferences } from '@/platform/fakes/preferences';
@@ -14,6 +17,41 @@ import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { RequestClient, transportSettings } from '@/core/network/RequestClient';
 
 export const host = { url: '' };
+
+// Node's own, so the wait works under fake timers too.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+// Requests the app's clients have started and not finished: one can be on its way before the
+// stand-in sees it (a body still being put together). Core modules outlive a test file, so the
+// count lives on the http module and its request functions are wrapped once per worker.
+const OPEN = Symbol.for('zorva.test.openRequests');
+const openRequests = ((http as { [OPEN]?: { n: number } })[OPEN] ??= countRequests());
+
+function countRequests(): { n: number } {
+  const count = { n: 0 };
+  for (const m of [http, https] as { request: typeof http.request }[]) {
+    const request = m.request.bind(m);
+    m.request = ((...args: Parameters<typeof http.request>) => {
+      const req = request(...args);
+      count.n += 1;
+      let done = false;
+      const end = () => {
+        if (done) return;
+        done = true;
+        count.n -= 1;
+      };
+      req.once('close', end);
+      req.once('error', end);
+      return req;
+    }) as typeof http.request;
+  }
+  return count;
+}
+
+// File and network work Node still runs for someone (a picture being read, a socket connecting).
+const ioPending = (): boolean =>
+  process.getActiveResourcesInfo().some((r) => /^(FSReq|GetAddrInfo|TCPConnect|Zlib)/.test(r));
+// Turns without a request open: an answer's reading, its renders and a request it leads to fit.
+const QUIET_TURNS = 20;
 
 export interface Harness {
   server: DevServer;
@@ -32,6 +70,12 @@ export interface Harness {
    * time-out well above the hold: the request is still on its way, however loaded the machine.
    */
   hold(path: string, delayMs: number, times?: number): void;
+  /**
+   * Resolves once the stand-in has answered every request and none came for a run of event-loop
+   * turns: the answers were taken in and what they started has run (a held answer is waited for).
+   * With `held`, that many requests stay open at the stand-in (held by a delay or a time-out).
+   */
+  quiet(held?: number): Promise<void>;
 }
 
 /** The harness of the running test file, for shared helpers that set up screens. */
@@ -111,6 +155,20 @@ export function setUpHarness(): Harness {
     const ms = Math.max(transportSettings.receiveTimeoutMs, delayMs + 5000);
     Object.assign(transportSettings, { connectTimeoutMs: ms, receiveTimeoutMs: ms });
     h.server.faults.set({ path, kind: 'delay', delayMs, ...(times === undefined ? {} : { times }) });
+  };
+  h.quiet = async (held = 0) => {
+    const deadline = Date.now() + 15_000;
+    let seen = h.requests.length;
+    for (let still = 0; still < QUIET_TURNS;) {
+      if (Date.now() > deadline)
+        throw new Error(`the stand-in has ${h.server.pending} requests open, ${held} expected held`);
+      // A turn while nothing runs; a short poll while something does (a held answer, a file).
+      await new Promise<void>((r) => (still > 0 ? realTimers.setImmediate(r) : realTimers.setTimeout(r, 2)));
+      const busy =
+        h.server.pending !== held || openRequests.n !== held || ioPending() || h.requests.length !== seen;
+      seen = h.requests.length;
+      still = busy ? 0 : still + 1;
+    }
   };
   return h;
 }

@@ -1,4 +1,4 @@
-import { defineRecord, el, f, type RecordType } from '@/generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '@/core/json/schema';
 
 export const BoxListListSchema = defineRecord('BoxListList', {
   id: f.string('id'),

@@ -1,4 +1,4 @@
-import { defineRecord, el, f, type RecordType } from '@/generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '@/core/json/schema';
 import { withWriter } from './record_rules';
 
 // Amounts and ratios are text: the screens show them as they come.

@@ -1,4 +1,4 @@
-import { defineRecord, el, f, type RecordType } from '@/generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '@/core/json/schema';
 
 // Content files and the banner call: keys are exactly as the files spell them.
 

@@ -1,4 +1,4 @@
-import { defineRecord, el, f, type RecordSchema, type RecordType } from '@/generated/json/base/schema';
+import { defineRecord, el, f, type RecordSchema, type RecordType } from '@/core/json/schema';
 import { withScreenState } from './record_rules';
 
 // POST /guild/invite/page: the server capitalises these keys.

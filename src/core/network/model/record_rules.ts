@@ -1,6 +1,6 @@
 import { extendObservable, observableShallow } from 'mobx';
 
-import type { RecordSchema } from '@/generated/json/base/schema';
+import type { RecordSchema } from '@/core/json/schema';
 
 type Props<T> = Extract<keyof T, string>;
 

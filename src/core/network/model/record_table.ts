@@ -1,4 +1,4 @@
-import type { RecordSchema } from '@/generated/json/base/schema';
+import type { RecordSchema } from '@/core/json/schema';
 import {
   KVRWithdrawalRecordEntitySchema,
   KVRWithdrawalRecordListSchema,

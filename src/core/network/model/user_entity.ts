@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordType } from '@/generated/json/base/schema';
+import { defineRecord, f, type RecordType } from '@/core/json/schema';
 
 // The withdrawal settings and the user record come in two readings of one answer:
 // the account's (with dayLimit and klt) and the mining screens' (without them).

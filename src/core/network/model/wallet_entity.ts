@@ -1,4 +1,4 @@
-import { defineRecord, el, f, type RecordType } from '@/generated/json/base/schema';
+import { defineRecord, el, f, type RecordType } from '@/core/json/schema';
 import { CdnEntitySchema } from './content_entity';
 import { withWriter } from './record_rules';
 

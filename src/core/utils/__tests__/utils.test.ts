@@ -63,6 +63,9 @@ describe('screen scaling', () => {
 });
 
 describe('CommonUtil.showErrorToast', () => {
+  // The toast's own timer would outlive the file and keep the worker alive.
+  afterAll(() => toastStore.hide());
+
   it.each([
     ['Exception: WithdrawBalanceNotEnough', 'Insufficient balance'],
     ['a:b: c ', 'c'],

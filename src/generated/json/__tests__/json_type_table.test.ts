@@ -1,5 +1,5 @@
-import { decodeJson } from '@/generated/json/base/codec';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { decodeJson } from '@/core/json/codec';
+import { jsonConvert } from '@/core/json/json_convert_content';
 import { jsonTypeTable } from '@/generated/json/json_type_table';
 
 const NAMES = [

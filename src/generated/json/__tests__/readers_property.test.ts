@@ -3,9 +3,9 @@
  */
 import * as fc from 'fast-check';
 
-import { decodeJson, isJsonObject, LosslessNumber } from '@/generated/json/base/codec';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import type { RecordCodec } from '@/generated/json/base/json_types';
+import { decodeJson, isJsonObject, LosslessNumber } from '@/core/json/codec';
+import { jsonConvert } from '@/core/json/json_convert_content';
+import type { RecordCodec } from '@/core/json/json_types';
 import { jsonTypeTable } from '@/generated/json/json_type_table';
 
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 10_000);

@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson, LosslessNumber } from '@/generated/json/base/codec';
-import type { RecordCodec } from '@/generated/json/base/json_types';
+import { decodeJson, encodeJson, LosslessNumber } from '@/core/json/codec';
+import type { RecordCodec } from '@/core/json/json_types';
 import { jsonTypeTable } from '@/generated/json/json_type_table';
 
 const FAMILIES: Record<string, string[]> = {

@@ -8,12 +8,30 @@ import type { ClubUserList } from '@/core/network/model/club_entity';
 import { $ClubUserListFromJson } from '@/generated/json/club_entity.g';
 import type { ClubHomeController } from '@/screen/club/club_home/ClubHomeController';
 import { ClubBossState, RELOAD_AFTER_DECISION_MS } from '@/screen/club/club_home/tabs/ClubBossTab';
-import { renderApp, reseedStandIn, settle, stackNames, tap } from '@test/formsApp';
+import { renderApp, reseedStandIn, settle, stackNames, tap, tapUntilHeld } from '@test/formsApp';
 import { openClubHome, queries, signInWithClub, textOf } from './clubApp';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
+type Fakeable = NonNullable<
+  Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>['doNotFake']
+>;
+const ONLY_TIMEOUTS: Fakeable = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+];
 const APPLY = '/guild/manage/apply/list';
 const DECIDE = '/guild/manage/apply/member';
 const rows = () => screen.queryAllByTestId(/^apply-row-/).length;
@@ -25,9 +43,9 @@ async function openDesk(): Promise<void> {
   await signInWithClub(h, 'demo@zorva.club');
   await openClubHome(h, '2001');
   await tap('club-tab-member');
-  await settle(40);
+  await settle();
   await tap('member-tab-1');
-  await settle(60);
+  await settle();
   h.requests.length = 0;
 }
 
@@ -43,20 +61,28 @@ describe('the application desk', () => {
     expect(rows()).toBe(pending().length);
     await tap('apply-tick-2');
     await tap('apply-tick-1');
-    await tap('apply-agree', 50);
-    expect(decisions()).toEqual([
-      {
-        guildId: '2001',
-        applyIds: [
-          { userId: second!.userId, applyId: second!.id },
-          { userId: third!.userId, applyId: third!.id },
-        ],
-        state: 1,
-      },
-    ]);
-    await settle(400);
-    expect(queries(h, APPLY)).toHaveLength(0);
-    await settle(800);
+    // The reload's timer is the only one faked: requests and renders run as ever.
+    jest.useFakeTimers({ doNotFake: ONLY_TIMEOUTS });
+    try {
+      await tap('apply-agree');
+      expect(decisions()).toEqual([
+        {
+          guildId: '2001',
+          applyIds: [
+            { userId: second!.userId, applyId: second!.id },
+            { userId: third!.userId, applyId: third!.id },
+          ],
+          state: 1,
+        },
+      ]);
+      await act(async () => void jest.advanceTimersByTime(RELOAD_AFTER_DECISION_MS - 1));
+      await settle();
+      expect(queries(h, APPLY)).toHaveLength(0);
+      await act(async () => void jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
     expect(queries(h, APPLY)).toHaveLength(1);
     expect(rows()).toBe(pending().length);
     expect(ticked()).toEqual([]);
@@ -75,8 +101,8 @@ describe('the application desk', () => {
 
   it('nothing ticked sends nothing', async () => {
     await openDesk();
-    await tap('apply-refuse', 50);
-    await tap('apply-agree', 50);
+    await tap('apply-refuse');
+    await tap('apply-agree');
     expect(decisions()).toEqual([]);
   });
 
@@ -84,8 +110,8 @@ describe('the application desk', () => {
     await openDesk();
     h.server.faults.set({ path: DECIDE, kind: 'http500' });
     await tap('apply-tick-0');
-    await tap('apply-refuse', 50);
-    await settle(1200);
+    await tap('apply-refuse');
+    await settle();
     expect(decisions()).toHaveLength(1);
     expect(queries(h, APPLY)).toHaveLength(0);
     expect(ticked()).toEqual(['apply-ticked-0']);
@@ -95,10 +121,10 @@ describe('the application desk', () => {
     await openDesk();
     await tap('apply-tick-0');
     await tap('apply-select-all');
-    await tap('apply-agree', 50);
+    await tap('apply-agree');
     expect(ticked()).toEqual([]);
     expect(screen.getByTestId('apply-all-unticked')).toBeTruthy();
-    await tap('apply-refuse', 50);
+    await tap('apply-refuse');
     expect(decisions()).toHaveLength(1);
   });
 
@@ -106,8 +132,8 @@ describe('the application desk', () => {
     await openDesk();
     h.server.faults.set({ path: DECIDE, kind: 'delay', delayMs: 200, times: 1 });
     await tap('apply-tick-0');
+    await tapUntilHeld('apply-refuse');
     await tap('apply-refuse');
-    await tap('apply-refuse', 300);
     expect(decisions()).toHaveLength(1);
   });
 
@@ -116,7 +142,7 @@ describe('the application desk', () => {
     ['with a remark', 0, 'Invited by Demo, I mine every day.'],
   ])('the remark of an applicant %s', async (_, index, text) => {
     await openDesk();
-    await tap(`apply-check-${index}`, 20);
+    await tap(`apply-check-${index}`);
     expect(stackNames().at(-1)).toBe('newAlert_dialog');
     expect(textOf('remark-text')).toBe(text);
   });
@@ -201,9 +227,9 @@ describe('a failed member or application list', () => {
     await openClubHome(h, '2001');
     h.server.faults.set({ path, kind: 'http500' });
     await tap('club-tab-member');
-    await settle(40);
+    await settle();
     if (tab === 1) await tap('member-tab-1');
-    await settle(60);
+    await settle();
     const text = await screen.findByTestId(testID);
     expect(text).toHaveTextContent('接口错误: Request failed with status code 500');
     const color = String(StyleSheet.flatten(text.props.style).color);

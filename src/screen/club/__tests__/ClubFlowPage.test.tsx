@@ -39,9 +39,9 @@ describe('the fund flow', () => {
     await openFlow(h);
     await scrollToEnd('flow-scroll');
     await act(async () => void AppNavigator.push(() => <Text>over</Text>));
-    await settle(40);
+    await settle();
     await act(async () => AppNavigator.back());
-    await settle(80);
+    await settle();
     expect(queries(h, FLOW).map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(rows()).toBe(10);
   });

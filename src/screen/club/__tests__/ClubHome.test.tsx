@@ -42,7 +42,7 @@ describe('who sees what on a club home', () => {
       edit,
     ]);
     await tap('club-tab-member');
-    await settle(60);
+    await settle();
     expect(shown(members)).toBe(true);
     expect(shown('member-search')).toBe(members === 'club-member-page');
   });
@@ -51,11 +51,11 @@ describe('who sees what on a club home', () => {
     await signInWithClub(h, 'demo@zorva.club');
     await openClubHome(h, '2001');
     expect(textOf('club-fund-balance')).toBe('15234.5');
-    await tap('club-fund-rules', 20);
+    await tap('club-fund-rules');
     expect(stackNames().at(-1)).toBe('TextDialog');
     await act(async () => AppNavigator.back());
-    await settle(20);
-    await tap('club-fund-record', 60);
+    await settle();
+    await tap('club-fund-record');
     expect(stackNames().at(-1)).toBe('ClubFlowPage');
   });
 
@@ -63,7 +63,7 @@ describe('who sees what on a club home', () => {
     await signInWithClub(h, 'demo@zorva.club');
     await openClubHome(h, '2001');
     const toNamed = jest.spyOn(AppNavigator, 'toNamed');
-    await tap('club-edit', 20);
+    await tap('club-edit');
     expect(toNamed).toHaveBeenCalledWith(Routes.clubEdit, 2);
   });
 
@@ -96,7 +96,7 @@ describe('members', () => {
     await signInWithClub(h, 'alice@zorva.club');
     await openClubHome(h, '2001');
     await tap('club-tab-member');
-    await settle(60);
+    await settle();
     expect(memberRows()).toBe(20);
     expect(textOf('member-role-0')).toBe('Manager');
     expect(textOf('member-role-1')).toBe('Vice President');
@@ -120,14 +120,14 @@ describe('members', () => {
     await signInWithClub(h, 'demo@zorva.club');
     await openClubHome(h, '2001');
     await tap('club-tab-member');
-    await settle(60);
+    await settle();
     const c = registry.find(ClubHomeController);
     h.server.faults.set({ path: '/guild/member/list', kind: 'delay', delayMs: 200, times: 1 });
     await act(async () => {
       void c.getMemberList({ pageNum: 2 });
       void c.getApplyList();
     });
-    await settle(350);
+    await settle();
     expect(c.pageNum).toBe(1);
     const total = h.server.state.members.filter((m) => m.guildId === '2001').length;
     expect(c.memberList).toHaveLength(total);
@@ -137,7 +137,7 @@ describe('members', () => {
     await signInWithClub(h, 'demo@zorva.club');
     await openClubHome(h, '2001');
     await tap('club-tab-member');
-    await settle(60);
+    await settle();
     const swipe = async (dx: number) => {
       await act(async () =>
         fireGestureHandler(getByGestureTestId('member-page-swipe'), [
@@ -146,7 +146,7 @@ describe('members', () => {
           { state: State.END, translationX: dx },
         ]),
       );
-      await settle(60);
+      await settle();
     };
     await swipe(-100);
     expect(shown('apply-desk')).toBe(true);
@@ -160,16 +160,16 @@ describe('members', () => {
     await signInWithClub(h, 'demo@zorva.club');
     await openClubHome(h, '2001');
     await tap('club-tab-member');
-    await settle(60);
+    await settle();
     h.requests.length = 0;
     await type('member-search', 'Hana');
-    await settle(60);
+    await settle();
     const pick = (q: Record<string, string>) => [q.kw, q.page];
     expect(queries(h, '/guild/member/list').map(pick)).toEqual([['Hana', '1']]);
     expect(queries(h, '/guild/manage/apply/list').map(pick)).toEqual([['Hana', '1']]);
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
     await tap('member-tab-1');
-    await settle(60);
+    await settle();
     expect(screen.queryAllByTestId(/^apply-row-/)).toHaveLength(1);
     expect(textOf('apply-name-0')).toBe('Hana');
   });

@@ -63,7 +63,7 @@ describe('the club community', () => {
   it('a link is copied with the bottom toast', async () => {
     await signInWithClub(h, 'demo@zorva.club');
     await openClubHome(h, '2001');
-    await tap('club-group-copy', 20);
+    await tap('club-group-copy');
     expect(fakeClipboard.text).toBe('https://t.me/zorva_pioneers');
     expect(h.toasts.at(-1)).toMatchObject({ text: 'Copy successfully', position: 'bottom' });
   });
@@ -72,7 +72,7 @@ describe('the club community', () => {
     await signInWithClub(h, 'felix@zorva.club');
     await openClubHome(h, '2002');
     expect(shown('club-group-qr')).toBe(true);
-    await tap('club-group-save', 100);
+    await tap('club-group-save');
     expect(fakeImageGallery.saved).toEqual([
       expect.objectContaining({ name: '06c755-240x240.png', quality: 60 }),
     ]);

@@ -31,11 +31,11 @@ describe('the club list requests', () => {
   it('opening, typing, sorting and the first load-more ask for what they should', async () => {
     await type('club-search', 'Z');
     await type('club-search', 'Zo');
-    await settle(40);
+    await settle();
     await tap('club-sort');
-    await tap('club-sort-2', 40);
+    await tap('club-sort-2');
     await type('club-search', '');
-    await settle(40);
+    await settle();
     await scrollToEnd('club-list-scroll');
     const pick = (q: Record<string, string>) => [q.kw, q.sort, q.page, q.pageSize];
     expect(queries(h, LIST).map(pick)).toEqual([
@@ -55,7 +55,7 @@ describe('the club list requests', () => {
 
   it('sort "less to more" puts the fewest members first', async () => {
     await tap('club-sort');
-    await tap('club-sort-2', 40);
+    await tap('club-sort-2');
     const counts = screen.queryAllByTestId(/^club-members-/).map((n) => Number(n.props.children));
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
     expect(names()).not.toContain('Zorva Pioneers');
@@ -67,7 +67,7 @@ describe('the club list requests', () => {
     expect(queries(h, LIST).map((q) => q.page)).toEqual(['1', '2', '3']);
     expect(cards()).toBe(h.server.state.clubs.length);
     await type('club-search', 'no such club');
-    await settle(40);
+    await settle();
     expect(cards()).toBe(0);
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
   });
@@ -76,7 +76,7 @@ describe('the club list requests', () => {
     h.server.faults.set({ path: LIST, kind: 'delay', delayMs: 250, times: 1 });
     await type('club-search', 'Moon');
     await type('club-search', 'KVR');
-    await settle(400);
+    await settle();
     expect(names()).toEqual(['KVR Whales']);
   });
 
@@ -93,9 +93,9 @@ describe('the club list requests', () => {
   it('coming back to the list asks for page 1 again and shows it once', async () => {
     await scrollToEnd('club-list-scroll');
     await act(async () => void AppNavigator.push(() => <Text>over</Text>));
-    await settle(40);
+    await settle();
     await act(async () => AppNavigator.back());
-    await settle(80);
+    await settle();
     expect(queries(h, LIST).map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(cards()).toBe(10);
   });
@@ -103,7 +103,7 @@ describe('the club list requests', () => {
   it('a failed search changes nothing on the screen', async () => {
     h.server.faults.set({ path: LIST, kind: 'timeout', times: 1 });
     await type('club-search', 'Moon');
-    await settle(700);
+    await settle();
     expect(screen.queryByTestId('club-list-error')).toBeNull();
     expect(cards()).toBe(10);
   });
@@ -113,18 +113,18 @@ describe('the club list requests', () => {
     Object.assign(pioneers, { name: null, avatar: '', featureContent: null, levelId: null });
     await tap('club-sort');
     await tap('club-sort-1');
-    await settle(40);
+    await settle();
     expect(screen.getByTestId('club-name-2001').props.children).toBe('');
     expect(screen.getByTestId('club-card-2001')).toHaveTextContent(/^Lv\.24$/);
   });
 
   it('a card opens the club home with its id; "+" opens the join dialog, kept on a tap outside', async () => {
     const toNamed = jest.spyOn(AppNavigator, 'toNamed');
-    await tap('club-card-2001', 60);
+    await tap('club-card-2001');
     expect(toNamed).toHaveBeenCalledWith(Routes.clubHome, '2001');
     await act(async () => AppNavigator.back());
-    await settle(40);
-    await tap('club-join-2003', 40);
+    await settle();
+    await tap('club-join-2003');
     expect(stackNames().at(-1)).toBe('ClubJoinDialog');
     expect(AppNavigator.current?.barrierDismissible).toBe(false);
   });
@@ -139,7 +139,7 @@ describe('the club list at open', () => {
     await signInWithClub(h, 'demo@zorva.club');
     h.server.faults.set({ path: LIST, ...fault, times: 1 });
     await openClubList(h);
-    await settle(700);
+    await settle();
     expect(screen.getByTestId('club-list-error').props.children).not.toBe('');
     expect(cards()).toBe(0);
   });

@@ -22,7 +22,7 @@ export async function signInWithClub(h: Harness, email: string): Promise<void> {
   runInAction(() => {
     registry.find(Page1Controller).userInfo = $AccountUserInfoEntityFromJson({ guildId: user.guildId });
   });
-  await settle(20);
+  await settle();
 }
 
 /** Forgets what happened before the screen under test opened. */
@@ -36,19 +36,19 @@ export function clearRecords(h: Harness): void {
 export async function openClubList(h: Harness): Promise<void> {
   clearRecords(h);
   await act(async () => void AppNavigator.push(() => <Clublist />, 'Clublist'));
-  await settle(60);
+  await settle();
 }
 
 export async function openClubHome(h: Harness, clubId: string): Promise<void> {
   clearRecords(h);
   await openRoute(Routes.clubHome, clubId);
-  await settle(60);
+  await settle();
 }
 
 export async function openFlow(h: Harness): Promise<void> {
   clearRecords(h);
   await act(async () => void AppNavigator.push(() => <ClubFlowPage />, 'ClubFlowPage'));
-  await settle(60);
+  await settle();
 }
 
 /** The query of each request to a path, in order. */
@@ -76,7 +76,7 @@ export async function scrollToEnd(testID: string): Promise<void> {
       },
     });
   });
-  await settle(60);
+  await settle();
 }
 
 /** The phone's pull-down: the refresh control's handler. */
@@ -85,7 +85,7 @@ export async function pullDown(testID: string): Promise<void> {
     const control = screen.getByTestId(testID).props.refreshControl as { props: { onRefresh: () => void } };
     control.props.onRefresh();
   });
-  await settle(60);
+  await settle();
 }
 
 export const textOf = (id: string): string => {

@@ -13,7 +13,7 @@ import { PrefUtils } from '@/core/utils/PrefUtils';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { pickGalleryImage } from '@/platform/imagePicker';
-import { TextController } from '@/screen/page1/club_join/TextController';
+import { TextController } from '@/screen/page1';
 import { refreshClubHome } from './refreshClubHome';
 
 /** Kinds of the chat-group address. */

@@ -3,8 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { tr } from '@/localization/i18n';
-import { cutToGraphemes } from '@/screen/page1/club_join/graphemes';
-import type { TextController } from '@/screen/page1/club_join/TextController';
+import { cutToGraphemes, type TextController } from '@/screen/page1';
 
 export const COMMON_EDIT_MAX = 20;
 

@@ -9,7 +9,7 @@ import { Routes } from '@/core/nav/routes';
 import { failureText } from '@/core/load';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Page1Controller } from '@/screen/page1';
 import { assetSource } from '@/widget/assets';
 import { GradientBox } from '@/widget/gradient_box';
 import { useBuildLoad } from '@/widget/useLoad';

@@ -7,9 +7,9 @@ import { describeError } from '@/core/network/contentList';
 import type { ClubDetailEntity, ClubUserEntity, ClubUserList } from '@/core/network/model/club_entity';
 import type { Lifecycle } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { $ClubDetailEntityFromJson } from '@/generated/json/club_entity.g';
-import { TextController } from '@/screen/page1/club_join/TextController';
+import { TextController } from '@/screen/page1';
 import { ApplyId } from './ApplyId';
 
 /** Decision states of "/guild/manage/apply/member". */

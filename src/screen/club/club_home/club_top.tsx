@@ -4,11 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { realText } from '@/generated/json/base/codec';
+import { realText } from '@/core/json/codec';
 import { tr } from '@/localization/i18n';
-import { openTextDialog } from '@/screen/login/TextDialog';
-import { openClubJoin } from '@/screen/page1/club_join/open_club';
-import type { Page1Controller } from '@/screen/page1/Page1Controller';
+import { openTextDialog } from '@/screen/login';
+import { openClubJoin, type Page1Controller } from '@/screen/page1';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';

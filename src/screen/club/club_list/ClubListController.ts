@@ -7,8 +7,8 @@ import type { ClubListEntity, ClubListList } from '@/core/network/model/club_ent
 import { RequestClient } from '@/core/network/RequestClient';
 import type { Lifecycle } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import { TextController } from '@/screen/page1/club_join/TextController';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
+import { TextController } from '@/screen/page1';
 
 export const CLUB_PAGE_SIZE = 10;
 

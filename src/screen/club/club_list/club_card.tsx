@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClubListList } from '@/core/network/model/club_entity';
-import { openClubHome, openClubJoin } from '@/screen/page1/club_join/open_club';
+import { openClubHome, openClubJoin } from '@/screen/page1';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { tr } from '@/localization/i18n';

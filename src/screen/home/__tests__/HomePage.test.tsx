@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
@@ -9,11 +9,12 @@ import { AppStack } from '@/core/nav/AppStack';
 import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
+import { localeStore } from '@/localization/i18n';
 import { fakeAppExit } from '@/platform/fakes/appExit';
 import { fakeAppVersion } from '@/platform/fakes/appVersion';
 import { fakeUrlLauncher } from '@/platform/fakes/urlLauncher';
 import { UpdateRequiredOverlay } from '@/screen/home/UpdateRequiredOverlay';
-import { resetReviewSwitchForTests } from '@/screen/home/review_switch';
+import { resetReviewSwitchForTests } from '@/screen/page1/review_switch';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { MiningController } from '@/screen/page3/MiningController';
@@ -135,10 +136,14 @@ describe('home shell', () => {
 });
 
 describe('forced update', () => {
+  // Put back before the next render: a language change reloads a mounted home.
+  const locale = localeStore.locale;
   beforeEach(() => {
+    localeStore.setLocale(locale);
     fakeAppExit.reset();
     fakeUrlLauncher.reset();
   });
+  afterAll(() => localeStore.setLocale(locale));
 
   // The root view's navigator with the overlay above it, as the app has them.
   async function startApp(androidVersion: string): Promise<void> {
@@ -165,6 +170,20 @@ describe('forced update', () => {
     await act(async () => fireEvent.press(screen.getByTestId('update-required-store')));
     expect([fakeUrlLauncher.launched.length, fakeAppExit.exits]).toEqual([launched + 1, exits + 2]);
     expect(screen.getByTestId('update-required')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'US', 'Update required', 'Update'],
+    ['th', 'TH', 'ต้องอัปเดต', 'อัปเดต'],
+    ['zh', 'HK', '需要更新', '更新'],
+  ])('speaks the language set (%s)', async (languageCode, countryCode, title, button) => {
+    localeStore.setLocale({ languageCode, countryCode });
+    await startApp('1.3.0');
+    const overlay = await screen.findByTestId('update-required');
+    // The store launch runs to its end here, not into the next case.
+    await waitFor(() => expect(fakeAppExit.exits).toBeGreaterThan(0));
+    expect(within(overlay).getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('update-required-store')).toHaveTextContent(button);
   });
 
   it('leaves an up-to-date app alone', async () => {

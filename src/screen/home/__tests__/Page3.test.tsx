@@ -23,13 +23,13 @@ beforeEach(async () => {
 /** The mining tab as the "/native_dig" host shows it. */
 async function openTab(): Promise<ReturnType<typeof within>> {
   await openRoute(Routes.nativeDig, { type: '3' });
-  await settle(80);
+  await settle();
   return within(screen.getByTestId('page3-body'));
 }
 
-const press = async (el: Parameters<typeof fireEvent.press>[0], ms = 60): Promise<void> => {
+const press = async (el: Parameters<typeof fireEvent.press>[0]): Promise<void> => {
   await act(async () => void fireEvent.press(el));
-  await settle(ms);
+  await settle();
 };
 
 const mining = (): MiningController => registry.find(MiningController);
@@ -89,7 +89,7 @@ describe('the pull-down refresh', () => {
       const asked = h.requests.length;
       await act(async () => tab.getByTestId('mining-scroll').props.refreshControl.props.onRefresh());
       expect(spinner()).toBe(true);
-      await settle(300);
+      await settle();
       expect(h.requests.slice(asked).some((r) => r.path === '/mining/list')).toBe(true);
       expect(spinner()).toBe(false);
     }
@@ -143,7 +143,7 @@ describe('the ore-star cards', () => {
     const tab = await openTab();
     await press(tab.getByTestId('mining-income-pending-tip'));
     expect(h.toasts.at(-1)?.position).toBe('center');
-    await press(tab.getByTestId('mining-tab-1'), 120);
+    await press(tab.getByTestId('mining-tab-1'));
     expect(JSON.parse(h.requests.filter((r) => r.path === '/mining/invest/list').at(-1)!.body)).toEqual({
       state: 0,
       page: 1,
@@ -153,7 +153,7 @@ describe('the ore-star cards', () => {
     expect(tab.getByTestId('invest-0-name')).toHaveTextContent('Name: Dawn Ore Star');
     expect(tab.getByTestId('invest-0-period')).toHaveTextContent(/^\d{4}-\d\d-\d\d — \d{4}-\d\d-\d\d$/);
     expect(tab.getAllByText('End').length).toBeGreaterThan(0);
-    await press(tab.getByTestId('invest-filter-1'), 120);
+    await press(tab.getByTestId('invest-filter-1'));
     expect(JSON.parse(h.requests.filter((r) => r.path === '/mining/invest/list').at(-1)!.body)).toMatchObject(
       {
         state: 1,
@@ -175,7 +175,7 @@ describe('the banner', () => {
     expect(stackNames().at(-1)).toBe('PopMiningRulesExplanCom');
     await act(async () => AppNavigator.back());
     await act(async () => AppNavigator.back());
-    await settle(60);
+    await settle();
     await h.signIn('carol@zorva.club');
     tab = await openTab();
     // The home may greet the newcomer by itself: only the banner's own dialog is counted.
@@ -191,7 +191,7 @@ describe('the buy dialog', () => {
 
   async function buy(card: number): Promise<void> {
     const tab = await openTab();
-    await press(tab.getByTestId(`ore-star-${card}-button`), 120);
+    await press(tab.getByTestId(`ore-star-${card}-button`));
   }
 
   const selected = (n: string): boolean =>
@@ -236,7 +236,7 @@ describe('the buy dialog', () => {
       expect([text('buy-amount'), text('buy-expected')]).toEqual([amount, stones]);
       await press(screen.getByTestId('buy-pay'));
       expect(text('mining-confirm-amount')).toBe(amount);
-      await press(screen.getByTestId('mining-confirm-close'), 120);
+      await press(screen.getByTestId('mining-confirm-close'));
     }
     await priceAt100StonesAKvr();
     await act(async () => fireEvent.changeText(screen.getByTestId('buy-quantity'), '100'));
@@ -254,7 +254,7 @@ describe('the buy dialog', () => {
   it('a trial star shows its own rows only', async () => {
     await openTab();
     await act(async () => void openPopMiningYuanengStone(mining(), { id: '1012' }));
-    await settle(120);
+    await settle();
     for (const id of [
       'buy-pool-name',
       'buy-cycle',
@@ -278,7 +278,7 @@ describe('the buy dialog', () => {
       fireEvent.press(screen.getByTestId('buy-pay'));
       fireEvent.press(screen.getByTestId('buy-pay'));
     });
-    await settle(60);
+    await settle();
     expect(stackNames().filter((n) => n === 'PopMiningConfirmationTwo')).toHaveLength(1);
     expect(text('mining-confirm-amount')).toBe('100.0');
     h.server.faults.set({ path: '/mining/invest', kind: 'delay', delayMs: 80 });
@@ -286,14 +286,14 @@ describe('the buy dialog', () => {
       fireEvent.press(screen.getByTestId('mining-confirm'));
       fireEvent.press(screen.getByTestId('mining-confirm'));
     });
-    await settle(200);
+    await settle();
     expect(invests()).toHaveLength(1);
     // A double tap on return leaves the tab, not the page beneath it.
     await act(async () => {
       fireEvent.press(screen.getByTestId('mining-success-return'));
       fireEvent.press(screen.getByTestId('mining-success-return'));
     });
-    await settle(60);
+    await settle();
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.nativeDig]);
   });
 
@@ -308,18 +308,18 @@ describe('the buy dialog', () => {
       message: 'BalanceNotEnough',
       times: 1,
     });
-    await press(screen.getByTestId('mining-confirm'), 120);
+    await press(screen.getByTestId('mining-confirm'));
     expect(screen.getByTestId('mining-fail')).toBeTruthy();
     // A double tap on return closes the failure only.
     await act(async () => {
       fireEvent.press(screen.getByTestId('mining-fail-return'));
       fireEvent.press(screen.getByTestId('mining-fail-return'));
     });
-    await settle(120);
+    await settle();
     expect(stackNames().slice(-2)).toEqual(['PopMiningYuanengStone', 'PopMiningConfirmationTwo']);
     expect(text('mining-confirm-amount')).toBe('200.0');
     // The confirmation's close icon shows the buy dialog with its last quantity.
-    await press(screen.getByTestId('mining-confirm-close'), 120);
+    await press(screen.getByTestId('mining-confirm-close'));
     expect(screen.getByTestId('buy-quantity')).toHaveProp('value', '200');
     expect(text('buy-amount')).toBe('200.0');
   });
@@ -334,10 +334,10 @@ describe('the buy dialog', () => {
       await press(screen.getByTestId('buy-preset-20'));
       await press(screen.getByTestId('buy-pay'));
       h.server.faults.set({ path: '/mining/invest', ...fault, times: 1 });
-      await press(screen.getByTestId('mining-confirm'), 700);
+      await press(screen.getByTestId('mining-confirm'));
       expect(stackNames().at(-1)).toBe('PopMiningConfirmationTwo');
       expect(h.toasts.length).toBeGreaterThan(0);
-      await press(screen.getByTestId('mining-confirm'), 150);
+      await press(screen.getByTestId('mining-confirm'));
       expect(invests()).toHaveLength(2);
       expect(stackNames().at(-1)).toBe('PopMiningConfirmationSuccess');
     },

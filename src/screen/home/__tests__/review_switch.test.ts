@@ -1,15 +1,12 @@
 import { createDevServer, type DevServer } from '@devserver/server';
 import { seedRelease } from '@devserver/release';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { registry } from '@/core/registry/Registry';
 import { fakeAppExit } from '@/platform/fakes/appExit';
 import { fakeAppVersion } from '@/platform/fakes/appVersion';
 import { fakeUrlLauncher } from '@/platform/fakes/urlLauncher';
 import { fakeWebViewCache } from '@/platform/fakes/webViewCache';
-import {
-  fullContentGranted,
-  resetReviewSwitchForTests,
-  reviewSwitchSettings,
-} from '@/screen/home/review_switch';
+import { fullContentGranted, resetReviewSwitchForTests } from '@/screen/page1/review_switch';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { freshPrefs } from '@test/prefs';
 
@@ -46,8 +43,10 @@ function file(changes: Record<string, unknown> = {}): void {
   server.release.file = next;
 }
 
-// The store launch runs on after the check; let it finish.
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// The store launch runs on after the check, on the fakes only (no I/O): a few turns finish it.
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+};
 
 beforeEach(() => {
   resetReviewSwitchForTests();
@@ -162,14 +161,14 @@ describe('review switch', () => {
     ['a body that is not JSON', 'notjson'],
     ['no answer within the time-out', 'timeout'],
   ] as const)('reads %s as the reduced shell', async (_name, kind) => {
-    reviewSwitchSettings.timeoutMs = 300;
+    contentFileSettings.timeoutMs = 300;
     const c = await home();
     file({ webCacheVersion: 3 });
     server.faults.set({ path: '/content/audit.json', kind });
     await c.checkApp();
     expect(c.fullContent).toBe(false);
     expect(fakeWebViewCache.clears).toBe(0);
-    reviewSwitchSettings.timeoutMs = 15_000;
+    contentFileSettings.timeoutMs = 10_000;
   });
 
   it('reads a JSON array as the reduced shell', async () => {

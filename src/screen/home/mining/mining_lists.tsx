@@ -5,25 +5,23 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { MiningInvestListList, MiningListEntityList } from '@/core/network/model/mining_entity';
 import { RequestClient } from '@/core/network/RequestClient';
-import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
-import type { MiningController } from '@/screen/page3/MiningController';
-import { formatTime, formatTimeYMD, parseWhole, ratePercent } from '@/screen/page3/mining_numbers';
+import { openLoginPrompt } from '@/screen/login';
+import {
+  formatTime,
+  formatTimeYMD,
+  ratePercentText,
+  STATE_PICTURES,
+  tapStarButton,
+  type MiningController,
+} from '@/screen/page3';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
 import { MiningNoData } from '@/widget/mining_list_dialog';
 import { openPopMiningUserdayLog } from '@/widget/PopMiningUserdayLog';
-import { openPopMiningYuanengStone } from '@/widget/PopMiningYuanengStone';
-
-/** A rate as a percentage with two decimals at most (0.05 gives 5.0%); "" when unreadable. */
-export const ratePercentText = (rate: string | undefined): string => {
-  const p = ratePercent(rate);
-  return p === '' ? '' : `${p}%`;
-};
 
 const Tabs = observer(function Tabs({
   labels,
@@ -80,24 +78,6 @@ export const MainTabs = observer(function MainTabs({ c }: { c: MiningController 
     />
   );
 });
-
-/** The state button's picture by star state; any other state shows the open one. */
-export const STATE_PICTURES: Readonly<Record<number, string>> = {
-  0: 'assets/images/btn_dig_before.png',
-  2: 'assets/images/exploit_def_btn.png',
-};
-
-/** The state button's tap: sign-in, an open star, purchase chances, then the buy dialog. */
-export function tapStarButton(c: MiningController, star: MiningListEntityList): void {
-  if (RequestClient.token === '') return openLoginPrompt();
-  if ((star.state ?? 0) !== 1) return;
-  if ((star.buyNeedInvite ?? 0) > 0) {
-    const chances = c.exchangeBuyFrequency(star);
-    if ((parseWhole(chances) ?? 0) < 1)
-      return showToast(`${tr('available_for_purchase')}${chances}`, 'center');
-  }
-  void openPopMiningYuanengStone(c.buy, star);
-}
 
 /** One ore star (buildList). */
 export const OreStarCard = observer(function OreStarCard({

@@ -18,7 +18,7 @@ beforeEach(async () => {
   reseedStandIn(h);
   await h.signIn();
   render(<InviteListPage />);
-  await settle(50);
+  await settle();
   h.requests.length = 0;
 });
 
@@ -27,9 +27,10 @@ const shown = (id: string) => screen.queryByTestId(id) !== null;
 const invitees = (code: string) =>
   h.server.state.users.filter((u) => u.invitedBy === code).map((u) => u.inviteCode);
 
-async function press(id: string, ms = 50): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByTestId(id)));
-  await settle(ms);
+async function press(id: string): Promise<void> {
+  const el = await screen.findByTestId(id);
+  await act(async () => fireEvent.press(el));
+  await settle();
 }
 
 describe('the invitee tree', () => {
@@ -76,8 +77,8 @@ describe('the invitee tree', () => {
       fireEvent.press(screen.getByTestId('invitee-0'));
       fireEvent.press(screen.getByTestId('invitee-0'));
     });
-    await settle(400);
-    await press('invitee-0', 0);
+    await settle();
+    await press('invitee-0');
     expect(codesSent()).toHaveLength(1 + invitees('ZV1002').length);
     expect(shown('invitee-0-0')).toBe(false); // the third tap closed it
   });
@@ -128,7 +129,7 @@ describe('the first level', () => {
     h.toasts.length = 0;
     h.server.faults.set({ path: LIST, ...fault });
     render(<InviteListPage />);
-    await settle(100);
+    await settle();
     expect(shown('empty-widget')).toBe(true);
     expect(h.toasts.filter((t) => t.text === 'LoginLimited')).toEqual([]);
   });

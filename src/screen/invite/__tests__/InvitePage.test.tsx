@@ -4,7 +4,7 @@ import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { localeStore } from '@/localization/i18n';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
-import { inviteContentSettings } from '@/screen/invite/invite_content';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { openInvitePage } from '@/screen/invite/openInvitePage';
 import { recordOpened } from '@test/opened';
 import { recordCalls, type RecordedCalls } from '@test/recordCalls';
@@ -20,7 +20,7 @@ let calls: RecordedCalls;
 const order = () => calls.paths.filter((p) => [INFO, TOTALS, RULES].includes(p));
 
 beforeEach(async () => {
-  inviteContentSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   calls = recordCalls();
   reseedStandIn(h);
   await renderApp();
@@ -28,13 +28,13 @@ beforeEach(async () => {
 
 /** Opens the page; what the home did on the sign-in before is not counted. */
 async function open(): Promise<void> {
-  await settle(50);
+  await settle();
   calls.clear();
   h.requests.length = 0;
   h.sheets.mockClear();
   resetLoginPromptForTests();
   await act(async () => void openInvitePage());
-  await settle(50);
+  await settle();
 }
 
 async function setLang(saved: string): Promise<void> {
@@ -67,7 +67,7 @@ describe('the invitation page load', () => {
     await h.signIn();
     h.server.faults.set({ path: INFO, ...fault });
     await open();
-    await settle(500);
+    await settle();
     expect(order()).toEqual([INFO]);
     expect(h.sheets).toHaveBeenCalledTimes(sheets);
     expect(screen.getByTestId('invite-income')).toHaveTextContent('--');
@@ -135,7 +135,7 @@ describe('the rules', () => {
     await h.signIn();
     h.server.faults.set({ path: RULES, ...fault });
     await open();
-    await settle(400);
+    await settle();
     expect(screen.getByTestId('invite-page')).toBeTruthy();
     await tap('invite-rules');
     expect(screen.getByTestId('text-dialog')).toHaveTextContent(/^Rule$/);
@@ -150,7 +150,7 @@ describe('invite friends', () => {
       fireEvent.press(screen.getByTestId('invite-friends'));
       fireEvent.press(screen.getByTestId('invite-friends'));
     });
-    await settle(50);
+    await settle();
     expect(stackNames().filter((n) => n === 'InvitePosterPage')).toHaveLength(1);
   });
 

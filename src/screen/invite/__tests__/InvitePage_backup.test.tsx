@@ -7,7 +7,7 @@ import { registry } from '@/core/registry/Registry';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { fakeUrlLauncher } from '@/platform/fakes/urlLauncher';
 import { accountBindUrl } from '@/screen/invite/goBind';
-import { inviteContentSettings } from '@/screen/invite/invite_content';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { recordCalls, type RecordedCalls } from '@test/recordCalls';
@@ -23,7 +23,7 @@ let calls: RecordedCalls;
 const order = () => calls.paths.filter((p) => [INFO, TOTALS, RULES].includes(p));
 
 beforeEach(async () => {
-  inviteContentSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   fakeClipboard.reset();
   fakeUrlLauncher.reset();
   calls = recordCalls();
@@ -34,12 +34,12 @@ beforeEach(async () => {
 async function open(email?: string, full = false): Promise<void> {
   if (email) await h.signIn(email);
   runInAction(() => (registry.find(Page1Controller).fullContent = full));
-  await settle(50);
+  await settle();
   calls.clear();
   h.sheets.mockClear();
   resetLoginPromptForTests();
   await openRoute(Routes.nativeDig, { type: '2' });
-  await settle(100);
+  await settle();
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
@@ -54,7 +54,7 @@ describe('the older invitation page load', () => {
   ])('%s: the calls made, never the totals', async (_, fault, expected) => {
     if (fault) h.server.faults.set({ path: INFO, ...fault });
     await open('demo@zorva.club');
-    await settle(500);
+    await settle();
     expect(order()).toEqual(expected);
     expect(screen.queryByTestId('invite-loading')).toBeNull();
     expect(screen.getByTestId('invite-backup')).toBeTruthy();
@@ -122,7 +122,7 @@ describe('the link card', () => {
       fireEvent.press(screen.getByTestId('generate-poster'));
       fireEvent.press(screen.getByTestId('generate-poster'));
     });
-    await settle(50);
+    await settle();
     expect(stackNames().filter((n) => n === 'InvitePosterPage')).toHaveLength(1);
   });
 });
@@ -143,7 +143,7 @@ describe('the binding page', () => {
 
   it('the bind button opens it outside the app and logs no address', async () => {
     await open('bob@zorva.club');
-    await tap('bind-button', 50);
+    await tap('bind-button');
     expect(fakeUrlLauncher.launched).toHaveLength(1);
     expect(fakeUrlLauncher.launched[0]).toMatch(/\/accountBind\?token=[^&]+&lang=en&tm=\d+$/);
     expect(h.logs.some((l) => l.includes('accountBind?'))).toBe(false);

@@ -8,7 +8,7 @@ import { fakeGallery } from '@/platform/fakes/gallery';
 import { fakeNetworkImage } from '@/platform/fakes/networkImage';
 import { fakeViewCapture } from '@/platform/fakes/viewCapture';
 import { InvitePosterController } from '@/screen/invite/InvitePosterController';
-import { inviteContentSettings } from '@/screen/invite/invite_content';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { openPosterPage } from '@/screen/invite/openPoster';
 import { recordCalls, type RecordedCalls } from '@test/recordCalls';
 import { renderApp, reseedStandIn, settle, stackNames, tap } from '@test/formsApp';
@@ -29,7 +29,7 @@ const poster = (id: number) => ({
 const shown = () => fakeNetworkImage.placed.at(-1)?.uri;
 
 beforeEach(async () => {
-  inviteContentSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   calls = recordCalls();
   for (const fake of [fakeGallery, fakeViewCapture, fakeClipboard]) fake.reset();
   fakeNetworkImage.placed.length = 0;
@@ -39,10 +39,10 @@ beforeEach(async () => {
 });
 
 async function open(): Promise<void> {
-  await settle(50);
+  await settle();
   h.toasts.length = 0;
   await act(async () => void openPosterPage(LINK));
-  await settle(50);
+  await settle();
 }
 
 describe('the poster set', () => {
@@ -50,7 +50,7 @@ describe('the poster set', () => {
     await open();
     await h.prefs().setWebCacheVersion(17);
     await act(async () => AppNavigator.back());
-    await settle(50);
+    await settle();
     await open();
     const asked = calls.contentUrls
       .filter((u) => u.pathname.endsWith(POSTERS))
@@ -109,7 +109,7 @@ describe('the poster set', () => {
   ])('%s: the placeholder', async (_, arrange) => {
     arrange();
     await open();
-    await settle(400);
+    await settle();
     expect(screen.queryByTestId('poster-loading')).toBeNull();
     await tap('poster-next');
     await tap('poster-previous');
@@ -141,7 +141,7 @@ describe('save and copy', () => {
   ])('%s', async (_, arrange, toast, saved, requests) => {
     arrange();
     await open();
-    await tap('poster-save', 20);
+    await tap('poster-save');
     expect(h.toast()).toBe(toast);
     expect(fakeGallery.saved).toHaveLength(saved);
     expect(fakeGallery.requests).toBe(requests);
@@ -155,11 +155,11 @@ describe('save and copy', () => {
       fireEvent.press(screen.getByTestId('poster-save'));
       fireEvent.press(screen.getByTestId('poster-save'));
     });
-    await settle(20);
+    await settle();
     expect(fakeViewCapture.captures).toBe(1);
     expect(fakeGallery.saved).toHaveLength(1);
-    await settle(5);
-    await tap('poster-save', 20);
+    await settle();
+    await tap('poster-save');
     expect(fakeGallery.saved).toHaveLength(2);
     for (const { name, base64 } of fakeGallery.saved) {
       expect(base64).toBe('UE5HIGJ5dGVz');
@@ -178,7 +178,7 @@ describe('save and copy', () => {
 
   it('copy puts the link on the clipboard and says so at the bottom', async () => {
     await open();
-    await tap('poster-copy', 10);
+    await tap('poster-copy');
     expect(fakeClipboard.text).toBe(LINK);
     expect(h.toasts.at(-1)).toMatchObject({ text: 'Copy successfully', position: 'bottom' });
   });

@@ -1,14 +1,11 @@
 import { SupersededError } from '@/core/load';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { ContentClient } from '@/core/network/ContentClient';
+import { ContentClient, contentFileSettings } from '@/core/network/ContentClient';
 import { RequestClient } from '@/core/network/RequestClient';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
-import {
-  balance_controller,
-  nameFileSettings,
-} from '@/screen/page5/setting/account_balance/balance_controller';
+import { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { reseedStandIn } from '@test/formsApp';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
@@ -22,7 +19,7 @@ const M = now.getMonth() + 1;
 let c: balance_controller;
 beforeEach(() => {
   reseedStandIn(h);
-  nameFileSettings.timeoutMs = 10_000;
+  contentFileSettings.timeoutMs = 10_000;
   c = new balance_controller();
 });
 
@@ -68,7 +65,8 @@ describe('the bill loads', () => {
       return get.call(this, url);
     });
     const bills = await c.BalanceKVRBillList(M, 0, Y);
-    await new Promise((r) => setTimeout(r, 5));
+    // The second load asks at a later millisecond.
+    for (const t = Date.now(); Date.now() === t;) await new Promise((r) => setImmediate(r));
     await c.BalanceKVRBillList(M, 1, Y);
     expect(names.map((u) => new URL(u).pathname)).toEqual([KVR_NAMES, KVR_NAMES]);
     expect(new Set(names.map((u) => new URL(u).searchParams.get('time'))).size).toBe(2);
@@ -107,7 +105,7 @@ describe('the bill loads', () => {
   it.each(['http500', 'notjson', 'timeout'] as const)(
     'a name file answering %s: bills load, names stay',
     async (kind) => {
-      nameFileSettings.timeoutMs = 300;
+      contentFileSettings.timeoutMs = 300;
       await c.BalanceKVRBillList(M, 0, Y);
       const before = c.kvrBillNames;
       h.server.faults.set({ path: KVR_NAMES, kind });
@@ -136,7 +134,7 @@ describe('the bill loads', () => {
   it('drops an answer that a newer load of the same list overtook', async () => {
     h.server.faults.set({ path: '/financial/user-list', kind: 'delay', delayMs: 300, times: 1 });
     const slow = c.BalanceKVRBillList(M, 1, Y);
-    await new Promise((r) => setTimeout(r, 50));
+    await h.quiet(1);
     const fast = c.BalanceKVRBillList(M, 2, Y);
     await fast;
     await expect(slow).rejects.toBeInstanceOf(SupersededError);

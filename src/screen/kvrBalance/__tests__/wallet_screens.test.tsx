@@ -6,7 +6,7 @@ import { host, setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
-import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { depositAddressOf } from '@devserver/business/wallet';
 import { NO_EMAIL_USER_ID } from '@devserver/seed';
 import { RequestClient } from '@/core/network/RequestClient';
@@ -43,7 +43,7 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 
 async function openWallet(type?: number): Promise<void> {
   await openRoute(Routes.page4, type === undefined ? undefined : { type });
-  await settle(50);
+  await settle();
 }
 
 /** The month picker needs the real bottom sheet. */
@@ -75,13 +75,13 @@ describe('the balance host', () => {
     await tap('month-button');
     await act(async () => fireEvent.press(screen.getByTestId('month-picker-year-item-10')));
     await act(async () => fireEvent.press(screen.getByTestId('month-picker-month-item-2')));
-    await tap('month-picker-sure', 50);
+    await tap('month-picker-sure');
     expect(bodies(KLT).at(-1)).toEqual({ year: 2024, month: 3, outIn: 0 });
     await tap('page4-tab-0');
-    await settle(100);
+    await settle();
     expect(requestsTo(h, KVR)).toHaveLength(1);
     await tap('page4-tab-2');
-    await settle(100);
+    await settle();
     expect(registry.find(balance_controller)).toBe(controller);
     expect(text('month-label')).toBe('2024-03');
   });
@@ -90,11 +90,11 @@ describe('the balance host', () => {
     await openWallet();
     h.requests.length = 0;
     await act(async () => AppNavigator.systemBack());
-    await settle(50);
+    await settle();
     expect(requestsTo(h, '/user/info')).toHaveLength(0);
     await openWallet();
     h.requests.length = 0;
-    await tap('back', 50);
+    await tap('back');
     expect(stackNames()).toEqual([Routes.initialRoute]);
     expect(requestsTo(h, '/user/info')).toHaveLength(1);
   });
@@ -105,7 +105,7 @@ describe('the balance host', () => {
   ])('the controller leaves with %s', async (_, open) => {
     await open();
     expect(registry.isRegistered(balance_controller)).toBe(true);
-    await tap('back', 20);
+    await tap('back');
     expect(registry.isRegistered(balance_controller)).toBe(false);
   });
 });
@@ -146,7 +146,7 @@ describe('the bill lists', () => {
     );
     const loads = requestsTo(h, KVR).length;
     await tap('bill-detail-close');
-    await settle(100);
+    await settle();
     expect(screen.queryByTestId('bill-detail-dialog')).toBeNull();
     // A dialog closing over the page is no new build of it: nothing reloads.
     expect(requestsTo(h, KVR)).toHaveLength(loads);
@@ -154,8 +154,8 @@ describe('the bill lists', () => {
 
   it('a chip reloads with its filter, the selected one too', async () => {
     await openWallet();
-    await tap('bill-chip-1', 50);
-    await tap('bill-chip-1', 50);
+    await tap('bill-chip-1');
+    await tap('bill-chip-1');
     expect(bodies(KVR).map((b) => b.outIn)).toEqual([0, 1, 1]);
     expect(screen.getByTestId('bill-chip-1')).toBeSelected();
     const amounts = screen.getAllByTestId('bill-amount').map((a) => a.props.children as string);
@@ -171,7 +171,7 @@ describe('the bill lists', () => {
       fireEvent.press(screen.getByTestId('month-picker-sure'));
       fireEvent.press(screen.getByTestId('month-picker-sure'));
     });
-    await settle(50);
+    await settle();
     expect(requestsTo(h, KVR)).toHaveLength(before + 1);
     expect(stackNames().at(-1)).toBe(Routes.page4);
   });
@@ -181,7 +181,7 @@ describe('the bill lists', () => {
     await openWallet();
     await tap('month-button');
     await act(async () => fireEvent.press(screen.getByTestId('month-picker-year-item-0')));
-    await tap('month-picker-sure', 50);
+    await tap('month-picker-sure');
     expect(bodies(KVR).at(-1)).toMatchObject({ year: 2014 });
     expect(screen.getByTestId('bill-nodata')).toHaveTextContent('No data yet');
   });
@@ -196,14 +196,14 @@ describe('the bill lists', () => {
   ] as const)('%s on a bill call', async (_, fault, failure) => {
     await openWallet();
     h.server.faults.set({ path: KVR, ...fault });
-    await tap('bill-chip-2', 600);
+    await tap('bill-chip-2');
     expect(text('bill-failure')).toBe(failure);
 
     await tap('page4-tab-2');
-    await settle(100);
+    await settle();
     const rows = screen.getAllByTestId(/^bill-row-/).length;
     h.server.faults.set({ path: KLT, ...fault });
-    await tap('bill-chip-2', 600);
+    await tap('bill-chip-2');
     expect(screen.getAllByTestId(/^bill-row-/)).toHaveLength(rows);
   });
 
@@ -216,7 +216,7 @@ describe('the bill lists', () => {
     await tap('lumo-tip');
     expect(h.toasts.at(-1)).toMatchObject({ position: 'center' });
     jest.spyOn(AppNavigator, 'toNamed').mockImplementation(async (...a: unknown[]) => void opened.push(a));
-    await tap('lumo-recharge', 20);
+    await tap('lumo-recharge');
     expect((opened[0] as [string, { url: string }])[1].url).toMatch(
       /\/newGoldCoinRecharge\?token=test-token-100001&tag=APP&lang=en&tm=\d+$/,
     );
@@ -246,10 +246,10 @@ describe('the KVR page', () => {
   it('Withdraw and Recharge hand over the record', async () => {
     await h.signIn();
     await openWallet();
-    await tap('kvr-withdraw', 20);
+    await tap('kvr-withdraw');
     expect(AppNavigator.current?.name).toBe(Routes.kvrWithdrawal);
     await act(async () => AppNavigator.back());
-    await tap('kvr-recharge', 20);
+    await tap('kvr-recharge');
     expect(AppNavigator.current).toMatchObject({
       name: Routes.kvrRecharge,
       args: { userInfo: expect.objectContaining({ userBalance: 12500.75 }) },
@@ -264,21 +264,21 @@ describe('the KVR page', () => {
     expect(screen.queryByTestId('bind-unbind')).toBeNull();
     expect(screen.queryByTestId('copy-address')).toBeNull();
     h.requests.length = 0;
-    await tap('kvr-withdraw', 50);
+    await tap('kvr-withdraw');
     expect(h.toasts.at(-1)?.text).toBe(
       'Your account details have not loaded yet. Please try again in a moment.',
     );
     expect(stackNames()).not.toContain(Routes.kvrWithdrawal);
     expect(requestsTo(h, '/user/info')).toHaveLength(1);
     expect(screen.getByTestId('bind-unbind')).toHaveTextContent('Unbind');
-    await tap('kvr-withdraw', 20);
+    await tap('kvr-withdraw');
     expect(AppNavigator.current?.name).toBe(Routes.kvrWithdrawal);
   });
 
   it("the exchange line opens the exchange's KVR page in the web view", async () => {
     await h.signIn();
     await openWallet();
-    await tap('exchange-link', 50);
+    await tap('exchange-link');
     expect(AppNavigator.current?.name).toBe(Routes.webview);
     expect(AppNavigator.current?.args).toEqual({
       url: `${host.url}/h5/exchange/kvr-usdt`,
@@ -290,7 +290,7 @@ describe('the KVR page', () => {
     await h.signIn();
     await openWallet();
     await tap('bind-unbind');
-    await tap('custom-alert-confirm', 50);
+    await tap('custom-alert-confirm');
     expect(h.toasts.map((t) => t.text)).toContain('Unbinding successful');
     expect(demo().walletAddress).toBe('');
     expect(screen.getByTestId('bind-unbind')).toHaveTextContent('Bind immediately');
@@ -312,7 +312,7 @@ describe('the KVR page', () => {
     h.requests.length = 0;
     await tap('bind-unbind');
     h.toasts.length = 0;
-    await tap('custom-alert-confirm', 600);
+    await tap('custom-alert-confirm');
     expect(h.toasts).toHaveLength(1);
     if (toast) expect(h.toasts[0]?.text).toBe(toast);
     expect(requestsTo(h, '/user/info')).toHaveLength(0);
@@ -325,13 +325,13 @@ describe('the KVR page', () => {
     demo().walletAddress = '';
     await h.signIn();
     await openWallet();
-    await tap('bind-unbind', 20);
+    await tap('bind-unbind');
     h.server.faults.set({ path: '/user-wallet/bind', ...fault });
     h.requests.length = 0;
     h.toasts.length = 0;
     await type('bind-wallet-address', `0x${'c'.repeat(40)}`);
     await type('bind-wallet-code', '123456');
-    await tap('bind-wallet-submit', 600);
+    await tap('bind-wallet-submit');
     expect(h.toasts).toHaveLength(1);
     if (toast) expect(h.toasts[0]?.text).toBe(toast);
     expect(requestsTo(h, '/user/info')).toHaveLength(0);
@@ -344,20 +344,20 @@ describe('the KVR page', () => {
     await h.signIn();
     await openWallet();
     expect(screen.queryByTestId('copy-address')).toBeNull();
-    await tap('kvr-withdraw', 20);
+    await tap('kvr-withdraw');
     expect(stackNames().at(-1)).toBe('use_bindwallet_dialog');
     await act(async () => fireEvent.press(screen.getByText('Get code')));
-    await settle(50);
+    await settle();
     const address = `0x${'b'.repeat(40)}`;
     await type('bind-wallet-address', address);
     await type('bind-wallet-code', mailedCode(h, 'demo@zorva.club', 5)!);
-    await tap('bind-wallet-submit', 80);
+    await tap('bind-wallet-submit');
     expect(h.toasts.at(-1)).toEqual(
       expect.objectContaining({ text: 'Binding successful', position: 'center' }),
     );
     expect(text('wallet-address')).toBe(address);
     expect(stackNames().at(-1)).toBe(Routes.page4);
-    await tap('kvr-withdraw', 20);
+    await tap('kvr-withdraw');
     expect(AppNavigator.current?.name).toBe(Routes.kvrWithdrawal);
   });
 
@@ -365,7 +365,7 @@ describe('the KVR page', () => {
     demo().walletAddress = '';
     await h.signIn();
     await openWallet();
-    await tap('bind-unbind', 20);
+    await tap('bind-unbind');
     h.server.faults.set({
       path: '/user-wallet/bind',
       kind: 'code',
@@ -375,7 +375,7 @@ describe('the KVR page', () => {
     h.requests.length = 0;
     await type('bind-wallet-address', `0x${'c'.repeat(40)}`);
     await type('bind-wallet-code', '123456');
-    await tap('bind-wallet-submit', 50);
+    await tap('bind-wallet-submit');
     expect(h.toasts.at(-1)).toEqual(
       expect.objectContaining({ text: 'WalletAddressHasBeUsed', position: 'bottom' }),
     );
@@ -387,9 +387,9 @@ describe('the KVR page', () => {
     h.server.state.tokens.set(token, NO_EMAIL_USER_ID);
     await new RequestClient().setToken(token);
     await openWallet();
-    await tap('bind-unbind', 20);
+    await tap('bind-unbind');
     expect(stackNames().at(-1)).toBe('bind_email_dialog');
-    await tap('bind-email-close', 50);
+    await tap('bind-email-close');
     expect(stackNames().at(-1)).toBe(Routes.page4);
   });
 
@@ -398,12 +398,12 @@ describe('the KVR page', () => {
     h.server.state.tokens.set(token, NO_EMAIL_USER_ID);
     await new RequestClient().setToken(token);
     await openWallet();
-    await tap('bind-unbind', 20);
+    await tap('bind-unbind');
     await type('bind-email-email', 'nora@zorva.club');
     await act(async () => fireEvent.press(screen.getAllByText('Get code')[0]!));
-    await settle(50);
+    await settle();
     await type('bind-email-code', mailedCode(h, 'nora@zorva.club', 8)!);
-    await tap('bind-email-submit', 80);
+    await tap('bind-email-submit');
     expect(stackNames().filter((n) => n.endsWith('_dialog'))).toEqual(['use_bindwallet_dialog']);
     expect(registry.find(balance_controller).email).toBe('nora@zorva.club');
   });
@@ -429,25 +429,25 @@ describe('the recharge page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('recharge-now'));
       fireEvent.press(screen.getByTestId('recharge-now'));
-      await settle(50);
+      await settle();
     });
     expect(requestsTo(h, '/recharge/transaction/address')).toHaveLength(1);
     expect(stackNames().filter((n) => n === 'walletQRCode_dialog')).toHaveLength(1);
     expect(text('wallet-qr-address')).toBe(depositAddressOf(demo()));
     expect(h.overlay).toEqual({ shows: 1, dismisses: 1 });
-    await tap('dialog-barrier', 20);
+    await tap('dialog-barrier');
     expect(screen.queryByTestId('wallet-qr-dialog')).toBeNull();
   });
 
   it('a double tap on the close icon closes the address dialog, not the page beneath', async () => {
     await openRecharge();
-    await tap('recharge-now', 50);
+    await tap('recharge-now');
     const below = stackNames().slice(0, -1);
     await act(async () => {
       fireEvent.press(screen.getByTestId('wallet-qr-close'));
       fireEvent.press(screen.getByTestId('wallet-qr-close'));
     });
-    await settle(20);
+    await settle();
     expect(stackNames()).toEqual(below);
   });
 
@@ -459,7 +459,7 @@ describe('the recharge page', () => {
   ])('%s on the deposit call: no dialog, the overlay gone', async (_, fault) => {
     await openRecharge();
     h.server.faults.set({ path: '/recharge/transaction/address', ...fault });
-    await tap('recharge-now', 600);
+    await tap('recharge-now');
     expect(screen.queryByTestId('wallet-qr-dialog')).toBeNull();
     expect(h.overlay.shows).toBe(h.overlay.dismisses);
     expect(h.logs.some((l) => l.startsWith('Log: Error: '))).toBe(fault.kind !== 'code');
@@ -473,7 +473,7 @@ it("code 1004 on the wallet's loads opens one login sheet", async () => {
     h.server.faults.set({ path, kind: 'code1004' });
   realSheets();
   await openWallet();
-  await settle(200);
+  await settle();
   expect(requestsTo(h, '/user/info').length + requestsTo(h, KVR).length).toBe(2);
   expect(AppNavigator.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1);
 });
@@ -485,6 +485,6 @@ it("the KVR page's tabs: the record tab, then the bill tab loads its month again
   await tap('kvr-tab-1');
   expect(screen.getByTestId('balance-withdrawal-record')).toBeTruthy();
   expect(controller.kvrTabIndex).toBe(1);
-  await tap('kvr-tab-0', 50);
+  await tap('kvr-tab-0');
   expect(bodies(KVR).at(-1)).toEqual({ year: Y, month: M, outIn: 0 });
 });

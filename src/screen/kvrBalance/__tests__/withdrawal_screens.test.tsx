@@ -6,7 +6,7 @@ import { Routes } from '@/core/nav/routes';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { registry } from '@/core/registry/Registry';
 import { withdrawal_controller } from '@/screen/kvrBalance/withdrawal/withdrawal_controller';
-import { balance_controller } from '@/screen/page5/setting/account_balance/balance_controller';
+import { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { resetLoginPromptForTests } from '@/screen/login/loginPrompt';
 import { setWallet } from '@devserver/business/withdraw';
 import { NO_EMAIL_USER_ID } from '@devserver/seed';
@@ -17,8 +17,10 @@ import {
   requestsTo,
   reseedStandIn,
   settle,
+  settleUntilHeld,
   stackNames,
   tap,
+  tapUntilHeld,
   type,
 } from '@test/formsApp';
 
@@ -42,15 +44,15 @@ const applies = () => requestsTo(h, APPLY);
 async function openWithdrawal(email = DEMO): Promise<void> {
   await h.signIn(email);
   await openRoute(Routes.page4);
-  await settle(50);
-  await tap('kvr-withdraw', 20);
+  await settle();
+  await tap('kvr-withdraw');
   expect(stackNames().at(-1)).toBe(Routes.kvrWithdrawal);
 }
 
 /** Asks for the code of the dialog shown and types it. */
 async function typeMailedCode(email = DEMO): Promise<string> {
   await act(async () => fireEvent.press(screen.getByTestId('count-down-button')));
-  await settle(30);
+  await settle();
   const code = mailedCode(h, email, 4)!;
   await type('withdrawal-dialog-code', code);
   return code;
@@ -100,17 +102,17 @@ describe('the withdrawal page', () => {
     await openWithdrawal();
     await type('withdrawal-amount', '0012.');
     expect(textOf('withdrawal-fee')).toBe('24 ');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     expect(textOf('withdrawal-dialog-email')).toBe(DEMO);
     const code = await typeMailedCode();
     expect(JSON.parse(requestsTo(h, '/user/email-code')[0]!.body)).toEqual({ email: DEMO, type: 4 });
-    await tap('withdrawal-dialog-submit', 50);
+    await tap('withdrawal-dialog-submit');
     expect(applies().map((r) => r.body)).toEqual([`{"amount":12.0,"emailCode":"${code}"}`]);
     expect(h.logs.join('\n')).not.toContain(code);
     expect(screen.getByTestId('new-alert-dialog')).toBeTruthy();
     expect(textOf('support-email')).toBe('support@zorva.club');
     expect([demo().userBalance, demo().coin]).toEqual([12488.75, 4776]);
-    await tap('new-alert-button', 50);
+    await tap('new-alert-button');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.page4]);
   });
 
@@ -118,21 +120,21 @@ describe('the withdrawal page', () => {
     await openWithdrawal();
     h.requests.length = 0;
     await type('withdrawal-amount', '20');
-    await settle(30);
+    await settle();
     expect(h.requests).toEqual([]);
     expect(registry.isRegistered(withdrawal_controller)).toBe(true);
-    await tap('back', 30);
+    await tap('back');
     expect(registry.isRegistered(withdrawal_controller)).toBe(false);
   });
 
   it('a tap outside the alert leaves the page', async () => {
     await openWithdrawal();
     await type('withdrawal-amount', '20');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     await typeMailedCode();
-    await tap('withdrawal-dialog-submit', 50);
+    await tap('withdrawal-dialog-submit');
     await act(async () => AppNavigator.back());
-    await settle(30);
+    await settle();
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.page4, Routes.kvrWithdrawal]);
   });
 
@@ -145,18 +147,18 @@ describe('the withdrawal page', () => {
     await openWithdrawal();
     expect(screen.queryByTestId('withdrawal-recharge')).toBeNull();
     await type('withdrawal-amount', '1.4');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     expect(stackNames().at(-1)).toBe('withdrawal_dialog');
     await act(async () => AppNavigator.back());
-    await settle(20);
+    await settle();
     await type('withdrawal-amount', '1.6');
     expect(screen.getByTestId('withdrawal-recharge')).toBeTruthy();
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     expect(h.toast()).toBe('Insufficient handling fee, please top up');
     expect(stackNames().at(-1)).toBe(Routes.kvrWithdrawal);
     const opened: unknown[] = [];
     jest.spyOn(AppNavigator, 'toNamed').mockImplementation(async (...a: unknown[]) => void opened.push(a));
-    await tap('withdrawal-recharge', 20);
+    await tap('withdrawal-recharge');
     const [route, args] = opened[0] as [string, { url: string; title: string }];
     expect(route).toBe(Routes.webview);
     expect(args.title).toBe('Recharge');
@@ -171,7 +173,7 @@ describe('the withdrawal page', () => {
   ])('confirm with %j toasts %j and opens nothing', async (amount, toast) => {
     await openWithdrawal();
     await type('withdrawal-amount', amount);
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     expect(h.toast()).toBe(toast);
     expect(stackNames().at(-1)).toBe(Routes.kvrWithdrawal);
   });
@@ -184,7 +186,7 @@ describe('the withdrawal page', () => {
     expect(textOf('withdrawal-fee')).toBe('0 ');
     await tap('withdrawal-all');
     expect(screen.getByTestId('withdrawal-amount').props.value).toBe('12');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     expect(h.toast()).toBe('No data yet');
     expect(stackNames().at(-1)).toBe(Routes.kvrWithdrawal);
   });
@@ -198,17 +200,17 @@ describe('the withdrawal page', () => {
     await openWithdrawal();
     h.server.faults.set({ path: APPLY, ...fault });
     await type('withdrawal-amount', '20');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     await typeMailedCode();
     h.toasts.length = 0;
-    await tap('withdrawal-dialog-submit', 600);
+    await tap('withdrawal-dialog-submit');
     expect(h.toasts).toHaveLength(1);
     if (fault.kind === 'code') expect(h.toast()).toBe('Insufficient balance');
     expect(screen.queryByTestId('new-alert-dialog')).toBeNull();
     expect(stackNames().at(-1)).toBe(Routes.kvrWithdrawal);
     expect(screen.getByTestId('withdrawal-amount').props.value).toBe('20');
     // Nothing held: confirm works again.
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     expect(stackNames().at(-1)).toBe('withdrawal_dialog');
   });
 
@@ -216,9 +218,9 @@ describe('the withdrawal page', () => {
     setWallet(h.server.state, { email: DEMO, userBalance: 15 });
     await openWithdrawal();
     await type('withdrawal-amount', '20');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     await typeMailedCode();
-    await tap('withdrawal-dialog-submit', 50);
+    await tap('withdrawal-dialog-submit');
     expect(h.toast()).toBe('Insufficient balance');
   });
 
@@ -226,9 +228,9 @@ describe('the withdrawal page', () => {
     await openWithdrawal();
     h.server.faults.set({ path: APPLY, kind: 'code', code: 2004, message: 'Try later' });
     await type('withdrawal-amount', '20');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     await typeMailedCode();
-    await tap('withdrawal-dialog-submit', 50);
+    await tap('withdrawal-dialog-submit');
     expect(h.toast()).toBe('Try later');
     expect(screen.queryByTestId('new-alert-dialog')).toBeNull();
   });
@@ -237,11 +239,11 @@ describe('the withdrawal page', () => {
     await openWithdrawal();
     h.server.faults.set({ path: APPLY, kind: 'code1004' });
     await type('withdrawal-amount', '20');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     await typeMailedCode();
     h.sheets.mockClear();
     resetLoginPromptForTests();
-    await tap('withdrawal-dialog-submit', 50);
+    await tap('withdrawal-dialog-submit');
     expect(h.sheets).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('new-alert-dialog')).toBeNull();
   });
@@ -253,20 +255,20 @@ describe('the withdrawal page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('withdrawal-confirm'));
       fireEvent.press(screen.getByTestId('withdrawal-confirm'));
-      await settle(20);
+      await settle();
     });
     expect(stackNames().filter((n) => n === 'withdrawal_dialog')).toHaveLength(1);
     await typeMailedCode();
     await act(async () => {
       fireEvent.press(screen.getByTestId('withdrawal-dialog-submit'));
       fireEvent.press(screen.getByTestId('withdrawal-dialog-submit'));
-      await settle(20);
+      await settleUntilHeld();
     });
     // The amount changes and confirm comes again while the first is on its way.
     await type('withdrawal-amount', '30');
-    await tap('withdrawal-confirm', 20);
+    await tapUntilHeld('withdrawal-confirm');
     expect(stackNames().at(-1)).toBe(Routes.kvrWithdrawal);
-    await settle(1600);
+    await settle();
     expect(applies()).toHaveLength(1);
     expect(h.toasts).toEqual([]);
     expect(stackNames().at(-1)).toBe('newAlert_dialog');
@@ -283,21 +285,21 @@ describe('the withdrawal page', () => {
     h.sheets.mockRestore();
     await openWithdrawal('');
     await type('withdrawal-amount', '20');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     expect(stackNames().at(-1)).toBe('bind_email_dialog');
-    await tap('bind-email-close', 50);
+    await tap('bind-email-close');
     expect(stackNames().at(-1)).toBe(Routes.kvrWithdrawal);
 
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     await type('bind-email-email', 'nora@zorva.club');
     await act(async () => fireEvent.press(screen.getByTestId('count-down-button')));
-    await settle(30);
+    await settle();
     await type('bind-email-code', mailedCode(h, 'nora@zorva.club', 8)!);
-    await tap('bind-email-submit', 80);
+    await tap('bind-email-submit');
     expect(stackNames().at(-1)).toBe('withdrawal_dialog');
     expect(textOf('withdrawal-dialog-email')).toBe('nora@zorva.club');
     await typeMailedCode('nora@zorva.club');
-    await tap('withdrawal-dialog-submit', 50);
+    await tap('withdrawal-dialog-submit');
     expect(screen.getByTestId('new-alert-dialog')).toBeTruthy();
   });
 });
@@ -306,31 +308,31 @@ describe('the verification dialog', () => {
   beforeEach(async () => {
     await openWithdrawal();
     await type('withdrawal-amount', '20');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
   });
 
   it('an empty code toasts and stays; blanks are a code and go as typed', async () => {
-    await tap('withdrawal-dialog-submit', 20);
+    await tap('withdrawal-dialog-submit');
     expect(h.toast()).toBe('Enter code');
     expect(stackNames().at(-1)).toBe('withdrawal_dialog');
     await type('withdrawal-dialog-code', ' 1 2 ');
-    await tap('withdrawal-dialog-submit', 50);
+    await tap('withdrawal-dialog-submit');
     expect(JSON.parse(applies()[0]!.body)).toMatchObject({ emailCode: ' 1 2 ' });
   });
 
   it.each([
-    ['the close icon', () => tap('withdrawal-dialog-close', 20)],
+    ['the close icon', () => tap('withdrawal-dialog-close')],
     ['a tap outside', () => act(async () => AppNavigator.back())],
     ['the system back', () => act(async () => AppNavigator.systemBack())],
   ])('%s closes it without a report; the next one starts empty and idle', async (_, close) => {
     await act(async () => fireEvent.press(screen.getByTestId('count-down-button')));
-    await settle(30);
+    await settle();
     await type('withdrawal-dialog-code', '123');
     await close();
-    await settle(20);
+    await settle();
     expect(stackNames().at(-1)).toBe(Routes.kvrWithdrawal);
     expect(applies()).toHaveLength(0);
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     expect(screen.getByTestId('withdrawal-dialog-code').props.value).toBe('');
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('Get code');
   });
@@ -341,11 +343,11 @@ describe('the verification dialog', () => {
   ])('%s starts no count-down', async (_, fault) => {
     h.server.faults.set({ path: '/user/email-code', ...fault });
     await act(async () => fireEvent.press(screen.getByTestId('count-down-button')));
-    await settle(30);
+    await settle();
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('Get code');
     h.server.faults.clear();
     await act(async () => fireEvent.press(screen.getByTestId('count-down-button')));
-    await settle(30);
+    await settle();
     expect(screen.getByTestId('count-down-button')).not.toHaveTextContent('Get code');
   });
 });
@@ -355,8 +357,8 @@ describe('the bind-wallet dialog', () => {
     demo().walletAddress = '';
     await h.signIn();
     await openRoute(Routes.page4);
-    await settle(50);
-    await tap('bind-unbind', 20);
+    await settle();
+    await tap('bind-unbind');
   });
 
   it('five badges that do nothing; a type-5 code; the trimmed address and the code reported', async () => {
@@ -372,12 +374,12 @@ describe('the bind-wallet dialog', () => {
     expect(stackNames().at(-1)).toBe('use_bindwallet_dialog');
     expect(textOf('bind-wallet-email')).toBe(DEMO);
     await act(async () => fireEvent.press(screen.getByTestId('count-down-button')));
-    await settle(30);
+    await settle();
     expect(JSON.parse(requestsTo(h, '/user/email-code')[0]!.body)).toEqual({ email: DEMO, type: 5 });
     const address = `0x${'b'.repeat(40)}`;
     await type('bind-wallet-address', ` ${address}\n`);
     await type('bind-wallet-code', mailedCode(h, DEMO, 5)!);
-    await tap('bind-wallet-submit', 80);
+    await tap('bind-wallet-submit');
     expect(JSON.parse(requestsTo(h, '/user-wallet/bind')[0]!.body)).toEqual({
       code: mailedCode(h, DEMO, 5) ?? expect.any(String),
       address,
@@ -393,7 +395,7 @@ describe('the bind-wallet dialog', () => {
   ])('address %j with code %j: the full-info toast, nothing sent', async (address, code) => {
     await type('bind-wallet-address', address);
     await type('bind-wallet-code', code);
-    await tap('bind-wallet-submit', 30);
+    await tap('bind-wallet-submit');
     expect(h.toast()).toBe('Enter the complete content');
     expect(stackNames().at(-1)).toBe('use_bindwallet_dialog');
     expect(requestsTo(h, '/user-wallet/bind')).toHaveLength(0);
@@ -405,7 +407,7 @@ describe('the bind-wallet dialog', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('bind-wallet-submit'));
       fireEvent.press(screen.getByTestId('bind-wallet-submit'));
-      await settle(50);
+      await settle();
     });
     expect(requestsTo(h, '/user-wallet/bind')).toHaveLength(1);
   });
@@ -420,8 +422,8 @@ describe('the withdrawal records', () => {
   async function openRecords(): Promise<balance_controller> {
     await h.signIn();
     await openRoute(Routes.page4);
-    await settle(50);
-    await tap('kvr-tab-1', 50);
+    await settle();
+    await tap('kvr-tab-1');
     return registry.find(balance_controller);
   }
 
@@ -457,14 +459,14 @@ describe('the withdrawal records', () => {
     expect(paid.getByTestId('record-state').props.children).toBe('Successful');
     expect(paid.getByTestId('record-amount')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
     await loadMore();
-    await settle(30);
+    await settle();
     expect(rows()).toHaveLength(12);
     await loadMore();
-    await settle(30);
+    await settle();
     expect(controller.recordPage).toBe(3);
     expect(rows()).toHaveLength(12);
     await refresh();
-    await settle(30);
+    await settle();
     expect(controller.recordPage).toBe(1);
     expect(rows()).toHaveLength(10);
     expect(pages().map((p) => p.get('page'))).toEqual(['1', '2', '3', '1']);
@@ -474,14 +476,14 @@ describe('the withdrawal records', () => {
     const controller = await openRecords();
     h.server.faults.set({ path: LIST, kind: 'http500', times: 2 });
     await loadMore();
-    await settle(30);
+    await settle();
     await loadMore();
-    await settle(30);
+    await settle();
     expect(controller.recordPage).toBe(1);
     expect(pages().map((p) => p.get('page'))).toEqual(['1', '2', '2']);
     expect(rows()).toHaveLength(10);
     await loadMore();
-    await settle(30);
+    await settle();
     expect(rows()).toHaveLength(12);
   });
 
@@ -493,7 +495,7 @@ describe('the withdrawal records', () => {
     const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     controller.setMonth('kvr', last);
     await refresh();
-    await settle(250);
+    await settle();
     const ids = controller.withdrawalRecords.map((r) => r.id);
     expect(ids).toHaveLength(7);
     expect(
@@ -508,11 +510,11 @@ describe('the withdrawal records', () => {
     const controller = await openRecords();
     controller.setMonth('kvr', new Date(2020, 0, 1));
     await refresh();
-    await settle(30);
+    await settle();
     expect(screen.getByTestId('bill-nodata')).toBeTruthy();
     h.server.faults.set({ path: LIST, kind: 'http500' });
-    await tap('kvr-tab-0', 20);
-    await tap('kvr-tab-1', 50);
+    await tap('kvr-tab-0');
+    await tap('kvr-tab-1');
     expect(textOf('record-failure')).toMatch(/Request failed with status code 500$/);
   });
 
@@ -520,23 +522,23 @@ describe('the withdrawal records', () => {
     h.sheets.mockRestore();
     const controller = await openRecords();
     await loadMore();
-    await settle(30);
+    await settle();
     await tap('month-button');
     await act(async () => fireEvent.press(screen.getByTestId('month-picker-year-item-10')));
     await act(async () => fireEvent.press(screen.getByTestId('month-picker-month-item-2')));
-    await tap('month-picker-sure', 50);
+    await tap('month-picker-sure');
     expect(pages().at(-1)?.get('month')).toBe('202403');
     expect(pages().at(-1)?.get('page')).toBe('1');
     expect(controller.recordPage).toBe(1);
     await loadMore();
     expect(pages().at(-1)?.get('page')).toBe('2');
-    await tap('kvr-tab-0', 20);
+    await tap('kvr-tab-0');
     expect(textOf('month-label')).toBe('2024-03');
   });
 
   it('a row opens its detail: state, amount in its colour, time, id and the address in four lines', async () => {
     await openRecords();
-    await tap('record-row-5', 20);
+    await tap('record-row-5');
     expect(stackNames().at(-1)).toBe('withdrawalRecord_detailDialog');
     expect(textOf('record-detail-name')).toBe('Successful');
     expect(screen.getByTestId('record-detail-amount')).toHaveStyle({ color: 'rgb(255, 78, 0)' });
@@ -548,18 +550,18 @@ describe('the withdrawal records', () => {
       fireEvent.press(screen.getByTestId('record-detail-close'));
       fireEvent.press(screen.getByTestId('record-detail-close'));
     });
-    await settle(20);
+    await settle();
     expect(stackNames().at(-1)).toBe(Routes.page4);
   });
 
   it('after a withdrawal the records show it on top, pending review', async () => {
     await openWithdrawal();
     await type('withdrawal-amount', '33.5');
-    await tap('withdrawal-confirm', 20);
+    await tap('withdrawal-confirm');
     await typeMailedCode();
-    await tap('withdrawal-dialog-submit', 50);
-    await tap('new-alert-button', 50);
-    await tap('kvr-tab-1', 50);
+    await tap('withdrawal-dialog-submit');
+    await tap('new-alert-button');
+    await tap('kvr-tab-1');
     const top = within(rows()[0]!);
     expect(top.getByTestId('record-amount').props.children).toBe('33.5KVR');
     expect(top.getByTestId('record-state').props.children).toBe('Pending review');

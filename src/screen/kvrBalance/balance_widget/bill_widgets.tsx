@@ -16,10 +16,7 @@ import {
   monthLabel,
   ROW_EXPENDITURE_COLOR,
 } from '@/screen/kvrBalance/bill_text';
-import type {
-  BillList as BillKind,
-  balance_controller,
-} from '@/screen/page5/setting/account_balance/balance_controller';
+import type { BillList as BillKind, balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { openMonthPicker } from '@/widget/month_picker';
 import { GradientBox } from '@/widget/gradient_box';

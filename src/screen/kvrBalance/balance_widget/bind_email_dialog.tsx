@@ -7,7 +7,7 @@ import { RequestClient } from '@/core/network/RequestClient';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { showToast } from '@/core/ui/toast';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { tr } from '@/localization/i18n';
 import { CountDownButton } from '@/widget/CountDownButton';
 import { FormField } from '@/widget/form_field';

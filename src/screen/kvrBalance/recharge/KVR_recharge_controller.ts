@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { RequestClient } from '@/core/network/RequestClient';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
+import { isJsonObject } from '@/core/json/codec';
 
 /** The deposit address of an answer: only code 1 with a non-empty address text opens the dialog. */
 export function depositAddress(answer: BaseModelEntity): string | undefined {

@@ -9,7 +9,7 @@ import { useRouteContext } from '@/core/nav/RouteContext';
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
-import { integerText, realText } from '@/generated/json/base/codec';
+import { integerText, realText } from '@/core/json/codec';
 import { tr } from '@/localization/i18n';
 import { bindEmailFirst } from '@/screen/kvrBalance/balance_widget/bind_email_dialog';
 import { openNewAlertDialog } from '@/screen/kvrBalance/balance_widget/newAlert_dialog';

@@ -5,7 +5,7 @@ import { Big } from 'big.js';
 import { LosslessNumber } from 'lossless-json';
 
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
-import { integerText, realText } from '@/generated/json/base/codec';
+import { integerText, realText } from '@/core/json/codec';
 
 /** What the amount field lets through, edit by edit; it counts characters, not digits. */
 export class PrecisionLimitFormatter {

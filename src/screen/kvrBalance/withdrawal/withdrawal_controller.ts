@@ -5,7 +5,7 @@ import { RequestClient } from '@/core/network/RequestClient';
 import { registry } from '@/core/registry/Registry';
 import { Logger } from '@/core/utils/Logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { openRechargePage } from '@/screen/kvrBalance/recharge_page';
 import { amountJson, changedAmount, PrecisionLimitFormatter } from './withdrawal_amount';
 

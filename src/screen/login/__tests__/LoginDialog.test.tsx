@@ -22,7 +22,7 @@ import {
   watchStores,
 } from './fixture';
 
-jest.mock('@/config', () => jest.requireActual('./standInConfig'));
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 const SIGN_IN = '/user/sign-in/email-password';
@@ -146,8 +146,7 @@ describe('e-mail sign-in: what is sent, and what the user sees', () => {
     await openSheet();
     type('demo@zorva.club', 'zorva123');
     submit();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(h.toast()).toBe(toast);
+    await waitFor(() => expect(h.toast()).toBe(toast));
     expect(steps).toEqual([]);
     expectNothingStored();
   });
@@ -289,7 +288,7 @@ describe('Google sign-in', () => {
     arrange();
     await openSheet();
     tapGoogle();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await act(() => h.quiet());
     expect(fakeGoogleSignIn.calls).toEqual(calls);
     expect(bodies(h, GOOGLE)).toEqual([]);
     expect(h.toasts).toEqual([]);

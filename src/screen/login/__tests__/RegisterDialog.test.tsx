@@ -15,7 +15,7 @@ import { fakeSecureStore } from '@/platform/fakes/secureStore';
 import { RegisterDialog } from '@/screen/login/RegisterDialog';
 import { bodies, expectNothingStored, field, settle, watchStores } from './fixture';
 
-jest.mock('@/config', () => jest.requireActual('./standInConfig'));
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 const AGREEMENTS = '/content/club/xieyizhengce.json';

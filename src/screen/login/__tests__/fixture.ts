@@ -65,7 +65,7 @@ export function expectNoSecretInPlainPrefs(...secrets: string[]): void {
 export async function settle(h: Harness, count: () => number): Promise<void> {
   await waitFor(() => expect(count()).toBeGreaterThan(0));
   await waitFor(() => expect(h.overlay.dismisses).toBe(h.overlay.shows));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await act(() => h.quiet());
 }
 
 export const field = (testID: string) => screen.getByTestId(testID);

@@ -18,7 +18,7 @@ import { Home_account_controller } from '@/screen/page5/Home_account_controller'
 import { navigationTheme } from '@/theme';
 import { field } from './fixture';
 
-jest.mock('@/config', () => jest.requireActual('./standInConfig'));
+jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 
 const h = setUpHarness();
 
@@ -58,7 +58,7 @@ async function onAccountTab(testID: string) {
   return screen.findByTestId(testID, {}, { timeout: 5000 });
 }
 const sheetNames = () => AppNavigator.stack.filter((e) => e.kind === 'sheet').map((e) => e.name);
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const flush = () => act(() => h.quiet());
 
 describe('one login sheet for the sign-in signal', () => {
   it('opens one sheet for several signals at once, none over a bottom sheet, and again once it closed', async () => {

@@ -12,6 +12,7 @@ import {
   settle,
   stackNames,
   tap,
+  tapUntilHeld,
   type,
 } from '@test/formsApp';
 
@@ -74,13 +75,13 @@ describe('the password page', () => {
   it('asks for a type-2 code, resets with the trimmed password, closes, then says so', async () => {
     await openPage('');
     await type('modify-email', DEMO);
-    await tap('count-down-button', 20);
+    await tap('count-down-button');
     expect(requestsTo(h, '/user/email-code').map((r) => r.body)).toEqual([`{"email":"${DEMO}","type":2}`]);
     expect(h.overlay.shows).toBe(0);
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('60Get again');
 
     await fill(undefined, mailedCode(h, DEMO, 2)!, '  fresh-pass  ');
-    await tap('modify-submit', 20);
+    await tap('modify-submit');
     const [reset] = requestsTo(h, '/user/forget-password');
     expect(JSON.parse(reset!.body)).toEqual({
       email: DEMO,
@@ -97,7 +98,7 @@ describe('the password page', () => {
     const long = 'p'.repeat(10_000);
     await openPage(DEMO);
     await fill(undefined, '000000', long);
-    await tap('modify-submit', 20);
+    await tap('modify-submit');
     expect(JSON.parse(requestsTo(h, '/user/forget-password')[0]!.body).password).toBe(md5(long));
     expect(h.toast()).toBe('Verification code error');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.modifyPassword]);
@@ -117,7 +118,7 @@ describe('the password page', () => {
     h.server.faults.set({ path: '/user/forget-password', ...fault });
     await openPage(DEMO);
     await fill(undefined, '123456', 'abcdefg');
-    await tap('modify-submit', fault.kind === 'timeout' ? 450 : 20);
+    await tap('modify-submit');
     expect(h.toast()).toBe(toast);
     expect(h.overlay.shows).toBe(h.overlay.dismisses);
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.modifyPassword]);
@@ -129,18 +130,18 @@ describe('the password page', () => {
     h.server.faults.set({ path: '/user/forget-password', kind: 'delay', delayMs: 300 });
     await openPage(DEMO);
     await fill(undefined, '123456', 'abcdefg');
+    await tapUntilHeld('modify-submit');
     await tap('modify-submit');
-    await tap('modify-submit');
-    await settle(350);
+    await settle();
     expect(requestsTo(h, '/user/forget-password')).toHaveLength(1);
   });
 
   it('leaves the sign-in as it was', async () => {
     const token = await h.signIn(DEMO);
     await openPage(DEMO);
-    await tap('count-down-button', 20);
+    await tap('count-down-button');
     await fill(undefined, mailedCode(h, DEMO, 2)!, 'another1');
-    await tap('modify-submit', 20);
+    await tap('modify-submit');
     expect(h.toast()).toBe('Your password has been reset');
     expect(await h.prefs().getToken()).toBe(token);
   });

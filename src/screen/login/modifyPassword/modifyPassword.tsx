@@ -7,7 +7,7 @@ import { ApiService, EmailCodeType } from '@/core/network/ApiService';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { showToast } from '@/core/ui/toast';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { tr } from '@/localization/i18n';
 import { AccountTitleRow } from '@/widget/account_title_row';
 import { assetSource } from '@/widget/assets';

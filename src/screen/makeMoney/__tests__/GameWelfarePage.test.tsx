@@ -7,7 +7,7 @@ import { tr } from '@/localization/i18n';
 import { GameWelfarePage } from '@/screen/makeMoney/GameWelfarePage';
 import { GameWelfareState, welfareLook } from '@/screen/makeMoney/GameWelfareState';
 import { NcExperienceCotroller } from '@/screen/ncexperience/NcExperienceCotroller';
-import { contentSettings } from '@/screen/page3/PageGameController';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { recordOpened, type Opened } from '@test/opened';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
@@ -19,7 +19,7 @@ const FINISHED = 'off';
 let opened: Opened;
 
 beforeEach(() => {
-  contentSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   h.server.content.clear();
   opened = recordOpened();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -16,7 +16,7 @@ import {
   trialStarOpen,
 } from '@/screen/ncexperience/NcExperienceCotroller';
 import { boxOverlay } from '@/screen/ncexperience/box_overlay';
-import { ratePercentText, tapStarButton } from '@/screen/home/mining/mining_lists';
+import { ratePercentText, tapStarButton } from '@/screen/page3/ore_star';
 import { tapBoxReceive } from '@/screen/ncexperience/NcExperiencePage';
 import { MiningController } from '@/screen/page3/MiningController';
 import { openRoute, renderApp, requestsTo, reseedStandIn, settle, stackNames } from '@test/formsApp';
@@ -101,7 +101,7 @@ describe('the novice controller against the stand-in', () => {
       page: 1,
       pageSize: 99,
     });
-    await settle(50);
+    await settle();
     // Signed in, the trial load brings the statistics too.
     expect(c().userStatistics.updatedAt).toBeDefined();
     const boxes = c().boxList;
@@ -116,7 +116,7 @@ describe('the novice controller against the stand-in', () => {
   it('signed out: the stars and boxes are asked for, the statistics and game info are not', async () => {
     h.sheets.mockClear();
     c().httpOnRefreshStone();
-    await settle(80);
+    await settle();
     const paths = h.requests.map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['/box/list', '/mining/list']));
     expect(paths).not.toContain('/mining/user-statistics');
@@ -185,7 +185,7 @@ describe('the novice controller against the stand-in', () => {
     await c()
       .getBoxBuy('3001')
       .catch(() => undefined);
-    await settle(80);
+    await settle();
     expect(JSON.parse(requestsTo(h, '/box/buy')[0]!.body)).toEqual({ boxId: '3001' });
     expect(stackNames().at(-1) === 'PopMiningConfirmationSuccessBox').toBe(bought);
     expect(requestsTo(h, '/box/list').length > 0).toBe(bought);
@@ -205,7 +205,7 @@ describe('the novice controller against the stand-in', () => {
     const first = c().showNewGiftDialog(b);
     void c().showNewGiftDialog(b);
     expect(boxOverlay.visible).toBe(true);
-    await settle(50);
+    await settle();
     expect(requestsTo(h, '/box/buy')).toHaveLength(0);
     await act(async () => first);
     expect(boxOverlay.visible).toBe(false);
@@ -221,9 +221,15 @@ describe('the novice page', () => {
   });
 
   const user = (email: string) => h.server.state.users.find((u) => u.email === email)!;
-  const tapId = async (id: string, ms = 120): Promise<void> => {
-    await act(async () => void fireEvent.press(screen.getByTestId(id)));
-    await settle(ms);
+  const tapId = async (id: string): Promise<void> => {
+    const el = await screen.findByTestId(id);
+    await act(async () => void fireEvent.press(el));
+    await settle();
+  };
+  // The opening layer runs out, then the purchase is answered.
+  const opened = async (): Promise<void> => {
+    await waitFor(() => expect(boxOverlay.visible).toBe(false));
+    await settle();
   };
   const selected = (id: number): boolean =>
     (screen.getByTestId(`nc-chip-${id}`).props.accessibilityState as { selected: boolean }).selected;
@@ -236,7 +242,7 @@ describe('the novice page', () => {
   ])('opened with %j', async (args, chips, section) => {
     await h.signIn(CAROL);
     await openRoute(Routes.ncExperience, args);
-    await settle(150);
+    await settle();
     expect([selected(0), selected(1)]).toEqual(chips);
     for (const id of ['nc-boxes', 'nc-trials'])
       expect(screen.queryByTestId(id) !== null).toBe(id === section);
@@ -245,29 +251,29 @@ describe('the novice page', () => {
   it('a chip switches the section; a refocus reloads and keeps it; a language change returns to the route', async () => {
     await h.signIn(CAROL);
     await openRoute(Routes.ncExperience, { indexId: 1 });
-    await settle(150);
+    await settle();
     expect(screen.getByTestId('nc-trial-0-rate')).toHaveTextContent('5.0%');
     expect(screen.getByTestId('nc-trial-0-cycle')).toHaveTextContent('3Day');
     await tapId('nc-chip-0');
     expect(screen.getByTestId('nc-boxes')).toBeTruthy();
     const loads = requestsTo(h, '/box/list').length;
     await openRoute(Routes.welfareRedemption);
-    await settle(80);
+    await settle();
     await act(async () => AppNavigator.back());
-    await settle(150);
+    await settle();
     expect(requestsTo(h, '/box/list').length).toBe(loads + 1);
     expect(screen.getByTestId('nc-boxes')).toBeTruthy();
     await act(async () => h.prefs().setLang('th_TH'));
     const { localeStore } = jest.requireActual<typeof import('@/localization/i18n')>('@/localization/i18n');
     await act(async () => localeStore.setLocale({ languageCode: 'th', countryCode: 'TH' }));
-    await settle(150);
+    await settle();
     expect(screen.getByTestId('nc-trials')).toBeTruthy();
   });
 
   it('trial cards: the state button by state, a card with an unreadable rate still shows', async () => {
     await h.signIn(CAROL);
     await openRoute(Routes.ncExperience, { indexId: 1 });
-    await settle(150);
+    await settle();
     const c = registry.find(NcExperienceCotroller);
     await act(async () =>
       runInAction(() => {
@@ -296,7 +302,7 @@ describe('the novice page', () => {
   it('box cards: receive, not open yet, received', async () => {
     await h.signIn(CAROL);
     await openRoute(Routes.ncExperience, { indexId: 0 });
-    await settle(150);
+    await settle();
     expect(screen.getByTestId('nc-box-0-receive')).toHaveTextContent('Receive');
     expect(screen.getByTestId('nc-box-0-rate')).toHaveTextContent('ROA：120%');
     expect(screen.getByTestId('nc-box-0-times')).toHaveTextContent('Times: 1');
@@ -337,7 +343,7 @@ describe('the novice page', () => {
   ])('signed in, a trial star with %s', async (_, json, outcome) => {
     await h.signIn();
     await act(async () => tapStarButton(registry.find(MiningController), star({ id: '2001', ...json })));
-    await settle(50);
+    await settle();
     if (outcome === 'PopMiningYuanengStone') expect(stackNames().at(-1)).toBe(outcome);
     else {
       expect(stackNames()).toEqual([Routes.initialRoute]);
@@ -349,8 +355,8 @@ describe('the novice page', () => {
     await h.signIn(CAROL);
     user(CAROL).userBalance = balance;
     await openRoute(Routes.ncExperience, { indexId: 0 });
-    await settle(150);
-    await tapId('nc-box-0-receive', 150);
+    await settle();
+    await tapId('nc-box-0-receive');
   }
 
   it('a box bought: balance, confirmation, the layer, the stones, back on the page with "Received"', async () => {
@@ -366,11 +372,11 @@ describe('the novice page', () => {
       fireEvent.press(screen.getByTestId('box-confirm-ok'));
     });
     expect(boxOverlay.visible).toBe(true);
-    await settle(300);
+    await opened();
     expect(requestsTo(h, '/box/buy')).toHaveLength(1);
     expect(screen.getByTestId('box-success-line')).toHaveTextContent('Get1200Energy stone');
     expect([user(CAROL).userBalance, user(CAROL).stoneNum]).toEqual([0, 1200]);
-    await tapId('box-success-close', 200);
+    await tapId('box-success-close');
     expect(stackNames().at(-1)).toBe(Routes.ncExperience);
     expect(screen.getByTestId('nc-box-0-receive')).toHaveTextContent('Received');
   });
@@ -383,7 +389,7 @@ describe('the novice page', () => {
     // The confirmation's close returns to the buy dialog.
     user(CAROL).userBalance = 11;
     await act(async () => AppNavigator.back());
-    await tapId('nc-box-0-receive', 150);
+    await tapId('nc-box-0-receive');
     await tapId('box-buy-pay');
     await tapId('box-confirm-close');
     expect(stackNames().at(-1)).toBe('PopMiningYuanengStoneBox');
@@ -399,7 +405,8 @@ describe('the novice page', () => {
     await tapId('box-buy-pay');
     h.toasts.length = 0;
     h.server.faults.set({ path: '/box/buy', ...fault, times: 1 });
-    await tapId('box-confirm-ok', 800);
+    await tapId('box-confirm-ok');
+    await opened();
     expect(boxOverlay.visible).toBe(false);
     expect(stackNames().slice(-2)).toEqual(['PopMiningYuanengStoneBox', 'PopMiningConfirmationTwoBox']);
     if (what === 'code 1004') {
@@ -412,12 +419,12 @@ describe('the novice page', () => {
   it('a trial star bought through the mining buy dialog; the trial then leaves the list', async () => {
     await h.signIn(CAROL);
     await openRoute(Routes.ncExperience, { indexId: 1 });
-    await settle(150);
-    await tapId('nc-trial-0-button', 200);
+    await settle();
+    await tapId('nc-trial-0-button');
     expect(stackNames().at(-1)).toBe('PopMiningYuanengStone');
     await tapId('buy-pay');
-    await tapId('mining-confirm', 200);
-    await tapId('mining-success-return', 200);
+    await tapId('mining-confirm');
+    await tapId('mining-success-return');
     expect(stackNames().at(-1)).toBe(Routes.ncExperience);
     expect(screen.getByTestId('nc-no-data')).toBeTruthy();
     expect(RequestClient.token).not.toBe('');

@@ -1,6 +1,6 @@
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { RequestClient } from '@/core/network/RequestClient';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
 import { $ClubListListFromJson } from '@/generated/json/club_entity.g';
 import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 import { $AccountUserInfoEntityFromJson, $LoginEntityFromJson } from '@/generated/json/user_entity.g';
@@ -271,7 +271,7 @@ describe('getUserInfoData', () => {
     const c = controller();
     h.server.faults.set({ path: '/user/info', kind: 'delay', delayMs: 150 });
     const pending = c.getUserInfoData();
-    await new Promise((r) => setTimeout(r, 30));
+    await h.quiet(1);
     await h.signIn('carol@zorva.club');
     expect(await pending).toBeUndefined();
     expect(c.userInfo.email).toBeUndefined();

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
-import { TopBar } from '@/screen/page1/sections/top_bar';
+import { TopBar } from '@/screen/login/top_bar';
 import { recordOpened, type Opened } from '@test/opened';
 
 let opened: Opened;

@@ -11,7 +11,7 @@ import { ApiService } from '@/core/network/ApiService';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { tr } from '@/localization/i18n';
-import { pic } from '@/screen/page1/sections/feed_style';
+import { pic } from '@/widget/feed_style';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { NumEditBox } from './NumEditBox';
 import { TextController } from './TextController';

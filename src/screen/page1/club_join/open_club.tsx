@@ -3,7 +3,7 @@ import React from 'react';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
-import { openLoginPrompt } from '@/screen/login/loginPrompt';
+import { openLoginPrompt } from '@/screen/login';
 import { ClubJoinDialog } from './ClubJoinDialog';
 
 // The token is tested at the tap: a guest gets the login sheet only.

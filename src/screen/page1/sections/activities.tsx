@@ -7,7 +7,7 @@ import { CommonUtil } from '@/core/utils/CommonUtil';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2, byLang3 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
-import { PAD, pic, screenWidth } from './feed_style';
+import { PAD, pic, screenWidth } from '@/widget/feed_style';
 import { BACKDROP } from '@/widget/picture_fill';
 
 /** A card with a bad time shows it empty rather than failing the feed. */

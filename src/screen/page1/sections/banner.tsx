@@ -8,7 +8,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { openBanner } from '../banner_tap';
 import { byLang2 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
-import { PAD, pic, screenWidth } from './feed_style';
+import { PAD, pic, screenWidth } from '@/widget/feed_style';
 
 const HEIGHT = 120;
 

@@ -2,25 +2,20 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { ClubListList } from '@/core/network/model/club_entity';
-import { Clublist } from '@/screen/club/club_list/Clublist';
 import { openClubHome, openClubJoin } from '@/screen/page1/club_join/open_club';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
-import { PAD, pic, screenWidth } from './feed_style';
+import { PAD, pic, screenWidth } from '@/widget/feed_style';
 import { tr } from '@/localization/i18n';
 import { BACKDROP } from '@/widget/picture_fill';
 
-export function ClubTitleRow() {
+export function ClubTitleRow({ onMore }: { onMore: () => void }) {
   return (
     <View style={styles.title}>
       <Image source={pic(byLang2('club_list_text_cn.png', 'club_list_text.png'))} style={styles.titleText} />
-      <Pressable
-        testID="feed-clubs-more"
-        onPress={() => void AppNavigator.push(() => <Clublist />, 'Clublist')}
-      >
+      <Pressable testID="feed-clubs-more" onPress={onMore}>
         <Image source={pic('icon_home_more.png')} style={styles.more} />
       </Pressable>
     </View>

@@ -8,11 +8,10 @@ import { Routes } from '@/core/nav/routes';
 import type { CdnGameEntity } from '@/core/network/model/content_entity';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
-import { GameWelfarePage } from '@/screen/makeMoney/GameWelfarePage';
 import { byLang2, byLang3 } from '../content_lang';
 import { gameName, openGame } from '../game_open';
 import type { Page1Api } from '../Page1Api';
-import { PAD, pic, screenWidth } from './feed_style';
+import { PAD, pic, screenWidth } from '@/widget/feed_style';
 import { BACKDROP } from '@/widget/picture_fill';
 
 /** The "more" icons show only when the first more-entry has type 1. */
@@ -36,15 +35,17 @@ export const BuildGameFieldTitle = observer(function BuildGameFieldTitle({ c }: 
 });
 
 /** The experience card: the first home video; a tap opens the experience zone. */
-export const BuildGameField = observer(function BuildGameField({ c }: { c: Page1Api }) {
+export const BuildGameField = observer(function BuildGameField({
+  c,
+  onOpen,
+}: {
+  c: Page1Api;
+  onOpen: () => void;
+}) {
   const w = screenWidth();
   const v = c.homeVideoList[0];
   return (
-    <Pressable
-      testID="feed-game-field"
-      style={{ width: w, height: (w * 9) / 16 + 80 }}
-      onPress={() => void AppNavigator.push(() => <GameWelfarePage />, 'GameWelfarePage')}
-    >
+    <Pressable testID="feed-game-field" style={{ width: w, height: (w * 9) / 16 + 80 }} onPress={onOpen}>
       <Image source={pic('bg_home_game_field.png')} style={BACKDROP} resizeMode="stretch" />
       {v ? (
         <View style={styles.field}>

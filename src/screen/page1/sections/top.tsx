@@ -12,8 +12,8 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { byLang2, byLang3 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
 import { activityDate, openActivity } from './activities';
-import { PAD, pic, screenWidth } from './feed_style';
-import { TopBar, topBarIcon } from './top_bar';
+import { PAD, pic, screenWidth } from '@/widget/feed_style';
+import { TopBar, topBarIcon } from '@/screen/login';
 import { BACKDROP } from '@/widget/picture_fill';
 
 /** Avatar, logo and, in full mode, the welfare-tasks icon. */

@@ -3,8 +3,8 @@ import { RequestClient } from '@/core/network/RequestClient';
 import { setUpHarness } from '@/core/network/__tests__/harness';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { registry } from '@/core/registry/Registry';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
-import { decodeJson } from '@/generated/json/base/codec';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
+import { decodeJson } from '@/core/json/codec';
 import {
   MiningUserdayLogEntitySchema,
   type MiningUserdayLogEntity,
@@ -19,9 +19,7 @@ let dialogs: string[] = [];
 let contentUrls: string[] = [];
 
 /** Lets the requests started without waiting reach the stand-in and answer. */
-async function settle(ms = 60): Promise<void> {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, ms / 4));
-}
+const settle = (): Promise<void> => h.quiet();
 
 beforeEach(() => {
   reseedStandIn(h);
@@ -39,7 +37,7 @@ beforeEach(() => {
 });
 
 // Reloads started without waiting finish before the next test counts requests.
-afterEach(() => settle(150));
+afterEach(() => settle());
 
 function made(): MiningController {
   return registry.put(MiningController, new MiningController());
@@ -151,9 +149,9 @@ describe('the ore-star list', () => {
     const c = made();
     h.server.faults.set({ path: '/mining/list', kind: 'delay', delayMs: 150, times: 1 });
     c.httpOnLoad();
-    await settle(20);
+    await settle();
     void c.httpOnRefresh();
-    await settle(300);
+    await settle();
     expect(ids(c)).toEqual(PAGE_1);
   });
 
@@ -168,7 +166,7 @@ describe('the ore-star list', () => {
     h.toasts.length = 0;
     h.server.faults.set({ path: '/mining/list', ...fault });
     c.httpOnLoad();
-    await settle(700);
+    await settle();
     expect(ids(c)).toEqual(PAGE_1);
     expect(c.oreStarPage).toBe(1);
     expect(h.toasts.length).toBeGreaterThan(0);
@@ -198,7 +196,7 @@ describe('a token change', () => {
     expect(c.investList.length).toBeGreaterThan(0);
     h.server.faults.set({ path: '/mining/user-statistics', kind: 'delay', delayMs: 150 });
     const late = c.getMiningUserStatistics();
-    await settle(20);
+    await settle();
     await h.signIn('bob@zorva.club');
     await late;
     expect(c.userStatistics).toEqual({});
@@ -336,7 +334,7 @@ describe('the buy dialog loads', () => {
     h.server.faults.set({ path: '/mining/redeem/rate', kind: 'delay', delayMs: 150 });
     c.beginBuyDialog({ id: '1002' });
     c.loadBuyDialog('1002');
-    await settle(300);
+    await settle();
     expect(h.requests.map((r) => r.path).slice(0, 3)).toEqual([
       '/mining/info',
       '/mining/redeem/rate',
@@ -352,10 +350,10 @@ describe('the buy dialog loads', () => {
     h.server.faults.set({ path: '/mining/info', kind: 'delay', delayMs: 150, times: 1 });
     c.beginBuyDialog({ id: '1002' });
     c.loadBuyDialog('1002');
-    await settle(20);
+    await settle();
     c.beginBuyDialog({ id: '1001' });
     c.loadBuyDialog('1001');
-    await settle(300);
+    await settle();
     expect(c.miningInfo.id).toBe('1001');
     expect(c.quantityEditable).toBe(true);
     expect(c.payAmountText).toBe('0.0');
@@ -371,7 +369,7 @@ describe('the buy dialog loads', () => {
     h.server.faults.set({ path: '/mining/info', ...fault });
     c.beginBuyDialog({ id: '1002' });
     c.loadBuyDialog('1002');
-    await settle(700);
+    await settle();
     expect([c.infoReady, c.canPay]).toEqual([false, false]);
     expect(h.toasts.length).toBeGreaterThan(0);
   });

@@ -7,7 +7,15 @@ import { tr } from '@/localization/i18n';
 import { MiningController } from '@/screen/page3/MiningController';
 import { ExchangeForm, exchangeDigits, kvrForStones } from '@/screen/page3/exchange_form';
 import { openPopMiniEnergyStoneExchange } from '@/screen/page3/PopMiniEnergyStoneExchange';
-import { openRoute, renderApp, requestsTo, reseedStandIn, settle, stackNames } from '@test/formsApp';
+import {
+  openRoute,
+  renderApp,
+  requestsTo,
+  reseedStandIn,
+  settle,
+  stackNames,
+  tapUntilHeld,
+} from '@test/formsApp';
 import { repeatTapClock } from '@test/repeatTaps';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
@@ -84,15 +92,16 @@ describe('the exchange dialog', () => {
   const typeQty = async (t: string): Promise<void> => {
     await act(async () => fireEvent.changeText(screen.getByTestId('stone-exchange-input'), t));
   };
-  const tapId = async (id: string, ms = 80): Promise<void> => {
-    await act(async () => void fireEvent.press(screen.getByTestId(id)));
-    await settle(ms);
+  const tapId = async (id: string): Promise<void> => {
+    const el = await screen.findByTestId(id);
+    await act(async () => void fireEvent.press(el));
+    await settle();
   };
 
   async function openFromTab(): Promise<void> {
     await openRoute(Routes.nativeDig, { type: '3' });
-    await settle(100);
-    await tapId('mining-exchange', 120);
+    await settle();
+    await tapId('mining-exchange');
   }
 
   it('opens empty at the current rate; the redeem button waits for a quantity', async () => {
@@ -117,7 +126,7 @@ describe('the exchange dialog', () => {
   it('an exchange moves the stones and the KVR exactly, stays open and shows fewer stones', async () => {
     await openFromTab();
     await typeQty('007');
-    await tapId('stone-exchange-redeem', 150);
+    await tapId('stone-exchange-redeem');
     expect(JSON.parse(redeems()[0]!.body)).toEqual({ stoneNum: 7 });
     expect(h.toast()).toBe('Redeem successful');
     expect(demo().stoneNum).toBe(1253);
@@ -128,7 +137,7 @@ describe('the exchange dialog', () => {
     // More stones than held: a passed refusal, whatever its reason.
     await typeQty('999999999999999');
     laterTap();
-    await tapId('stone-exchange-redeem', 150);
+    await tapId('stone-exchange-redeem');
     expect(JSON.parse(redeems()[1]!.body)).toEqual({ stoneNum: 999999999999999 });
     expect(h.toast()).toBe('Insufficient energy stone');
   });
@@ -139,7 +148,7 @@ describe('the exchange dialog', () => {
     await typeQty(stones!);
     expect(screen.getByTestId('stone-exchange-estimate')).toHaveTextContent(`Exchange: ${kvr}.0KVR`);
     const before = demo().userBalance;
-    await tapId('stone-exchange-redeem', 150);
+    await tapId('stone-exchange-redeem');
     expect(demo().userBalance - before).toBeCloseTo(Number(kvr), 9);
   });
 
@@ -151,13 +160,13 @@ describe('the exchange dialog', () => {
       fireEvent.press(screen.getByTestId('stone-exchange-redeem'));
       fireEvent.press(screen.getByTestId('stone-exchange-redeem'));
     });
-    await settle(250);
+    await settle();
     expect(redeems()).toHaveLength(1);
     // Right after the answer a tap is still the same one; a later one is a new exchange.
-    await tapId('stone-exchange-redeem', 150);
+    await tapId('stone-exchange-redeem');
     expect(redeems()).toHaveLength(1);
     laterTap();
-    await tapId('stone-exchange-redeem', 150);
+    await tapId('stone-exchange-redeem');
     expect(redeems()).toHaveLength(2);
   });
 
@@ -165,13 +174,13 @@ describe('the exchange dialog', () => {
     await openFromTab();
     await typeQty('10');
     h.hold('/mining/redeem', 1500, 1);
-    await act(async () => void fireEvent.press(screen.getByTestId('stone-exchange-redeem')));
-    await tapId('pop-stone-exchange-close', 20);
-    await tapId('mining-exchange', 40);
+    await tapUntilHeld('stone-exchange-redeem');
+    await tapUntilHeld('pop-stone-exchange-close');
+    await tapUntilHeld('mining-exchange');
     await typeQty('10');
-    await tapId('stone-exchange-redeem', 100);
+    await tapUntilHeld('stone-exchange-redeem');
     expect(redeems()).toHaveLength(1);
-    await settle(1600);
+    await settle();
   });
 
   it.each(['http500', 'notjson', 'timeout'] as const)(
@@ -181,7 +190,7 @@ describe('the exchange dialog', () => {
       await typeQty('10');
       h.toasts.length = 0;
       h.server.faults.set({ path: '/mining/redeem', kind, times: 1 });
-      await tapId('stone-exchange-redeem', kind === 'timeout' ? 700 : 150);
+      await tapId('stone-exchange-redeem');
       expect(h.toasts).toHaveLength(1);
       expect(h.toast()).not.toMatch(/Redeem successful|Insufficient energy stone/);
       expect(stackNames().at(-1)).toBe('PopMiniEnergyStoneExchange');
@@ -195,22 +204,22 @@ describe('the exchange dialog', () => {
     await typeQty('10');
     h.toasts.length = 0;
     h.server.faults.set({ path: '/mining/redeem', kind: 'code1004', times: 1 });
-    await tapId('stone-exchange-redeem', 150);
+    await tapId('stone-exchange-redeem');
     expect(h.sheets).toHaveBeenCalledTimes(1);
     expect(h.toasts).toHaveLength(0);
   });
 
   it('the record link closes the exchange first; closing the records shows the screen below', async () => {
     await openFromTab();
-    await tapId('stone-exchange-records', 200);
+    await tapId('stone-exchange-records');
     expect(stackNames().slice(-2)).toEqual([Routes.nativeDig, 'PopMiningExchangeRecord']);
-    await tapId('stone-records-back', 100);
+    await tapId('stone-records-back');
     expect(stackNames().at(-1)).toBe(Routes.nativeDig);
   });
 
   it('opened from elsewhere (the account tab) it shows what the controller holds', async () => {
     await act(async () => void openPopMiniEnergyStoneExchange());
-    await settle(150);
+    await settle();
     expect(screen.getByTestId('stone-exchange-available')).toHaveTextContent('Available quantity：1260');
   });
 });

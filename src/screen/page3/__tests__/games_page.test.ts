@@ -3,7 +3,8 @@ import { RequestClient } from '@/core/network/RequestClient';
 import { $CdnGameEntityFromJson } from '@/generated/json/content_entity.g';
 import { localeStore, tr } from '@/localization/i18n';
 import { tapGameCard } from '@/screen/page3/game_tap';
-import { contentSettings, PageGameController } from '@/screen/page3/PageGameController';
+import { contentFileSettings } from '@/core/network/ContentClient';
+import { PageGameController } from '@/screen/page3/PageGameController';
 import { platformCodes } from '@/screen/page3/PageGame';
 import { recordOpened, type Opened } from '@test/opened';
 
@@ -14,7 +15,7 @@ const GAMES = 'club/web3game/games.json';
 let opened: Opened<{ url: string; title: string; isGame?: string }>;
 
 beforeEach(() => {
-  contentSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   h.server.content.clear();
   opened = recordOpened();
 });

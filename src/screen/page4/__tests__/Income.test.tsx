@@ -42,17 +42,17 @@ async function openIncome(email?: string): Promise<void> {
   await h.signIn(email);
   h.requests.length = 0;
   await openRoute(Routes.nativeDig, { type: '1' });
-  await settle(60);
+  await settle();
   await screen.findByTestId(/^(personal-income|personal-failed|income-failed)$/);
 }
 
 /** The picker as a user works it: open, turn both wheels, confirm. */
 async function pickMonth(year: number, month: number): Promise<void> {
   h.sheets.mockRestore();
-  await tap('income-calendar', 20);
+  await tap('income-calendar');
   await tap(`income-month-picker-year-item-${year - PICKER_FIRST_YEAR}`);
   await tap(`income-month-picker-month-item-${month - 1}`);
-  await tap('income-month-picker-sure', 60);
+  await tap('income-month-picker-sure');
 }
 
 describe('the tabs and the loads of a build', () => {
@@ -77,7 +77,7 @@ describe('the tabs and the loads of a build', () => {
   it('signed out: no user-info call, one tab, the personal load meets the sign-in prompt', async () => {
     h.requests.length = 0;
     await openRoute(Routes.nativeDig, { type: '1' });
-    await settle(60);
+    await settle();
     expect(h.requests.map((r) => r.path)).toEqual([USER]);
     expect(screen.queryAllByTestId(/^income-tab-\d$/)).toHaveLength(1);
     expect(h.sheets).toHaveBeenCalledTimes(1);
@@ -86,7 +86,7 @@ describe('the tabs and the loads of a build', () => {
 
   it('the manager tab loads the manager month when it is built', async () => {
     await openIncome();
-    await tap('income-tab-1', 60);
+    await tap('income-tab-1');
     expect(bodies(LEADER)).toEqual([thisMonth]);
     expect(await screen.findByTestId('manager-income')).toBeTruthy();
   });
@@ -120,16 +120,16 @@ describe('the month picker', () => {
   it('opens on the chosen month next time, and a rebuild loads that month again', async () => {
     await openIncome();
     await pickMonth(2034, 12);
-    await tap('income-calendar', 20);
+    await tap('income-calendar');
     expect(screen.getByTestId('income-month-picker-year-item-20')).toBeSelected();
     expect(screen.getByTestId('income-month-picker-month-item-11')).toBeSelected();
-    await tap('income-month-picker-cancel', 20);
+    await tap('income-month-picker-cancel');
     h.requests.length = 0;
     // Away and back: the screen builds again.
     await openRoute(Routes.accountLanguage);
-    await settle(30);
+    await settle();
     await act(async () => AppNavigator.back());
-    await settle(80);
+    await settle();
     expect(bodies(USER)).toEqual([{ year: 2034, month: 12 }]);
   });
 
@@ -140,7 +140,7 @@ describe('the month picker', () => {
     await pickMonth(lastMonth.year, lastMonth.month);
     const later = controller().userIncome.totalRealIncome;
     expect(bodies(USER)).toHaveLength(3);
-    await settle(1700);
+    await settle();
     expect(controller().userIncome.totalRealIncome).toBe(later);
     expect(later).not.toBe('0.00');
   });
@@ -247,14 +247,14 @@ describe('failures', () => {
   ])('%s on the user info or the tab load: the failure text', async (_, fault) => {
     h.server.faults.set({ path: '/user/info', ...fault, times: 1 });
     await openIncome();
-    await settle(500);
+    await settle();
     expect(screen.getByTestId('income-failed')).toBeTruthy();
     expect(screen.queryByTestId('income-tab-0')).toBeNull();
 
     h.server.faults.set({ path: USER, ...fault, times: 1 });
     await act(async () => AppNavigator.back());
     await openIncome();
-    await settle(500);
+    await settle();
     expect(screen.getByTestId('personal-failed')).toBeTruthy();
   });
 
@@ -266,7 +266,7 @@ describe('failures', () => {
   ])('%s on the personal month: the area says why in the app language', async (_, fault, text) => {
     h.server.faults.set({ path: USER, ...fault, times: 1 });
     await openIncome();
-    await settle(500);
+    await settle();
     expect(screen.getByTestId('personal-failed')).toHaveTextContent(text);
   });
 

@@ -7,7 +7,7 @@ import {
 } from '@/core/network/model/club_income_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { Logger } from '@/core/utils/Logger';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { NoDataError } from '@/screen/page4/Income_controller';
 
 /** The mining detail of one income row. */

@@ -26,7 +26,7 @@ jest.mock('@/core/network/filePart', () => {
 
 const h = setUpHarness();
 const paths = (): string[] => h.requests.map((r) => `${r.method} ${r.path}${r.search ? `?${r.search}` : ''}`);
-const settle = () => new Promise((r) => setTimeout(r, 150));
+const settle = () => h.quiet();
 
 const PNG = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0]);
 function pngFile(): string {

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { GAME_TYPE } from '@/core/network/ApiService';
 import { RequestClient } from '@/core/network/RequestClient';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 
 /** The game-account binding calls; both under the loading overlay. */
 export class bind_game_controller {

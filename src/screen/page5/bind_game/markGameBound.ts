@@ -1,4 +1,4 @@
-import type { Page1Controller } from '@/screen/page1/Page1Controller';
+import type { Page1Controller } from '@/screen/page1';
 
 /**
  * Marks the home controller's invitation record bound without a reload: the record itself is

@@ -5,16 +5,13 @@ import { contentUrl } from '@/core/network/contentUrl';
 import type { CdnEntity } from '@/core/network/model/content_entity';
 import { RequestClient } from '@/core/network/RequestClient';
 import { Logger } from '@/core/utils/Logger';
-import { isJsonObject } from '@/generated/json/base/codec';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import { isJsonObject } from '@/core/json/codec';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { $CdnEntityFromJson } from '@/generated/json/content_entity.g';
 import { Setting } from '@/service/Setting';
 
 export const AGREEMENTS_PATH = 'club/xieyizhengce.json';
 export const AGREEMENTS_FAILED = 'Failed to load agreements';
-
-/** Content files give up after this long, so a hung server cannot hold a page forever. */
-export const agreementSettings = { timeoutMs: 10_000 };
 
 /** The settings page's sign-out and the agreement page's text. */
 export class Account_setting_controller {
@@ -35,7 +32,7 @@ export class Account_setting_controller {
    */
   async user_greement(index: number): Promise<CdnEntity[]> {
     try {
-      const client = new ContentClient({ timeoutMs: agreementSettings.timeoutMs });
+      const client = new ContentClient();
       const body = await client.getJson(contentUrl(AGREEMENTS_PATH, { time: Date.now() }));
       if (!Array.isArray(body) || !body.every(isJsonObject))
         throw new Error(`${AGREEMENTS_PATH} is not a list of records`);

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { RequestClient } from '@/core/network/RequestClient';
 import type { LoginEntity } from '@/core/network/model/user_entity';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { fakeWebViewCookie } from '@/platform/fakes/webViewCookie';
 import { finishEmailLogin } from '@/screen/login/login_actions';
 import type { Account_setting_controller } from '@/screen/page5/setting/Account_setting_controller';

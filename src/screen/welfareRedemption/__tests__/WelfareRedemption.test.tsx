@@ -57,7 +57,7 @@ describe('the page', () => {
 
   describe('redeeming', () => {
     it('empty: the error toast and no request', async () => {
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
       expect(h.toast()).toBe('Please enter benefit ID');
       expect(sent()).toEqual([]);
     });
@@ -70,7 +70,7 @@ describe('the page', () => {
       [' \n ', 'Credential error'],
     ])('%j: %s, the text kept', async (typed, toast) => {
       await type('welfare-input', typed);
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
       expect(sent()).toEqual([typed]);
       expect(h.toast()).toBe(toast);
       expect(screen.getByTestId('welfare-input').props.value).toBe(typed);
@@ -79,14 +79,14 @@ describe('the page', () => {
 
     it('a good code shows the amount; OK closes only the dialog and a second tap sends again', async () => {
       await type('welfare-input', 'ZORVA2026');
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
       expect(screen.getByTestId('welfare-success-amount')).toHaveTextContent('250.5');
       expect(h.server.state.users.find((u) => u.email === 'demo@zorva.club')!.userBalance).toBe(12751.25);
       await tap('welfare-success-ok');
       expect(stackNames().at(-1)).toBe(Routes.welfareRedemption);
       expect(screen.getByTestId('welfare-input').props.value).toBe('ZORVA2026');
       later();
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
       expect(sent()).toEqual(['ZORVA2026', 'ZORVA2026']);
       expect(h.toast()).toBe('ID has been redeemed');
     });
@@ -95,12 +95,12 @@ describe('the page', () => {
       'a double tap on %s closes the dialog only; the page keeps the text',
       async (id) => {
         await type('welfare-input', 'ZORVA2026');
-        await tap('welfare-redeem', 20);
+        await tap('welfare-redeem');
         await act(async () => {
           fireEvent.press(screen.getByTestId(id));
           fireEvent.press(screen.getByTestId(id));
         });
-        await settle(20);
+        await settle();
         expect(stackNames().at(-1)).toBe(Routes.welfareRedemption);
         expect(screen.getByTestId('welfare-input').props.value).toBe('ZORVA2026');
       },
@@ -108,7 +108,7 @@ describe('the page', () => {
 
     it('a character beyond one byte sends nothing, shows nothing, and logs no credential', async () => {
       await type('welfare-input', 'WELCOME中100');
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
       expect(sent()).toEqual([]);
       expect(h.toasts).toEqual([]);
       expect(h.logs.some((l) => l.includes('Error: '))).toBe(true);
@@ -117,7 +117,7 @@ describe('the page', () => {
 
     it('the credential never reaches the log, sent or answered', async () => {
       await type('welfare-input', 'WELCOME100');
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
       expect(sent()).toEqual(['WELCOME100']);
       expect(h.logs.join('\n')).not.toMatch(/WELCOME|V0VMQ09NRT/);
     });
@@ -129,17 +129,17 @@ describe('the page', () => {
         fireEvent.press(screen.getByTestId('welfare-redeem'));
         fireEvent.press(screen.getByTestId('welfare-redeem'));
       });
-      await settle(200);
+      await settle();
       expect(sent()).toEqual(['WELCOME100']);
     });
 
     it('a tap right after an answer is still the same one; a later one sends again', async () => {
       await type('welfare-input', 'USED0001');
-      await tap('welfare-redeem', 20);
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
+      await tap('welfare-redeem');
       expect(sent()).toEqual(['USED0001']);
       later();
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
       expect(sent()).toEqual(['USED0001', 'USED0001']);
     });
 
@@ -153,12 +153,12 @@ describe('the page', () => {
       h.server.faults.set({ path: PATH, ...fault, times: 1 });
       h.sheets.mockClear();
       await type('welfare-input', 'WELCOME100');
-      await tap('welfare-redeem', 600);
+      await tap('welfare-redeem');
       expect(h.sheets).toHaveBeenCalledTimes(sheets);
       expect(screen.getByTestId('welfare-input').props.value).toBe('WELCOME100');
       expect(stackNames()).not.toContain('PopWelfareRedemptionSuccess');
       later();
-      await tap('welfare-redeem', 20);
+      await tap('welfare-redeem');
       expect(screen.getByTestId('welfare-success-amount')).toHaveTextContent('100');
     });
   });

@@ -1,7 +1,7 @@
 import { isObservableProp } from 'mobx';
 
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
-import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { $BaseModelEntityFromJson } from '@/core/json/base_model_entity';
+import { decodeJson, encodeJson } from '@/core/json/codec';
 import {
   $ClubDetailEntityFromJson,
   $ClubListEntityFromJson,

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/core/json/codec';
 import {
   $GuildIncomeDetailEntityFromJson,
   $GuildLeaderIncomeEntityFromJson,

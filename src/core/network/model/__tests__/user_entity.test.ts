@@ -1,6 +1,6 @@
 import { Big } from 'big.js';
 
-import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/core/json/codec';
 import {
   $AccountUserInfoEntityFromJson,
   $AccountUserInfoEntityToJson,

@@ -109,7 +109,7 @@ describe('the form', () => {
 
   async function pick(testID: string, name: string): Promise<void> {
     fakeImagePicker.next = { uri: pngFile(name), mimeType: 'image/png', fileSize: PNG.length, decoded: true };
-    await tap(testID, 20);
+    await tap(testID);
   }
 
   async function fillCreate(): Promise<void> {
@@ -124,7 +124,7 @@ describe('the form', () => {
     expect(screen.getByTestId('club-edit-avatar-preview-placeholder')).toBeTruthy();
     await fillCreate();
     expect(screen.getByTestId('club-edit-avatar-preview-file')).toBeTruthy();
-    await tap('club-edit-submit', 100);
+    await tap('club-edit-submit');
     expect(sent()).toEqual(['/file/upload', '/guild/create']);
     const upload = formRequests()[0]!;
     expect(upload.body).toMatch(/name="type"\r\n\r\n2\r\n/);
@@ -157,7 +157,7 @@ describe('the form', () => {
       contactUsTg: null,
     });
     expect(h.toast()).toBe('Submit successfully');
-    await settle(50);
+    await settle();
     expect(stackNames()).toEqual([Routes.home1]);
     expect(h.server.state.clubs.find((c) => c.name === 'Night Owls')).toBeTruthy();
   });
@@ -168,10 +168,10 @@ describe('the form', () => {
     await type('club-edit-link', 'https://t.me/owls');
     await act(async () => fireEvent(screen.getByTestId('club-edit-address-type'), 'valueChange', 1));
     expect(screen.queryByTestId('club-edit-link')).toBeNull();
-    await tap('club-edit-submit', 50);
+    await tap('club-edit-submit');
     expect(h.toast()).toBe('Enter the community name');
     await type('club-edit-chat-name', 'Owls');
-    await tap('club-edit-submit', 50);
+    await tap('club-edit-submit');
     expect(h.toast()).toBe('Select a community');
     expect(sent()).toEqual([]);
     await tap('club-edit-platform-3');
@@ -179,7 +179,7 @@ describe('the form', () => {
     await act(async () => fireEvent(screen.getByTestId('club-edit-address-type'), 'valueChange', 2));
     expect(screen.getByTestId('club-edit-link').props.value).toBe('https://t.me/owls');
     await act(async () => fireEvent(screen.getByTestId('club-edit-address-type'), 'valueChange', 1));
-    await tap('club-edit-submit', 100);
+    await tap('club-edit-submit');
     expect(bodyOf('/guild/create')).toMatchObject({ groupType: 3, groupAddressType: 1, groupAddress: '' });
   });
 
@@ -206,7 +206,7 @@ describe('the form', () => {
     await pick('club-edit-qr', 'group.png');
     await tap('club-edit-platform-4');
     const back = jest.spyOn(AppNavigator, 'back');
-    await tap('club-edit-submit', 150);
+    await tap('club-edit-submit');
     expect(sent()).toEqual(['/file/upload', '/file/upload', '/guild/edit']);
     const body = bodyOf('/guild/edit');
     expect(Object.keys(body).at(-1)).toBe('guildId');
@@ -271,7 +271,7 @@ describe('the form', () => {
     expect(screen.getByTestId('club-edit-qr-preview-url')).toBeTruthy();
     expect(screen.getByTestId('club-edit-avatar-preview-url')).toBeTruthy();
     expect(screen.queryByTestId('club-edit-link')).toBeNull();
-    await tap('club-edit-submit', 150);
+    await tap('club-edit-submit');
     expect(sent()).toEqual(['/guild/edit']);
     // The stand-in answers whole addresses; the form sends back the ones it was given.
     expect(bodyOf('/guild/edit')).toMatchObject({
@@ -285,9 +285,9 @@ describe('the form', () => {
     await openEdit();
     await type('club-edit-name', 'Typed');
     await openRoute(Routes.accountLanguage);
-    await settle(30);
+    await settle();
     await act(async () => AppNavigator.back());
-    await settle(80);
+    await settle();
     expect(form().nameInput.text).toBe('Typed');
     expect(h.requests.filter((r) => r.path === '/guild/info')).toHaveLength(1);
   });
@@ -310,7 +310,7 @@ describe('the form', () => {
     await type('club-edit-intro', 'Y');
     await pick('club-edit-avatar', 'x.png');
     h.requests.length = 0;
-    await tap('club-edit-submit', 50);
+    await tap('club-edit-submit');
     expect(sent()).toEqual([]);
     expect(h.toast()).toBe('The club does not exist!');
   });
@@ -322,7 +322,7 @@ describe('the form', () => {
     await openCreate();
     await fillCreate();
     h.server.faults.set({ path, kind: 'http500', times: 1 });
-    await tap('club-edit-submit', 100);
+    await tap('club-edit-submit');
     expect(sent()).toEqual(requests);
     expect(stackNames().at(-1)).toBe(Routes.clubEdit);
     const c = form();
@@ -332,7 +332,7 @@ describe('the form', () => {
       true,
     ]);
     // The next try works with the same values.
-    await tap('club-edit-submit', 150);
+    await tap('club-edit-submit');
     expect(sent().at(-1)).toBe('/guild/create');
     expect(h.toast()).toBe('Submit successfully');
   });
@@ -341,7 +341,7 @@ describe('the form', () => {
     await openCreate();
     await fillCreate();
     h.server.faults.set({ path: '/file/upload', kind: 'code', code: 1, times: 1 });
-    await tap('club-edit-submit', 100);
+    await tap('club-edit-submit');
     expect(sent()).toEqual(['/file/upload']);
   });
 
@@ -354,7 +354,7 @@ describe('the form', () => {
       fireEvent.press(screen.getByTestId('club-edit-submit'));
       fireEvent.press(screen.getByTestId('club-edit-submit'));
     });
-    await settle(600);
+    await settle();
     expect(sent()).toEqual(['/file/upload', '/guild/create']);
     expect(c.submitting).toBe(false);
   });

@@ -6,7 +6,7 @@ import { ColorConstant } from '@/constants/ColorConstant';
 import type { ClubDetailEntity } from '@/core/network/model/club_entity';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { Page1Controller } from '@/screen/page1/Page1Controller';
+import { Page1Controller } from '@/screen/page1';
 import { copyLink } from '@/widget/copy_link';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';

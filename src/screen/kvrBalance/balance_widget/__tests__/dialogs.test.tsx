@@ -18,6 +18,7 @@ import {
   settle,
   stackNames,
   tap,
+  tapUntilHeld,
   type,
 } from '@test/formsApp';
 
@@ -127,10 +128,10 @@ describe('the bind-e-mail dialog', () => {
     await open();
     const typed = 'Nora.New@zorva.club';
     await type('bind-email-email', typed);
-    await tap('count-down-button', 20);
+    await tap('count-down-button');
     expect(requestsTo(h, '/user/email-code').map((r) => r.body)).toEqual([`{"email":"${typed}","type":8}`]);
     await type('bind-email-code', mailedCode(h, typed, 8)!);
-    await tap('bind-email-submit', 20);
+    await tap('bind-email-submit');
     expect(requestsTo(h, '/user/binding/email').map((r) => Object.keys(JSON.parse(r.body)))).toEqual([
       ['email', 'code'],
     ]);
@@ -154,7 +155,7 @@ describe('the bind-e-mail dialog', () => {
     await open();
     await type('bind-email-email', 'nora@zorva.club');
     await type('bind-email-code', '000000');
-    await tap('bind-email-submit', 20);
+    await tap('bind-email-submit');
     expect(h.toast()).toBe(toast);
     expect(reports).toEqual([]);
     expect(stackNames()).toEqual([Routes.initialRoute, 'bind_email_dialog']);
@@ -168,9 +169,9 @@ describe('the bind-e-mail dialog', () => {
     await open();
     await type('bind-email-email', 'nora@zorva.club');
     await type('bind-email-code', '000000');
+    await tapUntilHeld('bind-email-submit');
     await tap('bind-email-submit');
-    await tap('bind-email-submit');
-    await settle(350);
+    await settle();
     expect(requestsTo(h, '/user/binding/email')).toHaveLength(1);
   });
 });
@@ -179,14 +180,14 @@ describe('the change-password row of the settings', () => {
   it('opens the password page with the account address', async () => {
     await h.signIn('demo@zorva.club');
     await openRoute(Routes.accountSetting);
-    await tap('setting-change-password', 20);
+    await tap('setting-change-password');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.accountSetting, Routes.modifyPassword]);
     expect(screen.getByTestId('modify-email').props.value).toBe('demo@zorva.club');
   });
 
   it('does nothing signed out', async () => {
     await openRoute(Routes.accountSetting);
-    await tap('setting-change-password', 20);
+    await tap('setting-change-password');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.accountSetting]);
     expect(h.requests).toEqual([]);
   });
@@ -194,16 +195,16 @@ describe('the change-password row of the settings', () => {
   it('without an address: the dialog first; its close icon leaves the settings; a binding opens the page', async () => {
     await signInWithoutEmail();
     await openRoute(Routes.accountSetting);
-    await tap('setting-change-password', 20);
+    await tap('setting-change-password');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.accountSetting, 'bind_email_dialog']);
     await tap('bind-email-close');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.accountSetting]);
 
-    await tap('setting-change-password', 20);
+    await tap('setting-change-password');
     await type('bind-email-email', 'nora@zorva.club');
-    await tap('count-down-button', 20);
+    await tap('count-down-button');
     await type('bind-email-code', mailedCode(h, 'nora@zorva.club', 8)!);
-    await tap('bind-email-submit', 20);
+    await tap('bind-email-submit');
     await settle();
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.accountSetting, Routes.modifyPassword]);
     expect(screen.getByTestId('page-title')).toHaveTextContent('Change password');

@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
 
 import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
-import { decodeJson, encodeJson } from '@/generated/json/base/codec';
+import { decodeJson, encodeJson } from '@/core/json/codec';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import { localeStore } from '@/localization/i18n';
 import { bindEntries, isEmailForm } from '@/screen/kvrBalance/balance_widget/bind_wallet_rules';

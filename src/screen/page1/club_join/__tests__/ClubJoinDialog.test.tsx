@@ -11,7 +11,7 @@ import { ApiService } from '@/core/network/ApiService';
 import { registry } from '@/core/registry/Registry';
 import { toastStore } from '@/core/ui/toast';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import type { BaseModelEntity } from '@/generated/json/base/base_model_entity';
+import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { localeStore, tr } from '@/localization/i18n';
 import { ClubJoinDialog } from '@/screen/page1/club_join/ClubJoinDialog';
 import { cutToGraphemes } from '@/screen/page1/club_join/graphemes';

@@ -149,7 +149,7 @@ describe('the detail page', () => {
     expect(h.sheets).toHaveBeenCalledTimes(sheets);
     expect(h.logs.some((l) => l.startsWith('Log: Error: '))).toBe(true);
     expect(stackNames().at(-1)).toBe(Routes.incomeDetail);
-    await tap('income-detail-back-tap', 30);
+    await tap('income-detail-back-tap');
     expect(stackNames()).not.toContain(Routes.incomeDetail);
   });
 });

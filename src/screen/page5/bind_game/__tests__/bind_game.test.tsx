@@ -17,6 +17,7 @@ import {
   settle,
   stackNames,
   tap,
+  tapUntilHeld,
   type,
 } from '@test/formsApp';
 
@@ -43,7 +44,7 @@ async function openAs(email: string) {
 
 async function codeFromGame(email: string) {
   await type('bind-game-email', email);
-  await tap('count-down-button', 20);
+  await tap('count-down-button');
   await type('bind-game-code', mailedCode(h, email, 3)!);
 }
 
@@ -63,7 +64,7 @@ describe('binding the game account by e-mail', () => {
   it('asks the game service, not the business API, and counts down on a 200 with a failure body', async () => {
     await openAs(DAVE);
     await type('bind-game-email', 'not an address');
-    await tap('count-down-button', 20);
+    await tap('count-down-button');
     expect(requestsTo(h, GAME_CODE).map((r) => r.body)).toEqual(['{"email":"not an address","type":3}']);
     expect(requestsTo(h, '/user/email-code')).toHaveLength(0);
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('60Get again');
@@ -76,7 +77,7 @@ describe('binding the game account by e-mail', () => {
     h.server.faults.set({ path: GAME_CODE, ...fault });
     await openAs(DAVE);
     await type('bind-game-email', DAVE);
-    await tap('count-down-button', 20);
+    await tap('count-down-button');
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('Get code');
     expect(h.toasts).toEqual([]);
   });
@@ -85,7 +86,7 @@ describe('binding the game account by e-mail', () => {
     await openAs(DAVE);
     const record = home().inviteInfo;
     await codeFromGame(DAVE);
-    await tap('bind-game-submit', 20);
+    await tap('bind-game-submit');
     const [bind] = requestsTo(h, '/user-game/email-binding');
     expect(JSON.parse(bind!.body)).toEqual({ email: DAVE, code: expect.any(String), gameType: 5 });
     expect(Object.keys(JSON.parse(bind!.body))).toEqual(['email', 'code', 'gameType']);
@@ -99,7 +100,7 @@ describe('binding the game account by e-mail', () => {
 
     await openRoute(Routes.bindGame);
     await codeFromGame(DAVE);
-    await tap('bind-game-submit', 20);
+    await tap('bind-game-submit');
     expect(h.toast()).toBe('This account has been bound to this game type');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.bindGame]);
     expect(screen.getByTestId('bind-game-email').props.value).toBe(DAVE);
@@ -115,7 +116,7 @@ describe('binding the game account by e-mail', () => {
     await openAs(DAVE);
     await type('bind-game-email', DAVE);
     await type('bind-game-code', '123456');
-    await tap('bind-game-submit', 20);
+    await tap('bind-game-submit');
     expect(h.toast()).toBe('GoogleInfoErr');
     expect(home().inviteInfo.IsBound).toBeUndefined();
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.bindGame]);
@@ -127,10 +128,10 @@ describe('binding the game account by e-mail', () => {
     await openAs(DAVE);
     await type('bind-game-email', DAVE);
     await type('bind-game-code', '123456');
-    await tap('bind-game-submit');
-    await tap('bind-game-submit');
-    await tap('bind-game-google');
-    await settle(1600);
+    await tapUntilHeld('bind-game-submit');
+    await tapUntilHeld('bind-game-submit');
+    await tapUntilHeld('bind-game-google');
+    await settle();
     expect(requestsTo(h, '/user-game/email-binding')).toHaveLength(1);
     expect(fakeGoogleSignIn.calls).toEqual([]);
   });
@@ -140,7 +141,7 @@ describe('binding the game account by Google', () => {
   it('binds with the access token and never logs it', async () => {
     fakeGoogleSignIn.nextSignIn = 'demo-google-token';
     await openAs('erin@zorva.club');
-    await tap('bind-game-google', 20);
+    await tap('bind-game-google');
     expect(requestsTo(h, '/user-game/google-binding').map((r) => r.body)).toEqual([
       '{"accessToken":"demo-google-token","gameType":5}',
     ]);
@@ -153,7 +154,7 @@ describe('binding the game account by Google', () => {
   it('shows the refusal and keeps the page open', async () => {
     fakeGoogleSignIn.nextSignIn = 'some-other-token';
     await openAs('erin@zorva.club');
-    await tap('bind-game-google', 20);
+    await tap('bind-game-google');
     expect(h.toast()).toBe('Google login information error');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.bindGame]);
   });
@@ -166,7 +167,7 @@ describe('binding the game account by Google', () => {
   ])('sends nothing and says nothing when %s', async (_, arrange) => {
     arrange();
     await openAs('erin@zorva.club');
-    await tap('bind-game-google', 20);
+    await tap('bind-game-google');
     expect(requestsTo(h, '/user-game/google-binding')).toHaveLength(0);
     expect(h.toasts).toEqual([]);
   });

@@ -9,8 +9,7 @@ import { localeStore } from '@/localization/i18n';
 import { fakePreferences } from '@/platform/fakes/preferences';
 import { PageGameController } from '@/screen/page3/PageGameController';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
-import { agreementSettings } from '@/screen/page5/setting/Account_setting_controller';
-import { exchangeSettings } from '@/screen/page5/setting/account_exchange/exchange_loads';
+import { contentFileSettings } from '@/core/network/ContentClient';
 import { openRoute, renderApp, requestsTo, settle, stackNames, tap } from '@test/formsApp';
 
 jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
@@ -18,8 +17,8 @@ jest.mock('@/config', () => jest.requireActual('@test/standInConfig'));
 const h = setUpHarness();
 
 beforeEach(async () => {
-  agreementSettings.timeoutMs = 300;
-  exchangeSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
+  contentFileSettings.timeoutMs = 300;
   await renderApp();
 });
 
@@ -56,14 +55,14 @@ describe('the agreement page', () => {
     await waitFor(() => expect(text('agreement-text').startsWith('User agreement')).toBe(true));
     await act(async () => AppNavigator.back());
     h.server.faults.set({ path: '/content/club/xieyizhengce.json', ...fault });
-    await tap('setting-privacy-policy', 500);
+    await tap('setting-privacy-policy');
     expect(text('agreement-text').startsWith('User agreement')).toBe(true);
   });
 
   it('a file with one entry leaves the privacy page empty', async () => {
     h.server.content.set('club/xieyizhengce.json', [{ id: 1, nameZh: '甲', nameEn: 'Only one' }]);
     await openRoute(Routes.userAgreement, { type: '1' });
-    await settle(50);
+    await settle();
     expect(text('agreement-text')).toBe('');
     h.server.content.clear();
   });
@@ -96,7 +95,7 @@ describe('the "/native_dig" host', () => {
     expect(screen.getByTestId('page-title')).toHaveTextContent('GameFi');
     expect(screen.getByTestId('page-game-body')).toBeTruthy();
     expect(registry.isRegistered(PageGameController)).toBe(true);
-    await tap('back', 20);
+    await tap('back');
     expect(registry.isRegistered(PageGameController)).toBe(false);
   });
 });
@@ -116,7 +115,7 @@ describe('the exchange page', () => {
       ['th_TH', 'OrbitX: แพลตฟอร์ม'],
     ] as const) {
       await setLang(saved);
-      await settle(20);
+      await settle();
       expect(text('exchange-text-0').startsWith(start)).toBe(true);
     }
   });
@@ -144,7 +143,7 @@ describe('the exchange page', () => {
     await tap('back');
     h.server.faults.set({ path: '/content/club/exchange.json', ...fault });
     await openRoute(Routes.accountExchange);
-    await settle(400);
+    await settle();
     expect(cards()).toHaveLength(7);
   });
 
@@ -187,7 +186,7 @@ describe('the language page', () => {
       fireEvent.press(screen.getByTestId('language-save'));
       fireEvent.press(screen.getByTestId('language-save'));
     });
-    await settle(20);
+    await settle();
     expect(setLangSpy).toHaveBeenCalledTimes(1);
     expect(fakePreferences.data.get(PrefKeys.lang)).toBe('zh_HK');
     expect(localeStore.locale?.languageCode).toBe('zh');

@@ -40,13 +40,13 @@ async function onSettings(): Promise<string> {
 
 describe('sign-out and account cancellation', () => {
   it.each([
-    ['the sign-out button', async () => tap('account-signout', 20)],
+    ['the sign-out button', async () => tap('account-signout')],
     [
       'a confirmed cancellation',
       async () => {
         await tap('setting-cancel-account');
         expect(stackNames().at(-1)).toBe('custom_alert_dialog');
-        await tap('custom-alert-confirm', 20);
+        await tap('custom-alert-confirm');
       },
     ],
   ])(
@@ -54,7 +54,7 @@ describe('sign-out and account cancellation', () => {
     async (_, run) => {
       const token = await onSettings();
       await run();
-      await settle(20);
+      await settle();
       expect(logouts()).toHaveLength(1);
       expect(h.server.state.tokens.has(token)).toBe(false);
       expect(RequestClient.token).toBe('');
@@ -71,7 +71,7 @@ describe('sign-out and account cancellation', () => {
     async (control) => {
       await onSettings();
       await tap('setting-cancel-account');
-      await tap(control, 20);
+      await tap(control);
       expect(stackNames()).toEqual([Routes.initialRoute, Routes.accountSetting]);
       expect(logouts()).toEqual([]);
     },
@@ -79,8 +79,8 @@ describe('sign-out and account cancellation', () => {
 
   it('signed out, neither the button nor the cancellation row sends anything', async () => {
     await openRoute(Routes.accountSetting);
-    await tap('account-signout', 20);
-    await tap('setting-cancel-account', 20);
+    await tap('account-signout');
+    await tap('setting-cancel-account');
     expect(stackNames()).toEqual([Routes.initialRoute, Routes.accountSetting]);
     expect(h.requests).toEqual([]);
   });
@@ -92,8 +92,8 @@ describe('sign-out and account cancellation', () => {
   ])('%s keeps the user signed in on the page', async (_, fault, toast) => {
     const token = await onSettings();
     h.server.faults.set({ path: '/user/logout', ...fault });
-    await tap('account-signout', 20);
-    await settle(20);
+    await tap('account-signout');
+    await settle();
     expect(RequestClient.token).toBe(token);
     expect(fakeSecureStore.data.has(PrefKeys.loginEntity)).toBe(true);
     expect(routes()).toEqual([Routes.initialRoute, Routes.accountSetting]);
@@ -109,7 +109,7 @@ describe('sign-out and account cancellation', () => {
       fireEvent.press(screen.getByTestId('setting-cancel-account'));
     });
     await waitFor(() => expect(RequestClient.token).toBe(''));
-    await settle(20);
+    await settle();
     expect(logouts()).toHaveLength(1);
     expect(stackNames()).toEqual([Routes.home1]);
   });
@@ -125,7 +125,7 @@ describe('sign-out and account cancellation', () => {
       fireEvent.press(screen.getByTestId('custom-alert-confirm'));
       fireEvent.press(screen.getByTestId('custom-alert-confirm'));
     });
-    await settle(30);
+    await settle();
     expect(logouts()).toHaveLength(1);
     expect(routes()).toEqual([Routes.home1]);
   });
@@ -138,7 +138,7 @@ describe('the settings rows', () => {
     ['setting-language', Routes.accountLanguage, undefined],
   ])('%s opens %s with %j', async (row, route, args) => {
     await openRoute(Routes.accountSetting);
-    await tap(row, 20);
+    await tap(row);
     expect(AppNavigator.current?.name).toBe(route);
     expect(AppNavigator.current?.args).toEqual(args);
   });
@@ -168,7 +168,7 @@ describe('the settings rows', () => {
   it('leaves the remembered preferences in place after sign-out', async () => {
     await onSettings();
     await h.prefs().setLang('th_TH');
-    await tap('account-signout', 30);
+    await tap('account-signout');
     expect(fakePreferences.data.get(PrefKeys.lang)).toBe('th_TH');
   });
 });

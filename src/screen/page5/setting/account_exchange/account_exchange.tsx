@@ -15,7 +15,7 @@ import { Routes } from '@/core/nav/routes';
 import type { AccountExchangeEntity } from '@/core/network/model/content_entity';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
-import { byLang3 } from '@/screen/page1/content_lang';
+import { byLang3 } from '@/screen/page1';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { AccountPage } from '@/widget/account_page';
 import { assetSource } from '@/widget/assets';

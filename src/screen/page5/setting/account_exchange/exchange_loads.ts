@@ -3,13 +3,10 @@ import { ContentClient } from '@/core/network/ContentClient';
 import { contentUrl } from '@/core/network/contentUrl';
 import type { AccountExchangeEntity } from '@/core/network/model/content_entity';
 import { Logger } from '@/core/utils/Logger';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { isJsonObject } from '@/core/json/codec';
 import { $AccountExchangeEntityFromJson } from '@/generated/json/content_entity.g';
 
 export const EXCHANGE_PATH = 'club/exchange.json';
-
-/** Content files give up after this long, so a hung server cannot hold the page's spinner. */
-export const exchangeSettings = { timeoutMs: 10_000 };
 
 /**
  * The venues of the file, or undefined when it could not be read (any status but 200, a
@@ -17,7 +14,7 @@ export const exchangeSettings = { timeoutMs: 10_000 };
  */
 export async function loadExchangeList(): Promise<AccountExchangeEntity[] | undefined> {
   try {
-    const client = new ContentClient({ timeoutMs: exchangeSettings.timeoutMs });
+    const client = new ContentClient();
     const body = await client.getJson(contentUrl(EXCHANGE_PATH, { time: Date.now() }));
     if (!Array.isArray(body) || !body.every(isJsonObject)) throw new Error(`${EXCHANGE_PATH} is not a list`);
     return body.map((e) => $AccountExchangeEntityFromJson(e));

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GAME_TYPE } from '@/core/network/ApiService';
-import { AccountUserInfoEntitySchema } from '@/core/network/model/user_entity';
+import { ApiService } from '@/core/network/ApiService';
 import { RequestClient } from '@/core/network/RequestClient';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { Routes } from '@/core/nav/routes';
-import { $BaseModelEntityFromJson } from '@/generated/json/base/base_model_entity';
-import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { useSingleFlight } from '@/widget/useSingleFlight';
-import { openBindEmailDialog } from '@/screen/kvrBalance/balance_widget/bind_email_dialog';
+import { openBindEmailDialog } from '@/screen/kvrBalance';
 import { reloadSettingsUser, settingsUser } from './account_user';
 
 /** The signed-in user's address: the shared record's, or (before one has loaded) a fresh one. */
@@ -19,9 +16,8 @@ async function accountEmail(): Promise<string | undefined> {
   const known = settingsUser().email;
   if (known !== undefined) return known;
   try {
-    const body = await new RequestClient().get('/user/info', { gameType: GAME_TYPE }, true);
-    const answer = $BaseModelEntityFromJson<AccountUserInfoEntity>(body, AccountUserInfoEntitySchema.name);
-    return answer.code === 1 ? (answer.data?.email ?? '') : undefined;
+    const answer = await ApiService.instance.getCurrentUserInfo({ showLoading: true });
+    return answer?.code === 1 ? (answer.data?.email ?? '') : undefined;
   } catch {
     return undefined; // the client has shown its toast
   }

@@ -5,7 +5,7 @@ import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { tr } from '@/localization/i18n';
-import { openCustomAlertDialog } from '@/screen/kvrBalance/balance_widget/custom_alert_dialog';
+import { openCustomAlertDialog } from '@/screen/kvrBalance';
 import { Account_setting_controller } from '../Account_setting_controller';
 
 /**

@@ -5,7 +5,7 @@
 //   export const ClubListListSchema = defineRecord('ClubListList', { id: f.string('id'), levelId: f.int('levelId') });
 //   export type ClubListList = RecordType<typeof ClubListListSchema>;
 //
-// Decode answers and files with decodeJson, write with encodeJson (base/codec.ts).
+// Decode answers and files with decodeJson, write with encodeJson (codec.ts).
 import type { Big } from 'big.js';
 
 import {

@@ -1,10 +1,6 @@
-import { $BaseModelEntityFromJson, $BaseModelEntityToJson } from '@/generated/json/base/base_model_entity';
-import { decodeJson, encodeJson, jsonToPlain, LosslessNumber, realText } from '@/generated/json/base/codec';
-import {
-  jsonConvert,
-  JsonConvertClassCollection,
-  TypeNames,
-} from '@/generated/json/base/json_convert_content';
+import { $BaseModelEntityFromJson, $BaseModelEntityToJson } from '@/core/json/base_model_entity';
+import { decodeJson, encodeJson, jsonToPlain, LosslessNumber, realText } from '@/core/json/codec';
+import { jsonConvert, JsonConvertClassCollection, TypeNames } from '@/core/json/json_convert_content';
 import {
   SampleEntityCodec as Sample,
   SampleOuterCodec,

@@ -6,15 +6,12 @@ import semver from 'semver';
 import { Config } from '@/config';
 import { ContentClient } from '@/core/network/ContentClient';
 import { Logger } from '@/core/utils/Logger';
-import { encodeJson, isJsonInteger, isJsonObject } from '@/generated/json/base/codec';
+import { encodeJson, isJsonInteger, isJsonObject } from '@/core/json/codec';
 import { exitApp } from '@/platform/appExit';
 import { installedVersion } from '@/platform/appVersion';
 import { clearWebViewCache } from '@/platform/webViewCache';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
 import type { Page1Api } from '@/screen/page1/Page1Api';
-
-/** A switch file that has not arrived by then counts as unreadable (tests shorten it). */
-export const reviewSwitchSettings = { timeoutMs: 15_000 };
 
 // The flag outlives the controller: a return home that clears the stack makes a new home
 // controller, which must not fall back to the reduced shell for the rest of the run.
@@ -47,7 +44,7 @@ let fetching: Promise<unknown> | undefined;
 
 function fetchSwitchFile(): Promise<unknown> {
   if (!fetching) {
-    const client = new ContentClient({ timeoutMs: reviewSwitchSettings.timeoutMs });
+    const client = new ContentClient();
     const done = client.getJson(`${Config.releaseHost}/audit.json?time=${Date.now()}`);
     fetching = done;
     const clear = (): void => {

@@ -6,7 +6,7 @@ import { Routes } from '@/core/nav/routes';
 import { RequestClient } from '@/core/network/RequestClient';
 import { openLoginPrompt } from '@/screen/login/loginPrompt';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { PAD, pic } from './feed_style';
+import { PAD, pic } from '@/widget/feed_style';
 
 export interface TopBarProps {
   avatar: string | undefined;

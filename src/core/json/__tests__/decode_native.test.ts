@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { isLosslessNumber, parse } from 'lossless-json';
 
-import { decodeJson, decodeNoted, encodeJson, LosslessNumber, MAX_DEPTH } from '@/generated/json/base/codec';
+import { decodeJson, decodeNoted, encodeJson, LosslessNumber, MAX_DEPTH } from '@/core/json/codec';
 
 // decodeJson takes native JSON.parse for speed. It must accept exactly what JSON.parse accepts,
 // and give what the lossless parser gives (a repeated key keeping its last value), except that a

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PagedList, SupersededError, type MergePage } from '@/core/load';
-
-import { ContentClient } from '@/core/network/ContentClient';
+import { ApiService } from '@/core/network/ApiService';
+import { ContentClient, contentFileSettings } from '@/core/network/ContentClient';
 import { contentUrl } from '@/core/network/contentUrl';
 import { RequestClient } from '@/core/network/RequestClient';
-import { AccountUserInfoEntitySchema, type AccountUserInfoEntity } from '@/core/network/model/user_entity';
+import type { AccountUserInfoEntity } from '@/core/network/model/user_entity';
 import {
   BalanceLumoBillEntitySchema,
   KVRWithdrawalRecordEntitySchema,
@@ -19,8 +19,8 @@ import {
 } from '@/core/network/model/wallet_entity';
 import { registry } from '@/core/registry/Registry';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/generated/json/base/base_model_entity';
-import { isJsonObject } from '@/generated/json/base/codec';
+import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
+import { isJsonObject } from '@/core/json/codec';
 import { $AccountUserInfoEntityFromJson } from '@/generated/json/user_entity.g';
 import {
   $BalanceKVRBillEntityFromJson,
@@ -28,19 +28,10 @@ import {
   $KvrbillNameEntityFromJson,
   $LumoNameEntityFromJson,
 } from '@/generated/json/wallet_entity.g';
-import {
-  billLangCode,
-  billNameId,
-  LUMO_RECHARGE_PATH,
-  nameById,
-  nameByType,
-} from '@/screen/kvrBalance/bill_names';
-import { openRechargePage } from '@/screen/kvrBalance/recharge_page';
+import { billLangCode, billNameId, LUMO_RECHARGE_PATH, nameById, nameByType } from './bill_names';
+import { openRechargePage } from './recharge_page';
 import { TabState } from '@/widget/tab_state';
 import { BillBook } from './bill_book';
-
-/** A name file that stalls must not hold its bills back. Adjustable for tests. */
-export const nameFileSettings = { timeoutMs: 10_000 };
 
 const NAME_FILES = {
   kvr: 'club/zhangdan/KVR.json',
@@ -230,12 +221,10 @@ export class balance_controller {
 
   /** The signed-in user's record and e-mail address; nothing when signed out. */
   async getUserInfoData(): Promise<BaseModelEntity<AccountUserInfoEntity> | undefined> {
-    const token = RequestClient.token;
-    if (token === '') return undefined;
-    const body = await new RequestClient().get('/user/info?gameType=5', {});
+    if (RequestClient.token === '') return undefined;
+    const envelope = await ApiService.instance.getCurrentUserInfo();
     // An answer for the previous user never becomes this one's record.
-    if (RequestClient.token !== token) throw new Error('the user changed while loading');
-    const envelope = $BaseModelEntityFromJson<AccountUserInfoEntity>(body, AccountUserInfoEntitySchema.name);
+    if (envelope === undefined) throw new Error('the user changed while loading');
     const user = envelope.data;
     if (user === undefined) throw new Error('no user record in the answer of /user/info');
     runInAction(() => {
@@ -266,10 +255,10 @@ export class balance_controller {
   ): Promise<T[] | undefined> {
     await this.updateLangCode();
     try {
-      const client = new ContentClient({ timeoutMs: nameFileSettings.timeoutMs });
+      // A name file that stalls must not hold its bills back.
       const body = await withTimeout(
-        client.getJson(contentUrl(path, { time: Date.now() })),
-        nameFileSettings.timeoutMs,
+        new ContentClient().getJson(contentUrl(path, { time: Date.now() })),
+        contentFileSettings.timeoutMs,
       );
       if (!Array.isArray(body)) return undefined;
       return body.map((e) => read(isJsonObject(e) ? e : {}));
