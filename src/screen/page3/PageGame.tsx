@@ -33,12 +33,15 @@ const GameCard = observer(function GameCard({ game, index }: { game: CdnGameEnti
   return (
     <Pressable testID={id} style={styles.card} onPress={() => void tapGameCard(game)}>
       <Image source={pic('item_bg_game.png')} style={BACKDROP} resizeMode="stretch" />
-      <View style={styles.video}>
-        <SimpleVideoWidget
-          assetPath={`assets/videos/${game.video ?? ''}`}
-          placeholderUrl={game.vpicture ?? ''}
-        />
-      </View>
+      {/* A game with neither video nor placeholder would leave an empty 16:9 box. */}
+      {game.video || game.vpicture ? (
+        <View style={styles.video}>
+          <SimpleVideoWidget
+            assetPath={`assets/videos/${game.video ?? ''}`}
+            placeholderUrl={game.vpicture ?? ''}
+          />
+        </View>
+      ) : null}
       <View style={styles.row}>
         <View style={styles.left}>
           <CustomImageView url={game.apppicture} width={56} height={56} radius={8} fit="cover" />

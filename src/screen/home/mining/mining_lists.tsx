@@ -341,8 +341,10 @@ const styles = StyleSheet.create({
   invest: { marginHorizontal: 15, marginTop: 12, padding: 12 },
   badge: { position: 'absolute', right: 10, top: 40 },
   badgeImage: {
-    width: 60,
+    // Grows with the state text: the Thai one is wider than the stamp's 60 pt.
+    minWidth: 60,
     height: 24,
+    paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-12deg' }],
