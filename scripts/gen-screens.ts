@@ -46,11 +46,11 @@ function source(file: string): ts.SourceFile {
 }
 
 /** The file an import specifier names, or undefined for a package. */
-function resolve(from: string, spec: string): string | undefined {
+function resolve(from: string, specifier: string): string | undefined {
   let base: string;
-  if (spec.startsWith('@/')) base = path.join(ROOT, 'src', spec.slice(2));
-  else if (spec.startsWith('@test/')) base = path.join(ROOT, 'test', spec.slice(6));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  if (specifier.startsWith('@/')) base = path.join(ROOT, 'src', specifier.slice(2));
+  else if (specifier.startsWith('@test/')) base = path.join(ROOT, 'test', specifier.slice(6));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return undefined;
   for (const candidate of [
     base,
