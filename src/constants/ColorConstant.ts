@@ -100,4 +100,91 @@ export class ColorConstant {
   static readonly colorFFFF4E00 = new Color(0xffff4e00);
   static readonly colorfff93e2e = new Color(0xfff93e2e);
   static readonly colorFFFF0000 = new Color(0xffff0000);
+
+  // The screens' and widgets' colours by role; see-through tints are named by their opacity.
+  static readonly white = new Color(0xffffffff);
+  static readonly black = new Color(0xff000000);
+  /** Headings on the club pages. */
+  static readonly inkText = new Color(0xff111827);
+  static readonly slateText = new Color(0xff374151);
+  /** Club texts and avatar fill. */
+  static readonly slateGrey = new Color(0xff4b5563);
+  static readonly grey555 = new Color(0xff555555);
+  static readonly grey666 = new Color(0xff666666);
+  /** Search and clear icons. */
+  static readonly iconGrey = new Color(0xff6b7280);
+  static readonly grey888 = new Color(0xff888888);
+  /** Placeholders, times and captions. */
+  static readonly hintGrey = new Color(0xff9ca3af);
+  /** Disabled buttons and no-data texts. */
+  static readonly disabledGrey = new Color(0xff9e9e9e);
+  static readonly paleGrey = new Color(0xffdddddd);
+  static readonly lineGrey = new Color(0xffe5e7eb);
+  static readonly rowLine = new Color(0xffeeeeee);
+  static readonly rowGrey = new Color(0xfff3f4f6);
+  static readonly fieldGrey = new Color(0xfff5f5f5);
+  /** Accent of the club pages. */
+  static readonly clubPurple = new Color(0xff8b5cf6);
+  static readonly walletPurple = new Color(0xff8b2cf5);
+  static readonly incomePurple = new Color(0xff8b2bff);
+  static readonly submitPurple = new Color(0xff7b3cff);
+  static readonly bannerPurple = new Color(0xff7a3cff);
+  static readonly invitePurple = new Color(0xff6a3de8);
+  static readonly lilacLine = new Color(0xffb18cff);
+  static readonly welfarePurple = new Color(0xffae17fc);
+  static readonly welfareBlue = new Color(0xff2496f7);
+  static readonly indigoButton = new Color(0xff3f2b96);
+  /** Pale labels on the dark mining pages. */
+  static readonly miningLabel = new Color(0xffc9d3f5);
+  static readonly iceBlueLine = new Color(0xffbad8ff);
+  static readonly amountCyan = new Color(0xff00e5ff);
+  /** Home and games pages. */
+  static readonly nightBackground = new Color(0xff160b2e);
+  static readonly miningBackground = new Color(0xff0b1b3a);
+  static readonly boxPageBackground = new Color(0xff140a3a);
+  static readonly gameCard = new Color(0xff2a1650);
+  static readonly clubChip = new Color(0xff2b2250);
+  static readonly videoPanel = new Color(0xff20103a);
+  static readonly successCard = new Color(0xff1b1640);
+  static readonly email_gradient_1 = new Color(0xff2b2550);
+  static readonly email_gradient_2 = new Color(0xff120f24);
+  static readonly income_gradient_1 = new Color(0xffe9ddff);
+  static readonly income_gradient_2 = new Color(0xffddebff);
+  static readonly lilacWash = new Color(0xfff6f2ff);
+  static readonly blueWash = new Color(0xffeef0ff);
+  /** Warning strips. */
+  static readonly noticeCream = new Color(0xfffff4e8);
+  static readonly labelCream = new Color(0xffffe9a8);
+  static readonly alertOrange = new Color(0xffff6a00);
+  static readonly amberLight = new Color(0xffffb03a);
+  static readonly stoneOrange = new Color(0xffff9f1a);
+  static readonly welfareOrange = new Color(0xffff894a);
+  static readonly ratingOrange = new Color(0xffffa619);
+  static readonly warningAmber = new Color(0xffffb020);
+  static readonly badgeGold = new Color(0xffffc93c);
+  static readonly bindGold = new Color(0xffffd54f);
+  static readonly recordGold = new Color(0xffffd65a);
+  static readonly incomeYellow = new Color(0xffffe14d);
+  static readonly fundGold = new Color(0xfffde68a);
+  static readonly giftBrown = new Color(0xff5a2d00);
+  static readonly labelBrown = new Color(0xff6a3d00);
+  static readonly white6 = new Color(0x0fffffff);
+  static readonly white8 = new Color(0x14ffffff);
+  static readonly white12 = new Color(0x1fffffff);
+  static readonly white15 = new Color(0x26ffffff);
+  static readonly white20 = new Color(0x33ffffff);
+  static readonly white50 = new Color(0x80ffffff);
+  static readonly white60 = new Color(0x99ffffff);
+  static readonly black12 = new Color(0x1f000000);
+  static readonly black30 = new Color(0x4d000000);
+  static readonly black50 = new Color(0x80000000);
+  static readonly black60 = new Color(0x99000000);
+  /** Mining dialog panels. */
+  static readonly black87 = new Color(0xde000000);
+  static readonly cyan50 = new Color(0x8027dedf);
+  /** An unselected chip on the box page. */
+  static readonly purpleChip = new Color(0x879618d9);
+  static readonly indigoCard = new Color(0xe6281e5a);
+  /** The dimmed layer under an overlay. */
+  static readonly dimLayer = new Color(0x80000000);
 }
