@@ -18,7 +18,7 @@ export interface CountDownButtonProps {
 export const COUNT_DOWN_SECONDS = 60;
 
 // The toolkit's standard grey.
-const GREY = '#9E9E9E';
+const GREY = ColorConstant.disabledGrey.css;
 
 /** The e-mail code button: asks for a code, then blocks new requests for 60 s while counting. */
 export const CountDownButton = observer(function CountDownButton({

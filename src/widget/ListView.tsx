@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** How far a drag must pull past an end before letting go refreshes or loads more. */
 export const PULL_DISTANCE = 70;
@@ -159,7 +160,7 @@ export function ListView<T>({
   refreshing: shownRefreshing,
   onLoadMore,
   onScroll,
-  indicatorColor = '#8B5CF6',
+  indicatorColor = ColorConstant.clubPurple.css,
   contentStyle,
 }: ListViewProps<T>) {
   const [state] = useState(() => new ListState());
@@ -289,5 +290,5 @@ function webTouch(edges: string): ViewStyle | undefined {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   indicator: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000' },
+  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: ColorConstant.black.css },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { CustomImageView } from './custom_image_view';
 import { MiningButton, MiningDialogFrame } from './mining_dialog_frame';
 
@@ -52,6 +53,12 @@ export const PopMiningConfirmationSuccess = observer(function PopMiningConfirmat
 
 const styles = StyleSheet.create({
   picture: { alignItems: 'center' },
-  title: { color: '#fff', fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
-  line: { color: '#C9D3F5', fontSize: 13, textAlign: 'center', marginTop: 8 },
+  title: {
+    color: ColorConstant.white.css,
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  line: { color: ColorConstant.miningLabel.css, fontSize: 13, textAlign: 'center', marginTop: 8 },
 });

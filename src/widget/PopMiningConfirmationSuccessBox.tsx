@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { BoxBuyResponseEntity } from '@/core/network/model/box_entity';
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { CustomImageView } from './custom_image_view';
 import { MiningDialogFrame, MINING_CYAN } from './mining_dialog_frame';
 
@@ -54,6 +55,12 @@ export function openPopMiningConfirmationSuccessBox(
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   stone: { position: 'absolute' },
-  line: { color: '#fff', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 14 },
+  line: {
+    color: ColorConstant.white.css,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 14,
+  },
   cyan: { color: MINING_CYAN },
 });

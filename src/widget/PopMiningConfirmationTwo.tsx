@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { quietly } from '@/core/network/contentList';
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import type { MiningBuyModel } from './mining_buy_model';
 import { MiningButton, MiningDialogFrame, MINING_CYAN, useDialog } from './mining_dialog_frame';
 import { useDialogBuild } from './useDialogBuild';
@@ -56,6 +57,6 @@ export function openPopMiningConfirmationTwo(controller: MiningBuyModel): Promis
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#fff', fontSize: 14, lineHeight: 22, textAlign: 'center', marginTop: 8 },
+  line: { color: ColorConstant.white.css, fontSize: 14, lineHeight: 22, textAlign: 'center', marginTop: 8 },
   highlight: { color: MINING_CYAN },
 });

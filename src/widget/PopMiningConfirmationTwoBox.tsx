@@ -7,10 +7,11 @@ import type { BoxListList } from '@/core/network/model/box_entity';
 import { quietly } from '@/core/network/contentList';
 import { tr } from '@/localization/i18n';
 import { realShown } from '@/core/utils/decimal_text';
+import { ColorConstant } from '@/constants/ColorConstant';
 import type { BoxBuyModel } from './box_buy_model';
 import { MiningButton, MiningDialogFrame, useDialog } from './mining_dialog_frame';
 
-const ORANGE = '#FF9F1A';
+const ORANGE = ColorConstant.stoneOrange.css;
 
 /** Asks to confirm a box's price; confirming opens the box and buys it (it stays open). */
 export const PopMiningConfirmationTwoBox = observer(function PopMiningConfirmationTwoBox({
@@ -58,5 +59,5 @@ export function openPopMiningConfirmationTwoBox(
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#fff', fontSize: 14, lineHeight: 22, textAlign: 'center', marginTop: 8 },
+  line: { color: ColorConstant.white.css, fontSize: 14, lineHeight: 22, textAlign: 'center', marginTop: 8 },
 });

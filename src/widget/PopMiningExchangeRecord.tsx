@@ -7,19 +7,20 @@ import type { MiningStoneListList } from '@/core/network/model/mining_entity';
 import { formatSeconds } from '@/core/utils/CommonUtil';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { FILL, MINING_CYAN, useDialog } from './mining_dialog_frame';
 import { MiningListDialog, MiningNoData } from './mining_list_dialog';
 import type { StoneRecordModel } from './mining_records_model';
 
-const GREEN = '#2EF945';
-const RED = '#F93E2E';
-const KVR_CYAN = '#2EF9D9';
+const GREEN = ColorConstant.color2EF945.css;
+const RED = ColorConstant.colorfff93e2e.css;
+const KVR_CYAN = ColorConstant.colorff2ef9d9.css;
 const FILTERS: readonly TranslationKey[] = ['mini_all', 'mini_get', 'mini_consume'];
 
 /** A gain's source line is cyan from the ore-star kinds on (type 3), white for an investment. */
 const sourceColour = (recordType: number | undefined): string =>
-  (recordType ?? 0) >= 3 ? MINING_CYAN : '#fff';
+  (recordType ?? 0) >= 3 ? MINING_CYAN : ColorConstant.white.css;
 
 /** One movement (buildStoneList's row): no signs, the direction is in the words and colours. */
 export const StoneRecordRow = observer(function StoneRecordRow({
@@ -152,10 +153,16 @@ export function openPopMiningExchangeRecord(controller: StoneRecordModel): Promi
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 6 },
   tab: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  tabText: { color: '#fff', fontSize: 15 },
+  tabText: { color: ColorConstant.white.css, fontSize: 15 },
   tabSelected: { color: MINING_CYAN, fontWeight: 'bold' },
-  indicator: { marginTop: 4, height: 3, width: 20, borderRadius: 2, backgroundColor: '#fff' },
+  indicator: {
+    marginTop: 4,
+    height: 3,
+    width: 20,
+    borderRadius: 2,
+    backgroundColor: ColorConstant.white.css,
+  },
   row: { height: 100, marginHorizontal: 10, marginTop: 8, paddingHorizontal: 14, justifyContent: 'center' },
-  line: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
-  small: { color: '#fff', fontSize: 12, marginTop: 6 },
+  line: { color: ColorConstant.white.css, fontSize: 14, fontWeight: 'bold' },
+  small: { color: ColorConstant.white.css, fontSize: 12, marginTop: 6 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import { FILL, useDialog } from './mining_dialog_frame';
@@ -54,12 +55,18 @@ export function openPopMiningRulesExplanCom(title: string, content: string): Pro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: 'rgba(0,0,0,0.87)', borderRadius: 12 },
+  dialog: { backgroundColor: ColorConstant.black87.css, borderRadius: 12 },
   picture: { position: 'absolute', top: 18, left: 0, right: 15, bottom: 0 },
   image: { borderRadius: 12 },
-  title: { color: '#fff', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  title: {
+    color: ColorConstant.white.css,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 12,
+  },
   scroll: { position: 'absolute', top: 42, bottom: 30, left: 15, right: 15 },
   content: { paddingBottom: 10 },
-  text: { color: '#fff', fontSize: 15, lineHeight: 22 },
+  text: { color: ColorConstant.white.css, fontSize: 15, lineHeight: 22 },
   close: { position: 'absolute', top: 0, right: 0 },
 });

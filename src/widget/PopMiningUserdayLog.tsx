@@ -5,6 +5,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { MiningInvestListList, MiningUserdayLogList } from '@/core/network/model/mining_entity';
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import { FILL, useDialog } from './mining_dialog_frame';
@@ -12,7 +13,7 @@ import { GradientBox } from './gradient_box';
 import { MiningListDialog, MiningNoData } from './mining_list_dialog';
 import type { DayLogModel } from './mining_records_model';
 
-const GREEN = '#2EF945';
+const GREEN = ColorConstant.color2EF945.css;
 
 /** A month key's heading: its year and month parts joined again (2024-5). */
 const monthHeading = (key: string): string => key.split('-').slice(0, 2).join('-');
@@ -63,7 +64,10 @@ const MonthSections = observer(function MonthSections({ c }: { c: DayLogModel })
               {monthHeading(key)}
             </Text>
           </ImageBackground>
-          <GradientBox colors={['#015480', '#6F0084']} style={styles.days}>
+          <GradientBox
+            colors={[ColorConstant.bg_gradient_1_record.css, ColorConstant.bg_gradient_2_record.css]}
+            style={styles.days}
+          >
             {days.map((d, i) => (
               <View key={`${d.id}-${i}`} testID={`day-log-month-${m}-day-${i}`} style={styles.day}>
                 <Text style={styles.dayText}>{dayText(d)}</Text>
@@ -128,14 +132,14 @@ const styles = StyleSheet.create({
     margin: 4,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: ColorConstant.white8.css,
   },
   headerText: { marginLeft: 8, flexShrink: 1 },
-  label: { color: '#C9D3F5', fontSize: 12 },
-  figure: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 4 },
+  label: { color: ColorConstant.miningLabel.css, fontSize: 12 },
+  figure: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold', marginTop: 4 },
   section: { marginHorizontal: 10, marginTop: 8 },
   monthBar: { height: 36, justifyContent: 'center', paddingHorizontal: 12 },
-  monthText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  monthText: { color: ColorConstant.white.css, fontSize: 14, fontWeight: 'bold' },
   days: { paddingHorizontal: 12 },
   day: {
     flexDirection: 'row',
@@ -143,9 +147,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#fff',
+    borderBottomColor: ColorConstant.white.css,
   },
-  dayText: { color: '#fff', fontSize: 13 },
+  dayText: { color: ColorConstant.white.css, fontSize: 13 },
   amount: { flexDirection: 'row', alignItems: 'center' },
   amountText: { color: GREEN, fontSize: 14, fontWeight: 'bold', marginRight: 4 },
 });

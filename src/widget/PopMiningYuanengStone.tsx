@@ -6,6 +6,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { MiningListEntityList } from '@/core/network/model/mining_entity';
 import { quietly } from '@/core/network/contentList';
 import { localeStore, tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import type { MiningBuyModel } from './mining_buy_model';
@@ -189,7 +190,7 @@ export const PopMiningYuanengStone = observer(function PopMiningYuanengStone({
               onChangeText={(t) => c.onQuantityChanged(t)}
               editable={c.quantityEditable && c.infoReady}
               placeholder={tr('enter_purchase_quantity')}
-              placeholderTextColor="rgba(255,255,255,0.5)"
+              placeholderTextColor={ColorConstant.white50.css}
             />
           </>
         )}
@@ -239,8 +240,8 @@ export function openPopMiningYuanengStone(c: MiningBuyModel, star: MiningListEnt
 const styles = StyleSheet.create({
   scroll: { maxHeight: 520 },
   column: { paddingBottom: 4 },
-  text: { color: '#fff', fontSize: 14, marginVertical: 5 },
-  small: { color: '#C9D3F5', fontSize: 12 },
+  text: { color: ColorConstant.white.css, fontSize: 14, marginVertical: 5 },
+  small: { color: ColorConstant.miningLabel.css, fontSize: 12 },
   highlight: { color: MINING_CYAN, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -251,13 +252,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     marginVertical: 8,
-    color: '#fff',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    color: ColorConstant.white.css,
+    backgroundColor: ColorConstant.white8.css,
   },
   inputOff: { opacity: 0.7 },
   presetRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   preset: { width: 88, height: 34, alignItems: 'center', justifyContent: 'center' },
-  presetText: { color: '#fff', fontSize: 14 },
-  payBox: { borderRadius: 10, padding: 10, marginTop: 10, backgroundColor: 'rgba(255,255,255,0.06)' },
+  presetText: { color: ColorConstant.white.css, fontSize: 14 },
+  payBox: { borderRadius: 10, padding: 10, marginTop: 10, backgroundColor: ColorConstant.white6.css },
   mark: { alignItems: 'flex-end', marginTop: 4 },
 });

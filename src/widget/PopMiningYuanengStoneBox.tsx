@@ -7,13 +7,14 @@ import type { BoxListList } from '@/core/network/model/box_entity';
 import { quietly } from '@/core/network/contentList';
 import { pick3, tr } from '@/localization/i18n';
 import { realShown } from '@/core/utils/decimal_text';
+import { ColorConstant } from '@/constants/ColorConstant';
 import type { BoxBuyModel } from './box_buy_model';
 import { CustomImageView } from './custom_image_view';
 import { MiningButton, MiningDialogFrame, MINING_CYAN, RechargeTag, useDialog } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwoBox } from './PopMiningConfirmationTwoBox';
 import { useDialogBuild } from './useDialogBuild';
 
-const ORANGE = '#FF9F1A';
+const ORANGE = ColorConstant.stoneOrange.css;
 
 /** A box's name in the interface language: "zh" Chinese, "en" English, any other Thai. */
 export function boxName(box: BoxListList): string {
@@ -118,19 +119,19 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 14,
     marginTop: 8,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: ColorConstant.white12.css,
   },
-  pillText: { color: '#fff', fontSize: 13, marginLeft: 6 },
-  name: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 8 },
+  pillText: { color: ColorConstant.white.css, fontSize: 13, marginLeft: 6 },
+  name: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold', marginTop: 8 },
   panel: {
     alignSelf: 'stretch',
     alignItems: 'center',
     borderRadius: 10,
     padding: 8,
     marginTop: 10,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: ColorConstant.white6.css,
   },
-  text: { color: '#fff', fontSize: 14, marginVertical: 4 },
+  text: { color: ColorConstant.white.css, fontSize: 14, marginVertical: 4 },
   cyan: { color: MINING_CYAN, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
     marginTop: 10,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: ColorConstant.white6.css,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { CustomImageView } from './custom_image_view';
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface AccountTitleRowProps {
   /** Already translated. */
@@ -36,5 +37,5 @@ export const AccountTitleRow = observer(function AccountTitleRow({ title, onBack
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 16 },
   side: { width: 60, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: ColorConstant.black.css },
 });

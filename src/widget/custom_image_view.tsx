@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { NetworkImage, type NetworkImageFit } from '@/platform/networkImage';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 
 /** How a picture fills its box. */
@@ -204,7 +205,7 @@ export function CustomImageView(props: CustomImageViewProps) {
         testID={`${testID}-tap`}
         accessibilityRole="imagebutton"
         onPress={onTap}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+        android_ripple={{ color: ColorConstant.black12.css, foreground: true }}
         style={({ pressed }) => [
           marginStyle(margin),
           clip,

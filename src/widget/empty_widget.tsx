@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { CustomImageView } from './custom_image_view';
 
 export interface EmptyWidgetProps {
@@ -9,7 +10,7 @@ export interface EmptyWidgetProps {
 }
 
 // The toolkit's standard grey.
-const GREY = '#9E9E9E';
+const GREY = ColorConstant.disabledGrey.css;
 
 /** The "no data" placeholder of lists. */
 export const EmptyWidget = observer(function EmptyWidget({ text }: EmptyWidgetProps) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 import { CustomImageView } from './custom_image_view';
 
@@ -37,7 +38,7 @@ export function FormField({
         testID={testID}
         style={[styles.input, !editable && styles.disabled]}
         placeholder={hint}
-        placeholderTextColor="#999999"
+        placeholderTextColor={ColorConstant.colorFF999999.css}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     marginBottom: 14,
   },
-  input: { flex: 1, fontSize: 14, color: '#000000', paddingVertical: 0 },
-  disabled: { color: '#666666' },
+  input: { flex: 1, fontSize: 14, color: ColorConstant.black.css, paddingVertical: 0 },
+  disabled: { color: ColorConstant.grey666.css },
 });

@@ -36,6 +36,6 @@ export function GradientButton({ testID, text, width, height, onPress, grey = fa
 
 const styles = StyleSheet.create({
   fill: { flex: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: '#9E9E9E' },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  grey: { backgroundColor: ColorConstant.disabledGrey.css },
+  label: { color: ColorConstant.white.css, fontSize: 15 },
 });

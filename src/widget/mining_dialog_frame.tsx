@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { assetSource } from './assets';
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { CustomImageView } from './custom_image_view';
 import { FILL } from './picture_fill';
 
@@ -11,7 +12,7 @@ export { useDialog } from './useDialog';
 export { FILL };
 
 /** The cyan of highlighted figures and selected labels in the mining screens. */
-export const MINING_CYAN = '#27DEDF';
+export const MINING_CYAN = ColorConstant.colorff27dedf.css;
 
 export interface MiningDialogFrameProps {
   testID: string;
@@ -124,14 +125,14 @@ export const RechargeTag = observer(function RechargeTag({
 
 const styles = StyleSheet.create({
   tag: { width: 80, height: 26, alignItems: 'center', justifyContent: 'center' },
-  tagText: { color: '#fff', fontSize: 12 },
+  tagText: { color: ColorConstant.white.css, fontSize: 12 },
   box: { width: 320, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 18, alignItems: 'stretch' },
   image: { borderRadius: 16 },
   header: { height: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   titleTag: { width: 180, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  title: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold' },
   close: { position: 'absolute', right: 0, top: 8, padding: 4 },
   button: { alignSelf: 'center', marginTop: 16 },
   buttonImage: { width: 200, height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: ColorConstant.white.css, fontSize: 15, fontWeight: 'bold' },
 });

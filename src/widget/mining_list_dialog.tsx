@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import { FILL } from './mining_dialog_frame';
@@ -50,7 +51,7 @@ export function MiningListDialog({
         </View>
         <View style={styles.fill}>
           <ListView
-            indicatorColor="#fff"
+            indicatorColor={ColorConstant.white.css}
             testID={`${testID}-list`}
             // Neither load is awaited: the indicator ends at once and the list changes when the answer lands.
             refreshing={false}
@@ -77,14 +78,14 @@ export const MiningNoData = observer(function MiningNoData({ testID }: { testID:
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: ColorConstant.black87.css,
     borderRadius: 12,
     overflow: 'hidden',
   },
   fill: { flex: 1 },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 10, top: 10, padding: 4 },
-  title: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  title: { color: ColorConstant.white.css, fontSize: 17, fontWeight: 'bold' },
   noData: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30, width: '100%' },
-  noDataText: { color: '#9E9E9E', marginTop: 8 },
+  noDataText: { color: ColorConstant.disabledGrey.css, marginTop: 8 },
 });

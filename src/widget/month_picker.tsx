@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
 import { WheelPicker } from '@/platform/wheelPicker';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { useDialog } from './useDialog';
 
 export const PICKER_FIRST_YEAR = 2014;
@@ -94,9 +95,14 @@ export function openMonthPicker(
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
+  sheet: {
+    backgroundColor: ColorConstant.white.css,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 20,
+  },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  cancel: { fontSize: 16, color: '#747480' },
-  sure: { fontSize: 16, color: '#052BFD' },
+  cancel: { fontSize: 16, color: ColorConstant.text_grey.css },
+  sure: { fontSize: 16, color: ColorConstant.colorFF052BFD.css },
   wheels: { flexDirection: 'row' },
 });

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { CustomImageView } from './custom_image_view';
 
 // The toolkit's standard grey.
-const GREY = '#9E9E9E';
+const GREY = ColorConstant.disabledGrey.css;
 
 /** The "no data" view of the income and bill lists (smaller than the club lists' EmptyWidget). */
 export const NodataView = observer(function NodataView({ testID = 'nodata-view' }: { testID?: string }) {

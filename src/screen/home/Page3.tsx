@@ -12,6 +12,7 @@ import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL } from '@/widget/mining_dialog_frame';
 import { ListView } from '@/widget/ListView';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { MainTabs, MiningListArea } from './mining/mining_lists';
 import {
   biuldContainerIncome as IncomeBox,
@@ -67,7 +68,7 @@ export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
         style={styles.fill}
       >
         <ListView
-          indicatorColor="#fff"
+          indicatorColor={ColorConstant.white.css}
           testID="mining-scroll"
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -90,7 +91,7 @@ export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0B1B3A' },
+  root: { flex: 1, backgroundColor: ColorConstant.miningBackground.css },
   fill: { flex: 1 },
   spacer: { height: 30 },
   banner: { marginHorizontal: 15 },

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color } from '@/constants/ColorConstant';
+import { Color, ColorConstant } from '@/constants/ColorConstant';
 import { intArg } from '@/core/nav/args';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { tr } from '@/localization/i18n';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   pager: Platform.select<ViewStyle>({ web: { overscrollBehavior: 'contain' } as ViewStyle, default: {} }),
   tabBar: { flexDirection: 'row', justifyContent: 'center', height: TAB_HEIGHT },
   tab: { width: TAB_WIDTH, height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  labelOn: { fontSize: 15, color: '#000000' },
-  labelOff: { fontSize: 14, color: '#747480' },
+  labelOn: { fontSize: 15, color: ColorConstant.black.css },
+  labelOff: { fontSize: 14, color: ColorConstant.text_grey.css },
   gap: { height: 10 },
 });

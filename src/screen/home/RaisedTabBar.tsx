@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { CENTRE_TAB, type TabItem } from './tabs';
 
 export interface RaisedTabBarProps {
@@ -26,7 +27,7 @@ export const RaisedTabBar = observer(function RaisedTabBar({
     elevation > 0
       ? {
           elevation,
-          shadowColor: '#000',
+          shadowColor: ColorConstant.black.css,
           shadowOpacity: 0.15,
           shadowRadius: 10,
           shadowOffset: { width: 0, height: -2 },
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   },
   centreIcon: { width: 52, height: 52 },
   label: { fontSize: 11, marginTop: 2 },
-  selected: { color: '#8B5CF6' },
-  unselected: { color: '#93A1AF' },
+  selected: { color: ColorConstant.clubPurple.css },
+  unselected: { color: ColorConstant.colorFF93A1AF.css },
 });

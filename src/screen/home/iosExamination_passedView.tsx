@@ -8,6 +8,7 @@ import { Page1, type Page1Api } from '@/screen/page1';
 import { Home_account } from '@/screen/page5';
 import { colorScheme } from '@/theme';
 import { assetSource } from '@/widget/assets';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { feedLinks } from './feed_links';
 import { IndexedStack } from './IndexedStack';
 import { REDUCED_TABS } from './tabs';
@@ -44,7 +45,12 @@ export const iosExamination_passedView = observer(function IosExaminationPassedV
               onPress={() => c.selectTab(i)}
             >
               <Image source={assetSource(selected ? item.activeIcon : item.icon)} style={styles.icon} />
-              <Text style={[styles.label, { color: selected ? colorScheme.primary : '#93A1AF' }]}>
+              <Text
+                style={[
+                  styles.label,
+                  { color: selected ? colorScheme.primary : ColorConstant.colorFF93A1AF.css },
+                ]}
+              >
                 {tr(item.label)}
               </Text>
             </Pressable>

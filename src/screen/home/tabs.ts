@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface TabItem {
   label: TranslationKey;
@@ -32,4 +33,4 @@ export const REDUCED_TABS: readonly TabItem[] = [
 export const MINING_TAB = 3;
 export const CENTRE_TAB = 2;
 /** The bar's colour while the mining tab is shown. */
-export const MINING_BAR_COLOR = '#1F0732';
+export const MINING_BAR_COLOR = ColorConstant.deepBackground.css;

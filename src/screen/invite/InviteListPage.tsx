@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InviteListList } from '@/core/network/model/invite_entity';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { InviteListController, rowCount, rowName } from './InviteListController';
 
 const Arrow = ({ open }: { open: boolean | undefined }) => (
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   second: { paddingLeft: 32 },
   third: { paddingLeft: 64, paddingVertical: 6 },
-  arrow: { color: '#FFFFFF', fontSize: 10, marginRight: 8 },
-  name: { color: '#FFFFFF', fontSize: 14 },
-  count: { color: '#FFFFFF', fontSize: 14, marginLeft: 4 },
+  arrow: { color: ColorConstant.white.css, fontSize: 10, marginRight: 8 },
+  name: { color: ColorConstant.white.css, fontSize: 14 },
+  count: { color: ColorConstant.white.css, fontSize: 14, marginLeft: 4 },
 });

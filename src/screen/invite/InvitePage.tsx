@@ -23,6 +23,7 @@ import { InviteListPage } from './InviteListPage';
 import { InvitePageController, totalText } from './InvitePageController';
 import { openPosterPage } from './openPoster';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const TitlePlate = observer(function TitlePlate({ title }: { title: TranslationKey }) {
   return (
@@ -131,7 +132,7 @@ export const InvitePage = observer(function InvitePage() {
       <SafeAreaView style={styles.fill}>
         {controller.loading ? (
           <View style={styles.center}>
-            <ActivityIndicator testID="invite-loading" color="#FFFFFF" />
+            <ActivityIndicator testID="invite-loading" color={ColorConstant.white.css} />
           </View>
         ) : (
           <View testID="invite-page" style={styles.fill}>
@@ -164,37 +165,37 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
-  backArrow: { color: '#FFFFFF', fontSize: 32, paddingHorizontal: 16 },
+  backArrow: { color: ColorConstant.white.css, fontSize: 32, paddingHorizontal: 16 },
   ruleTab: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: ColorConstant.white20.css,
     borderTopLeftRadius: 14,
     borderBottomLeftRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  ruleText: { color: '#FFFFFF', fontSize: 13 },
+  ruleText: { color: ColorConstant.white.css, fontSize: 13 },
   scroll: { alignItems: 'center', paddingBottom: 20 },
   strip: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  stripText: { color: '#FFFFFF', marginLeft: 6 },
+  stripText: { color: ColorConstant.white.css, marginLeft: 6 },
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 16,
     marginTop: 16,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: ColorConstant.white12.css,
     paddingBottom: 12,
   },
   plate: { alignSelf: 'center', width: 160, height: 36, alignItems: 'center', justifyContent: 'center' },
-  plateText: { color: '#FFFFFF', fontWeight: 'bold' },
+  plateText: { color: ColorConstant.white.css, fontWeight: 'bold' },
   totals: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   total: { flex: 1, alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: '#FFFFFF' },
-  figure: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
-  caption: { color: '#DDDDDD', fontSize: 12, marginTop: 4 },
+  divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: ColorConstant.white.css },
+  figure: { color: ColorConstant.white.css, fontSize: 22, fontWeight: 'bold' },
+  caption: { color: ColorConstant.paleGrey.css, fontSize: 12, marginTop: 4 },
   recordButton: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 6 },
-  recordText: { color: '#FFD65A' },
-  bottom: { alignItems: 'center', paddingVertical: 10, backgroundColor: 'rgba(0,0,0,0.3)' },
-  blessing: { color: '#FFFFFF', marginBottom: 8 },
+  recordText: { color: ColorConstant.recordGold.css },
+  bottom: { alignItems: 'center', paddingVertical: 10, backgroundColor: ColorConstant.black30.css },
+  blessing: { color: ColorConstant.white.css, marginBottom: 8 },
   inviteButton: { width: 300, height: 48, alignItems: 'center', justifyContent: 'center' },
-  inviteText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  inviteText: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold' },
 });

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Color } from '@/constants/ColorConstant';
+import { Color, ColorConstant } from '@/constants/ColorConstant';
 import type { InviteInfoEntity } from '@/core/network/model/invite_entity';
 import { registry } from '@/core/registry/Registry';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
@@ -214,7 +214,7 @@ export const InvitePage_backup = observer(function InvitePage_backup({
   if (controller.loading)
     return (
       <View style={styles.center}>
-        <ActivityIndicator testID="invite-loading" color="#FFFFFF" />
+        <ActivityIndicator testID="invite-loading" color={ColorConstant.white.css} />
       </View>
     );
   return (
@@ -234,23 +234,23 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'rgba(40,30,90,0.9)',
+    backgroundColor: ColorConstant.indigoCard.css,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   gap: { marginLeft: 8, flexShrink: 1 },
-  white: { color: '#FFFFFF' },
-  warning: { color: '#FFB020' },
-  title: { color: '#FFFFFF', fontWeight: 'bold', marginBottom: 8 },
+  white: { color: ColorConstant.white.css },
+  warning: { color: ColorConstant.warningAmber.css },
+  title: { color: ColorConstant.white.css, fontWeight: 'bold', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   smallButton: {
     marginHorizontal: 6,
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: '#6A3DE8',
+    backgroundColor: ColorConstant.invitePurple.css,
   },
   tabBar: { justifyContent: 'flex-start' },
   tab: { width: TAB_WIDTH, height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   selected: { fontWeight: 'bold' },
-  rules: { color: '#9E9E9E', fontSize: 16, padding: 12 },
+  rules: { color: ColorConstant.disabledGrey.css, fontSize: 16, padding: 12 },
 });

@@ -26,6 +26,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { InvitePosterController, posterPicture } from './InvitePosterController';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface InvitePosterPageProps {
   shareUrl: string;
@@ -62,8 +63,8 @@ const PosterBox = observer(function PosterBox({
           <QRCode
             value={shareUrl}
             size={85}
-            backgroundColor="#FFFFFF"
-            color="#000000"
+            backgroundColor={ColorConstant.white.css}
+            color={ColorConstant.black.css}
             quietZone={10}
             ecl="L"
           />
@@ -125,7 +126,7 @@ export const InvitePosterPage = observer(function InvitePosterPage({ shareUrl }:
         </View>
         {controller.loading ? (
           <View style={styles.center}>
-            <ActivityIndicator testID="poster-loading" color="#FFFFFF" />
+            <ActivityIndicator testID="poster-loading" color={ColorConstant.white.css} />
           </View>
         ) : (
           <View testID="poster-page" style={styles.fill}>
@@ -189,18 +190,18 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 16 },
   side: { width: 60, justifyContent: 'center' },
-  backArrow: { color: '#FFFFFF', fontSize: 32 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#FFFFFF' },
+  backArrow: { color: ColorConstant.white.css, fontSize: 32 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: ColorConstant.white.css },
   scroll: { alignItems: 'center', paddingVertical: 16 },
   stage: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   box: { overflow: 'hidden', justifyContent: 'flex-end', alignItems: 'center' },
   picture: StyleSheet.absoluteFill,
   foot: { alignItems: 'center', paddingBottom: 12 },
-  scan: { color: '#FFFFFF', marginTop: 6, fontSize: 12 },
+  scan: { color: ColorConstant.white.css, marginTop: 6, fontSize: 12 },
   arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_WIDTH / 2 },
-  panel: { alignItems: 'center', paddingVertical: 14, backgroundColor: 'rgba(0,0,0,0.3)' },
-  panelTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  panel: { alignItems: 'center', paddingVertical: 14, backgroundColor: ColorConstant.black30.css },
+  panelTitle: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 10 },
   action: { alignItems: 'center' },
-  actionText: { color: '#FFFFFF', marginTop: 6 },
+  actionText: { color: ColorConstant.white.css, marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
 import { usePageBuild } from '@/widget/usePageBuild';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { BalanceCard, cardStyles } from './balance_widget/balance_card';
 import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
 import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
@@ -59,6 +60,6 @@ export const KLT_balance = observer(function KLTBalance({ active = true }: { act
 
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginTop: 16 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: ColorConstant.black.css, marginTop: 16 },
 });
 const styles = pageStyles;

@@ -24,6 +24,7 @@ import { openBindWalletDialog } from './balance_widget/use_bindwallet_dialog';
 import { realBalanceText, walletBound } from './bill_text';
 import { useBalanceController } from './useBalanceController';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** Puts the address on the clipboard and says so at the bottom. */
 export async function copyWalletAdress(text: string): Promise<void> {
@@ -150,7 +151,10 @@ export const Kvr_balance = observer(function KvrBalance({ active = true }: { act
               onPress={() => void AppNavigator.toNamed(Routes.kvrRecharge, { userInfo: controller.userInfo })}
               style={{ width: buttonWidth, height: 30 }}
             >
-              <GradientBox colors={['#FFB03A', '#FF6A00']} style={styles.buttonFill}>
+              <GradientBox
+                colors={[ColorConstant.amberLight.css, ColorConstant.alertOrange.css]}
+                style={styles.buttonFill}
+              >
                 <Text style={styles.buttonText}>{tr('kvr_Recharge')}</Text>
               </GradientBox>
             </Pressable>
@@ -225,12 +229,12 @@ const styles = StyleSheet.create({
   cardImage: { borderRadius: 15 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   balance: { flex: 1, marginLeft: 12 },
-  white: { color: '#FFFFFF', fontSize: 15 },
-  amount: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', marginTop: 4 },
+  white: { color: ColorConstant.white.css, fontSize: 15 },
+  amount: { color: ColorConstant.white.css, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
   buttons: { gap: 8 },
   buttonFill: { flex: 1, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: '#FFFFFF' },
-  buttonText: { color: '#FFFFFF', fontSize: 13 },
+  outline: { borderWidth: 1, borderColor: ColorConstant.white.css },
+  buttonText: { color: ColorConstant.white.css, fontSize: 13 },
   addressStrip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -238,20 +242,20 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: ColorConstant.white15.css,
     gap: 6,
   },
-  addressLabel: { color: '#FFFFFF', fontSize: 12 },
-  address: { flex: 1, color: '#FFFFFF', fontSize: 12 },
+  addressLabel: { color: ColorConstant.white.css, fontSize: 12 },
+  address: { flex: 1, color: ColorConstant.white.css, fontSize: 12 },
   bindButton: { paddingHorizontal: 6 },
-  bindText: { color: '#FFD54F', fontSize: 12 },
-  linkBox: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginTop: 12 },
-  linkText: { color: '#000000', fontSize: 13 },
+  bindText: { color: ColorConstant.bindGold.css, fontSize: 12 },
+  linkBox: { backgroundColor: ColorConstant.white.css, borderRadius: 8, padding: 12, marginTop: 12 },
+  linkText: { color: ColorConstant.black.css, fontSize: 13 },
   centred: { textAlign: 'center' },
-  clickHere: { color: '#FF6A00' },
+  clickHere: { color: ColorConstant.alertOrange.css },
   tabBar: { flexDirection: 'row', marginTop: 12 },
   tab: { marginRight: 24, paddingVertical: 6 },
   tabText: { fontSize: 15 },
-  tabOn: { color: '#8B2CF5' },
-  tabOff: { color: '#747480' },
+  tabOn: { color: ColorConstant.walletPurple.css },
+  tabOff: { color: ColorConstant.text_grey.css },
 });

@@ -12,6 +12,7 @@ import { logged } from './balance_widget/bill_load';
 import { pageStyles } from './KLT_balance';
 import { useBalanceController } from './useBalanceController';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** The lumo page: the coin balance with its tip and recharge, above one month of lumo bills. */
 export const Lumo_balance = observer(function LumoBalance({ active = true }: { active?: boolean }) {
@@ -87,5 +88,5 @@ export const Lumo_balance = observer(function LumoBalance({ active = true }: { a
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   recharge: { width: 122, height: 40, alignItems: 'center', justifyContent: 'center' },
-  rechargeText: { color: '#FFFFFF', fontSize: 14 },
+  rechargeText: { color: ColorConstant.white.css, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { useBalanceController } from './useBalanceController';
 import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { failureText } from '@/core/load/failureText';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** The KVR page's bill tab: one month of KVR bills by direction. */
 export const balance_bill = observer(function BalanceBill({ active = true }: { active?: boolean }) {
@@ -57,5 +58,5 @@ export const balance_bill = observer(function BalanceBill({ active = true }: { a
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { marginTop: 40 },
-  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000' },
+  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: ColorConstant.black.css },
 });

@@ -15,6 +15,7 @@ import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';
 import { useBalanceController } from './useBalanceController';
 import { failureText } from '@/core/load/failureText';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const RecordRow = observer(({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
   <ListRow
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   monthRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 10 },
   center: { marginTop: 40 },
-  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000' },
+  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: ColorConstant.black.css },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr, trAny } from '@/localization/i18n';
 import { Setting } from '@/service/Setting';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { LoginDialogController } from './LoginDialogController';
 import {
   EyeButton,
@@ -72,5 +73,5 @@ export const LoginDialog = observer(function LoginDialog({ onRegisterNow }: Logi
 
 const styles = StyleSheet.create({
   forget: { alignSelf: 'flex-end', paddingVertical: 6 },
-  forgetText: { fontSize: 13, color: '#666' },
+  forgetText: { fontSize: 13, color: ColorConstant.grey666.css },
 });

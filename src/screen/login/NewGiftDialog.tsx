@@ -10,6 +10,7 @@ import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface NewGiftDialogProps {
   /** The home controller whose newcomer-gift set gives the reward picture. */
@@ -75,13 +76,23 @@ export function openNewGiftDialog(controller: NewGiftDialogProps['controller']):
 
 const styles = StyleSheet.create({
   box: { width: 320, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
-  reward: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: '#5A2D00' },
-  congratulations: { fontWeight: 'bold', fontSize: 26, color: '#5A2D00', marginVertical: 8 },
+  reward: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: ColorConstant.giftBrown.css },
+  congratulations: {
+    fontWeight: 'bold',
+    fontSize: 26,
+    color: ColorConstant.giftBrown.css,
+    marginVertical: 8,
+  },
   picture: { height: 120, justifyContent: 'center' },
-  tips: { textAlign: 'center', color: '#5A2D00', marginVertical: 12 },
+  tips: { textAlign: 'center', color: ColorConstant.giftBrown.css, marginVertical: 12 },
   bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 10 },
-  barText: { flex: 1, color: '#5A2D00', fontSize: 13 },
-  highlight: { color: '#D405EF', fontWeight: 'bold' },
-  go: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: '#052BFD' },
-  goText: { color: '#FFFFFF' },
+  barText: { flex: 1, color: ColorConstant.giftBrown.css, fontSize: 13 },
+  highlight: { color: ColorConstant.colorFFD405EF.css, fontWeight: 'bold' },
+  go: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: ColorConstant.colorFF052BFD.css,
+  },
+  goText: { color: ColorConstant.white.css },
 });

@@ -16,6 +16,7 @@ import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { tr } from '@/localization/i18n';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface TextDialogProps {
   /** The body text, already translated or loaded. */
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 12 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   side: { width: 30 },
-  title: { flex: 1, color: '#FFFFFF', textAlign: 'center', fontSize: 16 },
+  title: { flex: 1, color: ColorConstant.white.css, textAlign: 'center', fontSize: 16 },
   scroll: { flex: 1 },
-  content: { color: '#FFFFFF', textAlign: 'left' },
+  content: { color: ColorConstant.white.css, textAlign: 'left' },
 });

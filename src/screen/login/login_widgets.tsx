@@ -28,7 +28,7 @@ export function LanguageView({ value, onChange }: LanguageViewProps) {
         value={value}
         onChange={(v) => onChange(String(v))}
         style={styles.langPicker}
-        iconColor="#333"
+        iconColor={ColorConstant.black900.css}
       />
       <CustomImageView imagePath="assets/images/changeLangchooseupBtnImg.png" width={12} height={12} />
     </View>
@@ -71,7 +71,7 @@ export function LoginField({ testID, icon, hint, value, onChangeText, secure, tr
         testID={testID}
         style={styles.input}
         placeholder={hint}
-        placeholderTextColor="#999"
+        placeholderTextColor={ColorConstant.colorFF999999.css}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={secure === true}
@@ -110,10 +110,12 @@ export const EyeButton = observer(function EyeButton({
         <Path
           d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12zm11-3a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
           fill="none"
-          stroke="#888"
+          stroke={ColorConstant.grey888.css}
           strokeWidth={1.6}
         />
-        {shown ? null : <Line x1={3} y1={3} x2={21} y2={21} stroke="#888" strokeWidth={1.6} />}
+        {shown ? null : (
+          <Line x1={3} y1={3} x2={21} y2={21} stroke={ColorConstant.grey888.css} strokeWidth={1.6} />
+        )}
       </Svg>
     </Pressable>
   );
@@ -182,7 +184,7 @@ export const ThirdLogin = observer(function ThirdLogin({ testID, width, height, 
 
 export const sheetStyles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: ColorConstant.white.css,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
@@ -194,27 +196,33 @@ export const sheetStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000', flexShrink: 1 },
+  title: { fontSize: 20, fontWeight: 'bold', color: ColorConstant.black.css, flexShrink: 1 },
   langBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: ColorConstant.colorFFCCCCCC.css,
     borderRadius: 6,
     paddingHorizontal: 6,
     height: 32,
   },
-  langPicker: { minWidth: 110, height: 30, borderWidth: 0, backgroundColor: 'transparent', color: '#333' },
+  langPicker: {
+    minWidth: 110,
+    height: 30,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    color: ColorConstant.black900.css,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: ColorConstant.fieldGrey.css,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 48,
     marginBottom: 12,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#000', minWidth: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: ColorConstant.black.css, minWidth: 0 },
   eye: { paddingLeft: 8 },
   main: {
     height: 48,
@@ -224,11 +232,11 @@ const styles = StyleSheet.create({
     backgroundColor: ColorConstant.colorFFAD4AFF.css,
     marginTop: 8,
   },
-  mainText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  mainText: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold' },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14 },
-  lead: { fontSize: 14, color: '#666' },
+  lead: { fontSize: 14, color: ColorConstant.grey666.css },
   link: { fontSize: 14, color: ColorConstant.colorFFAD4AFF.css, textDecorationLine: 'underline' },
   third: { alignItems: 'center', marginTop: 18 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  caption: { fontSize: 12, color: '#999', marginHorizontal: 8 },
+  caption: { fontSize: 12, color: ColorConstant.colorFF999999.css, marginHorizontal: 8 },
 });

@@ -26,6 +26,7 @@ import { SimpleVideoWidget } from '@/widget/SimpleVideoWidget';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { GameWelfareState, welfareLook, welfareOngoing, welfareTab } from './GameWelfareState';
 import { BACKDROP, FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const CAROUSEL_HEIGHT = 338;
 
@@ -144,7 +145,7 @@ const Content = observer(function Content({ s }: { s: GameWelfareState }) {
   if (s.loading) {
     return (
       <View testID="zone-loading" style={styles.spinner}>
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color={ColorConstant.white.css} />
       </View>
     );
   }
@@ -196,12 +197,12 @@ export const GameWelfarePage = observer(function GameWelfarePage() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#160B2E' },
+  root: { flex: 1, backgroundColor: ColorConstant.nightBackground.css },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 44 },
   arrow: { width: 40 },
-  arrowText: { fontSize: 32, color: '#fff' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#fff' },
+  arrowText: { fontSize: 32, color: ColorConstant.white.css },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: ColorConstant.white.css },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -211,10 +212,10 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
   cardContent: { padding: 10 },
-  cardName: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  cardName: { color: ColorConstant.white.css, fontWeight: 'bold', fontSize: 15 },
   pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginTop: 6 },
-  pillText: { color: '#fff', fontSize: 12 },
-  cardText: { color: '#fff', fontSize: 12, marginTop: 6 },
+  pillText: { color: ColorConstant.white.css, fontSize: 12 },
+  cardText: { color: ColorConstant.white.css, fontSize: 12, marginTop: 6 },
   badge: {
     position: 'absolute',
     right: -4,
@@ -222,10 +223,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: '#FFC93C',
+    backgroundColor: ColorConstant.badgeGold.css,
   },
-  badgeText: { fontSize: 11, color: '#000' },
-  finished: { color: '#666' },
+  badgeText: { fontSize: 11, color: ColorConstant.black.css },
+  finished: { color: ColorConstant.grey666.css },
   gamesHeading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -240,18 +241,18 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#BAD8FF',
+    borderColor: ColorConstant.iceBlueLine.css,
     overflow: 'hidden',
-    backgroundColor: '#2A1650',
+    backgroundColor: ColorConstant.gameCard.css,
   },
-  gameName: { color: '#fff', fontWeight: 'bold', fontSize: 15, margin: 8 },
-  gameFeature: { color: '#ddd', fontSize: 12, marginHorizontal: 8 },
+  gameName: { color: ColorConstant.white.css, fontWeight: 'bold', fontSize: 15, margin: 8 },
+  gameFeature: { color: ColorConstant.paleGrey.css, fontSize: 12, marginHorizontal: 8 },
   gameButton: {
     margin: 8,
     borderRadius: 16,
-    backgroundColor: '#A619FF',
+    backgroundColor: ColorConstant.colorFFA619FF.css,
     paddingVertical: 6,
     alignItems: 'center',
   },
-  gameButtonText: { color: '#fff', fontWeight: 'bold' },
+  gameButtonText: { color: ColorConstant.white.css, fontWeight: 'bold' },
 });

@@ -9,12 +9,13 @@ import { PrefUtils } from '@/core/utils/PrefUtils';
 import { $GameWelfareEntityFromJson } from '@/generated/json/content_entity.g';
 import { ncExperienceController, type NcExperienceCotroller } from '@/screen/ncexperience';
 import { loadContentList, loadGameList } from '@/core/network/contentList';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** The look of a card by its `id`: background picture and value-pill colour. */
 export function welfareLook(id: number | undefined): { background: string; pill: string } {
-  if (id === 2) return { background: 'bg_welfare_min.png', pill: '#AE17FC' };
-  if (id === 3) return { background: 'bg_welfare_gift.png', pill: '#FF894A' };
-  return { background: 'bg_welfare_box.png', pill: '#2496F7' };
+  if (id === 2) return { background: 'bg_welfare_min.png', pill: ColorConstant.welfarePurple.css };
+  if (id === 3) return { background: 'bg_welfare_gift.png', pill: ColorConstant.welfareOrange.css };
+  return { background: 'bg_welfare_box.png', pill: ColorConstant.welfareBlue.css };
 }
 
 /** Position 0 follows the novice boxes, position 1 the trial stars; the rest are finished. */

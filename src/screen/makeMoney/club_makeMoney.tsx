@@ -188,9 +188,14 @@ const Top = observer(function Top({ c }: { c: club_makeMoney_controller }) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F3F4F8' },
+  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   banner: { marginHorizontal: 15, marginTop: 10, paddingTop: 6, paddingRight: 6 },
-  bannerPicture: { width: '100%', height: 90, borderRadius: 10, backgroundColor: '#7A3CFF' },
+  bannerPicture: {
+    width: '100%',
+    height: 90,
+    borderRadius: 10,
+    backgroundColor: ColorConstant.bannerPurple.css,
+  },
   bannerClose: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, alignItems: 'center' },
   closeIcon: { width: 22, height: 22 },
   field: { marginHorizontal: 15, marginTop: 12 },
@@ -198,19 +203,19 @@ const styles = StyleSheet.create({
   fieldTitle: { width: 192, height: 24 },
   next: { width: 16, height: 16 },
   fieldRow: { flexDirection: 'row', marginTop: 8 },
-  videoPanel: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#20103A' },
+  videoPanel: { borderRadius: 10, overflow: 'hidden', backgroundColor: ColorConstant.videoPanel.css },
   tile: {
     marginLeft: 5,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#A619FF',
+    backgroundColor: ColorConstant.colorFFA619FF.css,
   },
   tileIcon: { width: 36, height: 36 },
-  tileText: { color: '#fff', fontSize: 12, textAlign: 'center', marginVertical: 4 },
+  tileText: { color: ColorConstant.white.css, fontSize: 12, textAlign: 'center', marginVertical: 4 },
   heading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  headingText: { fontWeight: 'bold', fontSize: 16, color: '#000', marginHorizontal: 8 },
+  headingText: { fontWeight: 'bold', fontSize: 16, color: ColorConstant.black.css, marginHorizontal: 8 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -219,7 +224,13 @@ const styles = StyleSheet.create({
     rowGap: 10,
     marginTop: 10,
   },
-  cell: { borderRadius: 10, overflow: 'hidden', padding: 10, paddingTop: 50, backgroundColor: '#fff' },
+  cell: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    padding: 10,
+    paddingTop: 50,
+    backgroundColor: ColorConstant.white.css,
+  },
   taskPicture: { position: 'absolute', top: 0, left: 0, width: 60, height: 60 },
   pill: {
     alignSelf: 'flex-start',
@@ -228,6 +239,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pillText: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  taskText: { fontSize: 12, color: '#333', marginTop: 6 },
+  pillText: { color: ColorConstant.white.css, fontSize: 13, fontWeight: 'bold' },
+  taskText: { fontSize: 12, color: ColorConstant.black900.css, marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { CustomImageView } from '@/widget/custom_image_view';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { boxOverlay } from './box_overlay';
 
 /** One way of the swing, 0 to 1 radian or back. */
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: ColorConstant.dimLayer.css,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2000,

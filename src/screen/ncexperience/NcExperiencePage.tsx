@@ -31,17 +31,18 @@ import { GradientBox } from '@/widget/gradient_box';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
 import { boxName, openPopMiningYuanengStoneBox } from '@/widget/PopMiningYuanengStoneBox';
 import { usePageBuild } from '@/widget/usePageBuild';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { ncExperienceController, type NcExperienceCotroller } from './NcExperienceCotroller';
 
 interface NcExperiencePageProps {
   indexId: number;
 }
 
-const ORANGE = '#FF9F1A';
-const CHIP_ON = ['#D405EF', '#052BFD'] as const;
-const CHIP_OFF = 'rgba(150,24,217,0.53)';
-const RECEIVE_ON = ['#FF0000', '#FFA700'] as const;
-const RECEIVE_OFF = ['#C0A8CE', '#6F85C1'] as const;
+const ORANGE = ColorConstant.stoneOrange.css;
+const CHIP_ON = [ColorConstant.blue_gradient_1_ty.css, ColorConstant.blue_gradient_2_ty.css] as const;
+const CHIP_OFF = ColorConstant.purpleChip.css;
+const RECEIVE_ON = [ColorConstant.colorFFFF0000.css, ColorConstant.colorFFFFA700.css] as const;
+const RECEIVE_OFF = [ColorConstant.colorFFC0A8CE.css, ColorConstant.colorFF6F85C1.css] as const;
 
 const signedIn = (): boolean => RequestClient.token !== '';
 
@@ -305,12 +306,12 @@ export const NcExperiencePage = observer(function NcExperiencePage({ indexId }: 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#140A3A' },
+  page: { flex: 1, backgroundColor: ColorConstant.boxPageBackground.css },
   content: { paddingTop: 30, paddingBottom: 30 },
   titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
-  backText: { color: '#fff', fontSize: 32, lineHeight: 36 },
-  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  backText: { color: ColorConstant.white.css, fontSize: 32, lineHeight: 36 },
+  title: { color: ColorConstant.white.css, fontSize: 18, fontWeight: 'bold' },
   chips: { height: 40, paddingHorizontal: 15, marginTop: 10, marginBottom: 6 },
   chipGap: { marginLeft: 20 },
   chip: {
@@ -320,9 +321,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  chipText: { color: ColorConstant.white.css, fontSize: 14, fontWeight: 'bold' },
   noData: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#9E9E9E', marginTop: 8 },
+  noDataText: { color: ColorConstant.disabledGrey.css, marginTop: 8 },
   boxCard: { height: 96, margin: 10, flexDirection: 'row' },
   boxFrame: {
     width: 72,
@@ -340,9 +341,9 @@ const styles = StyleSheet.create({
     height: 70,
     justifyContent: 'space-between',
   },
-  boxName: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  boxName: { color: ColorConstant.white.css, fontSize: 15, fontWeight: 'bold' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { color: '#fff', fontSize: 13 },
+  line: { color: ColorConstant.white.css, fontSize: 13 },
   receive: {
     height: 25,
     borderRadius: 8,
@@ -350,14 +351,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  receiveText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  receiveText: { color: ColorConstant.white.css, fontSize: 12, fontWeight: 'bold' },
   trialCard: { height: 160, margin: 10, borderRadius: 12, overflow: 'hidden' },
   trialName: {
     position: 'absolute',
     left: 46,
     top: 18,
     right: 180,
-    color: '#fff',
+    color: ColorConstant.white.css,
     fontSize: 16,
     fontWeight: 'bold',
   },
@@ -365,9 +366,9 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center' },
   figureGap: { marginLeft: 15 },
   figureText: { color: MINING_CYAN, fontSize: 15, fontWeight: 'bold' },
-  figureLabel: { color: '#C9D3F5', fontSize: 11 },
+  figureLabel: { color: ColorConstant.miningLabel.css, fontSize: 11 },
   tips: { position: 'absolute', top: 94, right: 20 },
   trialButton: { position: 'absolute', top: 100, right: 50 },
   trialButtonImage: { width: 130, height: 37, alignItems: 'center', justifyContent: 'center' },
-  trialButtonText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  trialButtonText: { color: ColorConstant.white.css, fontSize: 14, fontWeight: 'bold' },
 });

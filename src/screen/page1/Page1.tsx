@@ -21,6 +21,7 @@ import { pic } from '@/widget/feed_style';
 import { BuildGameField, BuildGameFieldTitle, BuildGameListTitle, GameSwiper } from './sections/games';
 import { BuildSocialWidgets, BuildTop, BuildTopNews } from './sections/top';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const Gap = ({ h }: { h: number }) => <View style={{ height: h }} />;
 
@@ -58,7 +59,7 @@ export const Page1 = observer(function Page1({ links }: { links: FeedLinks }) {
     <ScreenVisibilityContext.Provider value={visibility}>
       <View style={styles.root} testID="page1">
         <ListView
-          indicatorColor="#fff"
+          indicatorColor={ColorConstant.white.css}
           testID="feed-scroll"
           refreshing={c.refreshing}
           onRefresh={() => void c.onRefresh()}
@@ -109,7 +110,7 @@ export const Page1 = observer(function Page1({ links }: { links: FeedLinks }) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#160B2E' },
+  root: { flex: 1, backgroundColor: ColorConstant.nightBackground.css },
   column: { minHeight: '100%' },
   floating: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -17,6 +17,7 @@ import { GameTopBar } from './GameTopBar';
 import { PageGameController } from './PageGameController';
 import { quietly } from '@/core/network/contentList';
 import { BACKDROP, FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const PLATFORMS: readonly [string, string][] = [
   ['1', 'icon_clum_window.png'],
@@ -123,7 +124,7 @@ export const PageGame = observer(function PageGame({ isHome = true }: { isHome?:
         style={styles.root}
       >
         <ListView
-          indicatorColor="#fff"
+          indicatorColor={ColorConstant.white.css}
           testID="games-scroll"
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -140,28 +141,33 @@ export const PageGame = observer(function PageGame({ isHome = true }: { isHome?:
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F3F4F8' },
+  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   card: {
     marginHorizontal: 15,
     marginTop: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: ColorConstant.white.css,
   },
   video: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
   left: { flexDirection: 'row', flex: 1 },
   texts: { marginLeft: 8, flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#000', flexShrink: 1 },
-  label: { marginLeft: 6, paddingHorizontal: 6, borderRadius: 4, backgroundColor: '#FFE9A8' },
-  labelText: { fontSize: 10, color: '#6A3D00' },
-  feature: { fontSize: 12, color: '#747480', marginTop: 4 },
+  name: { fontSize: 15, fontWeight: 'bold', color: ColorConstant.black.css, flexShrink: 1 },
+  label: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    backgroundColor: ColorConstant.labelCream.css,
+  },
+  labelText: { fontSize: 10, color: ColorConstant.labelBrown.css },
+  feature: { fontSize: 12, color: ColorConstant.text_grey.css, marginTop: 4 },
   platforms: { flexDirection: 'row', marginTop: 4 },
   platform: { width: 16, height: 16, marginRight: 6 },
   right: { alignItems: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 14, height: 14 },
-  ratingText: { fontSize: 12, color: '#FFA619', marginLeft: 2 },
+  ratingText: { fontSize: 12, color: ColorConstant.ratingOrange.css, marginLeft: 2 },
   more: { width: 16, height: 16, marginTop: 8 },
 });

@@ -12,6 +12,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL, MiningButton, MINING_CYAN, useDialog } from '@/widget/mining_dialog_frame';
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { useDialogBuild } from '@/widget/useDialogBuild';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { EXCHANGE_MAX_DIGITS, ExchangeForm, exchangeDigits } from './exchange_form';
 import { miningController } from './MiningController';
 
@@ -84,7 +85,7 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
           onChangeText={onChange}
           maxLength={EXCHANGE_MAX_DIGITS}
           placeholder={tr('enter_the_redemption_quantity')}
-          placeholderTextColor="rgba(255,255,255,0.5)"
+          placeholderTextColor={ColorConstant.white50.css}
         />
         <Pressable testID="stone-exchange-all" accessibilityRole="button" style={styles.all} onPress={all}>
           <Text style={styles.allText}>{tr('mini_all')}</Text>
@@ -127,17 +128,17 @@ const styles = StyleSheet.create({
   box: { width: 330, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18, alignItems: 'stretch' },
   image: { borderRadius: 16 },
   header: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  title: { color: ColorConstant.white.css, fontSize: 17, fontWeight: 'bold' },
   close: { position: 'absolute', right: 0, top: 4, padding: 4 },
   frame: {
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(39,222,223,0.5)',
+    borderColor: ColorConstant.cyan50.css,
     borderRadius: 12,
     paddingVertical: 12,
     marginTop: 10,
   },
-  text: { color: '#fff', fontSize: 14, marginTop: 10 },
+  text: { color: ColorConstant.white.css, fontSize: 14, marginTop: 10 },
   cyan: { color: MINING_CYAN, fontWeight: 'bold' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   input: {
@@ -145,17 +146,17 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 8,
     paddingHorizontal: 12,
-    color: '#fff',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    color: ColorConstant.white.css,
+    backgroundColor: ColorConstant.white8.css,
   },
   all: {
     marginLeft: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#3F2B96',
+    backgroundColor: ColorConstant.indigoButton.css,
   },
-  allText: { color: '#fff', fontSize: 14 },
+  allText: { color: ColorConstant.white.css, fontSize: 14 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 12, padding: 4 },
   linkText: { color: MINING_CYAN, fontSize: 13, marginHorizontal: 6 },
 });

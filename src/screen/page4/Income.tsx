@@ -13,6 +13,7 @@ import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { Income_controller } from './Income_controller';
 import { openMonthPicker } from '@/widget/month_picker';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { ManagerIncome } from './ManagerIncome';
 import { PersonalIncome } from './PersonalIncome';
 
@@ -101,13 +102,19 @@ export const Income = observer(function Income() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failed: { fontSize: 20, textAlign: 'center', color: '#000000' },
+  failed: { fontSize: 20, textAlign: 'center', color: ColorConstant.black.css },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   tabBar: { flex: 1, flexDirection: 'row' },
   tab: { paddingVertical: 8, marginRight: 20, alignItems: 'center' },
   tabText: { fontSize: 14, fontWeight: 'bold' },
-  tabOn: { color: '#000000' },
-  tabOff: { color: '#999999' },
-  underline: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  tabOn: { color: ColorConstant.black.css },
+  tabOff: { color: ColorConstant.colorFF999999.css },
+  underline: {
+    marginTop: 4,
+    width: 20,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: ColorConstant.white.css,
+  },
   noUnderline: { marginTop: 4, height: 3 },
 });

@@ -29,6 +29,7 @@ import { NodataView } from '@/widget/nodataView';
 import { useLoadTracker } from '@/widget/useLoad';
 import type { Income_controller } from './Income_controller';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 type MonthRecord = GuildUserIncomeEntity | GuildLeaderIncomeEntity;
 
@@ -43,8 +44,8 @@ export interface IncomeTabKind {
   cardGap: boolean;
 }
 
-const YELLOW = '#FFE14D';
-const PURPLE = '#8B2BFF';
+const YELLOW = ColorConstant.incomeYellow.css;
+const PURPLE = ColorConstant.incomePurple.css;
 
 const TipIcon = observer(({ tip, testID }: { tip: TranslationKey; testID: string }) => (
   <CustomImageView
@@ -169,7 +170,11 @@ const IncomeListView = observer(function IncomeListView({
             void AppNavigator.toNamed(Routes.incomeDetail, { type: kind.detailType, model: row })
           }
         >
-          <GradientBox colors={['#FFFFFF', '#F6F2FF']} horizontal={false} style={styles.row}>
+          <GradientBox
+            colors={[ColorConstant.white.css, ColorConstant.lilacWash.css]}
+            horizontal={false}
+            style={styles.row}
+          >
             <View style={styles.rowLeft}>
               <Text style={styles.rowLabel}>{tr('total_income')}</Text>
               <Text style={styles.rowDay}>{row.day ?? ''}</Text>
@@ -230,32 +235,32 @@ export const IncomeTabPage = observer(function IncomeTabPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failed: { fontSize: 20, textAlign: 'center', color: '#000000' },
+  failed: { fontSize: 20, textAlign: 'center', color: ColorConstant.black.css },
   page: { flex: 1, margin: 10 },
   card: { padding: 14 },
   cardImage: { borderRadius: 10 },
   cardTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  cardTitle: { color: ColorConstant.white.css, fontSize: 15, fontWeight: 'bold' },
   stamp: { width: 64, height: 40, alignItems: 'center', justifyContent: 'center' },
-  stampText: { color: '#FFFFFF', fontSize: 11, transform: [{ rotate: '-0.27rad' }] },
+  stampText: { color: ColorConstant.white.css, fontSize: 11, transform: [{ rotate: '-0.27rad' }] },
   pair: { flexDirection: 'row', marginTop: 8 },
   cell: { flex: 1 },
   label: { flexDirection: 'row', alignItems: 'center' },
-  labelText: { color: '#FFFFFF', fontSize: 12, flexShrink: 1 },
+  labelText: { color: ColorConstant.white.css, fontSize: 12, flexShrink: 1 },
   value: { color: YELLOW, fontSize: 17, fontWeight: 'bold', marginTop: 4 },
   cardGap: { height: 5 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginVertical: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: ColorConstant.black.css, marginVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: ColorConstant.paleGrey.css,
     padding: 12,
     marginBottom: 5,
   },
   rowLeft: { flex: 1 },
-  rowLabel: { color: '#000000', fontSize: 14 },
-  rowDay: { color: '#999999', fontSize: 12, marginTop: 4 },
+  rowLabel: { color: ColorConstant.black.css, fontSize: 14 },
+  rowDay: { color: ColorConstant.colorFF999999.css, fontSize: 12, marginTop: 4 },
   rowIncome: { color: PURPLE, fontSize: 16, fontWeight: 'bold', marginRight: 6 },
 });

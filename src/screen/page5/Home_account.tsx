@@ -247,7 +247,12 @@ export const Home_account = observer(function Home_account({ type, tab = false }
   const ctx: Ctx = { c, home, pageMode };
   return (
     <View testID="home-account" style={styles.root}>
-      <ListView indicatorColor="#fff" testID="home-account-scroll" refreshing={false} onRefresh={refresh}>
+      <ListView
+        indicatorColor={ColorConstant.white.css}
+        testID="home-account-scroll"
+        refreshing={false}
+        onRefresh={refresh}
+      >
         <ImageBackground
           imageStyle={FILL}
           source={assetSource('assets/images/home_account_topBackImage.png')!}
@@ -277,11 +282,17 @@ const styles = StyleSheet.create({
   userLine: { flexDirection: 'row', alignItems: 'center' },
   userText: { marginLeft: 10, flexShrink: 1 },
   loginRow: { flexDirection: 'row', alignItems: 'center' },
-  nick: { color: '#000', fontSize: 16 },
-  email: { color: '#555', fontSize: 14, marginTop: 4 },
+  nick: { color: ColorConstant.black.css, fontSize: 16 },
+  email: { color: ColorConstant.grey555.css, fontSize: 14, marginTop: 4 },
   welcome: { color: ColorConstant.text_grey.css, fontSize: 14, marginTop: 4 },
   avatar: { width: 56, height: 56 },
-  noAvatar: { position: 'absolute', width: 56, height: 56, borderRadius: 28, backgroundColor: '#ddd' },
+  noAvatar: {
+    position: 'absolute',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ColorConstant.paleGrey.css,
+  },
   spinner: { height: 56, alignItems: 'center', justifyContent: 'center' },
   club: {
     height: 60,
@@ -290,14 +301,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#2B2250',
+    backgroundColor: ColorConstant.clubChip.css,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
   clubImage: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   clubLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  clubName: { color: '#fff', fontSize: 15, marginLeft: 8 },
+  clubName: { color: ColorConstant.white.css, fontSize: 15, marginLeft: 8 },
   clubButton: {
     width: 162,
     height: 40,
@@ -308,7 +319,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clubButtonText: { color: '#fff', fontSize: 13, marginRight: 4 },
+  clubButtonText: { color: ColorConstant.white.css, fontSize: 13, marginRight: 4 },
   goHomeWrap: { alignSelf: 'center' },
   goHome: {
     width: 235,
@@ -319,7 +330,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap10: { width: 10 },
-  goHomeText: { color: '#fff', fontSize: 15 },
+  goHomeText: { color: ColorConstant.white.css, fontSize: 15 },
   gap20: { height: 20 },
   gap30: { height: 30 },
 });

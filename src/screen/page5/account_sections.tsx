@@ -23,7 +23,7 @@ import {
 } from './account_actions';
 import type { Home_account_controller } from './Home_account_controller';
 
-const CARD_GRADIENT = [ColorConstant.colorFFF5F2FF.css, '#FFFFFF'];
+const CARD_GRADIENT = [ColorConstant.colorFFF5F2FF.css, ColorConstant.white.css];
 
 interface TileDef {
   tile: BalanceTile;
@@ -270,8 +270,8 @@ const styles = StyleSheet.create({
   balance: { flexDirection: 'row', paddingHorizontal: 10, gap: 10, marginTop: 10 },
   column: { flex: 1, gap: 10 },
   tile: { height: 75, borderRadius: 5, padding: 10, overflow: 'hidden' },
-  tileLabel: { color: '#fff', fontSize: 16 },
-  tileValue: { color: '#fff', fontSize: 15, marginTop: 4 },
+  tileLabel: { color: ColorConstant.white.css, fontSize: 16 },
+  tileValue: { color: ColorConstant.white.css, fontSize: 15, marginTop: 4 },
   pill: {
     position: 'absolute',
     right: 8,
@@ -279,21 +279,21 @@ const styles = StyleSheet.create({
     width: 60,
     height: 20,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: ColorConstant.white.css,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillText: { marginRight: 2 },
   grid: { marginTop: 20, paddingHorizontal: 10 },
-  heading: { color: '#000', fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
+  heading: { color: ColorConstant.black.css, fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
   gridBox: { borderWidth: 1, borderColor: ColorConstant.colorFFCCCCCC.css, borderRadius: 10 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center', paddingTop: 10 },
   tall: { height: 90 },
   square: { aspectRatio: 1 },
   gap3: { height: 3 },
-  cellLabel: { color: '#000', fontSize: 13, textAlign: 'center', marginTop: 4 },
+  cellLabel: { color: ColorConstant.black.css, fontSize: 13, textAlign: 'center', marginTop: 4 },
   row: {
     height: 65,
     margin: 5,
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  rowLabel: { color: '#000', fontSize: 15 },
+  rowLabel: { color: ColorConstant.black.css, fontSize: 15 },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   rowRightText: { color: ColorConstant.text_grey.css, fontSize: 15, marginRight: 6 },
 });

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface WebTitleRowProps {
   testIDs: { row?: string; back: string; title: string };
@@ -29,7 +30,7 @@ export const WebTitleRow = observer(function WebTitleRow({
         onPress={onBack}
       >
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill="#000000" />
+          <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill={ColorConstant.black.css} />
         </Svg>
       </Pressable>
       <Text testID={testIDs.title} style={styles.title} numberOfLines={1}>
@@ -43,7 +44,7 @@ export const WebTitleRow = observer(function WebTitleRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12 },
   side: { width: 60, height: 40, justifyContent: 'center', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: ColorConstant.black.css },
 });
 
 /** The box at the right of the row, as wide as the arrow's. */

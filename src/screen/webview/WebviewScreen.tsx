@@ -12,6 +12,7 @@ import { useSystemBack } from '@/core/nav/useSystemBack';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { titleRowVisible } from './webview_rules';
 import { WebPageBody } from './WebPageBody';
 import { WebTitleRow, webTitleSide } from './WebTitleRow';
@@ -100,8 +101,8 @@ const WebviewTitle = observer(function WebviewTitle({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: ColorConstant.white.css },
   gap: { height: 30 },
   recordLink: { flexDirection: 'row', alignItems: 'center' },
-  record: { fontSize: 13, color: '#333333', marginLeft: 2 },
+  record: { fontSize: 13, color: ColorConstant.black900.css, marginLeft: 2 },
 });

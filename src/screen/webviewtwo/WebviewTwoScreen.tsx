@@ -6,6 +6,7 @@ import { useRouteContext } from '@/core/nav/RouteContext';
 import { registry } from '@/core/registry/Registry';
 import { tr } from '@/localization/i18n';
 import { WebPageBody, WebTitleRow, webTitleSide } from '@/screen/webview';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { WebviewTwoController } from './WebviewTwoController';
 
 export interface WebviewTwoScreenProps {
@@ -49,7 +50,7 @@ export const WebviewTwoScreen = observer(function WebviewTwoScreen(props: Webvie
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: ColorConstant.white.css },
   gap: { height: 30 },
-  label: { fontSize: 13, color: '#ffffff' },
+  label: { fontSize: 13, color: ColorConstant.white.css },
 });

@@ -7,6 +7,7 @@ import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
 import { useDialog } from '@/widget/useDialog';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface PopWelfareRedemptionSuccessProps {
   result: NftExchangeResponseEntity;
@@ -28,7 +29,10 @@ export const PopWelfareRedemptionSuccess = observer(function PopWelfareRedemptio
           {result.kvrAmount ?? ''}
         </Text>
         <Pressable testID="welfare-success-ok" accessibilityRole="button" onPress={close}>
-          <GradientBox colors={['#D405EF', '#052BFD']} style={styles.button}>
+          <GradientBox
+            colors={[ColorConstant.blue_gradient_1_ty.css, ColorConstant.blue_gradient_2_ty.css]}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>{tr('lum_gift_ok')}</Text>
           </GradientBox>
         </Pressable>
@@ -62,11 +66,11 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     borderRadius: 16,
     alignItems: 'center',
-    backgroundColor: '#1B1640',
+    backgroundColor: ColorConstant.successCard.css,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
-  amount: { color: '#00E5FF', fontSize: 34, fontWeight: 'bold', marginVertical: 16 },
+  title: { color: ColorConstant.white.css, fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
+  amount: { color: ColorConstant.amountCyan.css, fontSize: 34, fontWeight: 'bold', marginVertical: 16 },
   button: { width: 200, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: ColorConstant.white.css, fontSize: 16 },
   round: { marginTop: 20 },
 });

@@ -9,6 +9,7 @@ import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { WelfareRedemptionCotroller } from './WelfareRedemptionCotroller';
 
 const LINE_HEIGHT = 20;
@@ -58,7 +59,7 @@ export const WelfareRedemption = observer(function WelfareRedemption() {
               value={inputText}
               onChangeText={setInputText}
               placeholder={tr('please_enter_the_welfare_id')}
-              placeholderTextColor="rgba(0,0,0,0.5)"
+              placeholderTextColor={ColorConstant.black50.css}
               style={styles.field}
             />
           </View>
@@ -71,7 +72,10 @@ export const WelfareRedemption = observer(function WelfareRedemption() {
               void controller.getWelfareRedemption(inputText);
             }}
           >
-            <GradientBox colors={['#D405EF', '#052BFD']} style={styles.button}>
+            <GradientBox
+              colors={[ColorConstant.blue_gradient_1_ty.css, ColorConstant.blue_gradient_2_ty.css]}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>{tr('redeem_now')}</Text>
             </GradientBox>
           </Pressable>
@@ -82,18 +86,24 @@ export const WelfareRedemption = observer(function WelfareRedemption() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F3F4F8' },
+  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   gap30: { height: 30 },
   gap20: { height: 20 },
   gap40: { height: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 16 },
   side: { width: 60, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: ColorConstant.black.css },
   banner: { width: '100%', height: 118 },
-  card: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  heading: { textAlign: 'center', fontSize: 15, color: '#000000', marginBottom: 12 },
-  fieldBox: { height: 200, borderRadius: 8, backgroundColor: '#F3F4F8', padding: 8 },
-  field: { flex: 1, fontSize: 14, lineHeight: LINE_HEIGHT, textAlignVertical: 'top', color: '#000000' },
+  card: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: ColorConstant.white.css },
+  heading: { textAlign: 'center', fontSize: 15, color: ColorConstant.black.css, marginBottom: 12 },
+  fieldBox: { height: 200, borderRadius: 8, backgroundColor: ColorConstant.colorFFF3F4F8.css, padding: 8 },
+  field: {
+    flex: 1,
+    fontSize: 14,
+    lineHeight: LINE_HEIGHT,
+    textAlignVertical: 'top',
+    color: ColorConstant.black.css,
+  },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: ColorConstant.white.css, fontSize: 16 },
 });

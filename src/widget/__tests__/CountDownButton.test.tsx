@@ -5,7 +5,7 @@ import { localeStore } from '@/localization/i18n';
 import { CountDownButton } from '@/widget/CountDownButton';
 
 const PURPLE = 'rgb(173, 74, 255)';
-const GREY = '#9E9E9E';
+const GREY = 'rgb(158, 158, 158)';
 
 /** A send function whose answers the test hands out one by one. */
 function scriptedSend() {

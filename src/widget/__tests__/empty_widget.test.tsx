@@ -33,6 +33,9 @@ describe('EmptyWidget', () => {
     const image = screen.getByTestId('empty-widget-image');
     expect(image.props.source.testUri).toMatch(/assets\/images\/nodata_btnImage\.png$/);
     expect(image).toHaveStyle({ width: 100 });
-    expect(screen.getByTestId('empty-widget-text')).toHaveStyle({ color: '#9E9E9E', textAlign: 'center' });
+    expect(screen.getByTestId('empty-widget-text')).toHaveStyle({
+      color: 'rgb(158, 158, 158)',
+      textAlign: 'center',
+    });
   });
 });

@@ -62,16 +62,21 @@ describe('a stone record row', () => {
 
   it.each([
     // [record, movement line, stone colour, source colour or none]
-    [{ outIn: 1, recordType: 1, stoneNum: 30 }, 'Get30PieceEnergy stone', '#2EF945', '#fff'],
-    [{ outIn: 1, recordType: 3, stoneNum: 30 }, 'Get30PieceEnergy stone', '#2EF945', MINING_CYAN],
-    [{ outIn: 1, stoneNum: 5 }, 'Get5PieceEnergy stone', '#2EF945', '#fff'],
+    [
+      { outIn: 1, recordType: 1, stoneNum: 30 },
+      'Get30PieceEnergy stone',
+      'rgb(46, 249, 69)',
+      'rgb(255, 255, 255)',
+    ],
+    [{ outIn: 1, recordType: 3, stoneNum: 30 }, 'Get30PieceEnergy stone', 'rgb(46, 249, 69)', MINING_CYAN],
+    [{ outIn: 1, stoneNum: 5 }, 'Get5PieceEnergy stone', 'rgb(46, 249, 69)', 'rgb(255, 255, 255)'],
     [
       { outIn: 2, recordType: 6, stoneNum: 1000, kvrNum: '1' },
       'Consumption1000PieceRedeem energy stones1KVR',
-      '#F93E2E',
+      'rgb(249, 62, 46)',
       undefined,
     ],
-    [{ outIn: 0 }, 'Consumption0PieceRedeem energy stones0KVR', '#F93E2E', undefined],
+    [{ outIn: 0 }, 'Consumption0PieceRedeem energy stones0KVR', 'rgb(249, 62, 46)', undefined],
   ])('%j', (json, line, stones, source) => {
     const r = row({ createdAt: 1_700_000_000, ...json });
     expect(r.getByTestId('stone-record-0-line')).toHaveTextContent(line);

@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { FILL } from '../picture_fill';
 
 /** The welcome dialogs' `receive_now` button; it acts on the first tap only. */
@@ -32,5 +33,5 @@ export const ReceiveNowButton = observer(function ReceiveNowButton({ onPress }: 
 
 const styles = StyleSheet.create({
   button: { width: 140, height: 35, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontWeight: 'bold' },
+  text: { color: ColorConstant.white.css, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { giftPicture } from './gift_pictures';
 import { ReceiveNowButton } from './ReceiveNowButton';
 import { tr } from '@/localization/i18n';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface WelcomeGuestDialogProps {
   /** The home controller (only its gift set is read). */
@@ -61,9 +62,9 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: ColorConstant.white.css,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#fff', fontSize: 26, lineHeight: 30 },
+  closeText: { color: ColorConstant.white.css, fontSize: 26, lineHeight: 30 },
 });

@@ -32,7 +32,7 @@ export const platformIcons = [
 ] as const;
 
 const BIG_BOX_MAX = 2000;
-const CYAN = '#00C4FF';
+const CYAN = ColorConstant.blue_1_gradient_1.css;
 
 /** A picked file first, else the server's picture, else the placeholder. */
 function Preview({ file, url, testID }: { file: string; url: string | undefined; testID: string }) {
@@ -195,17 +195,23 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   body: { padding: 16, paddingBottom: 40 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8 },
-  required: { color: '#FF0000' },
-  small: { fontSize: 12, color: '#999999', marginBottom: 8 },
+  heading: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: ColorConstant.black.css,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  required: { color: ColorConstant.colorFFFF0000.css },
+  small: { fontSize: 12, color: ColorConstant.colorFF999999.css, marginBottom: 8 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  avatarText: { marginLeft: 10, fontSize: 14, color: '#333333' },
+  avatarText: { marginLeft: 10, fontSize: 14, color: ColorConstant.black900.css },
   platforms: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   platform: { borderWidth: 2, borderColor: 'transparent', borderRadius: 8, padding: 2 },
   platformOn: { borderColor: CYAN },
   gap: { height: 10 },
-  dropdown: { backgroundColor: '#FFFFFF', borderRadius: 8, marginBottom: 10 },
-  picker: { height: 44, borderWidth: 0, backgroundColor: 'transparent', color: '#000000' },
+  dropdown: { backgroundColor: ColorConstant.white.css, borderRadius: 8, marginBottom: 10 },
+  picker: { height: 44, borderWidth: 0, backgroundColor: 'transparent', color: ColorConstant.black.css },
   qr: { paddingVertical: 6 },
   submit: {
     marginTop: 30,
@@ -213,7 +219,7 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#7B3CFF',
+    backgroundColor: ColorConstant.submitPurple.css,
   },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold' },
 });

@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
   box: {
     height: 44,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  field: { fontSize: 14, color: '#000000', padding: 0, borderWidth: 0 },
+  field: { fontSize: 14, color: ColorConstant.black.css, padding: 0, borderWidth: 0 },
 });

@@ -16,6 +16,7 @@ import { EmptyWidget } from '@/widget/empty_widget';
 import { ListView } from '@/widget/ListView';
 import { TitleBar } from '@/widget/title_bar';
 import { useBuildLoad } from '@/widget/useLoad';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** A movement's time: whole seconds as text; anything else, or a time out of range, shows nothing. */
 export function flowTime(createdAt: string | undefined): string {
@@ -93,7 +94,10 @@ const FlowRow = observer(function FlowRow({ row, index }: { row: GuildFlowList; 
 });
 
 const FlowArea = observer(function FlowArea({ model, loading }: { model: ClubFlowModel; loading: boolean }) {
-  if (loading) return <ActivityIndicator testID="flow-loading" style={styles.spinner} color="#8B5CF6" />;
+  if (loading)
+    return (
+      <ActivityIndicator testID="flow-loading" style={styles.spinner} color={ColorConstant.clubPurple.css} />
+    );
   // Empty, also after a failed load: the "no data" view alone, without a pull.
   if (model.flowList.length === 0) return <EmptyWidget />;
   return (
@@ -125,21 +129,21 @@ export const ClubFlowPage = observer(function ClubFlowPage() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F3F4F8' },
+  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   fill: { flex: 1 },
   spinner: { marginTop: 80 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderRadius: 10,
     marginHorizontal: 15,
     marginTop: 10,
     paddingHorizontal: 15,
     paddingVertical: 14,
   },
-  label: { fontSize: 14, color: '#111827' },
-  time: { fontSize: 12, color: '#9CA3AF', marginTop: 4 },
-  amount: { fontSize: 15, color: '#8B5CF6', fontWeight: 'bold' },
+  label: { fontSize: 14, color: ColorConstant.inkText.css },
+  time: { fontSize: 12, color: ColorConstant.hintGrey.css, marginTop: 4 },
+  amount: { fontSize: 15, color: ColorConstant.clubPurple.css, fontWeight: 'bold' },
 });

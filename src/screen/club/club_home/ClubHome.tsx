@@ -50,7 +50,7 @@ const BuildBar = observer(({ c }: { c: ClubHomeController }) => (
       onPress={() => AppNavigator.back()}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill="#FFFFFF" />
+        <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill={ColorConstant.white.css} />
       </Svg>
     </Pressable>
     <Text style={styles.title}>{tr('club_home')}</Text>
@@ -111,7 +111,11 @@ export const ClubHome = observer(function ClubHome({ clubId }: ClubHomeProps) {
         resizeMode="cover"
       />
       {firstLoad ? (
-        <ActivityIndicator testID="club-home-loading" style={styles.spinner} color="#FFFFFF" />
+        <ActivityIndicator
+          testID="club-home-loading"
+          style={styles.spinner}
+          color={ColorConstant.white.css}
+        />
       ) : status.kind === 'failed' ? (
         <>
           <BuildBar c={c} />
@@ -134,16 +138,22 @@ export const ClubHome = observer(function ClubHome({ clubId }: ClubHomeProps) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0F1355' },
+  root: { flex: 1, backgroundColor: ColorConstant.dark_gradient_2.css },
   cover: { width: '100%', height: '100%' },
   spinner: { marginTop: 120 },
-  error: { marginTop: 80, textAlign: 'center', color: '#FFFFFF', fontSize: 16, paddingHorizontal: 20 },
+  error: {
+    marginTop: 80,
+    textAlign: 'center',
+    color: ColorConstant.white.css,
+    fontSize: 16,
+    paddingHorizontal: 20,
+  },
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 30, paddingHorizontal: 15, height: 74 },
   side: { width: 70, height: 40, justifyContent: 'center' },
   edit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  editIcon: { color: '#FFFFFF', fontSize: 16, marginRight: 4 },
-  editText: { color: '#FFFFFF', fontSize: 14 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#FFFFFF' },
+  editIcon: { color: ColorConstant.white.css, fontSize: 16, marginRight: 4 },
+  editText: { color: ColorConstant.white.css, fontSize: 14 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: ColorConstant.white.css },
   switchRow: { flexDirection: 'row', paddingHorizontal: 15, marginVertical: 12 },
   pillWrap: { marginRight: 10 },
   pill: {
@@ -153,8 +163,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillOff: { backgroundColor: '#FFFFFF' },
-  pillText: { color: '#6B7280', fontSize: 14 },
-  pillOnText: { color: '#FFFFFF', fontSize: 14 },
+  pillOff: { backgroundColor: ColorConstant.white.css },
+  pillText: { color: ColorConstant.iconGrey.css, fontSize: 14 },
+  pillOnText: { color: ColorConstant.white.css, fontSize: 14 },
   area: { flex: 1 },
 });

@@ -68,7 +68,7 @@ const BuildSearch = observer(function BuildSearch({ s }: { s: _ClublistState }) 
           style={styles.searchInput}
           value={c.searchController.text}
           placeholder={tr('club_name')}
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={ColorConstant.hintGrey.css}
           numberOfLines={1}
           onChangeText={(text) => s.follow(c.onSearchChange(text))}
         />
@@ -86,7 +86,13 @@ const BuildSearch = observer(function BuildSearch({ s }: { s: _ClublistState }) 
 const BuildList = observer(function BuildList({ s }: { s: _ClublistState }) {
   const status = s.status;
   if (status.kind === 'loading')
-    return <ActivityIndicator testID="club-list-loading" style={styles.spinner} color="#8B5CF6" />;
+    return (
+      <ActivityIndicator
+        testID="club-list-loading"
+        style={styles.spinner}
+        color={ColorConstant.clubPurple.css}
+      />
+    );
   if (status.kind === 'failed')
     return (
       <Text testID="club-list-error" style={styles.error}>
@@ -122,7 +128,7 @@ export const Clublist = observer(function Clublist() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F3F4F8' },
+  root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,34 +140,40 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: ColorConstant.lineGrey.css,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  searchIcon: { fontSize: 18, color: '#6B7280', marginRight: 6 },
-  searchInput: { flex: 1, fontSize: 14, color: '#000000', paddingVertical: 0 },
-  clear: { fontSize: 14, color: '#6B7280', paddingHorizontal: 4 },
+  searchIcon: { fontSize: 18, color: ColorConstant.iconGrey.css, marginRight: 6 },
+  searchInput: { flex: 1, fontSize: 14, color: ColorConstant.black.css, paddingVertical: 0 },
+  clear: { fontSize: 14, color: ColorConstant.iconGrey.css, paddingHorizontal: 4 },
   sortWrap: { marginLeft: 10 },
   sortBox: { height: 38, borderRadius: 19, paddingHorizontal: 12, justifyContent: 'center' },
-  sortText: { color: '#FFFFFF', fontSize: 13 },
+  sortText: { color: ColorConstant.white.css, fontSize: 13 },
   sortMenu: {
     position: 'absolute',
     top: 42,
     right: 0,
     width: 130,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderRadius: 8,
     paddingVertical: 4,
     elevation: 4,
   },
   sortItem: { paddingVertical: 10, paddingHorizontal: 12 },
-  sortItemText: { fontSize: 13, color: '#374151' },
-  sortChosen: { color: '#8B5CF6', fontWeight: 'bold' },
+  sortItemText: { fontSize: 13, color: ColorConstant.slateText.css },
+  sortChosen: { color: ColorConstant.clubPurple.css, fontWeight: 'bold' },
   spinner: { marginTop: 80 },
-  error: { marginTop: 80, textAlign: 'center', color: '#374151', fontSize: 16, paddingHorizontal: 20 },
+  error: {
+    marginTop: 80,
+    textAlign: 'center',
+    color: ColorConstant.slateText.css,
+    fontSize: 16,
+    paddingHorizontal: 20,
+  },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -8,6 +8,7 @@ import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { tr } from '@/localization/i18n';
 import { BACKDROP } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const pic = (name: string) => assetSource(`assets/images/${name}`);
 
@@ -61,15 +62,21 @@ const styles = StyleSheet.create({
   card: { width: '48.5%', aspectRatio: 0.8, borderRadius: 10, overflow: 'hidden', padding: 10 },
   header: { alignItems: 'center' },
   // Stands in for a club without a picture.
-  avatar: { width: 66, height: 66, borderRadius: 33, backgroundColor: '#4B5563', overflow: 'hidden' },
+  avatar: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    backgroundColor: ColorConstant.slateGrey.css,
+    overflow: 'hidden',
+  },
   cover: { width: '100%', height: '100%' },
   level: { marginTop: -8, width: 50, height: 18, alignItems: 'center', justifyContent: 'center' },
-  levelText: { color: '#FFFFFF', fontSize: 10 },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginTop: 8 },
-  feature: { color: '#9CA3AF', fontSize: 12, marginTop: 4 },
+  levelText: { color: ColorConstant.white.css, fontSize: 10 },
+  name: { color: ColorConstant.white.css, fontWeight: 'bold', fontSize: 14, marginTop: 8 },
+  feature: { color: ColorConstant.hintGrey.css, fontSize: 12, marginTop: 4 },
   bottom: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   members: { flexDirection: 'row', alignItems: 'center' },
   memberIcon: { width: 14, height: 14, marginRight: 4 },
-  memberText: { color: '#FFFFFF', fontSize: 12 },
+  memberText: { color: ColorConstant.white.css, fontSize: 12 },
   add: { width: 30, height: 30 },
 });

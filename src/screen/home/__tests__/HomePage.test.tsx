@@ -99,9 +99,9 @@ describe('home shell', () => {
     await startHome('1.2.3');
     expect(bar()).toMatchObject({ elevation: 20 });
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(bar()).toMatchObject({ backgroundColor: '#1F0732', elevation: 0 });
+    expect(bar()).toMatchObject({ backgroundColor: 'rgb(31, 7, 50)', elevation: 0 });
     fireEvent.press(screen.getByTestId('tab-1'));
-    expect(bar().backgroundColor).not.toBe('#1F0732');
+    expect(bar().backgroundColor).not.toBe('rgb(31, 7, 50)');
   });
 
   it('keeps every tab page mounted while another is shown', async () => {

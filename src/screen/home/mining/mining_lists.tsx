@@ -22,6 +22,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
 import { MiningNoData } from '@/widget/mining_list_dialog';
 import { openPopMiningUserdayLog } from '@/widget/PopMiningUserdayLog';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const Tabs = observer(function Tabs({
   labels,
@@ -309,9 +310,15 @@ const styles = StyleSheet.create({
   filterTabs: { justifyContent: 'flex-start', marginTop: 6 },
   tab: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   filterTab: { paddingVertical: 6, paddingHorizontal: 10 },
-  tabText: { color: '#fff', fontSize: 15 },
+  tabText: { color: ColorConstant.white.css, fontSize: 15 },
   tabSelected: { color: MINING_CYAN, fontWeight: 'bold' },
-  indicator: { marginTop: 4, height: 3, width: 24, borderRadius: 2, backgroundColor: '#fff' },
+  indicator: {
+    marginTop: 4,
+    height: 3,
+    width: 24,
+    borderRadius: 2,
+    backgroundColor: ColorConstant.white.css,
+  },
   card: {
     height: 150,
     marginHorizontal: 15,
@@ -321,14 +328,14 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  cardName: { color: '#fff', fontSize: 16, fontWeight: 'bold', flex: 1 },
+  cardName: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold', flex: 1 },
   cardFigures: { flexDirection: 'row' },
   figureColumn: { alignItems: 'center', marginLeft: 12 },
   cardFigure: { color: MINING_CYAN, fontSize: 15, fontWeight: 'bold' },
-  cardLabel: { color: '#C9D3F5', fontSize: 11 },
+  cardLabel: { color: ColorConstant.miningLabel.css, fontSize: 11 },
   stateButton: { alignSelf: 'flex-end', marginTop: 8 },
   stateImage: { width: 130, height: 37, alignItems: 'center', justifyContent: 'center' },
-  stateText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  stateText: { color: ColorConstant.white.css, fontSize: 14, fontWeight: 'bold' },
   cardBottom: {
     position: 'absolute',
     left: 12,
@@ -337,7 +344,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  cardLine: { color: '#fff', fontSize: 12 },
+  cardLine: { color: ColorConstant.white.css, fontSize: 12 },
   invest: { marginHorizontal: 15, marginTop: 12, padding: 12 },
   badge: { position: 'absolute', right: 10, top: 40 },
   badgeImage: {
@@ -349,8 +356,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-12deg' }],
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
-  rowSmall: { color: '#C9D3F5', fontSize: 12 },
-  rowLine: { color: '#fff', fontSize: 13, marginVertical: 2 },
+  badgeText: { color: ColorConstant.white.css, fontSize: 11, fontWeight: 'bold' },
+  rowSmall: { color: ColorConstant.miningLabel.css, fontSize: 12 },
+  rowLine: { color: ColorConstant.white.css, fontSize: 13, marginVertical: 2 },
   cyan: { color: MINING_CYAN, marginLeft: 4 },
 });

@@ -15,6 +15,7 @@ import { FILL } from '@/widget/mining_dialog_frame';
 import { CustomButton } from '@/widget/ImageButton';
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { openPopMiningRulesExplanCom } from '@/widget/PopMiningRulesExplanCom';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const signedIn = (): boolean => RequestClient.token !== '';
 
@@ -216,14 +217,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  stoneText: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginHorizontal: 8 },
-  buttonText: { color: '#fff', fontSize: 12 },
+  stoneText: { color: ColorConstant.white.css, fontSize: 18, fontWeight: 'bold', marginHorizontal: 8 },
+  buttonText: { color: ColorConstant.white.css, fontSize: 12 },
   gap: { width: 8 },
   income: { marginHorizontal: 15, padding: 8 },
   cellRow: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { flex: 1, margin: 4, padding: 8, minHeight: 60 },
-  caption: { color: '#C9D3F5', fontSize: 12, marginLeft: 4, flexShrink: 1 },
-  figure: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 6 },
+  caption: { color: ColorConstant.miningLabel.css, fontSize: 12, marginLeft: 4, flexShrink: 1 },
+  figure: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold', marginTop: 6 },
   story: { width: '100%', height: 55, marginTop: 10 },
   trialFee: { width: '100%', height: 118, marginTop: 10 },
 });

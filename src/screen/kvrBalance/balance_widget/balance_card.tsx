@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** The balance card of the KLT and lumo pages: emblem, currency line, amount, and an extra on the right. */
 export function BalanceCard({
@@ -37,12 +38,12 @@ export function BalanceCard({
 }
 
 export const cardStyles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 15 },
+  title: { color: ColorConstant.white.css, fontSize: 15 },
 });
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 15, overflow: 'hidden' },
   image: { borderRadius: 15 },
   texts: { flex: 1, marginLeft: 12 },
-  amount: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', marginTop: 4 },
+  amount: { color: ColorConstant.white.css, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
 });

@@ -17,6 +17,7 @@ import {
 import { assetSource } from '@/widget/assets';
 import { CloseThisIcon } from './dialog_frame';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface bill_detailDialogProps {
   /** Already looked up; "" when the name list has no entry. */
@@ -141,14 +142,19 @@ export function openBillDetailDialog(props: bill_detailDialogProps): void {
 
 const styles = StyleSheet.create({
   // A ground of its own under the background picture.
-  outer: { width: 330, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F3F4F8' },
+  outer: {
+    width: 330,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: ColorConstant.colorFFF3F4F8.css,
+  },
   body: { padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { fontSize: 16, color: '#000000' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 12 },
+  title: { fontSize: 16, color: ColorConstant.black.css },
+  card: { backgroundColor: ColorConstant.white.css, borderRadius: 8, padding: 12, marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { color: '#000000', marginRight: 12 },
-  value: { flex: 1, textAlign: 'right', color: '#000000' },
-  grey: { color: '#747480' },
-  heading: { fontSize: 15, color: '#000000', marginBottom: 8 },
+  label: { color: ColorConstant.black.css, marginRight: 12 },
+  value: { flex: 1, textAlign: 'right', color: ColorConstant.black.css },
+  grey: { color: ColorConstant.text_grey.css },
+  heading: { fontSize: 15, color: ColorConstant.black.css, marginBottom: 8 },
 });

@@ -21,6 +21,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { openMonthPicker } from '@/widget/month_picker';
 import { GradientBox } from '@/widget/gradient_box';
 import { NodataView as SharedNodataView } from '@/widget/nodataView';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const CHIPS: readonly { value: number; key: TranslationKey }[] = [
   { value: 0, key: 'mini_all' },
@@ -28,7 +29,7 @@ const CHIPS: readonly { value: number; key: TranslationKey }[] = [
   { value: 2, key: 'bill_expenditure' },
 ];
 
-const SELECTED_GRADIENT = ['#052BFD', '#D405EF'] as const;
+const SELECTED_GRADIENT = [ColorConstant.colorFF052BFD.css, ColorConstant.colorFFD405EF.css] as const;
 
 /** Chip sizes follow the language: Chinese is larger text in a narrower expenditure chip. */
 export function chipSize(locale: string, value: number): { width: number; fontSize: number } {
@@ -237,25 +238,29 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 10 },
   chip: { height: 26 },
   chipFill: { flex: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  chipOff: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#CCCCCC' },
-  chipOnText: { color: '#FFFFFF' },
-  chipOffText: { color: '#747480' },
+  chipOff: {
+    backgroundColor: ColorConstant.white.css,
+    borderWidth: 1,
+    borderColor: ColorConstant.colorFFCCCCCC.css,
+  },
+  chipOnText: { color: ColorConstant.white.css },
+  chipOffText: { color: ColorConstant.text_grey.css },
   monthButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  monthLabel: { fontSize: 12, color: '#000000' },
+  monthLabel: { fontSize: 12, color: ColorConstant.black.css },
   list: { flex: 1, minHeight: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: ColorConstant.rowLine.css,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 8,
   },
   rowLeft: { flex: 1, marginRight: 8 },
-  name: { fontSize: 15, color: '#000000' },
-  time: { fontSize: 13, color: '#9E9E9E', marginTop: 4 },
+  name: { fontSize: 15, color: ColorConstant.black.css },
+  time: { fontSize: 13, color: ColorConstant.disabledGrey.css, marginTop: 4 },
   amount: { fontSize: 15 },
 });

@@ -14,6 +14,7 @@ import { FormField } from '@/widget/form_field';
 import { GradientBox } from '@/widget/gradient_box';
 import { GradientButton } from '@/widget/gradient_button';
 import { useSingleFlight } from '@/widget/useSingleFlight';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { CloseIcon } from './dialog_frame';
 
 export interface bind_email_dialogProps {
@@ -65,7 +66,11 @@ export const bind_email_dialog = observer(function BindEmailDialog({ callback }:
 
   return (
     <View testID="bind-email-dialog" style={styles.outer}>
-      <GradientBox colors={['#2B2550', '#120F24']} horizontal={false} style={styles.body}>
+      <GradientBox
+        colors={[ColorConstant.email_gradient_1.css, ColorConstant.email_gradient_2.css]}
+        horizontal={false}
+        style={styles.body}
+      >
         <View style={styles.titleRow}>
           <View style={styles.side} />
           <Text style={styles.title}>{tr('bind_email')}</Text>
@@ -125,6 +130,6 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   side: { width: 50, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: ColorConstant.white.css },
   button: { alignItems: 'center', marginTop: 10 },
 });

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
 import { GradientButton } from '@/widget/gradient_button';
 import { useDialog } from '@/widget/useDialog';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { AlertFrame, CloseIcon } from './dialog_frame';
 
 export interface custom_alert_dialogProps {
@@ -72,7 +73,7 @@ export async function openCustomAlertDialog(props: custom_alert_dialogProps): Pr
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   side: { width: 50 },
-  title: { flex: 1, fontSize: 18, color: '#000000', textAlign: 'center' },
+  title: { flex: 1, fontSize: 18, color: ColorConstant.black.css, textAlign: 'center' },
   message: { textAlign: 'center' },
   gap: { height: 30 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { CustomImageView } from '@/widget/custom_image_view';
 import { FormField } from '@/widget/form_field';
 import { useDialog } from '@/widget/useDialog';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** The close icon at the right of a dialog's title row. */
 export const CloseIcon = observer(function CloseIcon({
@@ -114,21 +115,26 @@ export const MailedCodeFields = observer(function MailedCodeFields({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   side: { width: 30, alignItems: 'flex-end' },
-  title: { flex: 1, fontSize: 18, color: '#000000', textAlign: 'center' },
+  title: { flex: 1, fontSize: 18, color: ColorConstant.black.css, textAlign: 'center' },
   emailBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginBottom: 12,
   },
-  email: { flex: 1, color: '#000000', fontSize: 14 },
+  email: { flex: 1, color: ColorConstant.black.css, fontSize: 14 },
   // A ground of its own under the background picture.
-  outer: { width: 320, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F3F4F8' },
+  outer: {
+    width: 320,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: ColorConstant.colorFFF3F4F8.css,
+  },
   body: { borderRadius: 10, padding: 16, overflow: 'hidden' },
   bodyImage: { borderRadius: 10 },
-  close: { fontSize: 26, lineHeight: 28, color: '#333333', paddingHorizontal: 4 },
+  close: { fontSize: 26, lineHeight: 28, color: ColorConstant.black900.css, paddingHorizontal: 4 },
 });

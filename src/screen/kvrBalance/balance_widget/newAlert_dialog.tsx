@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { GradientButton } from '@/widget/gradient_button';
 import { useDialog } from '@/widget/useDialog';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { AlertFrame, CloseIcon } from './dialog_frame';
 
 export interface newAlert_dialogProps {
@@ -54,7 +55,7 @@ export async function openNewAlertDialog(props: newAlert_dialogProps): Promise<b
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { fontSize: 18, color: '#000000', textAlign: 'center' },
+  title: { fontSize: 18, color: ColorConstant.black.css, textAlign: 'center' },
   gap: { height: 30 },
   buttons: { alignItems: 'center' },
 });

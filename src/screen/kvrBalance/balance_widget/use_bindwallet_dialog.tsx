@@ -9,6 +9,7 @@ import { showToast } from '@/core/ui/toast';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientButton } from '@/widget/gradient_button';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { bindEntries } from './bind_wallet_rules';
 import { AlertFrame, AlertTitle, MailedCodeFields } from './dialog_frame';
 
@@ -69,7 +70,7 @@ const BindWalletDialog = observer(function BindWalletDialog({ email, callback }:
         testID="bind-wallet-address"
         style={styles.address}
         placeholder={tr('bind_textfield')}
-        placeholderTextColor="#999999"
+        placeholderTextColor={ColorConstant.colorFF999999.css}
         value={address}
         onChangeText={setAddress}
         multiline
@@ -105,21 +106,21 @@ export function openBindWalletDialog(props: use_bindwallet_dialogProps): Promise
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 10, marginBottom: 12 },
-  supports: { fontSize: 13, color: '#000000' },
+  panel: { backgroundColor: ColorConstant.white.css, borderRadius: 8, padding: 10, marginBottom: 12 },
+  supports: { fontSize: 13, color: ColorConstant.black.css },
   badges: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 10 },
   badge: { alignItems: 'center', width: 52 },
-  badgeLabel: { fontSize: 9, color: '#333333', marginTop: 3, textAlign: 'center' },
-  tips: { fontSize: 11, color: '#FF4E00' },
-  label: { fontSize: 14, color: '#000000', marginBottom: 6 },
+  badgeLabel: { fontSize: 9, color: ColorConstant.black900.css, marginTop: 3, textAlign: 'center' },
+  tips: { fontSize: 11, color: ColorConstant.colorFFFF4E00.css },
+  label: { fontSize: 14, color: ColorConstant.black.css, marginBottom: 6 },
   address: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
     minHeight: 66,
     fontSize: 14,
-    color: '#000000',
+    color: ColorConstant.black.css,
     textAlignVertical: 'top',
     marginBottom: 12,
   },

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { KVRWithdrawalRecordList } from '@/core/network/model/wallet_entity';
 import { billTimeText } from '@/screen/kvrBalance/bill_text';
 import { detailAmountColor, recordAmountText, stateText } from '@/screen/kvrBalance/record_text';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { DetailFrame, DetailRow } from './bill_detailDialog';
 
 /** One withdrawal in full; the close icon, a tap outside or the system back closes it. */
@@ -64,8 +65,8 @@ export function openWithdrawalRecordDetail(record: KVRWithdrawalRecordList): voi
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
-  grey: { color: '#747480' },
+  card: { backgroundColor: ColorConstant.white.css, borderRadius: 8, padding: 12 },
+  grey: { color: ColorConstant.text_grey.css },
   spacer: { flex: 1 },
   address: { width: 160, textAlign: 'right' },
 });

@@ -16,6 +16,7 @@ import { useSingleFlight } from '@/widget/useSingleFlight';
 import { depositAddress, KVR_recharge_controller } from './KVR_recharge_controller';
 import { openWalletQRCodeDialog } from './walletQRCode_dialog';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface KVR_rechargeProps {
   userInfo: AccountUserInfoEntity;
@@ -80,18 +81,24 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 15, overflow: 'hidden' },
   cardImage: { borderRadius: 15 },
   balance: { marginLeft: 12 },
-  white: { color: '#FFFFFF', fontSize: 15 },
-  amount: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', marginTop: 4 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginTop: 20, marginBottom: 10 },
+  white: { color: ColorConstant.white.css, fontSize: 15 },
+  amount: { color: ColorConstant.white.css, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: ColorConstant.black.css,
+    marginTop: 20,
+    marginBottom: 10,
+  },
   process: {
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: ColorConstant.paleGrey.css,
     borderRadius: 8,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
   },
-  step: { color: '#333333', lineHeight: 20 },
+  step: { color: ColorConstant.black900.css, lineHeight: 20 },
   gap: { height: 10 },
-  tips: { color: '#FF6A00' },
+  tips: { color: ColorConstant.alertOrange.css },
   button: { alignItems: 'center', marginTop: 30 },
 });

@@ -9,6 +9,7 @@ import { CloseThisIcon } from '@/screen/kvrBalance/balance_widget/dialog_frame';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** The code's drawing: exactly the address, 145 points, a quiet border of 10, level L. */
 export const QR_SETTINGS = { size: 145, quietZone: 10, ecl: 'L' } as const;
@@ -36,8 +37,8 @@ export const walletQRCode_dialog = observer(function walletQRCode_dialog({ addre
               size={QR_SETTINGS.size}
               quietZone={QR_SETTINGS.quietZone}
               ecl={QR_SETTINGS.ecl}
-              color="#000000"
-              backgroundColor="#FFFFFF"
+              color={ColorConstant.black.css}
+              backgroundColor={ColorConstant.white.css}
             />
           </View>
           <Text style={styles.caption}>{tr('scan_code_address')}</Text>
@@ -58,26 +59,32 @@ export function openWalletQRCodeDialog(address: string): Promise<unknown> {
 
 const styles = StyleSheet.create({
   // A ground of its own under the background picture.
-  outer: { width: '92%', maxWidth: 360, borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  outer: {
+    width: '92%',
+    maxWidth: 360,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: ColorConstant.white.css,
+  },
   body: { padding: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { fontSize: 18, color: '#000000' },
+  title: { fontSize: 18, color: ColorConstant.black.css },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderWidth: 1,
-    borderColor: '#B18CFF',
+    borderColor: ColorConstant.lilacLine.css,
     borderRadius: 10,
     paddingVertical: 14,
     paddingHorizontal: 2,
     alignItems: 'center',
   },
-  scan: { color: '#8B2CF5', fontSize: 15, marginVertical: 10, textAlign: 'center' },
-  code: { backgroundColor: '#FFFFFF' },
-  caption: { marginTop: 10, color: '#000000', textAlign: 'center' },
+  scan: { color: ColorConstant.walletPurple.css, fontSize: 15, marginVertical: 10, textAlign: 'center' },
+  code: { backgroundColor: ColorConstant.white.css },
+  caption: { marginTop: 10, color: ColorConstant.black.css, textAlign: 'center' },
   // The whole address stays readable: it wraps inside the card (the web would not break one long word).
   address: {
     marginTop: 6,
-    color: '#747480',
+    color: ColorConstant.text_grey.css,
     fontSize: 13,
     textAlign: 'center',
     alignSelf: 'stretch',

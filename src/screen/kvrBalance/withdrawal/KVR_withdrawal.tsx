@@ -18,6 +18,7 @@ import { AccountPage } from '@/widget/account_page';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientButton } from '@/widget/gradient_button';
 import { useSingleFlight } from '@/widget/useSingleFlight';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { allAmountText, confirmStep, feeFigure, needsRecharge } from './withdrawal_amount';
 import { withdrawal_controller } from './withdrawal_controller';
 import { openWithdrawalDialog } from './withdrawal_dialog';
@@ -26,8 +27,8 @@ export interface KVR_withdrawalProps {
   userInfo: AccountUserInfoEntity;
 }
 
-const ORANGE = '#FF8014';
-const PURPLE = '#8B2CF5';
+const ORANGE = ColorConstant.colorFFFF8014.css;
+const PURPLE = ColorConstant.walletPurple.css;
 
 const intText = (v: number | Big | undefined): string =>
   v === undefined ? '0' : typeof v === 'number' ? integerText(v) : v.toFixed(0);
@@ -138,7 +139,7 @@ export const KVR_withdrawal = observer(function KVRWithdrawal(props: KVR_withdra
             value={controller.amountInput}
             onChangeText={(t) => controller.edit(t)}
             placeholder={tr('withdrawal_textfield')}
-            placeholderTextColor="#999999"
+            placeholderTextColor={ColorConstant.colorFF999999.css}
             keyboardType="default"
             autoCorrect={false}
             autoCapitalize="none"
@@ -203,21 +204,21 @@ export const KVR_withdrawal = observer(function KVRWithdrawal(props: KVR_withdra
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: ColorConstant.white.css, borderRadius: 10, overflow: 'hidden' },
   addressHead: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, paddingBottom: 4 },
-  label: { fontSize: 14, color: '#000000' },
-  address: { fontSize: 14, color: '#333333', paddingHorizontal: 12, paddingBottom: 10 },
-  warnStrip: { backgroundColor: '#FFF4E8', padding: 10 },
+  label: { fontSize: 14, color: ColorConstant.black.css },
+  address: { fontSize: 14, color: ColorConstant.black900.css, paddingHorizontal: 12, paddingBottom: 10 },
+  warnStrip: { backgroundColor: ColorConstant.noticeCream.css, padding: 10 },
   warn: { fontSize: 12, color: ORANGE },
-  heading: { fontSize: 15, color: '#000000', marginTop: 18, marginBottom: 8 },
+  heading: { fontSize: 15, color: ColorConstant.black.css, marginTop: 18, marginBottom: 8 },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  amountInput: { flex: 1, height: 44, fontSize: 15, color: '#000000' },
+  amountInput: { flex: 1, height: 44, fontSize: 15, color: ColorConstant.black.css },
   all: { fontSize: 14, color: PURPLE },
   available: { fontSize: 13, color: ORANGE, marginTop: 8 },
   feeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
@@ -232,16 +233,16 @@ const styles = StyleSheet.create({
   rechargeText: { fontSize: 13, color: ORANGE },
   tips: { marginTop: 16, gap: 8 },
   tipRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  tipText: { flex: 1, fontSize: 12, color: '#747480' },
+  tipText: { flex: 1, fontSize: 12, color: ColorConstant.text_grey.css },
   confirm: { alignItems: 'center', marginTop: 30 },
   alertCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     borderWidth: 1,
     borderColor: PURPLE,
     borderRadius: 8,
     padding: 12,
   },
-  alertText: { fontSize: 14, color: '#333333' },
+  alertText: { fontSize: 14, color: ColorConstant.black900.css },
   alertMailRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   alertMail: { fontSize: 14, color: PURPLE },
 });

@@ -40,11 +40,11 @@ const badges = (): string[] =>
 
 describe('looks by id', () => {
   it.each([
-    { id: 1, background: 'bg_welfare_box.png', pill: '#2496F7' },
-    { id: 2, background: 'bg_welfare_min.png', pill: '#AE17FC' },
-    { id: 3, background: 'bg_welfare_gift.png', pill: '#FF894A' },
-    { id: 4, background: 'bg_welfare_box.png', pill: '#2496F7' },
-    { id: undefined, background: 'bg_welfare_box.png', pill: '#2496F7' },
+    { id: 1, background: 'bg_welfare_box.png', pill: 'rgb(36, 150, 247)' },
+    { id: 2, background: 'bg_welfare_min.png', pill: 'rgb(174, 23, 252)' },
+    { id: 3, background: 'bg_welfare_gift.png', pill: 'rgb(255, 137, 74)' },
+    { id: 4, background: 'bg_welfare_box.png', pill: 'rgb(36, 150, 247)' },
+    { id: undefined, background: 'bg_welfare_box.png', pill: 'rgb(36, 150, 247)' },
   ])('id $id', ({ id, background, pill }) => {
     expect(welfareLook(id)).toEqual({ background, pill });
   });

@@ -100,16 +100,16 @@ export const ClubJoinDialog = observer(function ClubJoinDialog({ clubId }: { clu
 const styles = StyleSheet.create({
   box: {
     width: 320,
-    backgroundColor: '#F3F4F8',
+    backgroundColor: ColorConstant.colorFFF3F4F8.css,
     borderRadius: 16,
     padding: 16,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   side: { width: 30, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#000' },
-  close: { fontSize: 24, color: '#000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: ColorConstant.black.css },
+  close: { fontSize: 24, color: ColorConstant.black.css },
   hint: { fontSize: 12, color: ColorConstant.text_grey.css, marginTop: 10 },
   button: { height: 44, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: ColorConstant.white.css, fontSize: 16, fontWeight: 'bold' },
 });

@@ -69,8 +69,8 @@ export const NumEditBox = observer(function NumEditBox({
 });
 
 const styles = StyleSheet.create({
-  box: { height: 120, backgroundColor: '#fff', borderRadius: 8, padding: 10 },
-  field: { fontSize: 14, color: '#000', padding: 0, borderWidth: 0 },
+  box: { height: 120, backgroundColor: ColorConstant.white.css, borderRadius: 8, padding: 10 },
+  field: { fontSize: 14, color: ColorConstant.black.css, padding: 0, borderWidth: 0 },
   counter: {
     position: 'absolute',
     right: 10,

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { CustomImageView } from '@/widget/custom_image_view';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 interface OverlayEntry {
   id: number;
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: ColorConstant.dimLayer.css,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RequestClient } from '@/core/network/RequestClient';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { ColorConstant } from '@/constants/ColorConstant';
 import type { Page1Api } from '../Page1Api';
 import { giftButtonShown, nowSeconds, openWelcomeUserDialog } from './new_gift';
 
@@ -33,5 +34,11 @@ export const NewGiftButton = observer(function NewGiftButton({ controller: c }: 
 const styles = StyleSheet.create({
   box: { width: 95, height: 95, marginBottom: 70 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  label: { position: 'absolute', bottom: 8, color: '#fff', fontSize: 12, textAlign: 'center' },
+  label: {
+    position: 'absolute',
+    bottom: 8,
+    color: ColorConstant.white.css,
+    fontSize: 12,
+    textAlign: 'center',
+  },
 });

@@ -9,6 +9,7 @@ import { byLang2, byLang3 } from '../content_lang';
 import type { Page1Api } from '../Page1Api';
 import { PAD, pic, screenWidth } from '@/widget/feed_style';
 import { BACKDROP } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** A card with a bad time shows it empty rather than failing the feed. */
 export function activityDate(seconds: number | undefined, pattern: string): string {
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   more: { width: 22, height: 22 },
   list: { paddingHorizontal: PAD },
   card: { marginBottom: 10 },
-  name: { color: '#fff', fontSize: 14, marginVertical: 6 },
+  name: { color: ColorConstant.white.css, fontSize: 14, marginVertical: 6 },
   clock: { height: 30, justifyContent: 'center', paddingHorizontal: 10, overflow: 'hidden', borderRadius: 4 },
-  clockText: { color: '#fff', fontSize: 12 },
+  clockText: { color: ColorConstant.white.css, fontSize: 12 },
 });

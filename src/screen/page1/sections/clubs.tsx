@@ -10,6 +10,7 @@ import type { Page1Api } from '../Page1Api';
 import { PAD, pic, screenWidth } from '@/widget/feed_style';
 import { tr } from '@/localization/i18n';
 import { BACKDROP } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export function ClubTitleRow({ onMore }: { onMore: () => void }) {
   return (
@@ -89,12 +90,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden', padding: 10 },
   header: { alignItems: 'center' },
   level: { marginTop: -8, width: 50, height: 18, alignItems: 'center', justifyContent: 'center' },
-  levelText: { color: '#fff', fontSize: 10 },
-  name: { color: '#fff', fontWeight: 'bold', fontSize: 14, marginTop: 8 },
-  feature: { color: '#9CA3AF', fontSize: 12, marginTop: 4 },
+  levelText: { color: ColorConstant.white.css, fontSize: 10 },
+  name: { color: ColorConstant.white.css, fontWeight: 'bold', fontSize: 14, marginTop: 8 },
+  feature: { color: ColorConstant.hintGrey.css, fontSize: 12, marginTop: 4 },
   bottom: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   members: { flexDirection: 'row', alignItems: 'center' },
   memberIcon: { width: 14, height: 14, marginRight: 4 },
-  memberText: { color: '#fff', fontSize: 12 },
+  memberText: { color: ColorConstant.white.css, fontSize: 12 },
   add: { width: 30, height: 30 },
 });

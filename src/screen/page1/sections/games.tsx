@@ -13,6 +13,7 @@ import { gameName, openGame } from '../game_open';
 import type { Page1Api } from '../Page1Api';
 import { PAD, pic, screenWidth } from '@/widget/feed_style';
 import { BACKDROP } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** The "more" icons show only when the first more-entry has type 1. */
 const showMore = (c: Page1Api): boolean => c.gameMoreList[0]?.type === 1;
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   listText: { height: 20, width: 160 },
   more: { width: 22, height: 22 },
   field: { padding: 16 },
-  fieldCaption: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginTop: 8 },
+  fieldCaption: { color: ColorConstant.white.css, fontWeight: 'bold', fontSize: 15, marginTop: 8 },
   swiper: { paddingHorizontal: PAD, alignItems: 'center' },
   card: { overflow: 'hidden', borderRadius: 12 },
   cardStrip: {
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 54,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: ColorConstant.black50.css,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -189,12 +190,12 @@ const styles = StyleSheet.create({
   },
   platform: { width: 20, height: 20, marginLeft: 6 },
   label: { position: 'absolute', left: 0, bottom: 0, width: 160, height: 54, padding: 6 },
-  labelName: { fontSize: 13, fontWeight: 'bold', color: '#000' },
+  labelName: { fontSize: 13, fontWeight: 'bold', color: ColorConstant.black.css },
   chips: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
   chip: {
     fontSize: 10,
-    color: '#000',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    color: ColorConstant.black.css,
+    backgroundColor: ColorConstant.white60.css,
     paddingHorizontal: 4,
     marginHorizontal: 2,
     borderRadius: 4,

@@ -15,6 +15,7 @@ import { activityDate, openActivity } from './activities';
 import { PAD, pic, screenWidth } from '@/widget/feed_style';
 import { TopBar, topBarIcon } from '@/screen/login';
 import { BACKDROP } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** Avatar, logo and, in full mode, the welfare-tasks icon. */
 export const BuildTop = observer(function BuildTop({ c, full }: { c: Page1Api; full: boolean }) {
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: PAD,
     borderWidth: 1,
-    borderColor: '#BAD8FF',
+    borderColor: ColorConstant.iceBlueLine.css,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -120,11 +121,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 24,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: ColorConstant.black60.css,
     justifyContent: 'center',
     paddingLeft: 104,
   },
-  stripText: { color: '#fff', fontSize: 11 },
+  stripText: { color: ColorConstant.white.css, fontSize: 11 },
   badge: {
     position: 'absolute',
     left: 0,
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   clock: { width: 12, height: 12, marginRight: 3 },
-  badgeText: { fontSize: 10, color: '#000' },
-  newsName: { color: '#fff', fontSize: 14, padding: 8 },
+  badgeText: { fontSize: 10, color: ColorConstant.black.css },
+  newsName: { color: ColorConstant.white.css, fontSize: 14, padding: 8 },
   social: {
     height: 50,
     flexDirection: 'row',

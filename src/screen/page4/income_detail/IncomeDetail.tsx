@@ -16,6 +16,7 @@ import { useBuildLoad } from '@/widget/useLoad';
 import { Income_detail_controller } from './Income_detail_controller';
 import { type DetailItem, leaderIncomeDetailItems, userIncomeDetailItems } from './income_detail_items';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface IncomeDetailProps {
   /** "1" a personal row, anything else a manager row. */
@@ -23,7 +24,7 @@ export interface IncomeDetailProps {
   model: GuildUserIncomeList | GuildLeaderIncomeList | undefined;
 }
 
-const PURPLE = '#8B2BFF';
+const PURPLE = ColorConstant.incomePurple.css;
 
 function Item({ item, index }: { item: DetailItem; index: number }) {
   const testID = `detail-item-${index}`;
@@ -31,7 +32,10 @@ function Item({ item, index }: { item: DetailItem; index: number }) {
     case 'band':
       return (
         <View testID={testID}>
-          <GradientBox colors={['#E9DDFF', '#DDEBFF']} style={styles.band}>
+          <GradientBox
+            colors={[ColorConstant.income_gradient_1.css, ColorConstant.income_gradient_2.css]}
+            style={styles.band}
+          >
             <Text style={styles.bandText} numberOfLines={2}>
               {item.text}
             </Text>
@@ -157,9 +161,9 @@ export const IncomeDetail = observer(function IncomeDetail({ type, model }: Inco
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failed: { fontSize: 20, textAlign: 'center', color: '#000000' },
+  failed: { fontSize: 20, textAlign: 'center', color: ColorConstant.black.css },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 50 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: ColorConstant.black.css },
   spacer: { width: 60 },
   column: { margin: 10 },
   band: {
@@ -169,18 +173,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  bandText: { flex: 1, color: '#000000', fontSize: 14, marginRight: 6 },
+  bandText: { flex: 1, color: ColorConstant.black.css, fontSize: 14, marginRight: 6 },
   figure: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   grow: { flexShrink: 1 },
-  figureText: { color: '#999999', fontSize: 12 },
-  miningText: { color: '#999999', fontSize: 13 },
+  figureText: { color: ColorConstant.colorFF999999.css, fontSize: 12 },
+  miningText: { color: ColorConstant.colorFF999999.css, fontSize: 13 },
   right: { textAlign: 'right', marginLeft: 5 },
-  total: { textAlign: 'right', fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  total: { textAlign: 'right', fontSize: 16, fontWeight: 'bold', color: ColorConstant.black900.css },
   totalFigure: { color: PURPLE },
 });

@@ -26,6 +26,7 @@ import { Page1Controller } from '@/screen/page1';
 import { bind_game_controller } from './bind_game_controller';
 import { markGameBound } from './markGameBound';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 /** Links the signed-in account to its game account, by the game account's e-mail or by Google. */
 export const bind_game = observer(function BindGamePage() {
@@ -183,15 +184,15 @@ const styles = StyleSheet.create({
     padding: 16,
     marginTop: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
   },
   logo: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 13, color: '#333333' },
+  caption: { marginTop: 6, fontSize: 13, color: ColorConstant.black900.css },
   account: { marginTop: 24 },
   centre: { alignItems: 'center', marginVertical: 12 },
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  dividerText: { marginHorizontal: 10, color: '#666666', fontSize: 13 },
+  dividerText: { marginHorizontal: 10, color: ColorConstant.grey666.css, fontSize: 13 },
   flex: { flex: 1, minHeight: 30 },
   bottom: { alignItems: 'center' },
-  tips: { color: '#666666', fontSize: 13, marginBottom: 10, textAlign: 'center' },
+  tips: { color: ColorConstant.grey666.css, fontSize: 13, marginBottom: 10, textAlign: 'center' },
 });

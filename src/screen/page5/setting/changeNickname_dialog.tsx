@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
   body: { borderRadius: 10, paddingHorizontal: 20, paddingBottom: 20, paddingTop: 10, overflow: 'hidden' },
   bodyImage: { borderRadius: 10 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: '#000', fontSize: 18, textAlign: 'center' },
+  title: { color: ColorConstant.black.css, fontSize: 18, textAlign: 'center' },
   pictureBox: {
     marginTop: 10,
-    backgroundColor: '#fff',
+    backgroundColor: ColorConstant.white.css,
     borderRadius: 10,
     padding: 20,
     flexDirection: 'row',
@@ -174,8 +174,8 @@ const styles = StyleSheet.create({
   gap15: { width: 15 },
   add: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   plus: { fontSize: 36, color: ColorConstant.text_grey.css },
-  label: { marginTop: 10, marginBottom: 10, color: '#000', fontSize: 14 },
+  label: { marginTop: 10, marginBottom: 10, color: ColorConstant.black.css, fontSize: 14 },
   confirmWrap: { marginTop: 20, alignSelf: 'center' },
   confirm: { width: 240, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#fff', fontSize: 14 },
+  confirmText: { color: ColorConstant.white.css, fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import { quietly } from '@/core/network/contentList';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { SwipeArea } from '@/widget/SwipeArea';
+import { ColorConstant } from '@/constants/ColorConstant';
 import type { ClubHomeController } from '../ClubHomeController';
 import { ClubBossTab } from './ClubBossTab';
 import { ClubMemberTab } from './ClubMemberTab';
@@ -28,7 +29,7 @@ const BuildSearch = observer(function BuildSearch({ controller }: { controller: 
         style={styles.input}
         value={controller.searchController.text}
         placeholder={tr('search_nickname')}
-        placeholderTextColor="#9CA3AF"
+        placeholderTextColor={ColorConstant.hintGrey.css}
         numberOfLines={1}
         onChangeText={(text) => {
           controller.setKeyword(text);
@@ -90,29 +91,29 @@ export const ClubMemberPage = observer(function ClubMemberPage({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F3F4F8' },
+  fill: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
   },
   tabs: { flexDirection: 'row' },
   tab: { marginRight: 14, alignItems: 'center' },
-  tabText: { fontSize: 14, color: '#9CA3AF', paddingVertical: 6 },
-  tabOn: { color: '#000000', fontWeight: 'bold' },
-  underline: { height: 3, width: 24, borderRadius: 2, backgroundColor: '#8B5CF6' },
+  tabText: { fontSize: 14, color: ColorConstant.hintGrey.css, paddingVertical: 6 },
+  tabOn: { color: ColorConstant.black.css, fontWeight: 'bold' },
+  underline: { height: 3, width: 24, borderRadius: 2, backgroundColor: ColorConstant.clubPurple.css },
   search: {
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  searchIcon: { fontSize: 16, color: '#6B7280', marginRight: 4 },
-  input: { flex: 1, fontSize: 13, color: '#000000', paddingVertical: 0 },
-  clear: { fontSize: 13, color: '#6B7280', paddingHorizontal: 4 },
+  searchIcon: { fontSize: 16, color: ColorConstant.iconGrey.css, marginRight: 4 },
+  input: { flex: 1, fontSize: 13, color: ColorConstant.black.css, paddingVertical: 0 },
+  clear: { fontSize: 13, color: ColorConstant.iconGrey.css, paddingHorizontal: 4 },
 });

@@ -108,13 +108,30 @@ export const ClubMemberTab = observer(function ClubMemberTab({
 
 const styles = StyleSheet.create({
   // A member without a picture keeps the row's columns in line.
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E5E7EB', overflow: 'hidden' },
-  header: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
-  headerText: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 14, color: '#111827' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingVertical: 8 },
-  rowGrey: { backgroundColor: '#F3F4F6' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: ColorConstant.lineGrey.css,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', backgroundColor: ColorConstant.white.css, paddingVertical: 12 },
+  headerText: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: ColorConstant.inkText.css,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorConstant.white.css,
+    paddingVertical: 8,
+  },
+  rowGrey: { backgroundColor: ColorConstant.rowGrey.css },
   cell: { flex: 1, alignItems: 'center' },
-  text: { textAlign: 'center', fontSize: 13, color: '#374151' },
+  text: { textAlign: 'center', fontSize: 13, color: ColorConstant.slateText.css },
   spinner: { marginTop: 40 },
   error: {
     marginTop: 40,

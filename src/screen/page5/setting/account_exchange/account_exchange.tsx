@@ -24,6 +24,7 @@ import { GradientBox } from '@/widget/gradient_box';
 import { useBuildLoad } from '@/widget/useLoad';
 import { isWebAddress } from './exchange_loads';
 import { FILL } from '@/widget/picture_fill';
+import { ColorConstant } from '@/constants/ColorConstant';
 
 const ICON_PLACEHOLDER = 'assets/images/img_nodataImage.png';
 
@@ -53,7 +54,11 @@ const ExchangeCard = observer(function ExchangeCard({
       style={styles.card}
       onPress={() => openVenue(entry)}
     >
-      <GradientBox colors={['#FFFFFF', '#EEF0FF']} horizontal={false} style={styles.cardFill}>
+      <GradientBox
+        colors={[ColorConstant.white.css, ColorConstant.blueWash.css]}
+        horizontal={false}
+        style={styles.cardFill}
+      >
         <View style={styles.topRow}>
           {isRecommended(entry) ? (
             <ImageBackground
@@ -134,11 +139,11 @@ const styles = StyleSheet.create({
   cardFill: { borderRadius: 12, padding: 12 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   badge: { paddingHorizontal: 10, height: 22, justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  badgeText: { color: ColorConstant.white.css, fontSize: 12 },
   enter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 24 },
-  enterText: { color: '#FFFFFF', fontSize: 12, marginRight: 4 },
+  enterText: { color: ColorConstant.white.css, fontSize: 12, marginRight: 4 },
   bodyRow: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', color: '#000000', fontSize: 16, marginBottom: 4 },
-  text: { color: '#888888', fontSize: 13 },
+  name: { fontWeight: 'bold', color: ColorConstant.black.css, fontSize: 16, marginBottom: 4 },
+  text: { color: ColorConstant.grey888.css, fontSize: 13 },
 });

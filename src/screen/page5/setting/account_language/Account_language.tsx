@@ -116,14 +116,14 @@ const styles = StyleSheet.create({
   item: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorConstant.white.css,
     marginTop: 10,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { flex: 1, fontSize: 15, color: '#000000' },
+  label: { flex: 1, fontSize: 15, color: ColorConstant.black.css },
   gap: { height: 40 },
   centre: { alignItems: 'center' },
 });

@@ -11,6 +11,7 @@ import { AccountPage } from '@/widget/account_page';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { CustomButton } from '@/widget/ImageButton';
 import { useSingleFlight } from '@/widget/useSingleFlight';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { Account_setting_controller } from '../Account_setting_controller';
 import { openChangeNickNameDialog } from '../changeNickname_dialog';
 import { reloadSettingsUser, settingsUser } from './account_user';
@@ -139,9 +140,9 @@ export const account_setting = observer(function AccountSetting() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 30 },
-  list: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 15 },
+  list: { backgroundColor: ColorConstant.white.css, borderRadius: 10, marginHorizontal: 15 },
   gap10: { height: 10 },
   gap40: { height: 40 },
   centre: { alignItems: 'center' },
-  signout: { color: '#000000', fontSize: 16 },
+  signout: { color: ColorConstant.black.css, fontSize: 16 },
 });

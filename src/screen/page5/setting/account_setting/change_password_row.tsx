@@ -9,6 +9,7 @@ import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { openBindEmailDialog } from '@/screen/kvrBalance';
+import { ColorConstant } from '@/constants/ColorConstant';
 import { reloadSettingsUser, settingsUser } from './account_user';
 
 /** The signed-in user's address: the shared record's, or (before one has loaded) a fresh one. */
@@ -76,8 +77,12 @@ export const rowStyles = StyleSheet.create({
     height: 60,
     paddingHorizontal: 15,
   },
-  label: { fontSize: 15, color: '#000000' },
+  label: { fontSize: 15, color: ColorConstant.black.css },
   right: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 14, color: '#999999', marginRight: 4 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 15 },
+  value: { fontSize: 14, color: ColorConstant.colorFF999999.css, marginRight: 4 },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ColorConstant.colorFFE0E0E0.css,
+    marginHorizontal: 15,
+  },
 });

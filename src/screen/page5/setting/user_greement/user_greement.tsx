@@ -35,5 +35,5 @@ export const user_greement = observer(function UserGreement({ type }: user_greem
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ColorConstant.colorFFF3F4F8.css },
   body: { padding: 10 },
-  text: { color: '#000000', fontSize: 14 },
+  text: { color: ColorConstant.black.css, fontSize: 14 },
 });
