@@ -9,7 +9,8 @@ import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { FILL, MINING_CYAN, useDialog } from './mining_dialog_frame';
-import { MiningListDialog, MiningNoData } from './mining_list_dialog';
+import { EmptyState } from './EmptyState';
+import { MiningListDialog } from './mining_list_dialog';
 import type { StoneRecordModel } from './mining_records_model';
 
 const GREEN = '#2EF945';
@@ -136,7 +137,7 @@ export const PopMiningExchangeRecord = observer(function PopMiningExchangeRecord
           ))}
         </View>
       ) : (
-        <MiningNoData testID="stone-records-empty" />
+        <EmptyState variant="records" testID="stone-records-empty" />
       )}
     </MiningListDialog>
   );

@@ -9,7 +9,8 @@ import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import { FILL, useDialog } from './mining_dialog_frame';
 import { GradientBox } from './gradient_box';
-import { MiningListDialog, MiningNoData } from './mining_list_dialog';
+import { EmptyState } from './EmptyState';
+import { MiningListDialog } from './mining_list_dialog';
 import type { DayLogModel } from './mining_records_model';
 
 const GREEN = '#2EF945';
@@ -48,7 +49,7 @@ const Header = observer(function Header({ c, invest }: { c: DayLogModel; invest:
 /** One section a month, in the order the months were first met (buildStoneList). */
 const MonthSections = observer(function MonthSections({ c }: { c: DayLogModel }) {
   // The month map changes with the day list, which is replaced on every answer.
-  if (c.dayLogList.length === 0) return <MiningNoData testID="day-log-empty" />;
+  if (c.dayLogList.length === 0) return <EmptyState variant="records" testID="day-log-empty" />;
   return (
     <View testID="day-log-months">
       {[...c.dayLogByMonth.entries()].map(([key, days], m) => (

@@ -1,10 +1,8 @@
-import { observer } from 'mobx-react-lite';
 // The frame of the mining list dialogs (records, day log): dark, on the story picture, with a
 // back picture, a centred title and a pull-to-refresh list below.
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '@/localization/i18n';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import { FILL } from './mining_dialog_frame';
@@ -65,16 +63,6 @@ export function MiningListDialog({
   );
 }
 
-/** The block shown when a list has nothing. */
-export const MiningNoData = observer(function MiningNoData({ testID }: { testID: string }) {
-  return (
-    <View testID={testID} style={styles.noData}>
-      <CustomImageView imagePath="assets/images/noDate.png" width={120} height={120} />
-      <Text style={styles.noDataText}>{tr('no_relevant_data_yet')}</Text>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   dialog: {
     backgroundColor: 'rgba(0,0,0,0.87)',
@@ -85,6 +73,4 @@ const styles = StyleSheet.create({
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 10, top: 10, padding: 4 },
   title: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-  noData: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30, width: '100%' },
-  noDataText: { color: '#9E9E9E', marginTop: 8 },
 });

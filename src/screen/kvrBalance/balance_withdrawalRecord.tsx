@@ -7,7 +7,8 @@ import type { balance_controller } from '@/screen/kvrBalance/balance_controller'
 import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { logged } from './balance_widget/bill_load';
-import { ListRow, MonthButton, NodataView } from './balance_widget/bill_widgets';
+import { ListRow, MonthButton } from './balance_widget/bill_widgets';
+import { EmptyState } from '@/widget/EmptyState';
 import { openMonthPicker } from '@/widget/month_picker';
 import { ListView } from '@/widget/ListView';
 import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_detailDialog';
@@ -35,7 +36,7 @@ const withdrawalRecordList = observer(function WithdrawalRecordList({
   controller: balance_controller;
 }) {
   const records = controller.withdrawalRecords;
-  if (records.length === 0) return <NodataView />;
+  if (records.length === 0) return <EmptyState variant="compact" testID="bill-nodata" />;
   return (
     <View testID="record-list-rows">
       {records.map((r, i) => (

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { tr } from '@/localization/i18n';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { EmptyState } from '@/widget/EmptyState';
 import { GradientBox } from '@/widget/gradient_box';
 import { ListView } from '@/widget/ListView';
 import { TitleBar } from '@/widget/title_bar';
@@ -94,7 +94,7 @@ const BuildList = observer(function BuildList({ s }: { s: _ClublistState }) {
       </Text>
     );
   const list = s.controller.clubList;
-  if (list.length === 0) return <EmptyWidget />;
+  if (list.length === 0) return <EmptyState />;
   return (
     <View testID="club-grid" style={styles.grid}>
       {list.map((club, i) => (

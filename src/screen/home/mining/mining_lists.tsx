@@ -20,7 +20,7 @@ import {
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
-import { MiningNoData } from '@/widget/mining_list_dialog';
+import { EmptyState } from '@/widget/EmptyState';
 import { openPopMiningUserdayLog } from '@/widget/PopMiningUserdayLog';
 
 const Tabs = observer(function Tabs({
@@ -275,7 +275,7 @@ export const MiningListArea = observer(function MiningListArea({ c }: { c: Minin
         {c.oreStarList.length > 0 ? (
           c.oreStarList.map((star, i) => <OreStarCard key={`${star.id}-${i}`} c={c} star={star} index={i} />)
         ) : (
-          <MiningNoData testID="mining-no-data" />
+          <EmptyState variant="records" testID="mining-no-data" />
         )}
       </View>
     );
@@ -296,7 +296,7 @@ export const MiningListArea = observer(function MiningListArea({ c }: { c: Minin
           <InvestRow key={`${invest.id}-${i}`} c={c} invest={invest} index={i} />
         ))
       ) : (
-        <MiningNoData testID="mining-no-data" />
+        <EmptyState variant="records" testID="mining-no-data" />
       )}
     </View>
   );

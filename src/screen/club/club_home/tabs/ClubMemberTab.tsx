@@ -7,7 +7,7 @@ import type { ClubUserList } from '@/core/network/model/club_entity';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { EmptyState } from '@/widget/EmptyState';
 import { ListView } from '@/widget/ListView';
 import { useBuildLoad } from '@/widget/useLoad';
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -70,7 +70,7 @@ const MemberRow = observer(function MemberRow({ row, index }: { row: ClubUserLis
 
 const BuildList = observer(function BuildList({ controller }: { controller: ClubHomeController }) {
   const list = controller.memberList;
-  if (list.length === 0) return <EmptyWidget />;
+  if (list.length === 0) return <EmptyState />;
   return (
     <View testID="member-list">
       {list.map((row, i) => (
