@@ -128,18 +128,12 @@ export const PopMiningExchangeRecord = observer(function PopMiningExchangeRecord
       onBack={back}
       onRefresh={() => c.httpOnRefreshStone()}
       onLoad={() => c.httpOnLoadStone()}
-    >
-      <Filters c={c} />
-      {c.stoneRecordList.length > 0 ? (
-        <View testID="stone-record-list">
-          {c.stoneRecordList.map((r, i) => (
-            <StoneRecordRow key={`${r.id}-${i}`} c={c} record={r} index={i} />
-          ))}
-        </View>
-      ) : (
-        <EmptyState variant="records" testID="stone-records-empty" />
-      )}
-    </MiningListDialog>
+      header={<Filters c={c} />}
+      data={c.stoneRecordList.slice()}
+      keyExtractor={(r, i) => `${r.id}-${i}`}
+      renderItem={(r, i) => <StoneRecordRow c={c} record={r} index={i} />}
+      empty={<EmptyState variant="records" testID="stone-records-empty" />}
+    />
   );
 });
 

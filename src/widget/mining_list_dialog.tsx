@@ -1,6 +1,6 @@
 // The frame of the mining list dialogs (records, day log): dark, on the story picture, with a
 // back picture, a centred title and a pull-to-refresh list below.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assetSource } from './assets';
@@ -8,20 +8,30 @@ import { CustomImageView } from './custom_image_view';
 import { FILL } from './mining_dialog_frame';
 import { ListView } from './ListView';
 
-export function MiningListDialog({
+export function MiningListDialog<T>({
   testID,
   title,
   onBack,
   onRefresh,
   onLoad,
-  children,
+  header,
+  data,
+  renderItem,
+  keyExtractor,
+  empty,
 }: {
   testID: string;
   title: string;
   onBack: () => void;
   onRefresh: () => void;
   onLoad: () => void;
-  children: ReactNode;
+  /** Above the rows, scrolling with them. */
+  header?: ReactNode;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  /** In place of the rows when there are none. */
+  empty: ReactNode;
 }) {
   // 10 points from every screen edge.
   const { width, height } = useWindowDimensions();
@@ -54,9 +64,12 @@ export function MiningListDialog({
             refreshing={false}
             onRefresh={onRefresh}
             onLoadMore={onLoad}
-          >
-            {children}
-          </ListView>
+            header={header}
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            empty={empty}
+          />
         </View>
       </ImageBackground>
     </View>
