@@ -164,6 +164,8 @@ function things(names: string[], imports: Map<string, string>, here: string): Th
 function controllersIn(file: string): Thing[] {
   const out: Thing[] = [];
   for (const [name, from] of importsOf(file, true)) {
+    // The widgets' view pieces (a tab row's TabState, the EmptyState view) are no screen's controllers.
+    if (rel(from).startsWith('src/widget/')) continue;
     const base = path.basename(from).replace(/\.tsx?$/, '');
     if (CONTROLLER.test(base)) out.push({ name: base, file: from });
     else if (CONTROLLER.test(name)) out.push({ name, file: from });

@@ -230,6 +230,8 @@ export function ListView<T>({
       renderItem={({ item, index }) => (renderItem ? renderItem(item, index) : null)}
       keyExtractor={keyExtractor ?? ((_, index) => String(index))}
       ListHeaderComponent={top}
+      // What opens from the header (a sort menu) lies over the rows below it.
+      ListHeaderComponentStyle={styles.header}
       ListFooterComponent={below}
       contentContainerStyle={[onLoadMore && viewH > 0 ? { minHeight: viewH + 1 } : null, contentStyle]}
       overrideProps={web ? { style: webTouch(edges) } : undefined}
@@ -289,6 +291,7 @@ function webTouch(edges: string): ViewStyle | undefined {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { zIndex: 1 },
   indicator: { height: 40, alignItems: 'center', justifyContent: 'center' },
   failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: ColorConstant.black.css },
 });

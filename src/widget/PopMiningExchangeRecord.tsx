@@ -10,7 +10,8 @@ import { tr } from '@/localization/i18n';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { FILL, MINING_CYAN, useDialog } from './mining_dialog_frame';
-import { MiningListDialog, MiningNoData } from './mining_list_dialog';
+import { EmptyState } from './EmptyState';
+import { MiningListDialog } from './mining_list_dialog';
 import type { StoneRecordModel } from './mining_records_model';
 
 const GREEN = ColorConstant.color2EF945.css;
@@ -128,18 +129,12 @@ export const PopMiningExchangeRecord = observer(function PopMiningExchangeRecord
       onBack={back}
       onRefresh={() => c.httpOnRefreshStone()}
       onLoad={() => c.httpOnLoadStone()}
-    >
-      <Filters c={c} />
-      {c.stoneRecordList.length > 0 ? (
-        <View testID="stone-record-list">
-          {c.stoneRecordList.map((r, i) => (
-            <StoneRecordRow key={`${r.id}-${i}`} c={c} record={r} index={i} />
-          ))}
-        </View>
-      ) : (
-        <MiningNoData testID="stone-records-empty" />
-      )}
-    </MiningListDialog>
+      header={<Filters c={c} />}
+      data={c.stoneRecordList.slice()}
+      keyExtractor={(r, i) => `${r.id}-${i}`}
+      renderItem={(r, i) => <StoneRecordRow c={c} record={r} index={i} />}
+      empty={<EmptyState variant="records" testID="stone-records-empty" />}
+    />
   );
 });
 

@@ -10,7 +10,8 @@ import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import { FILL, useDialog } from './mining_dialog_frame';
 import { GradientBox } from './gradient_box';
-import { MiningListDialog, MiningNoData } from './mining_list_dialog';
+import { EmptyState } from './EmptyState';
+import { MiningListDialog } from './mining_list_dialog';
 import type { DayLogModel } from './mining_records_model';
 
 const GREEN = ColorConstant.color2EF945.css;
@@ -47,39 +48,39 @@ const Header = observer(function Header({ c, invest }: { c: DayLogModel; invest:
 });
 
 /** One section a month, in the order the months were first met (buildStoneList). */
-const MonthSections = observer(function MonthSections({ c }: { c: DayLogModel }) {
-  // The month map changes with the day list, which is replaced on every answer.
-  if (c.dayLogList.length === 0) return <MiningNoData testID="day-log-empty" />;
+const MonthSection = observer(function MonthSection({
+  month: [key, days],
+  m,
+}: {
+  month: readonly [string, readonly MiningUserdayLogList[]];
+  m: number;
+}) {
   return (
-    <View testID="day-log-months">
-      {[...c.dayLogByMonth.entries()].map(([key, days], m) => (
-        <View key={key} testID={`day-log-month-${m}`} style={styles.section}>
-          <ImageBackground
-            imageStyle={FILL}
-            source={assetSource('assets/images/inComeDetailItemBg.png')}
-            resizeMode="stretch"
-            style={styles.monthBar}
-          >
-            <Text testID={`day-log-month-${m}-title`} style={styles.monthText}>
-              {monthHeading(key)}
-            </Text>
-          </ImageBackground>
-          <GradientBox
-            colors={[ColorConstant.bg_gradient_1_record.css, ColorConstant.bg_gradient_2_record.css]}
-            style={styles.days}
-          >
-            {days.map((d, i) => (
-              <View key={`${d.id}-${i}`} testID={`day-log-month-${m}-day-${i}`} style={styles.day}>
-                <Text style={styles.dayText}>{dayText(d)}</Text>
-                <View style={styles.amount}>
-                  <Text style={styles.amountText}>{String(d.amount ?? 0)}</Text>
-                  <CustomImageView imagePath="assets/images/icon_energy_stone.png" width={16} height={16} />
-                </View>
-              </View>
-            ))}
-          </GradientBox>
-        </View>
-      ))}
+    <View testID={`day-log-month-${m}`} style={styles.section}>
+      <ImageBackground
+        imageStyle={FILL}
+        source={assetSource('assets/images/inComeDetailItemBg.png')}
+        resizeMode="stretch"
+        style={styles.monthBar}
+      >
+        <Text testID={`day-log-month-${m}-title`} style={styles.monthText}>
+          {monthHeading(key)}
+        </Text>
+      </ImageBackground>
+      <GradientBox
+        colors={[ColorConstant.bg_gradient_1_record.css, ColorConstant.bg_gradient_2_record.css]}
+        style={styles.days}
+      >
+        {days.map((d, i) => (
+          <View key={`${d.id}-${i}`} testID={`day-log-month-${m}-day-${i}`} style={styles.day}>
+            <Text style={styles.dayText}>{dayText(d)}</Text>
+            <View style={styles.amount}>
+              <Text style={styles.amountText}>{String(d.amount ?? 0)}</Text>
+              <CustomImageView imagePath="assets/images/icon_energy_stone.png" width={16} height={16} />
+            </View>
+          </View>
+        ))}
+      </GradientBox>
     </View>
   );
 });
@@ -106,10 +107,13 @@ export const PopMiningUserdayLog = observer(function PopMiningUserdayLog({
       onBack={close}
       onRefresh={() => c.httpOnRefreshUserDayLog(investId, miningId)}
       onLoad={() => c.httpOnLoadUserDayLog(investId, miningId)}
-    >
-      <Header c={c} invest={investment} />
-      <MonthSections c={c} />
-    </MiningListDialog>
+      header={<Header c={c} invest={investment} />}
+      // The month map changes with the day list, which is replaced on every answer.
+      data={c.dayLogList.length === 0 ? [] : [...c.dayLogByMonth.entries()]}
+      keyExtractor={([key]) => key}
+      renderItem={(month, m) => <MonthSection month={month} m={m} />}
+      empty={<EmptyState variant="records" testID="day-log-empty" />}
+    />
   );
 });
 

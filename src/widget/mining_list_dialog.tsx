@@ -1,30 +1,38 @@
-import { observer } from 'mobx-react-lite';
 // The frame of the mining list dialogs (records, day log): dark, on the story picture, with a
 // back picture, a centred title and a pull-to-refresh list below.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-import { tr } from '@/localization/i18n';
 import { ColorConstant } from '@/constants/ColorConstant';
+
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import { FILL } from './mining_dialog_frame';
 import { ListView } from './ListView';
 
-export function MiningListDialog({
+export function MiningListDialog<T>({
   testID,
   title,
   onBack,
   onRefresh,
   onLoad,
-  children,
+  header,
+  data,
+  renderItem,
+  keyExtractor,
+  empty,
 }: {
   testID: string;
   title: string;
   onBack: () => void;
   onRefresh: () => void;
   onLoad: () => void;
-  children: ReactNode;
+  /** Above the rows, scrolling with them. */
+  header?: ReactNode;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  /** In place of the rows when there are none. */
+  empty: ReactNode;
 }) {
   // 10 points from every screen edge.
   const { width, height } = useWindowDimensions();
@@ -57,24 +65,17 @@ export function MiningListDialog({
             refreshing={false}
             onRefresh={onRefresh}
             onLoadMore={onLoad}
-          >
-            {children}
-          </ListView>
+            header={header}
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            empty={empty}
+          />
         </View>
       </ImageBackground>
     </View>
   );
 }
-
-/** The block shown when a list has nothing. */
-export const MiningNoData = observer(function MiningNoData({ testID }: { testID: string }) {
-  return (
-    <View testID={testID} style={styles.noData}>
-      <CustomImageView imagePath="assets/images/noDate.png" width={120} height={120} />
-      <Text style={styles.noDataText}>{tr('no_relevant_data_yet')}</Text>
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   dialog: {
@@ -86,6 +87,4 @@ const styles = StyleSheet.create({
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 10, top: 10, padding: 4 },
   title: { color: ColorConstant.white.css, fontSize: 17, fontWeight: 'bold' },
-  noData: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30, width: '100%' },
-  noDataText: { color: ColorConstant.disabledGrey.css, marginTop: 8 },
 });

@@ -12,8 +12,9 @@ import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL } from '@/widget/mining_dialog_frame';
 import { ListView } from '@/widget/ListView';
+import { EmptyState } from '@/widget/EmptyState';
 import { ColorConstant } from '@/constants/ColorConstant';
-import { MainTabs, MiningListArea } from './mining/mining_lists';
+import { MainTabs, MiningListHead, MiningRowView, miningRowKey, miningRows } from './mining/mining_lists';
 import {
   biuldContainerIncome as IncomeBox,
   buildRowExchangeRecord as StoneRow,
@@ -73,17 +74,25 @@ export const Page3 = observer(function Page3({ hasTopSpacer }: Page3Props) {
           refreshing={refreshing}
           onRefresh={onRefresh}
           onLoadMore={() => c.httpOnLoad()}
-        >
-          {hasTopSpacer ? <View style={styles.spacer} /> : null}
-          <StoneRow c={c} />
-          <IncomeBox c={c} />
-          <View style={styles.banner}>
-            <MiningBanner c={c} home={home} />
-          </View>
-          <MainTabs c={c} />
-          <MiningListArea c={c} />
-          <View style={styles.end} />
-        </ListView>
+          header={
+            <>
+              {hasTopSpacer ? <View style={styles.spacer} /> : null}
+              <StoneRow c={c} />
+              <IncomeBox c={c} />
+              <View style={styles.banner}>
+                <MiningBanner c={c} home={home} />
+              </View>
+              <MainTabs c={c} />
+              <MiningListHead c={c} />
+            </>
+          }
+          data={miningRows(c)}
+          keyExtractor={miningRowKey}
+          renderItem={(row, i) => <MiningRowView c={c} row={row} index={i} />}
+          empty={<EmptyState variant="records" testID="mining-no-data" />}
+          // Clear of the treasure-box button.
+          contentStyle={styles.end}
+        />
         <TreasureBoxButton c={c} />
       </ImageBackground>
     </View>
@@ -95,6 +104,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spacer: { height: 30 },
   banner: { marginHorizontal: 15 },
-  end: { height: 120 },
+  end: { paddingBottom: 120 },
   box: { position: 'absolute', right: 10, bottom: 100 },
 });

@@ -1,17 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, ColorConstant } from '@/constants/ColorConstant';
 import { intArg } from '@/core/nav/args';
@@ -19,6 +8,8 @@ import { useRouteContext } from '@/core/nav/RouteContext';
 import { tr } from '@/localization/i18n';
 import { KLT_balance, Kvr_balance, Lumo_balance, useBalanceController } from '@/screen/kvrBalance';
 import { CustomTabIndicator, CustomTabIndicatorView } from '@/widget/CustomTabIndicator';
+import { TabPager } from '@/widget/TabPager';
+import { TabState } from '@/widget/tab_state';
 
 /** The first tab: an integer 0-2 or its digit text; anything else opens KVR. */
 export function page4Type(value: unknown): number {
@@ -48,42 +39,11 @@ const TABS: readonly Tab[] = [
 export const Page4 = observer(function Page4() {
   const { args } = useRouteContext();
   // Read once, when the host is made.
-  const [type] = useState(() => page4Type((args as { type?: unknown } | undefined)?.type));
+  const [tabs] = useState(
+    () => new TabState(TABS.length, page4Type((args as { type?: unknown } | undefined)?.type)),
+  );
   useBalanceController();
-  const [index, setIndex] = useState(type);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([type]));
-  const [width, setWidth] = useState(0);
-  const [height, setHeight] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const select = (i: number): void => {
-    setIndex(i);
-    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-  };
-  const tap = (i: number): void => {
-    select(i);
-    pager.current?.scrollTo({ x: i * width, animated: true });
-  };
-  const onLayout = (e: LayoutChangeEvent): void => {
-    const { width: w, height: hgt } = e.nativeEvent.layout;
-    // Each page is exactly the pager's size, so its list scrolls inside it.
-    if (hgt !== height) setHeight(hgt);
-    if (w === width) return;
-    setWidth(w);
-    requestAnimationFrame(() => pager.current?.scrollTo({ x: index * w, animated: false }));
-  };
-  // A swipe ends where the pager snaps; the browser reports no end of momentum, so a short quiet
-  // spell after the last scroll stands for it.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (width === 0) return;
-    const x = e.nativeEvent.contentOffset.x;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const i = Math.min(Math.max(Math.round(x / width), 0), TABS.length - 1);
-      if (i !== index) select(i);
-    }, 120);
-  };
+  const index = tabs.index;
 
   return (
     <View testID="page4" style={styles.fill}>
@@ -94,7 +54,7 @@ export const Page4 = observer(function Page4() {
             testID={`page4-tab-${i}`}
             accessibilityRole="tab"
             aria-selected={i === index}
-            onPress={() => tap(i)}
+            onPress={() => tabs.animateTo(i)}
             style={styles.tab}
           >
             <Text style={i === index ? styles.labelOn : styles.labelOff}>{tab.label()}</Text>
@@ -105,38 +65,19 @@ export const Page4 = observer(function Page4() {
         ))}
       </View>
       <View style={styles.gap} />
-      <View style={styles.fill} onLayout={onLayout}>
-        {/* One tree before and after the first layout, so the shown page is not made (and loaded)
-            again; before it (and where nothing lays out) only the shown page stands. */}
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={32}
-          onScroll={onScroll}
-          contentOffset={{ x: index * width, y: 0 }}
-          style={[styles.fill, styles.pager]}
-        >
-          {TABS.map((tab, i) =>
-            width === 0 && i !== index ? null : (
-              <View key={i} testID={`page4-page-${i}`} style={width === 0 ? styles.fill : { width, height }}>
-                {shown.has(i) ? tab.page(i === index) : null}
-              </View>
-            ),
-          )}
-        </ScrollView>
-      </View>
+      <TabPager
+        state={tabs}
+        mount="seen"
+        pageTestID={(i) => `page4-page-${i}`}
+        swipeTestID="page4-swipe"
+        renderPage={(i, active) => TABS[i]?.page(active)}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // In the browser a swipe past the first or last page would go on to the browser's own back
-  // (or forward) swipe and leave the wallet: it stops at the pager. The back swipe from the
-  // screen's edge stays the browser's.
-  pager: Platform.select<ViewStyle>({ web: { overscrollBehavior: 'contain' } as ViewStyle, default: {} }),
   tabBar: { flexDirection: 'row', justifyContent: 'center', height: TAB_HEIGHT },
   tab: { width: TAB_WIDTH, height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   labelOn: { fontSize: 15, color: ColorConstant.black.css },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InviteListList } from '@/core/network/model/invite_entity';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { EmptyState } from '@/widget/EmptyState';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { InviteListController, rowCount, rowName } from './InviteListController';
 
@@ -72,7 +72,7 @@ export const InviteListPage = observer(function InviteListPage() {
   useEffect(() => {
     void controller.getFirstInviteList();
   }, [controller]);
-  if (controller.inviteList.length === 0) return <EmptyWidget />;
+  if (controller.inviteList.length === 0) return <EmptyState />;
   return (
     <View testID="invite-tree">
       {controller.inviteList.map((r, i) => (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -8,9 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Color, ColorConstant } from '@/constants/ColorConstant';
@@ -23,6 +20,8 @@ import { assetSource } from '@/widget/assets';
 import { copyLink } from '@/widget/copy_link';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { CustomTabIndicator, CustomTabIndicatorView } from '@/widget/CustomTabIndicator';
+import { TabPager } from '@/widget/TabPager';
+import { TabState } from '@/widget/tab_state';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { goBind } from './goBind';
 import { InviteListPage } from './InviteListPage';
@@ -144,15 +143,8 @@ const RulesView = observer(function RulesView({ controller }: { controller: Invi
 });
 
 const Tabs = observer(function Tabs({ controller }: { controller: InvitePageController }) {
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const select = (i: number) => {
-    setIndex(i);
-    pager.current?.scrollTo({ x: i * width, animated: true });
-  };
-  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
+  const [tabs] = useState(() => new TabState(TABS.length));
+  const index = tabs.index;
   return (
     <View style={styles.fill}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBar}>
@@ -162,7 +154,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: InvitePageCont
             testID={`invite-tab-${i}`}
             accessibilityState={{ selected: i === index }}
             style={styles.tab}
-            onPress={() => select(i)}
+            onPress={() => tabs.animateTo(i)}
           >
             <Text style={[styles.white, i === index ? styles.selected : null]}>{tr(key)}</Text>
             {i === index ? (
@@ -171,22 +163,19 @@ const Tabs = observer(function Tabs({ controller }: { controller: InvitePageCont
           </Pressable>
         ))}
       </ScrollView>
-      <ScrollView
+      <TabPager
         testID="invite-pager"
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={swiped}
-        style={styles.fill}
-      >
-        <ScrollView style={{ width }}>
-          <InviteListPage />
-        </ScrollView>
-        <View style={{ width }}>
-          <RulesView controller={controller} />
-        </View>
-      </ScrollView>
+        state={tabs}
+        renderPage={(i) =>
+          i === 0 ? (
+            <ScrollView>
+              <InviteListPage />
+            </ScrollView>
+          ) : (
+            <RulesView controller={controller} />
+          )
+        }
+      />
     </View>
   );
 });

@@ -5,7 +5,8 @@ import { tr } from '@/localization/i18n';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { BalanceCard, cardStyles } from './balance_widget/balance_card';
-import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
+import { BillList, BillRow, FilterRow } from './balance_widget/bill_widgets';
+import { EmptyState } from '@/widget/EmptyState';
 import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
 import { logged } from './balance_widget/bill_load';
 import { realBalanceText } from './bill_text';
@@ -37,7 +38,7 @@ export const KLT_balance = observer(function KLTBalance({ active = true }: { act
       <Text style={styles.heading}>{tr('balance_bill')}</Text>
       <FilterRow controller={controller} list="klt" onChange={load} />
       {bills.length === 0 ? (
-        <NodataView />
+        <EmptyState variant="compact" testID="bill-nodata" />
       ) : (
         <BillList
           data={bills}

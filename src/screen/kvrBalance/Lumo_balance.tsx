@@ -7,7 +7,8 @@ import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { BalanceCard, cardStyles } from './balance_widget/balance_card';
-import { BillList, FilterRow, LumoBillRow, NodataView } from './balance_widget/bill_widgets';
+import { BillList, FilterRow, LumoBillRow } from './balance_widget/bill_widgets';
+import { EmptyState } from '@/widget/EmptyState';
 import { logged } from './balance_widget/bill_load';
 import { pageStyles } from './KLT_balance';
 import { useBalanceController } from './useBalanceController';
@@ -68,7 +69,7 @@ export const Lumo_balance = observer(function LumoBalance({ active = true }: { a
       <Text style={pageStyles.heading}>{tr('balance_bill')}</Text>
       <FilterRow controller={controller} list="lumo" onChange={load} />
       {bills.length === 0 ? (
-        <NodataView />
+        <EmptyState variant="compact" testID="bill-nodata" />
       ) : (
         <BillList
           data={bills}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BillList, BillRow, FilterRow, NodataView } from './balance_widget/bill_widgets';
+import { BillList, BillRow, FilterRow } from './balance_widget/bill_widgets';
+import { EmptyState } from '@/widget/EmptyState';
 import { openBillDetailDialog } from './balance_widget/bill_detailDialog';
 import { useBalanceController } from './useBalanceController';
 import { useLoadTracker } from '@/widget/useLoad';
@@ -34,7 +35,7 @@ export const balance_bill = observer(function BalanceBill({ active = true }: { a
           {failureText(state.error)}
         </Text>
       ) : bills.length === 0 ? (
-        <NodataView />
+        <EmptyState variant="compact" testID="bill-nodata" />
       ) : (
         <BillList
           data={bills}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { KVRWithdrawalRecordList } from '@/core/network/model/wallet_entity';
 import type { balance_controller } from '@/screen/kvrBalance/balance_controller';
 import { useLoadTracker } from '@/widget/useLoad';
 import { usePageBuild } from '@/widget/usePageBuild';
 import { logged } from './balance_widget/bill_load';
-import { ListRow, MonthButton, NodataView } from './balance_widget/bill_widgets';
+import { ListRow, MonthButton } from './balance_widget/bill_widgets';
+import { EmptyState } from '@/widget/EmptyState';
 import { openMonthPicker } from '@/widget/month_picker';
 import { ListView } from '@/widget/ListView';
 import { openWithdrawalRecordDetail } from './balance_widget/withdrawalRecord_detailDialog';
@@ -15,7 +15,6 @@ import { billTimeText, recordMonthText } from './bill_text';
 import { recordAmountText, rowAmountColor, stateText } from './record_text';
 import { useBalanceController } from './useBalanceController';
 import { failureText } from '@/core/load/failureText';
-import { ColorConstant } from '@/constants/ColorConstant';
 
 const RecordRow = observer(({ index, record }: { index: number; record: KVRWithdrawalRecordList }) => (
   <ListRow
@@ -28,23 +27,6 @@ const RecordRow = observer(({ index, record }: { index: number; record: KVRWithd
     onPress={() => openWithdrawalRecordDetail(record)}
   />
 ));
-
-/** The list area, live on the records. */
-const withdrawalRecordList = observer(function WithdrawalRecordList({
-  controller,
-}: {
-  controller: balance_controller;
-}) {
-  const records = controller.withdrawalRecords;
-  if (records.length === 0) return <NodataView />;
-  return (
-    <View testID="record-list-rows">
-      {records.map((r, i) => (
-        <RecordRow key={r.id ?? `#${i}`} index={i} record={r} />
-      ))}
-    </View>
-  );
-});
 
 function refresh(controller: balance_controller): void {
   controller.recordPage = 1;
@@ -86,17 +68,18 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
         testID="record-list"
         onRefresh={() => refresh(controller)}
         onLoadMore={() => loadMore(controller)}
-      >
-        {state.kind === 'loading' ? (
-          <ActivityIndicator testID="record-loading" style={styles.center} />
-        ) : state.kind === 'failed' ? (
-          <Text testID="record-failure" style={styles.failure}>
-            {failureText(state.error)}
-          </Text>
-        ) : (
-          React.createElement(withdrawalRecordList, { controller })
-        )}
-      </ListView>
+        header={
+          state.kind === 'loading' ? (
+            <ActivityIndicator testID="record-loading" style={styles.center} />
+          ) : null
+        }
+        failure={state.kind === 'failed' ? failureText(state.error) : null}
+        failureTestID="record-failure"
+        data={state.kind === 'done' ? controller.withdrawalRecords.slice() : undefined}
+        keyExtractor={(r, i) => r.id ?? `#${i}`}
+        renderItem={(r, i) => <RecordRow index={i} record={r} />}
+        empty={<EmptyState variant="compact" testID="bill-nodata" />}
+      />
     </View>
   );
 });
@@ -105,5 +88,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   monthRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 10 },
   center: { marginTop: 40 },
-  failure: { fontSize: 20, textAlign: 'center', marginTop: 40, color: ColorConstant.black.css },
 });

@@ -27,6 +27,7 @@ import {
 import { openLoginPrompt } from '@/screen/login';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { EmptyState } from '@/widget/EmptyState';
 import { GradientBox } from '@/widget/gradient_box';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
 import { boxName, openPopMiningYuanengStoneBox } from '@/widget/PopMiningYuanengStoneBox';
@@ -93,14 +94,10 @@ const Chips = observer(function Chips({ c }: { c: NcExperienceCotroller }) {
   );
 });
 
+/** Nothing in the tab: the empty state fills most of the screen. */
 const NoData = observer(function NoData() {
   const { height } = useWindowDimensions();
-  return (
-    <View testID="nc-no-data" style={[styles.noData, { height: Math.max(200, height - 200) }]}>
-      <CustomImageView imagePath="assets/images/noDate.png" width={134} height={134} />
-      <Text style={styles.noDataText}>{tr('no_relevant_data_yet')}</Text>
-    </View>
-  );
+  return <EmptyState variant="page" testID="nc-no-data" height={Math.max(200, height - 200)} />;
 });
 
 const BoxCard = observer(function BoxCard({
@@ -322,8 +319,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { color: ColorConstant.white.css, fontSize: 14, fontWeight: 'bold' },
-  noData: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: ColorConstant.disabledGrey.css, marginTop: 8 },
   boxCard: { height: 96, margin: 10, flexDirection: 'row' },
   boxFrame: {
     width: 72,

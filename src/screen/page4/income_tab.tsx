@@ -25,7 +25,7 @@ import type { Page1Controller } from '@/screen/page1';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { GradientBox } from '@/widget/gradient_box';
-import { NodataView } from '@/widget/nodataView';
+import { EmptyState } from '@/widget/EmptyState';
 import { useLoadTracker } from '@/widget/useLoad';
 import type { Income_controller } from './Income_controller';
 import { FILL } from '@/widget/picture_fill';
@@ -159,7 +159,7 @@ const IncomeListView = observer(function IncomeListView({
   controller: Income_controller;
 }) {
   const list = kind.record(controller).list ?? [];
-  if (list.length === 0) return <NodataView />;
+  if (list.length === 0) return <EmptyState variant="compact" />;
   return (
     <ScrollView testID={`${kind.name}-rows`} style={styles.fill}>
       {list.map((row: GuildLeaderIncomeList, i) => (

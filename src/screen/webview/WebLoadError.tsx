@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { tr } from '@/localization/i18n';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { EmptyState } from '@/widget/EmptyState';
 
 /** What a web-view page shows when its page could not be loaded. */
 export const WebLoadError = observer(function WebLoadError() {
   return (
     <View testID="webview-load-error" style={styles.fill}>
-      <EmptyWidget text={tr('web_page_load_failed')} />
+      <EmptyState text={tr('web_page_load_failed')} />
     </View>
   );
 });

@@ -12,7 +12,7 @@ import { Logger } from '@/core/utils/Logger';
 import type { BaseModelEntity } from '@/core/json/base_model_entity';
 import { realText } from '@/core/json/codec';
 import { tr } from '@/localization/i18n';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { EmptyState } from '@/widget/EmptyState';
 import { ListView } from '@/widget/ListView';
 import { TitleBar } from '@/widget/title_bar';
 import { useBuildLoad } from '@/widget/useLoad';
@@ -99,7 +99,7 @@ const FlowArea = observer(function FlowArea({ model, loading }: { model: ClubFlo
       <ActivityIndicator testID="flow-loading" style={styles.spinner} color={ColorConstant.clubPurple.css} />
     );
   // Empty, also after a failed load: the "no data" view alone, without a pull.
-  if (model.flowList.length === 0) return <EmptyWidget />;
+  if (model.flowList.length === 0) return <EmptyState />;
   return (
     <ListView
       testID="flow-scroll"

@@ -12,6 +12,7 @@ import { tr } from '@/localization/i18n';
 import { Page1Controller } from '@/screen/page1';
 import { assetSource } from '@/widget/assets';
 import { GradientBox } from '@/widget/gradient_box';
+import { TabState } from '@/widget/tab_state';
 import { useBuildLoad } from '@/widget/useLoad';
 import { ClubHomeController } from './ClubHomeController';
 import { BuildTop } from './club_top';
@@ -89,10 +90,9 @@ const SwitchRow = observer(function SwitchRow({ c }: { c: ClubHomeController }) 
 
 const BuildTabPage = observer(function BuildTabPage({ c }: { c: ClubHomeController }) {
   // The two-tab state of the president's member page outlives a switch to the introduction.
-  const [memberTab, setMemberTab] = useState(0);
+  const [memberTabs] = useState(() => new TabState(2));
   if (c.tabIndex === 0) return <ClubIntroTab clubDetail={c.clubDetail} />;
-  if (c.clubDetail.memberLevel === 1)
-    return <ClubMemberPage controller={c} tab={memberTab} onTab={setMemberTab} />;
+  if (c.clubDetail.memberLevel === 1) return <ClubMemberPage controller={c} tabs={memberTabs} />;
   return <ClubMemberTab controller={c} />;
 });
 

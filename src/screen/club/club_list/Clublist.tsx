@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
+import type { ClubListList } from '@/core/network/model/club_entity';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { tr } from '@/localization/i18n';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { EmptyState } from '@/widget/EmptyState';
 import { GradientBox } from '@/widget/gradient_box';
 import { ListView } from '@/widget/ListView';
 import { TitleBar } from '@/widget/title_bar';
@@ -83,7 +84,8 @@ const BuildSearch = observer(function BuildSearch({ s }: { s: _ClublistState }) 
   );
 });
 
-const BuildList = observer(function BuildList({ s }: { s: _ClublistState }) {
+/** Where the list stands until its rows: the spinner or the failure. */
+const BuildStatus = observer(function BuildStatus({ s }: { s: _ClublistState }) {
   const status = s.status;
   if (status.kind === 'loading')
     return (
@@ -99,12 +101,29 @@ const BuildList = observer(function BuildList({ s }: { s: _ClublistState }) {
         {failureText(status.error)}
       </Text>
     );
-  const list = s.controller.clubList;
-  if (list.length === 0) return <EmptyWidget />;
+  return null;
+});
+
+/** The clubs two to a row, the last row clear of the bottom. */
+function pairs(list: readonly ClubListList[]): ClubListList[][] {
+  const rows: ClubListList[][] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return rows;
+}
+
+const ClubRow = observer(function ClubRow({
+  clubs,
+  row,
+  last,
+}: {
+  clubs: readonly ClubListList[];
+  row: number;
+  last: boolean;
+}) {
   return (
-    <View testID="club-grid" style={styles.grid}>
-      {list.map((club, i) => (
-        <ClubCard key={`${club.id ?? ''}-${i}`} club={club} index={i} />
+    <View style={[styles.gridRow, row > 0 ? styles.gridGap : null, last ? styles.gridEnd : null]}>
+      {clubs.map((club, i) => (
+        <ClubCard key={`${club.id ?? ''}-${row * 2 + i}`} club={club} index={row * 2 + i} />
       ))}
     </View>
   );
@@ -116,13 +135,24 @@ export const Clublist = observer(function Clublist() {
   const [s] = useState(() => new _ClublistState(id));
   useEffect(() => s.controller.onReady(), [s]);
   usePageBuild(() => s.build());
+  const rows = s.status.kind === 'done' ? pairs(s.controller.clubList) : undefined;
   return (
     <View testID="club-list" style={styles.root}>
       <TitleBar title={tr('club_list')} />
-      <ListView testID="club-list-scroll" onLoadMore={() => s.follow(s.controller.loadMore())}>
-        <BuildSearch s={s} />
-        <BuildList s={s} />
-      </ListView>
+      <ListView
+        testID="club-list-scroll"
+        onLoadMore={() => s.follow(s.controller.loadMore())}
+        header={
+          <>
+            <BuildSearch s={s} />
+            <BuildStatus s={s} />
+          </>
+        }
+        data={rows}
+        keyExtractor={(clubs, i) => `${clubs[0]?.id ?? ''}-${i}`}
+        renderItem={(clubs, i) => <ClubRow clubs={clubs} row={i} last={i === (rows?.length ?? 0) - 1} />}
+        empty={<EmptyState />}
+      />
     </View>
   );
 });
@@ -174,12 +204,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 20,
   },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    rowGap: 10,
-    paddingBottom: 20,
-  },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15 },
+  gridGap: { marginTop: 10 },
+  gridEnd: { paddingBottom: 20 },
 });

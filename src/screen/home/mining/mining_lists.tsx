@@ -20,7 +20,6 @@ import {
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL, MINING_CYAN } from '@/widget/mining_dialog_frame';
-import { MiningNoData } from '@/widget/mining_list_dialog';
 import { openPopMiningUserdayLog } from '@/widget/PopMiningUserdayLog';
 import { ColorConstant } from '@/constants/ColorConstant';
 
@@ -268,18 +267,31 @@ export const InvestRow = observer(function InvestRow({
   );
 });
 
-/** The list of the selected main tab. */
-export const MiningListArea = observer(function MiningListArea({ c }: { c: MiningController }) {
-  if (c.topTabIndex === 0)
-    return (
-      <View testID="ore-star-list">
-        {c.oreStarList.length > 0 ? (
-          c.oreStarList.map((star, i) => <OreStarCard key={`${star.id}-${i}`} c={c} star={star} index={i} />)
-        ) : (
-          <MiningNoData testID="mining-no-data" />
-        )}
-      </View>
-    );
+/** A row of the selected main tab's list: an ore star or one of the user's investments. */
+export type MiningRow =
+  { kind: 'star'; star: MiningListEntityList } | { kind: 'invest'; invest: MiningInvestListList };
+
+/** The selected main tab's rows, in list order. */
+export function miningRows(c: MiningController): MiningRow[] {
+  return c.topTabIndex === 0
+    ? c.oreStarList.map((star) => ({ kind: 'star', star }))
+    : c.investList.map((invest) => ({ kind: 'invest', invest }));
+}
+
+export const miningRowKey = (row: MiningRow, i: number): string =>
+  row.kind === 'star' ? `star-${row.star.id}-${i}` : `invest-${row.invest.id}-${i}`;
+
+export function MiningRowView({ c, row, index }: { c: MiningController; row: MiningRow; index: number }) {
+  return row.kind === 'star' ? (
+    <OreStarCard c={c} star={row.star} index={index} />
+  ) : (
+    <InvestRow c={c} invest={row.invest} index={index} />
+  );
+}
+
+/** The head of the selected main tab's list: the investments' filter above their rows. */
+export const MiningListHead = observer(function MiningListHead({ c }: { c: MiningController }) {
+  if (c.topTabIndex === 0) return <View testID="ore-star-list" />;
   return (
     <View testID="invest-list">
       <Tabs
@@ -292,13 +304,6 @@ export const MiningListArea = observer(function MiningListArea({ c }: { c: Minin
         prefix="invest-filter"
         indicator={false}
       />
-      {c.investList.length > 0 ? (
-        c.investList.map((invest, i) => (
-          <InvestRow key={`${invest.id}-${i}`} c={c} invest={invest} index={i} />
-        ))
-      ) : (
-        <MiningNoData testID="mining-no-data" />
-      )}
     </View>
   );
 });

@@ -20,7 +20,6 @@ import type { BillList as BillKind, balance_controller } from '@/screen/kvrBalan
 import { CustomImageView } from '@/widget/custom_image_view';
 import { openMonthPicker } from '@/widget/month_picker';
 import { GradientBox } from '@/widget/gradient_box';
-import { NodataView as SharedNodataView } from '@/widget/nodataView';
 import { ColorConstant } from '@/constants/ColorConstant';
 
 const CHIPS: readonly { value: number; key: TranslationKey }[] = [
@@ -111,8 +110,6 @@ export function MonthButton({ month, onPress }: { month: () => Date; onPress: ()
 }
 
 /** The shared "no data" view, as the wallet lists name it. */
-export const NodataView = () => <SharedNodataView testID="bill-nodata" />;
-
 export interface ListRowProps {
   /** The test ids start with it: a bill row or a withdrawal-record row. */
   kind: 'bill' | 'record';

@@ -12,7 +12,7 @@ import { tr } from '@/localization/i18n';
 import { openNewAlertDialog } from '@/screen/kvrBalance';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { EmptyState } from '@/widget/EmptyState';
 import { GradientBox } from '@/widget/gradient_box';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { describeError } from '@/core/network/contentList';
@@ -201,7 +201,7 @@ const Decisions = observer(function Decisions({ s }: { s: ClubBossState }) {
 
 const BuildList = observer(function BuildList({ s }: { s: ClubBossState }) {
   const list = s.controller.applyList;
-  if (list.length === 0) return <EmptyWidget />;
+  if (list.length === 0) return <EmptyState />;
   return (
     <View testID="apply-list">
       {list.map((row, i) => (

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { quietly } from '@/core/network/contentList';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
-import { SwipeArea } from '@/widget/SwipeArea';
+import type { TabState } from '@/widget/tab_state';
+import { TabPager } from '@/widget/TabPager';
 import { ColorConstant } from '@/constants/ColorConstant';
 import type { ClubHomeController } from '../ClubHomeController';
 import { ClubBossTab } from './ClubBossTab';
@@ -55,22 +56,23 @@ const BuildSearch = observer(function BuildSearch({ controller }: { controller: 
 export interface ClubMemberPageProps {
   controller: ClubHomeController;
   /** The two-tab state the club home page keeps, so it survives the switch to the introduction. */
-  tab: number;
-  onTab: (index: number) => void;
+  tabs: TabState;
 }
 
 /** The president's members: the joined members and the application desk, searched together. */
-export const ClubMemberPage = observer(function ClubMemberPage({
-  controller,
-  tab,
-  onTab,
-}: ClubMemberPageProps) {
+export const ClubMemberPage = observer(function ClubMemberPage({ controller, tabs }: ClubMemberPageProps) {
+  const tab = tabs.index;
   return (
     <View testID="club-member-page" style={styles.fill}>
       <View style={styles.top}>
         <View style={styles.tabs}>
           {TABS.map((key, i) => (
-            <Pressable key={key} testID={`member-tab-${i}`} style={styles.tab} onPress={() => onTab(i)}>
+            <Pressable
+              key={key}
+              testID={`member-tab-${i}`}
+              style={styles.tab}
+              onPress={() => tabs.animateTo(i)}
+            >
               <Text style={[styles.tabText, tab === i ? styles.tabOn : null]}>{tr(key)}</Text>
               {tab === i ? <View style={styles.underline} /> : null}
             </Pressable>
@@ -78,14 +80,15 @@ export const ClubMemberPage = observer(function ClubMemberPage({
         </View>
         <BuildSearch controller={controller} />
       </View>
-      <SwipeArea testID="member-page-swipe" onSwipe={(toNext) => onTab(toNext ? 1 : 0)}>
-        {/* Keyed by tab: a tab shown again is built afresh and loads again. */}
-        {tab === 0 ? (
-          <ClubMemberTab key="members" controller={controller} />
-        ) : (
-          <ClubBossTab key="applying" controller={controller} />
-        )}
-      </SwipeArea>
+      {/* Only the shown tab stands: a tab shown again is built afresh and loads again. */}
+      <TabPager
+        state={tabs}
+        mount="shown"
+        swipeTestID="member-page-swipe"
+        renderPage={(i) =>
+          i === 0 ? <ClubMemberTab controller={controller} /> : <ClubBossTab controller={controller} />
+        }
+      />
     </View>
   );
 });

@@ -7,7 +7,7 @@ import type { ClubUserList } from '@/core/network/model/club_entity';
 import type { TranslationKey } from '@/localization/en_us/en_us_translations';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { EmptyState } from '@/widget/EmptyState';
 import { ListView } from '@/widget/ListView';
 import { useBuildLoad } from '@/widget/useLoad';
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -68,18 +68,6 @@ const MemberRow = observer(function MemberRow({ row, index }: { row: ClubUserLis
   );
 });
 
-const BuildList = observer(function BuildList({ controller }: { controller: ClubHomeController }) {
-  const list = controller.memberList;
-  if (list.length === 0) return <EmptyWidget />;
-  return (
-    <View testID="member-list">
-      {list.map((row, i) => (
-        <MemberRow key={`${row.id ?? ''}-${i}`} row={row} index={i} />
-      ))}
-    </View>
-  );
-});
-
 /** The club's members with their roles: pull down for page 1, pull up for the next page. */
 export const ClubMemberTab = observer(function ClubMemberTab({
   controller,
@@ -95,14 +83,17 @@ export const ClubMemberTab = observer(function ClubMemberTab({
         return controller.getMemberList({ pageNum: 1 });
       }}
       onLoadMore={() => controller.getMemberList({ pageNum: controller.pageNum + 1 })}
-    >
-      <ListHeader titles={['avatar', 'nickname', 'identity']} />
-      {status.kind === 'done' ? (
-        <BuildList controller={controller} />
-      ) : (
-        <AreaStatus status={status} testID="member-area" />
-      )}
-    </ListView>
+      header={
+        <>
+          <ListHeader titles={['avatar', 'nickname', 'identity']} />
+          <AreaStatus status={status} testID="member-area" />
+        </>
+      }
+      data={status.kind === 'done' ? controller.memberList.slice() : undefined}
+      keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+      renderItem={(row, i) => <MemberRow row={row} index={i} />}
+      empty={<EmptyState />}
+    />
   );
 });
 
