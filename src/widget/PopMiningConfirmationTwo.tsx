@@ -6,7 +6,8 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { quietly } from '@/core/network/contentList';
 import { tr } from '@/localization/i18n';
 import type { MiningBuyModel } from './mining_buy_model';
-import { MiningButton, MiningDialogFrame, MINING_CYAN, useDialog } from './mining_dialog_frame';
+import { DialogFrame } from './DialogFrame';
+import { MiningButton, MINING_CYAN, useDialog } from './mining_dialog_frame';
 import { useDialogBuild } from './useDialogBuild';
 
 /** Asks to confirm the amount and sends the purchase; the outcome opens over it. */
@@ -23,7 +24,8 @@ export const PopMiningConfirmationTwo = observer(function PopMiningConfirmationT
     quietly(c.getMiningInvest(c.miningInfo.id ?? '', c.quantity));
   };
   return (
-    <MiningDialogFrame
+    <DialogFrame
+      tone="mining"
       testID="mining-confirm-dialog"
       title={tr('mining_confirmation')}
       onClose={close}
@@ -44,7 +46,7 @@ export const PopMiningConfirmationTwo = observer(function PopMiningConfirmationT
         disabled={c.purchaseRunning}
         onPress={confirm}
       />
-    </MiningDialogFrame>
+    </DialogFrame>
   );
 });
 

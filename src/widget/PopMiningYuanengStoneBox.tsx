@@ -9,7 +9,8 @@ import { pick3, tr } from '@/localization/i18n';
 import { realShown } from '@/core/utils/decimal_text';
 import type { BoxBuyModel } from './box_buy_model';
 import { CustomImageView } from './custom_image_view';
-import { MiningButton, MiningDialogFrame, MINING_CYAN, RechargeTag, useDialog } from './mining_dialog_frame';
+import { DialogFrame } from './DialogFrame';
+import { MiningButton, MINING_CYAN, RechargeTag, useDialog } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwoBox } from './PopMiningConfirmationTwoBox';
 import { useDialogBuild } from './useDialogBuild';
 
@@ -40,7 +41,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
     void openPopMiningConfirmationTwoBox(c, title, box).then(() => (confirming.current = false));
   };
   return (
-    <MiningDialogFrame testID="box-buy" title={title} onClose={close} closeTestID="box-buy-close">
+    <DialogFrame tone="mining" testID="box-buy" title={title} onClose={close} closeTestID="box-buy-close">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <CustomImageView
           url={box.coverUrl ?? ''}
@@ -93,7 +94,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
         </View>
         <MiningButton testID="box-buy-pay" label={tr('lum_payimmed')} active={c.boxPayable} onPress={pay} />
       </ScrollView>
-    </MiningDialogFrame>
+    </DialogFrame>
   );
 });
 

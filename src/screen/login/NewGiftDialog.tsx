@@ -9,6 +9,7 @@ import { Routes } from '@/core/nav/routes';
 import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { FILL } from '@/widget/picture_fill';
 
 export interface NewGiftDialogProps {
@@ -32,11 +33,11 @@ export const NewGiftDialog = observer(function NewGiftDialog({ controller }: New
     if (AppNavigator.backEntry(id)) void AppNavigator.toNamed(Routes.ncExperience, { indexId: 0 });
   };
   return (
-    <ImageBackground
-      imageStyle={FILL}
+    <DialogFrame
+      tone="mining"
       testID="new-gift-dialog"
-      source={assetSource('assets/images/bg_new_gift.png')!}
-      resizeMode="stretch"
+      picture="assets/images/bg_new_gift.png"
+      radius={0}
       style={styles.box}
     >
       <Text style={styles.reward}>{tr('reward')}</Text>
@@ -61,7 +62,7 @@ export const NewGiftDialog = observer(function NewGiftDialog({ controller }: New
           <Text style={styles.goText}>{tr('go_to')}</Text>
         </Pressable>
       </ImageBackground>
-    </ImageBackground>
+    </DialogFrame>
   );
 });
 
@@ -74,7 +75,7 @@ export function openNewGiftDialog(controller: NewGiftDialogProps['controller']):
 }
 
 const styles = StyleSheet.create({
-  box: { width: 320, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
+  box: { paddingTop: 20, paddingBottom: 20, alignItems: 'center' },
   reward: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: '#5A2D00' },
   congratulations: { fontWeight: 'bold', fontSize: 26, color: '#5A2D00', marginVertical: 8 },
   picture: { height: 120, justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { NftExchangeResponseEntity } from '@/core/network/model/box_entity';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { GradientBox } from '@/widget/gradient_box';
 import { useDialog } from '@/widget/useDialog';
 
@@ -21,7 +22,7 @@ export const PopWelfareRedemptionSuccess = observer(function PopWelfareRedemptio
   const { dismiss: close } = useDialog();
   return (
     <View testID="welfare-success" style={[styles.column, { width }]}>
-      <View style={styles.card}>
+      <DialogFrame tone="dark" testID="welfare-success-card" style={styles.card}>
         <Text style={styles.title}>{tr('congratulations')}</Text>
         <CustomImageView imagePath="assets/images/icon_kvr_coin.png" width={64} height={64} />
         <Text testID="welfare-success-amount" style={styles.amount}>
@@ -32,7 +33,7 @@ export const PopWelfareRedemptionSuccess = observer(function PopWelfareRedemptio
             <Text style={styles.buttonText}>{tr('lum_gift_ok')}</Text>
           </GradientBox>
         </Pressable>
-      </View>
+      </DialogFrame>
       <Pressable
         testID="welfare-success-back"
         accessibilityRole="button"
@@ -59,10 +60,9 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 24,
-    paddingVertical: 24,
-    borderRadius: 16,
+    paddingTop: 24,
+    paddingBottom: 24,
     alignItems: 'center',
-    backgroundColor: '#1B1640',
   },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
   amount: { color: '#00E5FF', fontSize: 34, fontWeight: 'bold', marginVertical: 16 },

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
 import { GradientButton } from '@/widget/gradient_button';
 import { useDialog } from '@/widget/useDialog';
-import { AlertFrame, CloseIcon } from './dialog_frame';
+import { CloseIcon, DialogFrame } from '@/widget/DialogFrame';
 
 export interface custom_alert_dialogProps {
   /** The message, shown centred under the title. */
@@ -30,7 +30,7 @@ const CustomAlertDialog = observer(function CustomAlertDialog({
   const { close, dismiss } = useDialog<boolean>();
   const confirm = () => close(true);
   return (
-    <AlertFrame testID="custom-alert-dialog">
+    <DialogFrame tone="light" testID="custom-alert-dialog">
       <View style={styles.titleRow}>
         <View style={styles.side} />
         <Text style={styles.title}>{title}</Text>
@@ -56,7 +56,7 @@ const CustomAlertDialog = observer(function CustomAlertDialog({
           onPress={confirm}
         />
       </View>
-    </AlertFrame>
+    </DialogFrame>
   );
 });
 
