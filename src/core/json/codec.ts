@@ -242,107 +242,201 @@ function decodeMarked(text: string, plainKeys: PlainKeys | undefined): unknown {
   return value;
 }
 
-const isDigitOrMinus = (c: number): boolean => c === 0x2d || (c >= 0x30 && c <= 0x39);
+const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
+const isDigitOrMinus = (c: number): boolean => c === 0x2d || isDigit(c);
+
+/** The member keys of objects at one depth, last seen, and whether each is plain. */
+interface Shape {
+  keys: string[];
+  plain: boolean[];
+}
+
+/** What a walk of a parsed value noted: the numbers that may need their token, in document order. */
+interface Notes {
+  plainKeys: PlainKeys;
+  /** Members under plain keys are not read (no negative zero can be in the text). */
+  skipPlain: boolean;
+  holders: Record<string, unknown>[];
+  keys: string[];
+  /** Objects and arrays walked. */
+  containers: number;
+  shapes: Shape[];
+}
 
 /**
- * Hermes, told the plain keys: one JSON.parse whose reviver notes each number that may need its
- * token (under a key that is not plain, or a negative zero); each is then found in the text from
- * its key, in document order, and held exactly where its token changes. Undefined when the text
- * does not line up (a repeated key, an escaped key, a number in an array): the marked path then.
+ * Walks a parsed value, noting each number under a key that is not plain (and each negative
+ * zero, unless plain members are skipped). False when the tokens could not be found by key: a
+ * number in an array, or an object with index keys (enumerated before the others, out of
+ * document order). Rows of one shape cost one comparison per key: the keys of the last object
+ * at the same depth are kept with their verdicts.
  */
-export function decodeNoted(text: string, plainKeys: PlainKeys): unknown {
-  // The reviver cannot tell an array's index from an object's key of the same digits.
-  if (hasIndexKey(plainKeys)) return undefined;
-  const holders: Record<string, unknown>[] = [];
-  const keys: string[] = [];
-  const value = parseReviving(text, function (this: Record<string, unknown>, k: string, v: unknown) {
-    if (typeof v === 'number' && (!plainKeys.has(k) || (v === 0 && 1 / v < 0))) {
-      holders.push(this);
-      keys.push(k);
+function noteNumbers(value: object, depth: number, s: Notes): boolean {
+  if (depth > MAX_DEPTH) throw new JsonDepthError();
+  s.containers++;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'object') {
+        if (v !== null && !noteNumbers(v, depth + 1, s)) return false;
+      } else if (typeof v === 'number') return false;
     }
-    return v;
-  });
-  if (typeof value !== 'object' || value === null) return undefined;
+    return true;
+  }
+  let shape = s.shapes[depth];
+  if (shape === undefined) shape = s.shapes[depth] = { keys: [], plain: [] };
+  const known = shape.keys;
+  const plainAt = shape.plain;
+  const target = value as Record<string, unknown>;
+  let j = 0;
+  for (const k in target) {
+    let plain: boolean;
+    if (known[j] === k) plain = plainAt[j]!;
+    else {
+      if (j === 0 && isDigit(k.charCodeAt(0))) return false;
+      plain = s.plainKeys.has(k);
+      known[j] = k;
+      plainAt[j] = plain;
+    }
+    j++;
+    if (plain && s.skipPlain) continue;
+    const v = target[k];
+    if (typeof v === 'object') {
+      if (v !== null && !noteNumbers(v, depth + 1, s)) return false;
+    } else if (typeof v === 'number' && (!plain || (v === 0 && 1 / v < 0))) {
+      s.holders.push(target);
+      s.keys.push(k);
+    }
+  }
+  return true;
+}
+
+/** How many "{" and "[" the text holds: no more objects and arrays than that can be in it. */
+function bracketCount(text: string): number {
+  let n = 0;
+  for (let at = text.indexOf('{'); at >= 0; at = text.indexOf('{', at + 1)) n++;
+  for (let at = text.indexOf('['); at >= 0; at = text.indexOf('[', at + 1)) n++;
+  return n;
+}
+
+/**
+ * The token of each noted number, found from its key in document order; undefined when they
+ * do not line up (a repeated key, an escaped key).
+ */
+function notedTokens(text: string, s: Notes): string[] | undefined {
+  const { holders, keys, plainKeys } = s;
+  const tokens: string[] = new Array(holders.length);
+  const needles = new Map<string, string>();
   let pos = 0;
   // Where each key's last noted token ended: no number noted under it may follow.
   const last = new Map<string, number>();
   for (let i = 0; i < holders.length; i++) {
-    const holder = holders[i]!;
     const key = keys[i]!;
-    const v = holder[key] as number;
+    const v = holders[i]![key] as number;
     const plain = plainKeys.has(key);
-    const needle = JSON.stringify(key);
+    let needle = needles.get(key);
+    // Without its opening quote: searching from a character as common as '"' is slow.
+    if (needle === undefined) needles.set(key, (needle = JSON.stringify(key).slice(1)));
     let from = pos;
     for (;;) {
-      const found = nextNumberUnder(text, needle, from);
-      if (found === undefined) return undefined;
-      from = found.end;
-      const n = Number(found.token);
+      const at = numberUnder(text, needle, from);
+      if (at < 0) return undefined;
+      const end = tokenEnd(text, at);
+      from = end;
+      const token = text.slice(at, end);
+      const n = Number(token);
       // Under a plain key only negative zeros were noted: other numbers there are passed by.
       if (plain && !Object.is(n, v)) continue;
       if (n !== v) return undefined;
-      if (changes(found.token)) setOwn(holder, key, new LosslessNumber(found.token));
-      pos = found.end;
-      last.set(key, found.end);
+      tokens[i] = token;
+      pos = end;
+      last.set(key, end);
       break;
     }
   }
   // A token left over under a noted key means a repeated key: the tokens did not line up.
   for (const [key, end] of last) {
     const plain = plainKeys.has(key);
-    const needle = JSON.stringify(key);
+    const needle = needles.get(key)!;
     for (
-      let found = nextNumberUnder(text, needle, end);
-      found;
-      found = nextNumberUnder(text, needle, found.end)
+      let at = numberUnder(text, needle, end);
+      at >= 0;
+      at = numberUnder(text, needle, tokenEnd(text, at))
     ) {
-      if (!plain || isNegativeZero(found.token)) return undefined;
+      if (!plain || isNegativeZero(text.slice(at, tokenEnd(text, at)))) return undefined;
     }
   }
-  return value;
+  return tokens;
 }
 
-/** The next number token that stands as a member's value under the key `needle` (a JSON string). */
-function nextNumberUnder(
-  text: string,
-  needle: string,
-  from: number,
-): { token: string; end: number } | undefined {
+/**
+ * Told the plain keys: one JSON.parse, then a walk that notes each number that may need its
+ * token (under a key that is not plain, or a negative zero); each is then found in the text from
+ * its key, in document order, and held exactly where its token changes. When the text can hold
+ * no negative zero, plain members are not even read, provided every "{" and "[" of the text was walked (so
+ * none sits under a plain key). Undefined when the text does not line up (a repeated key, an
+ * escaped key, a number in an array): the marked path then.
+ */
+export function decodeNoted(text: string, plainKeys: PlainKeys): unknown {
+  const value = parseNative(text);
+  if (typeof value !== 'object' || value === null) return undefined;
+  return placeNoted(text, value, plainKeys) ? value : undefined;
+}
+
+/** A negative zero token is "-0…" or a negative number that underflows, which takes an "e-". */
+const mayHoldNegativeZero = (text: string): boolean =>
+  text.includes('-') && (text.includes('-0') || text.includes('e-') || text.includes('E-'));
+
+/** decodeNoted on a value already parsed; false (and the value untouched) when it gives up. */
+function placeNoted(text: string, value: object, plainKeys: PlainKeys): boolean {
+  const s: Notes = {
+    plainKeys,
+    skipPlain: !mayHoldNegativeZero(text),
+    holders: [],
+    keys: [],
+    containers: 0,
+    shapes: [],
+  };
+  if (!noteNumbers(value, 1, s)) return false;
+  if (s.skipPlain && s.containers !== bracketCount(text)) {
+    // Some "{" or "[" was not walked: it may be a container under a plain key; read every member.
+    s.skipPlain = false;
+    s.holders = [];
+    s.keys = [];
+    s.containers = 0;
+    s.shapes = [];
+    if (!noteNumbers(value, 1, s)) return false;
+  }
+  const tokens = notedTokens(text, s);
+  if (tokens === undefined) return false;
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i]!;
+    if (changes(token)) setOwn(s.holders[i]!, s.keys[i]!, new LosslessNumber(token));
+  }
+  return true;
+}
+
+/** The end of the number token starting at `at`. */
+function tokenEnd(text: string, at: number): number {
+  let end = at + 1;
+  while (isTokenChar(text.charCodeAt(end))) end++;
+  return end;
+}
+
+/** Where the next number token under a key starts, or -1; `needle` is the key as a JSON string less its opening quote. */
+function numberUnder(text: string, needle: string, from: number): number {
   for (;;) {
     const at = text.indexOf(needle, from);
-    if (at < 0) return undefined;
+    if (at < 0) return -1;
     from = at + needle.length;
-    if (text.charCodeAt(at - 1) === 0x5c) continue; // a quote inside a string
+    if (text.charCodeAt(at - 1) !== 0x22) continue; // '"': only the end of a longer key
+    if (text.charCodeAt(at - 2) === 0x5c) continue; // a quote inside a string
     let j = from;
     while (text.charCodeAt(j) <= 0x20) j++;
     if (text.charCodeAt(j) !== 0x3a) continue; // a string value, not a key
     j++;
     while (text.charCodeAt(j) <= 0x20) j++;
     if (!isDigitOrMinus(text.charCodeAt(j))) continue; // not a number under it
-    let end = j + 1;
-    while (isTokenChar(text.charCodeAt(end))) end++;
-    return { token: text.slice(j, end), end };
-  }
-}
-
-const indexKeys = new WeakMap<PlainKeys, boolean>();
-
-function hasIndexKey(plainKeys: PlainKeys): boolean {
-  let known = indexKeys.get(plainKeys);
-  if (known === undefined) {
-    known = [...plainKeys].some((k) => /^\d+$/.test(k));
-    indexKeys.set(plainKeys, known);
-  }
-  return known;
-}
-
-/** JSON.parse with a reviver, failing only with a SyntaxError. */
-function parseReviving(text: string, reviver: (this: any, key: string, value: unknown) => unknown): unknown {
-  try {
-    return JSON.parse(text, reviver);
-  } catch (e) {
-    if (e instanceof SyntaxError) throw e;
-    throw new SyntaxError(e instanceof Error ? e.message : String(e));
+    return j;
   }
 }
 
@@ -355,9 +449,11 @@ function parseReviving(text: string, reviver: (this: any, key: string, value: un
  * keys that only real fields read are left to JSON.parse.
  */
 export function decodeJson(text: string, plainKeys?: PlainKeys): unknown {
-  if (onHermes && plainKeys !== undefined) {
-    const value = decodeNoted(text, plainKeys);
-    if (value !== undefined) return finish(value, text);
+  if (plainKeys !== undefined) {
+    const value = parseNative(text);
+    if (typeof value !== 'object' || value === null) return finish(value, text);
+    if (placeNoted(text, value, plainKeys)) return value;
+    if (!onHermes && !someTokenChanges(text, plainKeys)) return finish(value, text);
     return decodeMarked(text, plainKeys);
   }
   if (onHermes) {
