@@ -191,20 +191,36 @@ class ModuleWriter {
     }
   }
 
-  /** The expression that reads one field's raw value `v`. */
+  /** The test for a raw value `v` that a field of this kind takes as it is, if the kind has one. */
+  taken(decl: FieldDecl<unknown>, v: string): string | undefined {
+    switch (decl.kind) {
+      case 'string':
+        return `typeof ${v} === 'string'`;
+      case 'int':
+        return `typeof ${v} === 'number' && ${this.imports.helper('isSafeInteger')}(${v})`;
+      case 'double':
+        return `typeof ${v} === 'number'`;
+      case 'bool':
+        return `typeof ${v} === 'boolean'`;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The expression that reads one field's raw value `v`, neither absent nor null nor taken as it is. */
   read(decl: FieldDecl<unknown>, v: string): string {
     const h = (n: string) => this.imports.helper(n);
     switch (decl.kind) {
       case 'string':
-        return `typeof ${v} === 'string' ? ${v} : ${h('readString')}(${v})`;
+        return `${h('readString')}(${v})`;
       case 'int':
-        return `typeof ${v} === 'number' && ${h('isSafeInteger')}(${v}) ? ${v} : ${h('readInt')}(${v})`;
+        return `${h('readInt')}(${v})`;
       case 'exactInt':
         return `${h('readExactInt')}(${v})`;
       case 'double':
-        return `typeof ${v} === 'number' ? ${v} : ${h('readDouble')}(${v})`;
+        return `${h('readDouble')}(${v})`;
       case 'bool':
-        return `typeof ${v} === 'boolean' ? ${v} : ${h('readBool')}(${v})`;
+        return `${h('readBool')}(${v})`;
       case 'dateTime':
         return `${h('readDateTime')}(${v})`;
       case 'map':
@@ -267,12 +283,23 @@ class ModuleWriter {
         return;
       }
       const v = `v${i}`;
+      const r = `r${i}`;
       body.push(`const ${v} = ${access('json', field.key)};`);
+      // The common case first, one test and no call: a value of the field's own type.
+      const taken = this.taken(field, v);
       // Absent or null reads as unset with every converter: tested here, without a call.
-      body.push(`const r${i} = ${v} === undefined || ${v} === null ? undefined : ${this.read(field, v)};`);
+      const absent = `${v} === undefined || ${v} === null`;
+      const present = `${v} !== undefined && ${v} !== null`;
       // An unset field is no member at all, unless it has an initial value.
-      if (initial === undefined) body.push(`if (r${i} !== undefined) ${target} = r${i};`);
-      else body.push(`${target} = r${i} === undefined ? ${initial} : r${i};`);
+      if (initial === undefined) {
+        const read = `const ${r} = ${this.read(field, v)};\nif (${r} !== undefined) ${target} = ${r};`;
+        if (taken) body.push(`if (${taken}) ${target} = ${v};\nelse if (${present}) {\n${read}\n}`);
+        else body.push(`if (${present}) {\n${read}\n}`);
+      } else {
+        const read = `const ${r} = ${absent} ? undefined : ${this.read(field, v)};\n${target} = ${r} === undefined ? ${initial} : ${r};`;
+        if (taken) body.push(`if (${taken}) ${target} = ${v};\nelse {\n${read}\n}`);
+        else body.push(read);
+      }
     });
     for (const prop of Object.keys(init)) {
       if (!schema.fields.some((x) => x.prop === prop)) throw new Error(`${name}.${prop} is not a field`);

@@ -243,12 +243,11 @@ function decodeMarked(text: string, plainKeys: PlainKeys | undefined): unknown {
 }
 
 const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
-const isDigitOrMinus = (c: number): boolean => c === 0x2d || isDigit(c);
 
-/** The member keys of objects at one depth, last seen, and whether each is plain. */
+/** The keys of the last object walked at one depth, by position: plain ones in `plain`, others in `other`. */
 interface Shape {
-  keys: string[];
-  plain: boolean[];
+  plain: (string | undefined)[];
+  other: (string | undefined)[];
 }
 
 /** What a walk of a parsed value noted: the numbers that may need their token, in document order. */
@@ -267,8 +266,7 @@ interface Notes {
  * Walks a parsed value, noting each number under a key that is not plain (and each negative
  * zero, unless plain members are skipped). False when the tokens could not be found by key: a
  * number in an array, or an object with index keys (enumerated before the others, out of
- * document order). Rows of one shape cost one comparison per key: the keys of the last object
- * at the same depth are kept with their verdicts.
+ * document order).
  */
 function noteNumbers(value: object, depth: number, s: Notes): boolean {
   if (depth > MAX_DEPTH) throw new JsonDepthError();
@@ -282,27 +280,49 @@ function noteNumbers(value: object, depth: number, s: Notes): boolean {
     }
     return true;
   }
-  let shape = s.shapes[depth];
-  if (shape === undefined) shape = s.shapes[depth] = { keys: [], plain: [] };
-  const known = shape.keys;
-  const plainAt = shape.plain;
   const target = value as Record<string, unknown>;
+  if (!s.skipPlain) {
+    let first = true;
+    for (const k in target) {
+      if (first && isDigit(k.charCodeAt(0))) return false;
+      first = false;
+      const v = target[k];
+      if (typeof v === 'object') {
+        if (v !== null && !noteNumbers(v, depth + 1, s)) return false;
+      } else if (typeof v === 'number' && (!s.plainKeys.has(k) || (v === 0 && 1 / v < 0))) {
+        s.holders.push(target);
+        s.keys.push(k);
+      }
+    }
+    return true;
+  }
+  // Rows of one shape cost one comparison per plain key: the keys of the last object at the
+  // same depth are kept by position, with their verdicts.
+  let shape = s.shapes[depth];
+  if (shape === undefined) shape = s.shapes[depth] = { plain: [], other: [] };
+  const plainAt = shape.plain;
+  const otherAt = shape.other;
   let j = 0;
   for (const k in target) {
-    let plain: boolean;
-    if (known[j] === k) plain = plainAt[j]!;
-    else {
+    if (plainAt[j] === k) {
+      j++;
+      continue;
+    }
+    if (otherAt[j] !== k) {
       if (j === 0 && isDigit(k.charCodeAt(0))) return false;
-      plain = s.plainKeys.has(k);
-      known[j] = k;
-      plainAt[j] = plain;
+      if (s.plainKeys.has(k)) {
+        plainAt[j] = k;
+        otherAt[j++] = undefined;
+        continue;
+      }
+      plainAt[j] = undefined;
+      otherAt[j] = k;
     }
     j++;
-    if (plain && s.skipPlain) continue;
     const v = target[k];
     if (typeof v === 'object') {
       if (v !== null && !noteNumbers(v, depth + 1, s)) return false;
-    } else if (typeof v === 'number' && (!plain || (v === 0 && 1 / v < 0))) {
+    } else if (typeof v === 'number') {
       s.holders.push(target);
       s.keys.push(k);
     }
@@ -318,54 +338,62 @@ function bracketCount(text: string): number {
   return n;
 }
 
+/** A noted key: how its tokens are found, and where its last noted token ended. */
+interface NotedKey {
+  /** The key as a JSON string less its opening quote: searching from a '"', common as it is, is slow. */
+  needle: string;
+  plain: boolean;
+  end: number;
+}
+
 /**
- * The token of each noted number, found from its key in document order; undefined when they
- * do not line up (a repeated key, an escaped key).
+ * The tokens that change, by noted number (undefined where the token gives the number back),
+ * each found from its key in document order; undefined when they do not line up (a repeated
+ * key, an escaped key).
  */
-function notedTokens(text: string, s: Notes): string[] | undefined {
+function changedTokens(text: string, s: Notes): (string | undefined)[] | undefined {
   const { holders, keys, plainKeys } = s;
-  const tokens: string[] = new Array(holders.length);
-  const needles = new Map<string, string>();
+  const changed: (string | undefined)[] = new Array(holders.length);
+  const noted = new Map<string, NotedKey>();
   let pos = 0;
-  // Where each key's last noted token ended: no number noted under it may follow.
-  const last = new Map<string, number>();
   for (let i = 0; i < holders.length; i++) {
     const key = keys[i]!;
     const v = holders[i]![key] as number;
-    const plain = plainKeys.has(key);
-    let needle = needles.get(key);
-    // Without its opening quote: searching from a character as common as '"' is slow.
-    if (needle === undefined) needles.set(key, (needle = JSON.stringify(key).slice(1)));
+    let k = noted.get(key);
+    if (k === undefined) {
+      k = { needle: JSON.stringify(key).slice(1), plain: plainKeys.has(key), end: 0 };
+      noted.set(key, k);
+    }
     let from = pos;
     for (;;) {
-      const at = numberUnder(text, needle, from);
+      const at = numberUnder(text, k.needle, from);
       if (at < 0) return undefined;
       const end = tokenEnd(text, at);
       from = end;
       const token = text.slice(at, end);
       const n = Number(token);
       // Under a plain key only negative zeros were noted: other numbers there are passed by.
-      if (plain && !Object.is(n, v)) continue;
+      if (k.plain && !Object.is(n, v)) continue;
       if (n !== v) return undefined;
-      tokens[i] = token;
+      // An integer token (digits alone) changes exactly when its number is no safe integer or -0.
+      const integer = !token.includes('.') && !token.includes('e') && !token.includes('E');
+      if (integer ? !Number.isSafeInteger(n) || Object.is(n, -0) : changes(token)) changed[i] = token;
       pos = end;
-      last.set(key, end);
+      k.end = end;
       break;
     }
   }
   // A token left over under a noted key means a repeated key: the tokens did not line up.
-  for (const [key, end] of last) {
-    const plain = plainKeys.has(key);
-    const needle = needles.get(key)!;
+  for (const k of noted.values()) {
     for (
-      let at = numberUnder(text, needle, end);
+      let at = numberUnder(text, k.needle, k.end);
       at >= 0;
-      at = numberUnder(text, needle, tokenEnd(text, at))
+      at = numberUnder(text, k.needle, tokenEnd(text, at))
     ) {
-      if (!plain || isNegativeZero(text.slice(at, tokenEnd(text, at)))) return undefined;
+      if (!k.plain || isNegativeZero(text.slice(at, tokenEnd(text, at)))) return undefined;
     }
   }
-  return tokens;
+  return changed;
 }
 
 /**
@@ -406,11 +434,11 @@ function placeNoted(text: string, value: object, plainKeys: PlainKeys): boolean 
     s.shapes = [];
     if (!noteNumbers(value, 1, s)) return false;
   }
-  const tokens = notedTokens(text, s);
-  if (tokens === undefined) return false;
-  for (let i = 0; i < tokens.length; i++) {
-    const token = tokens[i]!;
-    if (changes(token)) setOwn(s.holders[i]!, s.keys[i]!, new LosslessNumber(token));
+  const changed = changedTokens(text, s);
+  if (changed === undefined) return false;
+  for (let i = 0; i < changed.length; i++) {
+    const token = changed[i];
+    if (token !== undefined) setOwn(s.holders[i]!, s.keys[i]!, boxToken(token));
   }
   return true;
 }
@@ -418,8 +446,22 @@ function placeNoted(text: string, value: object, plainKeys: PlainKeys): boolean 
 /** The end of the number token starting at `at`. */
 function tokenEnd(text: string, at: number): number {
   let end = at + 1;
-  while (isTokenChar(text.charCodeAt(end))) end++;
-  return end;
+  // isTokenChar, written out: Hermes runs this for every token a key finds.
+  for (let c = text.charCodeAt(end); ; c = text.charCodeAt(++end)) {
+    if (!((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d))
+      return end;
+  }
+}
+
+/**
+ * The same box as `new LosslessNumber(token)` for a token of a text JSON.parse accepted, without
+ * the box's own check of the text (a regular expression, slow on Hermes).
+ */
+export function boxToken(token: string): LosslessNumber {
+  const box = Object.create(LosslessNumber.prototype) as LosslessNumber;
+  box.value = token;
+  box.isLosslessNumber = true;
+  return box;
 }
 
 /** Where the next number token under a key starts, or -1; `needle` is the key as a JSON string less its opening quote. */
@@ -435,8 +477,9 @@ function numberUnder(text: string, needle: string, from: number): number {
     if (text.charCodeAt(j) !== 0x3a) continue; // a string value, not a key
     j++;
     while (text.charCodeAt(j) <= 0x20) j++;
-    if (!isDigitOrMinus(text.charCodeAt(j))) continue; // not a number under it
-    return j;
+    const c = text.charCodeAt(j);
+    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return j;
+    // Not a number under it: a string, an object, an array or a literal.
   }
 }
 

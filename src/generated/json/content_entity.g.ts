@@ -44,91 +44,137 @@ import {
 
 const CdnGameEntityRecord = function (this: CdnGameEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.address;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.address = r1;
+  if (typeof v1 === 'string') this.address = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.address = r1;
+  }
   const v2 = json.h5_address;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.h5_address = r2;
+  if (typeof v2 === 'string') this.h5_address = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.h5_address = r2;
+  }
   const v3 = json.pictureZh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.pictureZh = r3;
+  if (typeof v3 === 'string') this.pictureZh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.pictureZh = r3;
+  }
   const v4 = json.pictureEn;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.pictureEn = r4;
+  if (typeof v4 === 'string') this.pictureEn = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.pictureEn = r4;
+  }
   const v5 = json.pictureTha;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.pictureTha = r5;
+  if (typeof v5 === 'string') this.pictureTha = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.pictureTha = r5;
+  }
   const v6 = json.nameZh;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.nameZh = r6;
+  if (typeof v6 === 'string') this.nameZh = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.nameZh = r6;
+  }
   const v7 = json.nameEn;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.nameEn = r7;
+  if (typeof v7 === 'string') this.nameEn = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.nameEn = r7;
+  }
   const v8 = json.nameTha;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.nameTha = r8;
+  if (typeof v8 === 'string') this.nameTha = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.nameTha = r8;
+  }
   const v9 = json.Loginh5;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.Loginh5 = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.Loginh5 = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.Loginh5 = r9;
+  }
   const v10 = json.titledisplay;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.titledisplay = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.titledisplay = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.titledisplay = r10;
+  }
   const v11 = json.apppicture;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.apppicture = r11;
+  if (typeof v11 === 'string') this.apppicture = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.apppicture = r11;
+  }
   const v12 = json.buttontype;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.buttontype = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.buttontype = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.buttontype = r12;
+  }
   const v13 = json.buttonnameZh;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.buttonnameZh = r13;
+  if (typeof v13 === 'string') this.buttonnameZh = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.buttonnameZh = r13;
+  }
   const v14 = json.buttonnameEn;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.buttonnameEn = r14;
+  if (typeof v14 === 'string') this.buttonnameEn = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.buttonnameEn = r14;
+  }
   const v15 = json.buttonnameTha;
-  const r15 = v15 === undefined || v15 === null ? undefined : typeof v15 === 'string' ? v15 : readString(v15);
-  if (r15 !== undefined) this.buttonnameTha = r15;
+  if (typeof v15 === 'string') this.buttonnameTha = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readString(v15);
+    if (r15 !== undefined) this.buttonnameTha = r15;
+  }
   const v16 = json.feature_Zh;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
-  if (r16 !== undefined) this.feature_Zh = r16;
+  if (typeof v16 === 'string') this.feature_Zh = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readString(v16);
+    if (r16 !== undefined) this.feature_Zh = r16;
+  }
   const v17 = json.feature_En;
-  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'string' ? v17 : readString(v17);
-  if (r17 !== undefined) this.feature_En = r17;
+  if (typeof v17 === 'string') this.feature_En = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readString(v17);
+    if (r17 !== undefined) this.feature_En = r17;
+  }
   const v18 = json.feature_Tha;
-  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
-  if (r18 !== undefined) this.feature_Tha = r18;
+  if (typeof v18 === 'string') this.feature_Tha = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readString(v18);
+    if (r18 !== undefined) this.feature_Tha = r18;
+  }
   const v19 = json.logo;
-  const r19 = v19 === undefined || v19 === null ? undefined : typeof v19 === 'string' ? v19 : readString(v19);
-  if (r19 !== undefined) this.logo = r19;
+  if (typeof v19 === 'string') this.logo = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readString(v19);
+    if (r19 !== undefined) this.logo = r19;
+  }
   const v20 = json.vpicture;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
-  if (r20 !== undefined) this.vpicture = r20;
+  if (typeof v20 === 'string') this.vpicture = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readString(v20);
+    if (r20 !== undefined) this.vpicture = r20;
+  }
   const v21 = json.video;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
-  if (r21 !== undefined) this.video = r21;
+  if (typeof v21 === 'string') this.video = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readString(v21);
+    if (r21 !== undefined) this.video = r21;
+  }
 } as unknown as RecordClass<CdnGameEntity>;
 
 export const $CdnGameEntityFromJson = (json: JsonObject): CdnGameEntity =>
@@ -169,95 +215,95 @@ export const CdnGameEntityCodec = defineCodec(
 
 const CdnActivityEntityRecord = function (this: CdnActivityEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.type;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.type = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.type = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.type = r1;
+  }
   const v2 = json.nameZh;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameZh = r2;
+  if (typeof v2 === 'string') this.nameZh = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameZh = r2;
+  }
   const v3 = json.nameEn;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameEn = r3;
+  if (typeof v3 === 'string') this.nameEn = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameEn = r3;
+  }
   const v4 = json.nameTha;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.nameTha = r4;
+  if (typeof v4 === 'string') this.nameTha = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.nameTha = r4;
+  }
   const v5 = json.pictureZh;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.pictureZh = r5;
+  if (typeof v5 === 'string') this.pictureZh = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.pictureZh = r5;
+  }
   const v6 = json.pictureEn;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.pictureEn = r6;
+  if (typeof v6 === 'string') this.pictureEn = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.pictureEn = r6;
+  }
   const v7 = json.pictureTha;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.pictureTha = r7;
+  if (typeof v7 === 'string') this.pictureTha = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.pictureTha = r7;
+  }
   const v8 = json.strattime;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.strattime = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.strattime = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.strattime = r8;
+  }
   const v9 = json.endtime;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.endtime = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.endtime = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.endtime = r9;
+  }
   const v10 = json.creationtime;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.creationtime = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.creationtime = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.creationtime = r10;
+  }
   const v11 = json.state;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.state = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.state = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.state = r11;
+  }
   const v12 = json.top;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.top = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.top = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.top = r12;
+  }
   const v13 = json.Sorting;
-  const r13 =
-    v13 === undefined || v13 === null
-      ? undefined
-      : typeof v13 === 'number' && isSafeInteger(v13)
-        ? v13
-        : readInt(v13);
-  if (r13 !== undefined) this.Sorting = r13;
+  if (typeof v13 === 'number' && isSafeInteger(v13)) this.Sorting = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readInt(v13);
+    if (r13 !== undefined) this.Sorting = r13;
+  }
   const v14 = json.EventDetails;
-  const r14 =
-    v14 === undefined || v14 === null
-      ? undefined
-      : typeof v14 === 'number' && isSafeInteger(v14)
-        ? v14
-        : readInt(v14);
-  if (r14 !== undefined) this.EventDetails = r14;
+  if (typeof v14 === 'number' && isSafeInteger(v14)) this.EventDetails = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readInt(v14);
+    if (r14 !== undefined) this.EventDetails = r14;
+  }
 } as unknown as RecordClass<CdnActivityEntity>;
 
 export const $CdnActivityEntityFromJson = (json: JsonObject): CdnActivityEntity =>
@@ -291,16 +337,17 @@ export const CdnActivityEntityCodec = defineCodec(
 
 const GameEntryEntityRecord = function (this: GameEntryEntity, json: JsonObject) {
   const v0 = json.type;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.type = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.type = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.type = r0;
+  }
   const v1 = json.address;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.address = r1;
+  if (typeof v1 === 'string') this.address = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.address = r1;
+  }
 } as unknown as RecordClass<GameEntryEntity>;
 
 export const $GameEntryEntityFromJson = (json: JsonObject): GameEntryEntity =>
@@ -321,25 +368,35 @@ export const GameEntryEntityCodec = defineCodec(
 
 const HomevideoEntityRecord = function (this: HomevideoEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.ExperienceField_img;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.ExperienceField_img = r1;
+  if (typeof v1 === 'string') this.ExperienceField_img = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.ExperienceField_img = r1;
+  }
   const v2 = json.ExperienceField_video;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.ExperienceField_video = r2;
+  if (typeof v2 === 'string') this.ExperienceField_video = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.ExperienceField_video = r2;
+  }
   const v3 = json.txt_zh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.txt_zh = r3;
+  if (typeof v3 === 'string') this.txt_zh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.txt_zh = r3;
+  }
   const v4 = json.ExperienceField_en;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.ExperienceField_en = r4;
+  if (typeof v4 === 'string') this.ExperienceField_en = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.ExperienceField_en = r4;
+  }
 } as unknown as RecordClass<HomevideoEntity>;
 
 export const $HomevideoEntityFromJson = (json: JsonObject): HomevideoEntity =>
@@ -363,28 +420,41 @@ export const HomevideoEntityCodec = defineCodec(
 
 const GameWelfareEntityRecord = function (this: GameWelfareEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.Name_zh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.Name_zh = r1;
+  if (typeof v1 === 'string') this.Name_zh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.Name_zh = r1;
+  }
   const v2 = json.Name_en;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.Name_en = r2;
+  if (typeof v2 === 'string') this.Name_en = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.Name_en = r2;
+  }
   const v3 = json.Name_value;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.Name_value = r3;
+  if (typeof v3 === 'string') this.Name_value = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.Name_value = r3;
+  }
   const v4 = json.txt_zh;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.txt_zh = r4;
+  if (typeof v4 === 'string') this.txt_zh = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.txt_zh = r4;
+  }
   const v5 = json.txt_en;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.txt_en = r5;
+  if (typeof v5 === 'string') this.txt_en = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.txt_en = r5;
+  }
 } as unknown as RecordClass<GameWelfareEntity>;
 
 export const $GameWelfareEntityFromJson = (json: JsonObject): GameWelfareEntity =>
@@ -409,60 +479,95 @@ export const GameWelfareEntityCodec = defineCodec(
 
 const CdnGiftPicEntityRecord = function (this: CdnGiftPicEntity, json: JsonObject) {
   const v0 = json.name;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.name = r0;
+  if (typeof v0 === 'string') this.name = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.name = r0;
+  }
   const v1 = json['award-num'];
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.awardNum = r1;
+  if (typeof v1 === 'string') this.awardNum = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.awardNum = r1;
+  }
   const v2 = json.icon;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.icon = r2;
+  if (typeof v2 === 'string') this.icon = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.icon = r2;
+  }
   const v3 = json.libaotu;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.libaotu = r3;
+  if (typeof v3 === 'string') this.libaotu = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.libaotu = r3;
+  }
   const v4 = json.startdate;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.startdate = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.startdate = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.startdate = r4;
+  }
   const v5 = json.hiddendate;
-  const r5 =
-    v5 === undefined || v5 === null
-      ? undefined
-      : typeof v5 === 'number' && isSafeInteger(v5)
-        ? v5
-        : readInt(v5);
-  if (r5 !== undefined) this.hiddendate = r5;
+  if (typeof v5 === 'number' && isSafeInteger(v5)) this.hiddendate = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readInt(v5);
+    if (r5 !== undefined) this.hiddendate = r5;
+  }
   const v6 = json.dailingqu_Zh;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.dailingqu_Zh = r6;
+  if (typeof v6 === 'string') this.dailingqu_Zh = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.dailingqu_Zh = r6;
+  }
   const v7 = json.dailingqu_En;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.dailingqu_En = r7;
+  if (typeof v7 === 'string') this.dailingqu_En = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.dailingqu_En = r7;
+  }
   const v8 = json.dailingqu_Tha;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.dailingqu_Tha = r8;
+  if (typeof v8 === 'string') this.dailingqu_Tha = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.dailingqu_Tha = r8;
+  }
   const v9 = json.jiangli_Zh;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.jiangli_Zh = r9;
+  if (typeof v9 === 'string') this.jiangli_Zh = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.jiangli_Zh = r9;
+  }
   const v10 = json.jiangli_En;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.jiangli_En = r10;
+  if (typeof v10 === 'string') this.jiangli_En = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.jiangli_En = r10;
+  }
   const v11 = json.jiangli_Tha;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.jiangli_Tha = r11;
+  if (typeof v11 === 'string') this.jiangli_Tha = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.jiangli_Tha = r11;
+  }
   const v12 = json.weidenglu_Zh;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.weidenglu_Zh = r12;
+  if (typeof v12 === 'string') this.weidenglu_Zh = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.weidenglu_Zh = r12;
+  }
   const v13 = json.weidenglu_En;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.weidenglu_En = r13;
+  if (typeof v13 === 'string') this.weidenglu_En = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.weidenglu_En = r13;
+  }
   const v14 = json.weidenglu_Tha;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.weidenglu_Tha = r14;
+  if (typeof v14 === 'string') this.weidenglu_Tha = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.weidenglu_Tha = r14;
+  }
 } as unknown as RecordClass<CdnGiftPicEntity>;
 
 export const $CdnGiftPicEntityFromJson = (json: JsonObject): CdnGiftPicEntity =>
@@ -496,22 +601,29 @@ export const CdnGiftPicEntityCodec = defineCodec(
 
 const CdnInviteEntityRecord = function (this: CdnInviteEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.haibao_Zh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.haibao_Zh = r1;
+  if (typeof v1 === 'string') this.haibao_Zh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.haibao_Zh = r1;
+  }
   const v2 = json.haibao_En;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.haibao_En = r2;
+  if (typeof v2 === 'string') this.haibao_En = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.haibao_En = r2;
+  }
   const v3 = json.haibao_Tha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.haibao_Tha = r3;
+  if (typeof v3 === 'string') this.haibao_Tha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.haibao_Tha = r3;
+  }
 } as unknown as RecordClass<CdnInviteEntity>;
 
 export const $CdnInviteEntityFromJson = (json: JsonObject): CdnInviteEntity =>
@@ -534,17 +646,29 @@ export const CdnInviteEntityCodec = defineCodec(
 
 const CdnEntityRecord = function (this: CdnEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'number' ? v0 : readDouble(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readDouble(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTha = r3;
+  if (typeof v3 === 'string') this.nameTha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTha = r3;
+  }
 } as unknown as RecordClass<CdnEntity>;
 
 export const $CdnEntityFromJson = (json: JsonObject): CdnEntity =>
@@ -567,29 +691,53 @@ export const CdnEntityCodec = defineCodec(
 
 const AccountExchangeEntityRecord = function (this: AccountExchangeEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'number' ? v0 : readDouble(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readDouble(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.name;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.name = r1;
+  if (typeof v1 === 'string') this.name = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.name = r1;
+  }
   const v2 = json.recommend;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'number' ? v2 : readDouble(v2);
-  if (r2 !== undefined) this.recommend = r2;
+  if (typeof v2 === 'number') this.recommend = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readDouble(v2);
+    if (r2 !== undefined) this.recommend = r2;
+  }
   const v3 = json.txt_zh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.txt_zh = r3;
+  if (typeof v3 === 'string') this.txt_zh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.txt_zh = r3;
+  }
   const v4 = json.txt_en;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.txt_en = r4;
+  if (typeof v4 === 'string') this.txt_en = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.txt_en = r4;
+  }
   const v5 = json.txt_tha;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.txt_tha = r5;
+  if (typeof v5 === 'string') this.txt_tha = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.txt_tha = r5;
+  }
   const v6 = json.address;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.address = r6;
+  if (typeof v6 === 'string') this.address = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.address = r6;
+  }
   const v7 = json.icon;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.icon = r7;
+  if (typeof v7 === 'string') this.icon = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.icon = r7;
+  }
 } as unknown as RecordClass<AccountExchangeEntity>;
 
 export const $AccountExchangeEntityFromJson = (json: JsonObject): AccountExchangeEntity =>
@@ -616,59 +764,83 @@ export const AccountExchangeEntityCodec = defineCodec(
 
 const BannerModelEntityRecord = function (this: BannerModelEntity, json: JsonObject) {
   const v0 = json.bannerId;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.bannerId = r0;
+  if (typeof v0 === 'string') this.bannerId = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.bannerId = r0;
+  }
   const v1 = json.bannerType;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.bannerType = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.bannerType = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.bannerType = r1;
+  }
   const v2 = json.coverEnUrl;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.coverEnUrl = r2;
+  if (typeof v2 === 'string') this.coverEnUrl = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.coverEnUrl = r2;
+  }
   const v3 = json.coverUrl;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.coverUrl = r3;
+  if (typeof v3 === 'string') this.coverUrl = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.coverUrl = r3;
+  }
   const v4 = json.enName;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.enName = r4;
+  if (typeof v4 === 'string') this.enName = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.enName = r4;
+  }
   const v5 = json.enWebLink;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.enWebLink = r5;
+  if (typeof v5 === 'string') this.enWebLink = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.enWebLink = r5;
+  }
   const v6 = json.name;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.name = r6;
+  if (typeof v6 === 'string') this.name = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.name = r6;
+  }
   const v7 = json.newsId;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.newsId = r7;
+  if (typeof v7 === 'string') this.newsId = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.newsId = r7;
+  }
   const v8 = json.newsTitle;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.newsTitle = r8;
+  if (typeof v8 === 'string') this.newsTitle = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.newsTitle = r8;
+  }
   const v9 = json.newsType;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.newsType = r9;
+  if (typeof v9 === 'string') this.newsType = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.newsType = r9;
+  }
   const v10 = json.sort;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.sort = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.sort = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.sort = r10;
+  }
   const v11 = json.status;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.status = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.status = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.status = r11;
+  }
   const v12 = json.webLink;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.webLink = r12;
+  if (typeof v12 === 'string') this.webLink = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.webLink = r12;
+  }
 } as unknown as RecordClass<BannerModelEntity>;
 
 export const $BannerModelEntityFromJson = (json: JsonObject): BannerModelEntity =>
@@ -700,22 +872,29 @@ export const BannerModelEntityCodec = defineCodec(
 
 const GamesClassifyEntityRecord = function (this: GamesClassifyEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTha = r3;
+  if (typeof v3 === 'string') this.nameTha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTha = r3;
+  }
 } as unknown as RecordClass<GamesClassifyEntity>;
 
 export const $GamesClassifyEntityFromJson = (json: JsonObject): GamesClassifyEntity =>
@@ -738,56 +917,77 @@ export const GamesClassifyEntityCodec = defineCodec(
 
 const IconEntityRecord = function (this: IconEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.picture;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.picture = r1;
+  if (typeof v1 === 'string') this.picture = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.picture = r1;
+  }
   const v2 = json.address;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.address = r2;
+  if (typeof v2 === 'string') this.address = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.address = r2;
+  }
   const v3 = json.type;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.type = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.type = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.type = r3;
+  }
   const v4 = json.icon_nameZh;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.icon_nameZh = r4;
+  if (typeof v4 === 'string') this.icon_nameZh = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.icon_nameZh = r4;
+  }
   const v5 = json.icon_nameEn;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.icon_nameEn = r5;
+  if (typeof v5 === 'string') this.icon_nameEn = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.icon_nameEn = r5;
+  }
   const v6 = json.icon_nameTha;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.icon_nameTha = r6;
+  if (typeof v6 === 'string') this.icon_nameTha = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.icon_nameTha = r6;
+  }
   const v7 = json.jiao_nameZh;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.jiao_nameZh = r7;
+  if (typeof v7 === 'string') this.jiao_nameZh = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.jiao_nameZh = r7;
+  }
   const v8 = json.jiao_nameEn;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.jiao_nameEn = r8;
+  if (typeof v8 === 'string') this.jiao_nameEn = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.jiao_nameEn = r8;
+  }
   const v9 = json.jiao_nameTha;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.jiao_nameTha = r9;
+  if (typeof v9 === 'string') this.jiao_nameTha = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.jiao_nameTha = r9;
+  }
   const v10 = json.AR_name;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.AR_name = r10;
+  if (typeof v10 === 'string') this.AR_name = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.AR_name = r10;
+  }
   const v11 = json.titledisplay;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.titledisplay = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.titledisplay = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.titledisplay = r11;
+  }
 } as unknown as RecordClass<IconEntity>;
 
 export const $IconEntityFromJson = (json: JsonObject): IconEntity =>
@@ -818,90 +1018,154 @@ export const IconEntityCodec = defineCodec(
 
 const GameTotalListEntityRecord = function (this: GameTotalListEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'number' ? v0 : readDouble(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readDouble(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTha = r3;
+  if (typeof v3 === 'string') this.nameTha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTha = r3;
+  }
   const v4 = json.pictureZh;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.pictureZh = r4;
+  if (typeof v4 === 'string') this.pictureZh = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.pictureZh = r4;
+  }
   const v5 = json.pictureEn;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.pictureEn = r5;
+  if (typeof v5 === 'string') this.pictureEn = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.pictureEn = r5;
+  }
   const v6 = json.pictureTha;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.pictureTha = r6;
+  if (typeof v6 === 'string') this.pictureTha = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.pictureTha = r6;
+  }
   const v7 = json.buttontype;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'number' ? v7 : readDouble(v7);
-  if (r7 !== undefined) this.buttontype = r7;
+  if (typeof v7 === 'number') this.buttontype = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readDouble(v7);
+    if (r7 !== undefined) this.buttontype = r7;
+  }
   const v8 = json.screens;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'number' ? v8 : readDouble(v8);
-  if (r8 !== undefined) this.screens = r8;
+  if (typeof v8 === 'number') this.screens = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readDouble(v8);
+    if (r8 !== undefined) this.screens = r8;
+  }
   const v9 = json.Buttonname_Zh;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.Buttonname_Zh = r9;
+  if (typeof v9 === 'string') this.Buttonname_Zh = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.Buttonname_Zh = r9;
+  }
   const v10 = json.Buttonname_En;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.Buttonname_En = r10;
+  if (typeof v10 === 'string') this.Buttonname_En = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.Buttonname_En = r10;
+  }
   const v11 = json.Buttonname_Tha;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.Buttonname_Tha = r11;
+  if (typeof v11 === 'string') this.Buttonname_Tha = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.Buttonname_Tha = r11;
+  }
   const v12 = json.address;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.address = r12;
+  if (typeof v12 === 'string') this.address = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.address = r12;
+  }
   const v13 = json.Promotionalpicture_Zh;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.Promotionalpicture_Zh = r13;
+  if (typeof v13 === 'string') this.Promotionalpicture_Zh = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.Promotionalpicture_Zh = r13;
+  }
   const v14 = json.Promotionalpicture_En;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.Promotionalpicture_En = r14;
+  if (typeof v14 === 'string') this.Promotionalpicture_En = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.Promotionalpicture_En = r14;
+  }
   const v15 = json.Promotionalpicture_Tha;
-  const r15 = v15 === undefined || v15 === null ? undefined : typeof v15 === 'string' ? v15 : readString(v15);
-  if (r15 !== undefined) this.Promotionalpicture_Tha = r15;
+  if (typeof v15 === 'string') this.Promotionalpicture_Tha = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readString(v15);
+    if (r15 !== undefined) this.Promotionalpicture_Tha = r15;
+  }
   const v16 = json.feature_Zh;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
-  if (r16 !== undefined) this.feature_Zh = r16;
+  if (typeof v16 === 'string') this.feature_Zh = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readString(v16);
+    if (r16 !== undefined) this.feature_Zh = r16;
+  }
   const v17 = json.feature_En;
-  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'string' ? v17 : readString(v17);
-  if (r17 !== undefined) this.feature_En = r17;
+  if (typeof v17 === 'string') this.feature_En = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readString(v17);
+    if (r17 !== undefined) this.feature_En = r17;
+  }
   const v18 = json.feature_Tha;
-  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
-  if (r18 !== undefined) this.feature_Tha = r18;
+  if (typeof v18 === 'string') this.feature_Tha = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readString(v18);
+    if (r18 !== undefined) this.feature_Tha = r18;
+  }
   const v19 = json.content;
-  const r19 = v19 === undefined || v19 === null ? undefined : typeof v19 === 'number' ? v19 : readDouble(v19);
-  if (r19 !== undefined) this.content = r19;
+  if (typeof v19 === 'number') this.content = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readDouble(v19);
+    if (r19 !== undefined) this.content = r19;
+  }
   const v20 = json.googledownload;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
-  if (r20 !== undefined) this.googledownload = r20;
+  if (typeof v20 === 'string') this.googledownload = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readString(v20);
+    if (r20 !== undefined) this.googledownload = r20;
+  }
   const v21 = json.appledownload;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
-  if (r21 !== undefined) this.appledownload = r21;
+  if (typeof v21 === 'string') this.appledownload = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readString(v21);
+    if (r21 !== undefined) this.appledownload = r21;
+  }
   const v22 = json.Classify;
-  const r22 = v22 === undefined || v22 === null ? undefined : readList(v22, itemInt);
-  if (r22 !== undefined) this.Classify = r22;
+  if (v22 !== undefined && v22 !== null) {
+    const r22 = readList(v22, itemInt);
+    if (r22 !== undefined) this.Classify = r22;
+  }
   const v23 = json.Loginh5;
-  const r23 =
-    v23 === undefined || v23 === null
-      ? undefined
-      : typeof v23 === 'number' && isSafeInteger(v23)
-        ? v23
-        : readInt(v23);
-  if (r23 !== undefined) this.Loginh5 = r23;
+  if (typeof v23 === 'number' && isSafeInteger(v23)) this.Loginh5 = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readInt(v23);
+    if (r23 !== undefined) this.Loginh5 = r23;
+  }
   const v24 = json.titledisplay;
-  const r24 =
-    v24 === undefined || v24 === null
-      ? undefined
-      : typeof v24 === 'number' && isSafeInteger(v24)
-        ? v24
-        : readInt(v24);
-  if (r24 !== undefined) this.titledisplay = r24;
+  if (typeof v24 === 'number' && isSafeInteger(v24)) this.titledisplay = v24;
+  else if (v24 !== undefined && v24 !== null) {
+    const r24 = readInt(v24);
+    if (r24 !== undefined) this.titledisplay = r24;
+  }
 } as unknown as RecordClass<GameTotalListEntity>;
 
 export const $GameTotalListEntityFromJson = (json: JsonObject): GameTotalListEntity =>
