@@ -453,15 +453,27 @@ function tokenEnd(text: string, at: number): number {
   }
 }
 
+// The box's own members, in the order its constructor makes them (the build decides it).
+const BOX_KEYS = Object.keys(new LosslessNumber('0')).join();
+
 /**
  * The same box as `new LosslessNumber(token)` for a token of a text JSON.parse accepted, without
  * the box's own check of the text (a regular expression, slow on Hermes).
  */
 export function boxToken(token: string): LosslessNumber {
-  const box = Object.create(LosslessNumber.prototype) as LosslessNumber;
-  box.value = token;
-  box.isLosslessNumber = true;
-  return box;
+  if (BOX_KEYS === 'value,isLosslessNumber') {
+    const box = Object.create(LosslessNumber.prototype) as LosslessNumber;
+    box.value = token;
+    box.isLosslessNumber = true;
+    return box;
+  }
+  if (BOX_KEYS === 'isLosslessNumber,value') {
+    const box = Object.create(LosslessNumber.prototype) as LosslessNumber;
+    box.isLosslessNumber = true;
+    box.value = token;
+    return box;
+  }
+  return new LosslessNumber(token);
 }
 
 /** Where the next number token under a key starts, or -1; `needle` is the key as a JSON string less its opening quote. */
