@@ -255,6 +255,31 @@ class ModuleWriter {
     }
   }
 
+  /**
+   * For a record whose every field kind takes a value of its own type as it is: the record as
+   * one object literal when every field holds such a value, else undefined. Hermes builds a
+   * literal faster than a record member by member (V8 the other way round: see literalRecords).
+   */
+  whole(d: Declared): string | undefined {
+    const { schema } = d;
+    const name = schema.name;
+    if (schema.screenState || schema.fields.length === 0) return undefined;
+    const tests: string[] = [];
+    const reads: string[] = [];
+    const members: string[] = [];
+    for (const [i, { prop, field }] of schema.fields.entries()) {
+      const taken = this.taken(field, `v${i}`);
+      if (!taken || prop === '__proto__') return undefined;
+      reads.push(`const v${i} = ${access('json', field.key)};`);
+      tests.push(taken);
+      members.push(`${IDENTIFIER.test(prop) ? prop : JSON.stringify(prop)}: v${i}`);
+    }
+    return (
+      `export const $${name}Whole = (json: JsonObject): ${name} | undefined => {\n${reads.join('\n')}\n` +
+      `return ${tests.join(' && ')} ? ({ __proto__: ${name}Record.prototype, ${members.join(', ')} } as unknown as ${name}) : undefined;\n};`
+    );
+  }
+
   record(d: Declared): string {
     const { schema } = d;
     const name = schema.name;
@@ -314,9 +339,17 @@ class ModuleWriter {
     out.push(
       `const ${name}Record = function (this: ${name}, json: JsonObject) {\n${body.join('\n')}\n} as unknown as RecordClass<${name}>;`,
     );
-    out.push(
-      `export const $${name}FromJson = (json: JsonObject): ${name} => new ${name}Record(objectFor('${name}', json));`,
-    );
+    const whole = this.whole(d);
+    if (whole) {
+      out.push(whole);
+      out.push(
+        `export const $${name}FromJson = (json: JsonObject): ${name} => {\nconst checked = objectFor('${name}', json);\nreturn (${h('literalRecords')} && $${name}Whole(checked)) || new ${name}Record(checked);\n};`,
+      );
+    } else {
+      out.push(
+        `export const $${name}FromJson = (json: JsonObject): ${name} => new ${name}Record(objectFor('${name}', json));`,
+      );
+    }
     let toJson: string;
     if (schema.writer) {
       const writer = schema.writer.name;

@@ -5,6 +5,7 @@ import {
   isSafeInteger,
   itemDouble,
   itemInt,
+  literalRecords,
   objectFor,
   readBool,
   readDateTime,
@@ -51,8 +52,18 @@ const SampleTagRecord = function (this: SampleTag, json: JsonObject) {
   }
 } as unknown as RecordClass<SampleTag>;
 
-export const $SampleTagFromJson = (json: JsonObject): SampleTag =>
-  new SampleTagRecord(objectFor('SampleTag', json));
+export const $SampleTagWhole = (json: JsonObject): SampleTag | undefined => {
+  const v0 = json.id;
+  const v1 = json.weight;
+  return typeof v0 === 'string' && typeof v1 === 'number'
+    ? ({ __proto__: SampleTagRecord.prototype, id: v0, weight: v1 } as unknown as SampleTag)
+    : undefined;
+};
+
+export const $SampleTagFromJson = (json: JsonObject): SampleTag => {
+  const checked = objectFor('SampleTag', json);
+  return (literalRecords && $SampleTagWhole(checked)) || new SampleTagRecord(checked);
+};
 
 export const $SampleTagToJson = (entity: SampleTag): JsonObject => ({
   id: entity.id ?? null,

@@ -89,6 +89,12 @@ export function objectFor(name: string, json: unknown): JsonObject {
   return json;
 }
 
+/**
+ * Whether the generated readers build a record whose every field holds a value of its own type
+ * as one object literal: faster on Hermes than member by member, slower on V8.
+ */
+export const literalRecords = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
 /** Only own keys count, also for keys every object inherits ("constructor", "toString"). */
 export const own = (json: JsonObject, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;

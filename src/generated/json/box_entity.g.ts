@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -151,8 +152,89 @@ const BoxListListRecord = function (this: BoxListList, json: JsonObject) {
   }
 } as unknown as RecordClass<BoxListList>;
 
-export const $BoxListListFromJson = (json: JsonObject): BoxListList =>
-  new BoxListListRecord(objectFor('BoxListList', json));
+export const $BoxListListWhole = (json: JsonObject): BoxListList | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTh;
+  const v4 = json.boxType;
+  const v5 = json.coverUrl;
+  const v6 = json.cycle;
+  const v7 = json.startTime;
+  const v8 = json.endTime;
+  const v9 = json.buyPrice;
+  const v10 = json.price;
+  const v11 = json.buyLimit;
+  const v12 = json.buyMax;
+  const v13 = json.buyNum;
+  const v14 = json.totalBuyNum;
+  const v15 = json.showReturnRate;
+  const v16 = json.showReturnStoneNum;
+  const v17 = json.state;
+  const v18 = json.sortAt;
+  const v19 = json.createdAt;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7) &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'number' &&
+    isSafeInteger(v13) &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14) &&
+    typeof v15 === 'string' &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'number' &&
+    isSafeInteger(v17) &&
+    typeof v18 === 'number' &&
+    isSafeInteger(v18) &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19)
+    ? ({
+        __proto__: BoxListListRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTh: v3,
+        boxType: v4,
+        coverUrl: v5,
+        cycle: v6,
+        startTime: v7,
+        endTime: v8,
+        buyPrice: v9,
+        price: v10,
+        buyLimit: v11,
+        buyMax: v12,
+        buyNum: v13,
+        totalBuyNum: v14,
+        showReturnRate: v15,
+        showReturnStoneNum: v16,
+        state: v17,
+        sortAt: v18,
+        createdAt: v19,
+      } as unknown as BoxListList)
+    : undefined;
+};
+
+export const $BoxListListFromJson = (json: JsonObject): BoxListList => {
+  const checked = objectFor('BoxListList', json);
+  return (literalRecords && $BoxListListWhole(checked)) || new BoxListListRecord(checked);
+};
 
 export const $BoxListListToJson = (entity: BoxListList): JsonObject => ({
   id: entity.id ?? null,
@@ -251,8 +333,22 @@ const BoxBuyResponseEntityRecord = function (this: BoxBuyResponseEntity, json: J
   }
 } as unknown as RecordClass<BoxBuyResponseEntity>;
 
-export const $BoxBuyResponseEntityFromJson = (json: JsonObject): BoxBuyResponseEntity =>
-  new BoxBuyResponseEntityRecord(objectFor('BoxBuyResponseEntity', json));
+export const $BoxBuyResponseEntityWhole = (json: JsonObject): BoxBuyResponseEntity | undefined => {
+  const v0 = json.is_open;
+  const v1 = json.stone_num;
+  return typeof v0 === 'number' && isSafeInteger(v0) && typeof v1 === 'number' && isSafeInteger(v1)
+    ? ({
+        __proto__: BoxBuyResponseEntityRecord.prototype,
+        is_open: v0,
+        stone_num: v1,
+      } as unknown as BoxBuyResponseEntity)
+    : undefined;
+};
+
+export const $BoxBuyResponseEntityFromJson = (json: JsonObject): BoxBuyResponseEntity => {
+  const checked = objectFor('BoxBuyResponseEntity', json);
+  return (literalRecords && $BoxBuyResponseEntityWhole(checked)) || new BoxBuyResponseEntityRecord(checked);
+};
 
 export const $BoxBuyResponseEntityToJson = (entity: BoxBuyResponseEntity): JsonObject => ({
   is_open: writeInt(entity.is_open),
@@ -276,8 +372,23 @@ const NftExchangeResponseEntityRecord = function (this: NftExchangeResponseEntit
   }
 } as unknown as RecordClass<NftExchangeResponseEntity>;
 
-export const $NftExchangeResponseEntityFromJson = (json: JsonObject): NftExchangeResponseEntity =>
-  new NftExchangeResponseEntityRecord(objectFor('NftExchangeResponseEntity', json));
+export const $NftExchangeResponseEntityWhole = (json: JsonObject): NftExchangeResponseEntity | undefined => {
+  const v0 = json.kvrAmount;
+  return typeof v0 === 'string'
+    ? ({
+        __proto__: NftExchangeResponseEntityRecord.prototype,
+        kvrAmount: v0,
+      } as unknown as NftExchangeResponseEntity)
+    : undefined;
+};
+
+export const $NftExchangeResponseEntityFromJson = (json: JsonObject): NftExchangeResponseEntity => {
+  const checked = objectFor('NftExchangeResponseEntity', json);
+  return (
+    (literalRecords && $NftExchangeResponseEntityWhole(checked)) ||
+    new NftExchangeResponseEntityRecord(checked)
+  );
+};
 
 export const $NftExchangeResponseEntityToJson = (entity: NftExchangeResponseEntity): JsonObject => ({
   kvrAmount: entity.kvrAmount ?? null,

@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -194,8 +195,106 @@ const ClubListListRecord = function (this: ClubListList, json: JsonObject) {
   }
 } as unknown as RecordClass<ClubListList>;
 
-export const $ClubListListFromJson = (json: JsonObject): ClubListList =>
-  new ClubListListRecord(objectFor('ClubListList', json));
+export const $ClubListListWhole = (json: JsonObject): ClubListList | undefined => {
+  const v0 = json.id;
+  const v1 = json.gameType;
+  const v2 = json.name;
+  const v3 = json.avatar;
+  const v4 = json.featureTitle;
+  const v5 = json.featureContent;
+  const v6 = json.benefit;
+  const v7 = json.levelId;
+  const v8 = json.maxMember;
+  const v9 = json.totalMember;
+  const v10 = json.todayJoin;
+  const v11 = json.todayQuit;
+  const v12 = json.todayActive;
+  const v13 = json.introduce;
+  const v14 = json.applyingReason;
+  const v15 = json.createdAt;
+  const v16 = json.applyTime;
+  const v17 = json.state;
+  const v18 = json.auditReason;
+  const v19 = json.auditTime;
+  const v20 = json.createUserId;
+  const v21 = json.ownerId;
+  const v22 = json.join;
+  const v23 = json.memberLevel;
+  const v24 = json.sort;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7) &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string' &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'number' &&
+    isSafeInteger(v16) &&
+    typeof v17 === 'number' &&
+    isSafeInteger(v17) &&
+    typeof v18 === 'string' &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string' &&
+    typeof v22 === 'number' &&
+    isSafeInteger(v22) &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23) &&
+    typeof v24 === 'number' &&
+    isSafeInteger(v24)
+    ? ({
+        __proto__: ClubListListRecord.prototype,
+        id: v0,
+        gameType: v1,
+        name: v2,
+        avatar: v3,
+        featureTitle: v4,
+        featureContent: v5,
+        benefit: v6,
+        levelId: v7,
+        maxMember: v8,
+        totalMember: v9,
+        todayJoin: v10,
+        todayQuit: v11,
+        todayActive: v12,
+        introduce: v13,
+        applyingReason: v14,
+        createdAt: v15,
+        applyTime: v16,
+        state: v17,
+        auditReason: v18,
+        auditTime: v19,
+        createUserId: v20,
+        ownerId: v21,
+        join: v22,
+        memberLevel: v23,
+        sort: v24,
+      } as unknown as ClubListList)
+    : undefined;
+};
+
+export const $ClubListListFromJson = (json: JsonObject): ClubListList => {
+  const checked = objectFor('ClubListList', json);
+  return (literalRecords && $ClubListListWhole(checked)) || new ClubListListRecord(checked);
+};
 
 export const $ClubListListToJson = (entity: ClubListList): JsonObject => ({
   id: entity.id ?? null,
@@ -481,8 +580,106 @@ const ClubDetailEntityRecord = function (this: ClubDetailEntity, json: JsonObjec
   }
 } as unknown as RecordClass<ClubDetailEntity>;
 
-export const $ClubDetailEntityFromJson = (json: JsonObject): ClubDetailEntity =>
-  new ClubDetailEntityRecord(objectFor('ClubDetailEntity', json));
+export const $ClubDetailEntityWhole = (json: JsonObject): ClubDetailEntity | undefined => {
+  const v0 = json.memberLevel;
+  const v1 = json.createNickName;
+  const v2 = json.balance;
+  const v3 = json.state;
+  const v4 = json.featureContent;
+  const v5 = json.applyTime;
+  const v6 = json.name;
+  const v7 = json.auditReason;
+  const v8 = json.totalMember;
+  const v9 = json.contactUsTg;
+  const v10 = json.groupName;
+  const v11 = json.contactUs;
+  const v12 = json.groupType;
+  const v13 = json.groupAddress;
+  const v14 = json.groupAddressType;
+  const v15 = json.createdAt;
+  const v16 = json.introduce;
+  const v17 = json.maxMember;
+  const v18 = json.levelId;
+  const v19 = json.createUserId;
+  const v20 = json.id;
+  const v21 = json.applyingReason;
+  const v22 = json.featureTitle;
+  const v23 = json.avatar;
+  const v24 = json.ownerId;
+  const v25 = json.benefit;
+  const v26 = json.auditTime;
+  const v27 = json.join;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    typeof v3 === 'number' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'number' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string' &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14) &&
+    typeof v15 === 'number' &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'number' &&
+    typeof v18 === 'number' &&
+    isSafeInteger(v18) &&
+    typeof v19 === 'string' &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string' &&
+    typeof v22 === 'string' &&
+    typeof v23 === 'string' &&
+    typeof v24 === 'string' &&
+    typeof v25 === 'string' &&
+    typeof v26 === 'number' &&
+    typeof v27 === 'number'
+    ? ({
+        __proto__: ClubDetailEntityRecord.prototype,
+        memberLevel: v0,
+        createNickName: v1,
+        balance: v2,
+        state: v3,
+        featureContent: v4,
+        applyTime: v5,
+        name: v6,
+        auditReason: v7,
+        totalMember: v8,
+        contactUsTg: v9,
+        groupName: v10,
+        contactUs: v11,
+        groupType: v12,
+        groupAddress: v13,
+        groupAddressType: v14,
+        createdAt: v15,
+        introduce: v16,
+        maxMember: v17,
+        levelId: v18,
+        createUserId: v19,
+        id: v20,
+        applyingReason: v21,
+        featureTitle: v22,
+        avatar: v23,
+        ownerId: v24,
+        benefit: v25,
+        auditTime: v26,
+        join: v27,
+      } as unknown as ClubDetailEntity)
+    : undefined;
+};
+
+export const $ClubDetailEntityFromJson = (json: JsonObject): ClubDetailEntity => {
+  const checked = objectFor('ClubDetailEntity', json);
+  return (literalRecords && $ClubDetailEntityWhole(checked)) || new ClubDetailEntityRecord(checked);
+};
 
 export const $ClubDetailEntityToJson = (entity: ClubDetailEntity): JsonObject => ({
   memberLevel: writeInt(entity.memberLevel),
@@ -743,8 +940,35 @@ const GuildStateEntityRecord = function (this: GuildStateEntity, json: JsonObjec
   }
 } as unknown as RecordClass<GuildStateEntity>;
 
-export const $GuildStateEntityFromJson = (json: JsonObject): GuildStateEntity =>
-  new GuildStateEntityRecord(objectFor('GuildStateEntity', json));
+export const $GuildStateEntityWhole = (json: JsonObject): GuildStateEntity | undefined => {
+  const v0 = json.state;
+  const v1 = json.rejectShow;
+  const v2 = json.applyShow;
+  const v3 = json.guildid;
+  const v4 = json.guildName;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string'
+    ? ({
+        __proto__: GuildStateEntityRecord.prototype,
+        state: v0,
+        rejectShow: v1,
+        applyShow: v2,
+        guildid: v3,
+        guildName: v4,
+      } as unknown as GuildStateEntity)
+    : undefined;
+};
+
+export const $GuildStateEntityFromJson = (json: JsonObject): GuildStateEntity => {
+  const checked = objectFor('GuildStateEntity', json);
+  return (literalRecords && $GuildStateEntityWhole(checked)) || new GuildStateEntityRecord(checked);
+};
 
 export const $GuildStateEntityToJson = (entity: GuildStateEntity): JsonObject => ({
   state: writeInt(entity.state),
@@ -801,8 +1025,36 @@ const GuildFlowListRecord = function (this: GuildFlowList, json: JsonObject) {
   }
 } as unknown as RecordClass<GuildFlowList>;
 
-export const $GuildFlowListFromJson = (json: JsonObject): GuildFlowList =>
-  new GuildFlowListRecord(objectFor('GuildFlowList', json));
+export const $GuildFlowListWhole = (json: JsonObject): GuildFlowList | undefined => {
+  const v0 = json.id;
+  const v1 = json.outin;
+  const v2 = json.kvrAmount;
+  const v3 = json.featureTitle;
+  const v4 = json.type;
+  const v5 = json.createdAt;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string'
+    ? ({
+        __proto__: GuildFlowListRecord.prototype,
+        id: v0,
+        outin: v1,
+        kvrAmount: v2,
+        featureTitle: v3,
+        type: v4,
+        createdAt: v5,
+      } as unknown as GuildFlowList)
+    : undefined;
+};
+
+export const $GuildFlowListFromJson = (json: JsonObject): GuildFlowList => {
+  const checked = objectFor('GuildFlowList', json);
+  return (literalRecords && $GuildFlowListWhole(checked)) || new GuildFlowListRecord(checked);
+};
 
 export const $GuildFlowListToJson = (entity: GuildFlowList): JsonObject => ({
   id: entity.id ?? null,

@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readInt,
   readList,
@@ -205,8 +206,103 @@ const GuildLeaderIncomeListRecord = function (this: GuildLeaderIncomeList, json:
   }
 } as unknown as RecordClass<GuildLeaderIncomeList>;
 
-export const $GuildLeaderIncomeListFromJson = (json: JsonObject): GuildLeaderIncomeList =>
-  new GuildLeaderIncomeListRecord(objectFor('GuildLeaderIncomeList', json));
+export const $GuildLeaderIncomeListWhole = (json: JsonObject): GuildLeaderIncomeList | undefined => {
+  const v0 = json.id;
+  const v1 = json.day;
+  const v2 = json.sales;
+  const v3 = json.ratio;
+  const v4 = json.income;
+  const v5 = json.consumeKvrAmount;
+  const v6 = json.consumeKvrMemberCount;
+  const v7 = json.consumeKvrIncome;
+  const v8 = json.consumeKvrRatio;
+  const v9 = json.pledgeKvrAmount;
+  const v10 = json.pledgeKvrMemberCount;
+  const v11 = json.pledgeKvrIncome;
+  const v12 = json.pledgeKvrRatio;
+  const v13 = json.miningKvrIncome;
+  const v14 = json.level1Sales;
+  const v15 = json.level1MemberCount;
+  const v16 = json.level1Ratio;
+  const v17 = json.level1Income;
+  const v18 = json.level2Sales;
+  const v19 = json.level2MemberCount;
+  const v20 = json.level2Ratio;
+  const v21 = json.level2Income;
+  const v22 = json.level3Sales;
+  const v23 = json.level3MemberCount;
+  const v24 = json.level3Ratio;
+  const v25 = json.level3Income;
+  const v26 = json.realIncome;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string' &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'string' &&
+    typeof v18 === 'string' &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string' &&
+    typeof v22 === 'string' &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23) &&
+    typeof v24 === 'string' &&
+    typeof v25 === 'string' &&
+    typeof v26 === 'string'
+    ? ({
+        __proto__: GuildLeaderIncomeListRecord.prototype,
+        id: v0,
+        day: v1,
+        sales: v2,
+        ratio: v3,
+        income: v4,
+        consumeKvrAmount: v5,
+        consumeKvrMemberCount: v6,
+        consumeKvrIncome: v7,
+        consumeKvrRatio: v8,
+        pledgeKvrAmount: v9,
+        pledgeKvrMemberCount: v10,
+        pledgeKvrIncome: v11,
+        pledgeKvrRatio: v12,
+        miningKvrIncome: v13,
+        level1Sales: v14,
+        level1MemberCount: v15,
+        level1Ratio: v16,
+        level1Income: v17,
+        level2Sales: v18,
+        level2MemberCount: v19,
+        level2Ratio: v20,
+        level2Income: v21,
+        level3Sales: v22,
+        level3MemberCount: v23,
+        level3Ratio: v24,
+        level3Income: v25,
+        realIncome: v26,
+      } as unknown as GuildLeaderIncomeList)
+    : undefined;
+};
+
+export const $GuildLeaderIncomeListFromJson = (json: JsonObject): GuildLeaderIncomeList => {
+  const checked = objectFor('GuildLeaderIncomeList', json);
+  return (literalRecords && $GuildLeaderIncomeListWhole(checked)) || new GuildLeaderIncomeListRecord(checked);
+};
 
 export const $GuildLeaderIncomeListToJson = (entity: GuildLeaderIncomeList): JsonObject => ({
   id: entity.id ?? null,
@@ -417,8 +513,103 @@ const GuildUserIncomeListRecord = function (this: GuildUserIncomeList, json: Jso
   }
 } as unknown as RecordClass<GuildUserIncomeList>;
 
-export const $GuildUserIncomeListFromJson = (json: JsonObject): GuildUserIncomeList =>
-  new GuildUserIncomeListRecord(objectFor('GuildUserIncomeList', json));
+export const $GuildUserIncomeListWhole = (json: JsonObject): GuildUserIncomeList | undefined => {
+  const v0 = json.id;
+  const v1 = json.day;
+  const v2 = json.sales;
+  const v3 = json.ratio;
+  const v4 = json.income;
+  const v5 = json.consumeKvrAmount;
+  const v6 = json.consumeKvrMemberCount;
+  const v7 = json.consumeKvrIncome;
+  const v8 = json.consumeKvrRatio;
+  const v9 = json.pledgeKvrAmount;
+  const v10 = json.pledgeKvrMemberCount;
+  const v11 = json.pledgeKvrIncome;
+  const v12 = json.pledgeKvrRatio;
+  const v13 = json.miningKvrIncome;
+  const v14 = json.level1Sales;
+  const v15 = json.level1MemberCount;
+  const v16 = json.level1Ratio;
+  const v17 = json.level1Income;
+  const v18 = json.level2Sales;
+  const v19 = json.level2MemberCount;
+  const v20 = json.level2Ratio;
+  const v21 = json.level2Income;
+  const v22 = json.level3Sales;
+  const v23 = json.level3MemberCount;
+  const v24 = json.level3Ratio;
+  const v25 = json.level3Income;
+  const v26 = json.realIncome;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string' &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'string' &&
+    typeof v18 === 'string' &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string' &&
+    typeof v22 === 'string' &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23) &&
+    typeof v24 === 'string' &&
+    typeof v25 === 'string' &&
+    typeof v26 === 'string'
+    ? ({
+        __proto__: GuildUserIncomeListRecord.prototype,
+        id: v0,
+        day: v1,
+        sales: v2,
+        ratio: v3,
+        income: v4,
+        consumeKvrAmount: v5,
+        consumeKvrMemberCount: v6,
+        consumeKvrIncome: v7,
+        consumeKvrRatio: v8,
+        pledgeKvrAmount: v9,
+        pledgeKvrMemberCount: v10,
+        pledgeKvrIncome: v11,
+        pledgeKvrRatio: v12,
+        miningKvrIncome: v13,
+        level1Sales: v14,
+        level1MemberCount: v15,
+        level1Ratio: v16,
+        level1Income: v17,
+        level2Sales: v18,
+        level2MemberCount: v19,
+        level2Ratio: v20,
+        level2Income: v21,
+        level3Sales: v22,
+        level3MemberCount: v23,
+        level3Ratio: v24,
+        level3Income: v25,
+        realIncome: v26,
+      } as unknown as GuildUserIncomeList)
+    : undefined;
+};
+
+export const $GuildUserIncomeListFromJson = (json: JsonObject): GuildUserIncomeList => {
+  const checked = objectFor('GuildUserIncomeList', json);
+  return (literalRecords && $GuildUserIncomeListWhole(checked)) || new GuildUserIncomeListRecord(checked);
+};
 
 export const GuildUserIncomeListCodec = defineCodec(
   GuildUserIncomeListSchema,
@@ -633,8 +824,30 @@ const GuildIncomeDetailListRecord = function (this: GuildIncomeDetailList, json:
   }
 } as unknown as RecordClass<GuildIncomeDetailList>;
 
-export const $GuildIncomeDetailListFromJson = (json: JsonObject): GuildIncomeDetailList =>
-  new GuildIncomeDetailListRecord(objectFor('GuildIncomeDetailList', json));
+export const $GuildIncomeDetailListWhole = (json: JsonObject): GuildIncomeDetailList | undefined => {
+  const v0 = json.id;
+  const v1 = json.income;
+  const v2 = json.cycle;
+  const v3 = json.ratio;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'string'
+    ? ({
+        __proto__: GuildIncomeDetailListRecord.prototype,
+        id: v0,
+        income: v1,
+        cycle: v2,
+        ratio: v3,
+      } as unknown as GuildIncomeDetailList)
+    : undefined;
+};
+
+export const $GuildIncomeDetailListFromJson = (json: JsonObject): GuildIncomeDetailList => {
+  const checked = objectFor('GuildIncomeDetailList', json);
+  return (literalRecords && $GuildIncomeDetailListWhole(checked)) || new GuildIncomeDetailListRecord(checked);
+};
 
 export const $GuildIncomeDetailListToJson = (entity: GuildIncomeDetailList): JsonObject => ({
   id: entity.id ?? null,

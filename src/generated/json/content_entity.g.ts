@@ -3,6 +3,7 @@ import {
   defineCodec,
   isSafeInteger,
   itemInt,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -177,8 +178,87 @@ const CdnGameEntityRecord = function (this: CdnGameEntity, json: JsonObject) {
   }
 } as unknown as RecordClass<CdnGameEntity>;
 
-export const $CdnGameEntityFromJson = (json: JsonObject): CdnGameEntity =>
-  new CdnGameEntityRecord(objectFor('CdnGameEntity', json));
+export const $CdnGameEntityWhole = (json: JsonObject): CdnGameEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.address;
+  const v2 = json.h5_address;
+  const v3 = json.pictureZh;
+  const v4 = json.pictureEn;
+  const v5 = json.pictureTha;
+  const v6 = json.nameZh;
+  const v7 = json.nameEn;
+  const v8 = json.nameTha;
+  const v9 = json.Loginh5;
+  const v10 = json.titledisplay;
+  const v11 = json.apppicture;
+  const v12 = json.buttontype;
+  const v13 = json.buttonnameZh;
+  const v14 = json.buttonnameEn;
+  const v15 = json.buttonnameTha;
+  const v16 = json.feature_Zh;
+  const v17 = json.feature_En;
+  const v18 = json.feature_Tha;
+  const v19 = json.logo;
+  const v20 = json.vpicture;
+  const v21 = json.video;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string' &&
+    typeof v15 === 'string' &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'string' &&
+    typeof v18 === 'string' &&
+    typeof v19 === 'string' &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string'
+    ? ({
+        __proto__: CdnGameEntityRecord.prototype,
+        id: v0,
+        address: v1,
+        h5_address: v2,
+        pictureZh: v3,
+        pictureEn: v4,
+        pictureTha: v5,
+        nameZh: v6,
+        nameEn: v7,
+        nameTha: v8,
+        Loginh5: v9,
+        titledisplay: v10,
+        apppicture: v11,
+        buttontype: v12,
+        buttonnameZh: v13,
+        buttonnameEn: v14,
+        buttonnameTha: v15,
+        feature_Zh: v16,
+        feature_En: v17,
+        feature_Tha: v18,
+        logo: v19,
+        vpicture: v20,
+        video: v21,
+      } as unknown as CdnGameEntity)
+    : undefined;
+};
+
+export const $CdnGameEntityFromJson = (json: JsonObject): CdnGameEntity => {
+  const checked = objectFor('CdnGameEntity', json);
+  return (literalRecords && $CdnGameEntityWhole(checked)) || new CdnGameEntityRecord(checked);
+};
 
 export const $CdnGameEntityToJson = (entity: CdnGameEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -306,8 +386,71 @@ const CdnActivityEntityRecord = function (this: CdnActivityEntity, json: JsonObj
   }
 } as unknown as RecordClass<CdnActivityEntity>;
 
-export const $CdnActivityEntityFromJson = (json: JsonObject): CdnActivityEntity =>
-  new CdnActivityEntityRecord(objectFor('CdnActivityEntity', json));
+export const $CdnActivityEntityWhole = (json: JsonObject): CdnActivityEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.type;
+  const v2 = json.nameZh;
+  const v3 = json.nameEn;
+  const v4 = json.nameTha;
+  const v5 = json.pictureZh;
+  const v6 = json.pictureEn;
+  const v7 = json.pictureTha;
+  const v8 = json.strattime;
+  const v9 = json.endtime;
+  const v10 = json.creationtime;
+  const v11 = json.state;
+  const v12 = json.top;
+  const v13 = json.Sorting;
+  const v14 = json.EventDetails;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'number' &&
+    isSafeInteger(v13) &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14)
+    ? ({
+        __proto__: CdnActivityEntityRecord.prototype,
+        id: v0,
+        type: v1,
+        nameZh: v2,
+        nameEn: v3,
+        nameTha: v4,
+        pictureZh: v5,
+        pictureEn: v6,
+        pictureTha: v7,
+        strattime: v8,
+        endtime: v9,
+        creationtime: v10,
+        state: v11,
+        top: v12,
+        Sorting: v13,
+        EventDetails: v14,
+      } as unknown as CdnActivityEntity)
+    : undefined;
+};
+
+export const $CdnActivityEntityFromJson = (json: JsonObject): CdnActivityEntity => {
+  const checked = objectFor('CdnActivityEntity', json);
+  return (literalRecords && $CdnActivityEntityWhole(checked)) || new CdnActivityEntityRecord(checked);
+};
 
 export const $CdnActivityEntityToJson = (entity: CdnActivityEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -350,8 +493,18 @@ const GameEntryEntityRecord = function (this: GameEntryEntity, json: JsonObject)
   }
 } as unknown as RecordClass<GameEntryEntity>;
 
-export const $GameEntryEntityFromJson = (json: JsonObject): GameEntryEntity =>
-  new GameEntryEntityRecord(objectFor('GameEntryEntity', json));
+export const $GameEntryEntityWhole = (json: JsonObject): GameEntryEntity | undefined => {
+  const v0 = json.type;
+  const v1 = json.address;
+  return typeof v0 === 'number' && isSafeInteger(v0) && typeof v1 === 'string'
+    ? ({ __proto__: GameEntryEntityRecord.prototype, type: v0, address: v1 } as unknown as GameEntryEntity)
+    : undefined;
+};
+
+export const $GameEntryEntityFromJson = (json: JsonObject): GameEntryEntity => {
+  const checked = objectFor('GameEntryEntity', json);
+  return (literalRecords && $GameEntryEntityWhole(checked)) || new GameEntryEntityRecord(checked);
+};
 
 export const $GameEntryEntityToJson = (entity: GameEntryEntity): JsonObject => ({
   type: writeInt(entity.type),
@@ -399,8 +552,33 @@ const HomevideoEntityRecord = function (this: HomevideoEntity, json: JsonObject)
   }
 } as unknown as RecordClass<HomevideoEntity>;
 
-export const $HomevideoEntityFromJson = (json: JsonObject): HomevideoEntity =>
-  new HomevideoEntityRecord(objectFor('HomevideoEntity', json));
+export const $HomevideoEntityWhole = (json: JsonObject): HomevideoEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.ExperienceField_img;
+  const v2 = json.ExperienceField_video;
+  const v3 = json.txt_zh;
+  const v4 = json.ExperienceField_en;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string'
+    ? ({
+        __proto__: HomevideoEntityRecord.prototype,
+        id: v0,
+        ExperienceField_img: v1,
+        ExperienceField_video: v2,
+        txt_zh: v3,
+        ExperienceField_en: v4,
+      } as unknown as HomevideoEntity)
+    : undefined;
+};
+
+export const $HomevideoEntityFromJson = (json: JsonObject): HomevideoEntity => {
+  const checked = objectFor('HomevideoEntity', json);
+  return (literalRecords && $HomevideoEntityWhole(checked)) || new HomevideoEntityRecord(checked);
+};
 
 export const $HomevideoEntityToJson = (entity: HomevideoEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -457,8 +635,36 @@ const GameWelfareEntityRecord = function (this: GameWelfareEntity, json: JsonObj
   }
 } as unknown as RecordClass<GameWelfareEntity>;
 
-export const $GameWelfareEntityFromJson = (json: JsonObject): GameWelfareEntity =>
-  new GameWelfareEntityRecord(objectFor('GameWelfareEntity', json));
+export const $GameWelfareEntityWhole = (json: JsonObject): GameWelfareEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.Name_zh;
+  const v2 = json.Name_en;
+  const v3 = json.Name_value;
+  const v4 = json.txt_zh;
+  const v5 = json.txt_en;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string'
+    ? ({
+        __proto__: GameWelfareEntityRecord.prototype,
+        id: v0,
+        Name_zh: v1,
+        Name_en: v2,
+        Name_value: v3,
+        txt_zh: v4,
+        txt_en: v5,
+      } as unknown as GameWelfareEntity)
+    : undefined;
+};
+
+export const $GameWelfareEntityFromJson = (json: JsonObject): GameWelfareEntity => {
+  const checked = objectFor('GameWelfareEntity', json);
+  return (literalRecords && $GameWelfareEntityWhole(checked)) || new GameWelfareEntityRecord(checked);
+};
 
 export const $GameWelfareEntityToJson = (entity: GameWelfareEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -570,8 +776,64 @@ const CdnGiftPicEntityRecord = function (this: CdnGiftPicEntity, json: JsonObjec
   }
 } as unknown as RecordClass<CdnGiftPicEntity>;
 
-export const $CdnGiftPicEntityFromJson = (json: JsonObject): CdnGiftPicEntity =>
-  new CdnGiftPicEntityRecord(objectFor('CdnGiftPicEntity', json));
+export const $CdnGiftPicEntityWhole = (json: JsonObject): CdnGiftPicEntity | undefined => {
+  const v0 = json.name;
+  const v1 = json['award-num'];
+  const v2 = json.icon;
+  const v3 = json.libaotu;
+  const v4 = json.startdate;
+  const v5 = json.hiddendate;
+  const v6 = json.dailingqu_Zh;
+  const v7 = json.dailingqu_En;
+  const v8 = json.dailingqu_Tha;
+  const v9 = json.jiangli_Zh;
+  const v10 = json.jiangli_En;
+  const v11 = json.jiangli_Tha;
+  const v12 = json.weidenglu_Zh;
+  const v13 = json.weidenglu_En;
+  const v14 = json.weidenglu_Tha;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'number' &&
+    isSafeInteger(v5) &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string' &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string'
+    ? ({
+        __proto__: CdnGiftPicEntityRecord.prototype,
+        name: v0,
+        awardNum: v1,
+        icon: v2,
+        libaotu: v3,
+        startdate: v4,
+        hiddendate: v5,
+        dailingqu_Zh: v6,
+        dailingqu_En: v7,
+        dailingqu_Tha: v8,
+        jiangli_Zh: v9,
+        jiangli_En: v10,
+        jiangli_Tha: v11,
+        weidenglu_Zh: v12,
+        weidenglu_En: v13,
+        weidenglu_Tha: v14,
+      } as unknown as CdnGiftPicEntity)
+    : undefined;
+};
+
+export const $CdnGiftPicEntityFromJson = (json: JsonObject): CdnGiftPicEntity => {
+  const checked = objectFor('CdnGiftPicEntity', json);
+  return (literalRecords && $CdnGiftPicEntityWhole(checked)) || new CdnGiftPicEntityRecord(checked);
+};
 
 export const $CdnGiftPicEntityToJson = (entity: CdnGiftPicEntity): JsonObject => ({
   name: entity.name ?? null,
@@ -626,8 +888,30 @@ const CdnInviteEntityRecord = function (this: CdnInviteEntity, json: JsonObject)
   }
 } as unknown as RecordClass<CdnInviteEntity>;
 
-export const $CdnInviteEntityFromJson = (json: JsonObject): CdnInviteEntity =>
-  new CdnInviteEntityRecord(objectFor('CdnInviteEntity', json));
+export const $CdnInviteEntityWhole = (json: JsonObject): CdnInviteEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.haibao_Zh;
+  const v2 = json.haibao_En;
+  const v3 = json.haibao_Tha;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string'
+    ? ({
+        __proto__: CdnInviteEntityRecord.prototype,
+        id: v0,
+        haibao_Zh: v1,
+        haibao_En: v2,
+        haibao_Tha: v3,
+      } as unknown as CdnInviteEntity)
+    : undefined;
+};
+
+export const $CdnInviteEntityFromJson = (json: JsonObject): CdnInviteEntity => {
+  const checked = objectFor('CdnInviteEntity', json);
+  return (literalRecords && $CdnInviteEntityWhole(checked)) || new CdnInviteEntityRecord(checked);
+};
 
 export const $CdnInviteEntityToJson = (entity: CdnInviteEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -671,8 +955,26 @@ const CdnEntityRecord = function (this: CdnEntity, json: JsonObject) {
   }
 } as unknown as RecordClass<CdnEntity>;
 
-export const $CdnEntityFromJson = (json: JsonObject): CdnEntity =>
-  new CdnEntityRecord(objectFor('CdnEntity', json));
+export const $CdnEntityWhole = (json: JsonObject): CdnEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTha;
+  return typeof v0 === 'number' && typeof v1 === 'string' && typeof v2 === 'string' && typeof v3 === 'string'
+    ? ({
+        __proto__: CdnEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTha: v3,
+      } as unknown as CdnEntity)
+    : undefined;
+};
+
+export const $CdnEntityFromJson = (json: JsonObject): CdnEntity => {
+  const checked = objectFor('CdnEntity', json);
+  return (literalRecords && $CdnEntityWhole(checked)) || new CdnEntityRecord(checked);
+};
 
 export const $CdnEntityToJson = (entity: CdnEntity): JsonObject => ({
   id: writeDouble(entity.id),
@@ -740,8 +1042,41 @@ const AccountExchangeEntityRecord = function (this: AccountExchangeEntity, json:
   }
 } as unknown as RecordClass<AccountExchangeEntity>;
 
-export const $AccountExchangeEntityFromJson = (json: JsonObject): AccountExchangeEntity =>
-  new AccountExchangeEntityRecord(objectFor('AccountExchangeEntity', json));
+export const $AccountExchangeEntityWhole = (json: JsonObject): AccountExchangeEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.name;
+  const v2 = json.recommend;
+  const v3 = json.txt_zh;
+  const v4 = json.txt_en;
+  const v5 = json.txt_tha;
+  const v6 = json.address;
+  const v7 = json.icon;
+  return typeof v0 === 'number' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string'
+    ? ({
+        __proto__: AccountExchangeEntityRecord.prototype,
+        id: v0,
+        name: v1,
+        recommend: v2,
+        txt_zh: v3,
+        txt_en: v4,
+        txt_tha: v5,
+        address: v6,
+        icon: v7,
+      } as unknown as AccountExchangeEntity)
+    : undefined;
+};
+
+export const $AccountExchangeEntityFromJson = (json: JsonObject): AccountExchangeEntity => {
+  const checked = objectFor('AccountExchangeEntity', json);
+  return (literalRecords && $AccountExchangeEntityWhole(checked)) || new AccountExchangeEntityRecord(checked);
+};
 
 export const $AccountExchangeEntityToJson = (entity: AccountExchangeEntity): JsonObject => ({
   id: writeDouble(entity.id),
@@ -843,8 +1178,59 @@ const BannerModelEntityRecord = function (this: BannerModelEntity, json: JsonObj
   }
 } as unknown as RecordClass<BannerModelEntity>;
 
-export const $BannerModelEntityFromJson = (json: JsonObject): BannerModelEntity =>
-  new BannerModelEntityRecord(objectFor('BannerModelEntity', json));
+export const $BannerModelEntityWhole = (json: JsonObject): BannerModelEntity | undefined => {
+  const v0 = json.bannerId;
+  const v1 = json.bannerType;
+  const v2 = json.coverEnUrl;
+  const v3 = json.coverUrl;
+  const v4 = json.enName;
+  const v5 = json.enWebLink;
+  const v6 = json.name;
+  const v7 = json.newsId;
+  const v8 = json.newsTitle;
+  const v9 = json.newsType;
+  const v10 = json.sort;
+  const v11 = json.status;
+  const v12 = json.webLink;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'string'
+    ? ({
+        __proto__: BannerModelEntityRecord.prototype,
+        bannerId: v0,
+        bannerType: v1,
+        coverEnUrl: v2,
+        coverUrl: v3,
+        enName: v4,
+        enWebLink: v5,
+        name: v6,
+        newsId: v7,
+        newsTitle: v8,
+        newsType: v9,
+        sort: v10,
+        status: v11,
+        webLink: v12,
+      } as unknown as BannerModelEntity)
+    : undefined;
+};
+
+export const $BannerModelEntityFromJson = (json: JsonObject): BannerModelEntity => {
+  const checked = objectFor('BannerModelEntity', json);
+  return (literalRecords && $BannerModelEntityWhole(checked)) || new BannerModelEntityRecord(checked);
+};
 
 export const $BannerModelEntityToJson = (entity: BannerModelEntity): JsonObject => ({
   bannerId: entity.bannerId ?? null,
@@ -897,8 +1283,30 @@ const GamesClassifyEntityRecord = function (this: GamesClassifyEntity, json: Jso
   }
 } as unknown as RecordClass<GamesClassifyEntity>;
 
-export const $GamesClassifyEntityFromJson = (json: JsonObject): GamesClassifyEntity =>
-  new GamesClassifyEntityRecord(objectFor('GamesClassifyEntity', json));
+export const $GamesClassifyEntityWhole = (json: JsonObject): GamesClassifyEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTha;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string'
+    ? ({
+        __proto__: GamesClassifyEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTha: v3,
+      } as unknown as GamesClassifyEntity)
+    : undefined;
+};
+
+export const $GamesClassifyEntityFromJson = (json: JsonObject): GamesClassifyEntity => {
+  const checked = objectFor('GamesClassifyEntity', json);
+  return (literalRecords && $GamesClassifyEntityWhole(checked)) || new GamesClassifyEntityRecord(checked);
+};
 
 export const $GamesClassifyEntityToJson = (entity: GamesClassifyEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -990,8 +1398,56 @@ const IconEntityRecord = function (this: IconEntity, json: JsonObject) {
   }
 } as unknown as RecordClass<IconEntity>;
 
-export const $IconEntityFromJson = (json: JsonObject): IconEntity =>
-  new IconEntityRecord(objectFor('IconEntity', json));
+export const $IconEntityWhole = (json: JsonObject): IconEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.picture;
+  const v2 = json.address;
+  const v3 = json.type;
+  const v4 = json.icon_nameZh;
+  const v5 = json.icon_nameEn;
+  const v6 = json.icon_nameTha;
+  const v7 = json.jiao_nameZh;
+  const v8 = json.jiao_nameEn;
+  const v9 = json.jiao_nameTha;
+  const v10 = json.AR_name;
+  const v11 = json.titledisplay;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string' &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11)
+    ? ({
+        __proto__: IconEntityRecord.prototype,
+        id: v0,
+        picture: v1,
+        address: v2,
+        type: v3,
+        icon_nameZh: v4,
+        icon_nameEn: v5,
+        icon_nameTha: v6,
+        jiao_nameZh: v7,
+        jiao_nameEn: v8,
+        jiao_nameTha: v9,
+        AR_name: v10,
+        titledisplay: v11,
+      } as unknown as IconEntity)
+    : undefined;
+};
+
+export const $IconEntityFromJson = (json: JsonObject): IconEntity => {
+  const checked = objectFor('IconEntity', json);
+  return (literalRecords && $IconEntityWhole(checked)) || new IconEntityRecord(checked);
+};
 
 export const $IconEntityToJson = (entity: IconEntity): JsonObject => ({
   id: writeInt(entity.id),

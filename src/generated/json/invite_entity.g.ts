@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readBool,
   readInt,
@@ -91,8 +92,49 @@ const InviteInfoEntityRecord = function (this: InviteInfoEntity, json: JsonObjec
   }
 } as unknown as RecordClass<InviteInfoEntity>;
 
-export const $InviteInfoEntityFromJson = (json: JsonObject): InviteInfoEntity =>
-  new InviteInfoEntityRecord(objectFor('InviteInfoEntity', json));
+export const $InviteInfoEntityWhole = (json: JsonObject): InviteInfoEntity | undefined => {
+  const v0 = json.Avatar;
+  const v1 = json.NickName;
+  const v2 = json.Balance;
+  const v3 = json.GuildAvatar;
+  const v4 = json.GuildName;
+  const v5 = json.IsBound;
+  const v6 = json.GameUserBindType;
+  const v7 = json.GameUserEmail;
+  const v8 = json.ShareUrl;
+  const v9 = json.InviterEmail;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'boolean' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string'
+    ? ({
+        __proto__: InviteInfoEntityRecord.prototype,
+        Avatar: v0,
+        NickName: v1,
+        Balance: v2,
+        GuildAvatar: v3,
+        GuildName: v4,
+        IsBound: v5,
+        GameUserBindType: v6,
+        GameUserEmail: v7,
+        ShareUrl: v8,
+        InviterEmail: v9,
+      } as unknown as InviteInfoEntity)
+    : undefined;
+};
+
+export const $InviteInfoEntityFromJson = (json: JsonObject): InviteInfoEntity => {
+  const checked = objectFor('InviteInfoEntity', json);
+  return (literalRecords && $InviteInfoEntityWhole(checked)) || new InviteInfoEntityRecord(checked);
+};
 
 export const $InviteInfoEntityToJson = (entity: InviteInfoEntity): JsonObject => ({
   Avatar: entity.Avatar ?? null,
@@ -237,8 +279,24 @@ const InviteNumEntityRecord = function (this: InviteNumEntity, json: JsonObject)
   }
 } as unknown as RecordClass<InviteNumEntity>;
 
-export const $InviteNumEntityFromJson = (json: JsonObject): InviteNumEntity =>
-  new InviteNumEntityRecord(objectFor('InviteNumEntity', json));
+export const $InviteNumEntityWhole = (json: JsonObject): InviteNumEntity | undefined => {
+  const v0 = json.userCount;
+  const v1 = json.inviteIncome;
+  const v2 = json.inviteCount;
+  return typeof v0 === 'string' && typeof v1 === 'string' && typeof v2 === 'string'
+    ? ({
+        __proto__: InviteNumEntityRecord.prototype,
+        userCount: v0,
+        inviteIncome: v1,
+        inviteCount: v2,
+      } as unknown as InviteNumEntity)
+    : undefined;
+};
+
+export const $InviteNumEntityFromJson = (json: JsonObject): InviteNumEntity => {
+  const checked = objectFor('InviteNumEntity', json);
+  return (literalRecords && $InviteNumEntityWhole(checked)) || new InviteNumEntityRecord(checked);
+};
 
 export const $InviteNumEntityToJson = (entity: InviteNumEntity): JsonObject => ({
   userCount: entity.userCount ?? null,

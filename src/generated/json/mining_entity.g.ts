@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -207,8 +208,106 @@ const MiningInfoEntityRecord = function (this: MiningInfoEntity, json: JsonObjec
   }
 } as unknown as RecordClass<MiningInfoEntity>;
 
-export const $MiningInfoEntityFromJson = (json: JsonObject): MiningInfoEntity =>
-  new MiningInfoEntityRecord(objectFor('MiningInfoEntity', json));
+export const $MiningInfoEntityWhole = (json: JsonObject): MiningInfoEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTh;
+  const v4 = json.miningType;
+  const v5 = json.coverUrl;
+  const v6 = json.cycle;
+  const v7 = json.rate;
+  const v8 = json.min;
+  const v9 = json.max;
+  const v10 = json.oneMax;
+  const v11 = json.purchased;
+  const v12 = json.kvrToToolRate;
+  const v13 = json.startTime;
+  const v14 = json.endTime;
+  const v15 = json.state;
+  const v16 = json.buyNeedInvite;
+  const v17 = json.inviteCount;
+  const v18 = json.totalInviteCount;
+  const v19 = json.totalInvestLimit;
+  const v20 = json.totalInvestNum;
+  const v21 = json.returnType;
+  const v22 = json.isTrial;
+  const v23 = json.trialQualification;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'number' &&
+    isSafeInteger(v13) &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14) &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'number' &&
+    isSafeInteger(v16) &&
+    typeof v17 === 'number' &&
+    isSafeInteger(v17) &&
+    typeof v18 === 'number' &&
+    isSafeInteger(v18) &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'number' &&
+    isSafeInteger(v20) &&
+    typeof v21 === 'number' &&
+    isSafeInteger(v21) &&
+    typeof v22 === 'number' &&
+    isSafeInteger(v22) &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23)
+    ? ({
+        __proto__: MiningInfoEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTh: v3,
+        miningType: v4,
+        coverUrl: v5,
+        cycle: v6,
+        rate: v7,
+        min: v8,
+        max: v9,
+        oneMax: v10,
+        purchased: v11,
+        kvrToToolRate: v12,
+        startTime: v13,
+        endTime: v14,
+        state: v15,
+        buyNeedInvite: v16,
+        inviteCount: v17,
+        totalInviteCount: v18,
+        totalInvestLimit: v19,
+        totalInvestNum: v20,
+        returnType: v21,
+        isTrial: v22,
+        trialQualification: v23,
+      } as unknown as MiningInfoEntity)
+    : undefined;
+};
+
+export const $MiningInfoEntityFromJson = (json: JsonObject): MiningInfoEntity => {
+  const checked = objectFor('MiningInfoEntity', json);
+  return (literalRecords && $MiningInfoEntityWhole(checked)) || new MiningInfoEntityRecord(checked);
+};
 
 export const $MiningInfoEntityToJson = (entity: MiningInfoEntity): JsonObject => ({
   id: entity.id ?? null,
@@ -410,8 +509,106 @@ const MiningListEntityListRecord = function (this: MiningListEntityList, json: J
   }
 } as unknown as RecordClass<MiningListEntityList>;
 
-export const $MiningListEntityListFromJson = (json: JsonObject): MiningListEntityList =>
-  new MiningListEntityListRecord(objectFor('MiningListEntityList', json));
+export const $MiningListEntityListWhole = (json: JsonObject): MiningListEntityList | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTh;
+  const v4 = json.miningType;
+  const v5 = json.coverUrl;
+  const v6 = json.cycle;
+  const v7 = json.rate;
+  const v8 = json.min;
+  const v9 = json.max;
+  const v10 = json.oneMax;
+  const v11 = json.purchased;
+  const v12 = json.kvrToToolRate;
+  const v13 = json.startTime;
+  const v14 = json.endTime;
+  const v15 = json.state;
+  const v16 = json.buyNeedInvite;
+  const v17 = json.inviteCount;
+  const v18 = json.totalInviteCount;
+  const v19 = json.totalInvestLimit;
+  const v20 = json.totalInvestNum;
+  const v21 = json.returnType;
+  const v22 = json.isTrial;
+  const v23 = json.trialQualification;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'number' &&
+    isSafeInteger(v13) &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14) &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'number' &&
+    isSafeInteger(v16) &&
+    typeof v17 === 'number' &&
+    isSafeInteger(v17) &&
+    typeof v18 === 'number' &&
+    isSafeInteger(v18) &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'number' &&
+    isSafeInteger(v20) &&
+    typeof v21 === 'number' &&
+    isSafeInteger(v21) &&
+    typeof v22 === 'number' &&
+    isSafeInteger(v22) &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23)
+    ? ({
+        __proto__: MiningListEntityListRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTh: v3,
+        miningType: v4,
+        coverUrl: v5,
+        cycle: v6,
+        rate: v7,
+        min: v8,
+        max: v9,
+        oneMax: v10,
+        purchased: v11,
+        kvrToToolRate: v12,
+        startTime: v13,
+        endTime: v14,
+        state: v15,
+        buyNeedInvite: v16,
+        inviteCount: v17,
+        totalInviteCount: v18,
+        totalInvestLimit: v19,
+        totalInvestNum: v20,
+        returnType: v21,
+        isTrial: v22,
+        trialQualification: v23,
+      } as unknown as MiningListEntityList)
+    : undefined;
+};
+
+export const $MiningListEntityListFromJson = (json: JsonObject): MiningListEntityList => {
+  const checked = objectFor('MiningListEntityList', json);
+  return (literalRecords && $MiningListEntityListWhole(checked)) || new MiningListEntityListRecord(checked);
+};
 
 export const MiningListEntityListCodec = defineCodec(
   MiningListEntityListSchema,
@@ -573,8 +770,56 @@ const MiningInvestListListRecord = function (this: MiningInvestListList, json: J
   }
 } as unknown as RecordClass<MiningInvestListList>;
 
-export const $MiningInvestListListFromJson = (json: JsonObject): MiningInvestListList =>
-  new MiningInvestListListRecord(objectFor('MiningInvestListList', json));
+export const $MiningInvestListListWhole = (json: JsonObject): MiningInvestListList | undefined => {
+  const v0 = json.id;
+  const v1 = json.miningId;
+  const v2 = json.Rate;
+  const v3 = json.cycle;
+  const v4 = json.propNum;
+  const v5 = json.totalIncome;
+  const v6 = json.startTime;
+  const v7 = json.endTime;
+  const v8 = json.createdAt;
+  const v9 = json.state;
+  const v10 = json.amount;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7) &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number'
+    ? ({
+        __proto__: MiningInvestListListRecord.prototype,
+        id: v0,
+        miningId: v1,
+        Rate: v2,
+        cycle: v3,
+        propNum: v4,
+        totalIncome: v5,
+        startTime: v6,
+        endTime: v7,
+        createdAt: v8,
+        state: v9,
+        amount: v10,
+      } as unknown as MiningInvestListList)
+    : undefined;
+};
+
+export const $MiningInvestListListFromJson = (json: JsonObject): MiningInvestListList => {
+  const checked = objectFor('MiningInvestListList', json);
+  return (literalRecords && $MiningInvestListListWhole(checked)) || new MiningInvestListListRecord(checked);
+};
 
 export const $MiningInvestListListToJson = (entity: MiningInvestListList): JsonObject => ({
   id: entity.id ?? null,
@@ -712,8 +957,46 @@ const MiningUserdayLogListRecord = function (this: MiningUserdayLogList, json: J
   }
 } as unknown as RecordClass<MiningUserdayLogList>;
 
-export const $MiningUserdayLogListFromJson = (json: JsonObject): MiningUserdayLogList =>
-  new MiningUserdayLogListRecord(objectFor('MiningUserdayLogList', json));
+export const $MiningUserdayLogListWhole = (json: JsonObject): MiningUserdayLogList | undefined => {
+  const v0 = json.id;
+  const v1 = json.miningId;
+  const v2 = json.year;
+  const v3 = json.month;
+  const v4 = json.day;
+  const v5 = json.amount;
+  const v6 = json.investId;
+  const v7 = json.createdAt;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'number' &&
+    isSafeInteger(v5) &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7)
+    ? ({
+        __proto__: MiningUserdayLogListRecord.prototype,
+        id: v0,
+        miningId: v1,
+        year: v2,
+        month: v3,
+        day: v4,
+        amount: v5,
+        investId: v6,
+        createdAt: v7,
+      } as unknown as MiningUserdayLogList)
+    : undefined;
+};
+
+export const $MiningUserdayLogListFromJson = (json: JsonObject): MiningUserdayLogList => {
+  const checked = objectFor('MiningUserdayLogList', json);
+  return (literalRecords && $MiningUserdayLogListWhole(checked)) || new MiningUserdayLogListRecord(checked);
+};
 
 export const $MiningUserdayLogListToJson = (entity: MiningUserdayLogList): JsonObject => ({
   id: entity.id ?? null,
@@ -836,8 +1119,45 @@ const MiningStoneListListRecord = function (this: MiningStoneListList, json: Jso
   }
 } as unknown as RecordClass<MiningStoneListList>;
 
-export const $MiningStoneListListFromJson = (json: JsonObject): MiningStoneListList =>
-  new MiningStoneListListRecord(objectFor('MiningStoneListList', json));
+export const $MiningStoneListListWhole = (json: JsonObject): MiningStoneListList | undefined => {
+  const v0 = json.id;
+  const v1 = json.userId;
+  const v2 = json.outIn;
+  const v3 = json.recordType;
+  const v4 = json.stoneNum;
+  const v5 = json.inId;
+  const v6 = json.kvrNum;
+  const v7 = json.createdAt;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7)
+    ? ({
+        __proto__: MiningStoneListListRecord.prototype,
+        id: v0,
+        userId: v1,
+        outIn: v2,
+        recordType: v3,
+        stoneNum: v4,
+        inId: v5,
+        kvrNum: v6,
+        createdAt: v7,
+      } as unknown as MiningStoneListList)
+    : undefined;
+};
+
+export const $MiningStoneListListFromJson = (json: JsonObject): MiningStoneListList => {
+  const checked = objectFor('MiningStoneListList', json);
+  return (literalRecords && $MiningStoneListListWhole(checked)) || new MiningStoneListListRecord(checked);
+};
 
 export const $MiningStoneListListToJson = (entity: MiningStoneListList): JsonObject => ({
   id: entity.id ?? null,
@@ -947,8 +1267,49 @@ const MiningUserStatisticstwoEntityRecord = function (this: MiningUserStatistics
   }
 } as unknown as RecordClass<MiningUserStatisticstwoEntity>;
 
-export const $MiningUserStatisticstwoEntityFromJson = (json: JsonObject): MiningUserStatisticstwoEntity =>
-  new MiningUserStatisticstwoEntityRecord(objectFor('MiningUserStatisticstwoEntity', json));
+export const $MiningUserStatisticstwoEntityWhole = (
+  json: JsonObject,
+): MiningUserStatisticstwoEntity | undefined => {
+  const v0 = json.inputStone;
+  const v1 = json.outputStone;
+  const v2 = json.yesterdayOutputStone;
+  const v3 = json.waitOutputStone;
+  const v4 = json.updatedAt;
+  const v5 = json.stoneNum;
+  const v6 = json.amount;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'number' &&
+    isSafeInteger(v5) &&
+    typeof v6 === 'number'
+    ? ({
+        __proto__: MiningUserStatisticstwoEntityRecord.prototype,
+        inputStone: v0,
+        outputStone: v1,
+        yesterdayOutputStone: v2,
+        waitOutputStone: v3,
+        updatedAt: v4,
+        stoneNum: v5,
+        amount: v6,
+      } as unknown as MiningUserStatisticstwoEntity)
+    : undefined;
+};
+
+export const $MiningUserStatisticstwoEntityFromJson = (json: JsonObject): MiningUserStatisticstwoEntity => {
+  const checked = objectFor('MiningUserStatisticstwoEntity', json);
+  return (
+    (literalRecords && $MiningUserStatisticstwoEntityWhole(checked)) ||
+    new MiningUserStatisticstwoEntityRecord(checked)
+  );
+};
 
 export const $MiningUserStatisticstwoEntityToJson = (entity: MiningUserStatisticstwoEntity): JsonObject => ({
   inputStone: writeInt(entity.inputStone),
@@ -1007,8 +1368,40 @@ const MiningUserStatisticsEntityRecord = function (this: MiningUserStatisticsEnt
   }
 } as unknown as RecordClass<MiningUserStatisticsEntity>;
 
-export const $MiningUserStatisticsEntityFromJson = (json: JsonObject): MiningUserStatisticsEntity =>
-  new MiningUserStatisticsEntityRecord(objectFor('MiningUserStatisticsEntity', json));
+export const $MiningUserStatisticsEntityWhole = (
+  json: JsonObject,
+): MiningUserStatisticsEntity | undefined => {
+  const v0 = json.inputStone;
+  const v1 = json.outputStone;
+  const v2 = json.yesterdayOutputStone;
+  const v3 = json.waitOutputStone;
+  const v4 = json.updatedAt;
+  const v5 = json.stoneNum;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string'
+    ? ({
+        __proto__: MiningUserStatisticsEntityRecord.prototype,
+        inputStone: v0,
+        outputStone: v1,
+        yesterdayOutputStone: v2,
+        waitOutputStone: v3,
+        updatedAt: v4,
+        stoneNum: v5,
+      } as unknown as MiningUserStatisticsEntity)
+    : undefined;
+};
+
+export const $MiningUserStatisticsEntityFromJson = (json: JsonObject): MiningUserStatisticsEntity => {
+  const checked = objectFor('MiningUserStatisticsEntity', json);
+  return (
+    (literalRecords && $MiningUserStatisticsEntityWhole(checked)) ||
+    new MiningUserStatisticsEntityRecord(checked)
+  );
+};
 
 export const $MiningUserStatisticsEntityToJson = (entity: MiningUserStatisticsEntity): JsonObject => ({
   inputStone: entity.inputStone ?? null,
@@ -1041,8 +1434,24 @@ const MiningRedeemRateEntityRecord = function (this: MiningRedeemRateEntity, jso
   }
 } as unknown as RecordClass<MiningRedeemRateEntity>;
 
-export const $MiningRedeemRateEntityFromJson = (json: JsonObject): MiningRedeemRateEntity =>
-  new MiningRedeemRateEntityRecord(objectFor('MiningRedeemRateEntity', json));
+export const $MiningRedeemRateEntityWhole = (json: JsonObject): MiningRedeemRateEntity | undefined => {
+  const v0 = json.rate;
+  const v1 = json.keyRate;
+  return typeof v0 === 'number' && isSafeInteger(v0) && typeof v1 === 'string'
+    ? ({
+        __proto__: MiningRedeemRateEntityRecord.prototype,
+        rate: v0,
+        keyRate: v1,
+      } as unknown as MiningRedeemRateEntity)
+    : undefined;
+};
+
+export const $MiningRedeemRateEntityFromJson = (json: JsonObject): MiningRedeemRateEntity => {
+  const checked = objectFor('MiningRedeemRateEntity', json);
+  return (
+    (literalRecords && $MiningRedeemRateEntityWhole(checked)) || new MiningRedeemRateEntityRecord(checked)
+  );
+};
 
 export const $MiningRedeemRateEntityToJson = (entity: MiningRedeemRateEntity): JsonObject => ({
   rate: writeInt(entity.rate),
@@ -1090,8 +1499,32 @@ const ClubManexianshiEntityRecord = function (this: ClubManexianshiEntity, json:
   }
 } as unknown as RecordClass<ClubManexianshiEntity>;
 
-export const $ClubManexianshiEntityFromJson = (json: JsonObject): ClubManexianshiEntity =>
-  new ClubManexianshiEntityRecord(objectFor('ClubManexianshiEntity', json));
+export const $ClubManexianshiEntityWhole = (json: JsonObject): ClubManexianshiEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTha;
+  const v4 = json.type;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number'
+    ? ({
+        __proto__: ClubManexianshiEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTha: v3,
+        type: v4,
+      } as unknown as ClubManexianshiEntity)
+    : undefined;
+};
+
+export const $ClubManexianshiEntityFromJson = (json: JsonObject): ClubManexianshiEntity => {
+  const checked = objectFor('ClubManexianshiEntity', json);
+  return (literalRecords && $ClubManexianshiEntityWhole(checked)) || new ClubManexianshiEntityRecord(checked);
+};
 
 export const $ClubManexianshiEntityToJson = (entity: ClubManexianshiEntity): JsonObject => ({
   id: entity.id ?? null,

@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readExactInt,
@@ -484,8 +485,36 @@ const LoginEntityRecord = function (this: LoginEntity, json: JsonObject) {
   }
 } as unknown as RecordClass<LoginEntity>;
 
-export const $LoginEntityFromJson = (json: JsonObject): LoginEntity =>
-  new LoginEntityRecord(objectFor('LoginEntity', json));
+export const $LoginEntityWhole = (json: JsonObject): LoginEntity | undefined => {
+  const v0 = json.email;
+  const v1 = json.avatar;
+  const v2 = json.nickName;
+  const v3 = json.token;
+  const v4 = json.newGift;
+  const v5 = json.guildId;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string'
+    ? ({
+        __proto__: LoginEntityRecord.prototype,
+        email: v0,
+        avatar: v1,
+        nickName: v2,
+        token: v3,
+        newGift: v4,
+        guildId: v5,
+      } as unknown as LoginEntity)
+    : undefined;
+};
+
+export const $LoginEntityFromJson = (json: JsonObject): LoginEntity => {
+  const checked = objectFor('LoginEntity', json);
+  return (literalRecords && $LoginEntityWhole(checked)) || new LoginEntityRecord(checked);
+};
 
 export const $LoginEntityToJson = (entity: LoginEntity): JsonObject => ({
   email: entity.email ?? null,
@@ -537,8 +566,32 @@ const ThirdLoginEntityRecord = function (this: ThirdLoginEntity, json: JsonObjec
   }
 } as unknown as RecordClass<ThirdLoginEntity>;
 
-export const $ThirdLoginEntityFromJson = (json: JsonObject): ThirdLoginEntity =>
-  new ThirdLoginEntityRecord(objectFor('ThirdLoginEntity', json));
+export const $ThirdLoginEntityWhole = (json: JsonObject): ThirdLoginEntity | undefined => {
+  const v0 = json.email;
+  const v1 = json.avatar;
+  const v2 = json.nickName;
+  const v3 = json.token;
+  const v4 = json.uid;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string'
+    ? ({
+        __proto__: ThirdLoginEntityRecord.prototype,
+        email: v0,
+        avatar: v1,
+        nickName: v2,
+        token: v3,
+        uid: v4,
+      } as unknown as ThirdLoginEntity)
+    : undefined;
+};
+
+export const $ThirdLoginEntityFromJson = (json: JsonObject): ThirdLoginEntity => {
+  const checked = objectFor('ThirdLoginEntity', json);
+  return (literalRecords && $ThirdLoginEntityWhole(checked)) || new ThirdLoginEntityRecord(checked);
+};
 
 export const $ThirdLoginEntityToJson = (entity: ThirdLoginEntity): JsonObject => ({
   email: entity.email ?? null,
@@ -570,8 +623,18 @@ const ImagePathEntityRecord = function (this: ImagePathEntity, json: JsonObject)
   }
 } as unknown as RecordClass<ImagePathEntity>;
 
-export const $ImagePathEntityFromJson = (json: JsonObject): ImagePathEntity =>
-  new ImagePathEntityRecord(objectFor('ImagePathEntity', json));
+export const $ImagePathEntityWhole = (json: JsonObject): ImagePathEntity | undefined => {
+  const v0 = json.path;
+  const v1 = json.url;
+  return typeof v0 === 'string' && typeof v1 === 'string'
+    ? ({ __proto__: ImagePathEntityRecord.prototype, path: v0, url: v1 } as unknown as ImagePathEntity)
+    : undefined;
+};
+
+export const $ImagePathEntityFromJson = (json: JsonObject): ImagePathEntity => {
+  const checked = objectFor('ImagePathEntity', json);
+  return (literalRecords && $ImagePathEntityWhole(checked)) || new ImagePathEntityRecord(checked);
+};
 
 export const $ImagePathEntityToJson = (entity: ImagePathEntity): JsonObject => ({
   path: entity.path ?? null,
@@ -618,8 +681,34 @@ const GiftEntityRecord = function (this: GiftEntity, json: JsonObject) {
   }
 } as unknown as RecordClass<GiftEntity>;
 
-export const $GiftEntityFromJson = (json: JsonObject): GiftEntity =>
-  new GiftEntityRecord(objectFor('GiftEntity', json));
+export const $GiftEntityWhole = (json: JsonObject): GiftEntity | undefined => {
+  const v0 = json.name;
+  const v1 = json['award-num'];
+  const v2 = json.icon;
+  const v3 = json.startdate;
+  const v4 = json.hiddendate;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4)
+    ? ({
+        __proto__: GiftEntityRecord.prototype,
+        name: v0,
+        awardNum: v1,
+        icon: v2,
+        startdate: v3,
+        hiddendate: v4,
+      } as unknown as GiftEntity)
+    : undefined;
+};
+
+export const $GiftEntityFromJson = (json: JsonObject): GiftEntity => {
+  const checked = objectFor('GiftEntity', json);
+  return (literalRecords && $GiftEntityWhole(checked)) || new GiftEntityRecord(checked);
+};
 
 export const $GiftEntityToJson = (entity: GiftEntity): JsonObject => ({
   name: entity.name ?? null,

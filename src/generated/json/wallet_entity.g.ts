@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -207,8 +208,98 @@ const BalanceKVRBillEntityRecord = function (this: BalanceKVRBillEntity, json: J
   }
 } as unknown as RecordClass<BalanceKVRBillEntity>;
 
-export const $BalanceKVRBillEntityFromJson = (json: JsonObject): BalanceKVRBillEntity =>
-  new BalanceKVRBillEntityRecord(objectFor('BalanceKVRBillEntity', json));
+export const $BalanceKVRBillEntityWhole = (json: JsonObject): BalanceKVRBillEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.gameType;
+  const v2 = json.createdAt;
+  const v3 = json.outIn;
+  const v4 = json.kvrAmount;
+  const v5 = json.year;
+  const v6 = json.month;
+  const v7 = json.day;
+  const v8 = json.type;
+  const v9 = json.userId;
+  const v10 = json.withalRecordId;
+  const v11 = json.deletedAt;
+  const v12 = json.sales;
+  const v13 = json.income;
+  const v14 = json.level1Sales;
+  const v15 = json.level1Income;
+  const v16 = json.level2Sales;
+  const v17 = json.level2Income;
+  const v18 = json.level3Sales;
+  const v19 = json.level3Income;
+  const v20 = json.consumeKvrAmount;
+  const v21 = json.consumeKvrIncome;
+  const v22 = json.pledgeKvrAmount;
+  const v23 = json.pledgeKvrIncome;
+  const v24 = json.walletAddress;
+  const v25 = json.withdrawState;
+  const v26 = json.typeItem;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    typeof v2 === 'number' &&
+    typeof v3 === 'number' &&
+    typeof v4 === 'number' &&
+    typeof v5 === 'number' &&
+    typeof v6 === 'number' &&
+    typeof v7 === 'number' &&
+    typeof v8 === 'number' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string' &&
+    typeof v11 === 'number' &&
+    typeof v12 === 'number' &&
+    typeof v13 === 'number' &&
+    typeof v14 === 'number' &&
+    typeof v15 === 'number' &&
+    typeof v16 === 'number' &&
+    typeof v17 === 'number' &&
+    typeof v18 === 'number' &&
+    typeof v19 === 'number' &&
+    typeof v20 === 'number' &&
+    typeof v21 === 'number' &&
+    typeof v22 === 'number' &&
+    typeof v23 === 'number' &&
+    typeof v24 === 'string' &&
+    typeof v25 === 'number' &&
+    typeof v26 === 'string'
+    ? ({
+        __proto__: BalanceKVRBillEntityRecord.prototype,
+        id: v0,
+        gameType: v1,
+        createdAt: v2,
+        outIn: v3,
+        kvrAmount: v4,
+        year: v5,
+        month: v6,
+        day: v7,
+        type: v8,
+        userId: v9,
+        withalRecordId: v10,
+        deletedAt: v11,
+        sales: v12,
+        income: v13,
+        level1Sales: v14,
+        level1Income: v15,
+        level2Sales: v16,
+        level2Income: v17,
+        level3Sales: v18,
+        level3Income: v19,
+        consumeKvrAmount: v20,
+        consumeKvrIncome: v21,
+        pledgeKvrAmount: v22,
+        pledgeKvrIncome: v23,
+        walletAddress: v24,
+        withdrawState: v25,
+        typeItem: v26,
+      } as unknown as BalanceKVRBillEntity)
+    : undefined;
+};
+
+export const $BalanceKVRBillEntityFromJson = (json: JsonObject): BalanceKVRBillEntity => {
+  const checked = objectFor('BalanceKVRBillEntity', json);
+  return (literalRecords && $BalanceKVRBillEntityWhole(checked)) || new BalanceKVRBillEntityRecord(checked);
+};
 
 export const $BalanceKVRBillEntityToJson = (entity: BalanceKVRBillEntity): JsonObject => ({
   id: entity.id ?? null,
@@ -346,8 +437,62 @@ const BalanceLumoBillListRecord = function (this: BalanceLumoBillList, json: Jso
   }
 } as unknown as RecordClass<BalanceLumoBillList>;
 
-export const $BalanceLumoBillListFromJson = (json: JsonObject): BalanceLumoBillList =>
-  new BalanceLumoBillListRecord(objectFor('BalanceLumoBillList', json));
+export const $BalanceLumoBillListWhole = (json: JsonObject): BalanceLumoBillList | undefined => {
+  const v0 = json.id;
+  const v1 = json.createdAt;
+  const v2 = json.outIn;
+  const v3 = json.amount;
+  const v4 = json.year;
+  const v5 = json.month;
+  const v6 = json.day;
+  const v7 = json.type;
+  const v8 = json.userId;
+  const v9 = json.withalRecordId;
+  const v10 = json.deletedAt;
+  const v11 = json.withdrawState;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'number' &&
+    isSafeInteger(v5) &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7) &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11)
+    ? ({
+        __proto__: BalanceLumoBillListRecord.prototype,
+        id: v0,
+        createdAt: v1,
+        outIn: v2,
+        amount: v3,
+        year: v4,
+        month: v5,
+        day: v6,
+        type: v7,
+        userId: v8,
+        withalRecordId: v9,
+        deletedAt: v10,
+        withdrawState: v11,
+      } as unknown as BalanceLumoBillList)
+    : undefined;
+};
+
+export const $BalanceLumoBillListFromJson = (json: JsonObject): BalanceLumoBillList => {
+  const checked = objectFor('BalanceLumoBillList', json);
+  return (literalRecords && $BalanceLumoBillListWhole(checked)) || new BalanceLumoBillListRecord(checked);
+};
 
 export const $BalanceLumoBillListToJson = (entity: BalanceLumoBillList): JsonObject => ({
   id: entity.id ?? null,
@@ -498,8 +643,55 @@ const KVRWithdrawalRecordListRecord = function (this: KVRWithdrawalRecordList, j
   }
 } as unknown as RecordClass<KVRWithdrawalRecordList>;
 
-export const $KVRWithdrawalRecordListFromJson = (json: JsonObject): KVRWithdrawalRecordList =>
-  new KVRWithdrawalRecordListRecord(objectFor('KVRWithdrawalRecordList', json));
+export const $KVRWithdrawalRecordListWhole = (json: JsonObject): KVRWithdrawalRecordList | undefined => {
+  const v0 = json.id;
+  const v1 = json.state;
+  const v2 = json.stateName;
+  const v3 = json.createdAt;
+  const v4 = json.amount;
+  const v5 = json.feeRate;
+  const v6 = json.fee;
+  const v7 = json.actualAmount;
+  const v8 = json.remark;
+  const v9 = json.address;
+  const v10 = json.net;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    typeof v5 === 'number' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'number' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string'
+    ? ({
+        __proto__: KVRWithdrawalRecordListRecord.prototype,
+        id: v0,
+        state: v1,
+        stateName: v2,
+        createdAt: v3,
+        amount: v4,
+        feeRate: v5,
+        fee: v6,
+        actualAmount: v7,
+        remark: v8,
+        address: v9,
+        net: v10,
+      } as unknown as KVRWithdrawalRecordList)
+    : undefined;
+};
+
+export const $KVRWithdrawalRecordListFromJson = (json: JsonObject): KVRWithdrawalRecordList => {
+  const checked = objectFor('KVRWithdrawalRecordList', json);
+  return (
+    (literalRecords && $KVRWithdrawalRecordListWhole(checked)) || new KVRWithdrawalRecordListRecord(checked)
+  );
+};
 
 export const $KVRWithdrawalRecordListToJson = (entity: KVRWithdrawalRecordList): JsonObject => ({
   id: entity.id ?? null,
@@ -594,8 +786,26 @@ const KvrbillNameEntityRecord = function (this: KvrbillNameEntity, json: JsonObj
   }
 } as unknown as RecordClass<KvrbillNameEntity>;
 
-export const $KvrbillNameEntityFromJson = (json: JsonObject): KvrbillNameEntity =>
-  new KvrbillNameEntityRecord(objectFor('KvrbillNameEntity', json));
+export const $KvrbillNameEntityWhole = (json: JsonObject): KvrbillNameEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTha;
+  return typeof v0 === 'string' && typeof v1 === 'string' && typeof v2 === 'string' && typeof v3 === 'string'
+    ? ({
+        __proto__: KvrbillNameEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTha: v3,
+      } as unknown as KvrbillNameEntity)
+    : undefined;
+};
+
+export const $KvrbillNameEntityFromJson = (json: JsonObject): KvrbillNameEntity => {
+  const checked = objectFor('KvrbillNameEntity', json);
+  return (literalRecords && $KvrbillNameEntityWhole(checked)) || new KvrbillNameEntityRecord(checked);
+};
 
 export const KvrbillNameEntityCodec = defineCodec(
   KvrbillNameEntitySchema,
@@ -631,8 +841,26 @@ const LumoNameEntityRecord = function (this: LumoNameEntity, json: JsonObject) {
   }
 } as unknown as RecordClass<LumoNameEntity>;
 
-export const $LumoNameEntityFromJson = (json: JsonObject): LumoNameEntity =>
-  new LumoNameEntityRecord(objectFor('LumoNameEntity', json));
+export const $LumoNameEntityWhole = (json: JsonObject): LumoNameEntity | undefined => {
+  const v0 = json.nameZh;
+  const v1 = json.nameEn;
+  const v2 = json.nameTha;
+  const v3 = json.type;
+  return typeof v0 === 'string' && typeof v1 === 'string' && typeof v2 === 'string' && typeof v3 === 'number'
+    ? ({
+        __proto__: LumoNameEntityRecord.prototype,
+        nameZh: v0,
+        nameEn: v1,
+        nameTha: v2,
+        type: v3,
+      } as unknown as LumoNameEntity)
+    : undefined;
+};
+
+export const $LumoNameEntityFromJson = (json: JsonObject): LumoNameEntity => {
+  const checked = objectFor('LumoNameEntity', json);
+  return (literalRecords && $LumoNameEntityWhole(checked)) || new LumoNameEntityRecord(checked);
+};
 
 export const $LumoNameEntityToJson = (entity: LumoNameEntity): JsonObject => ({
   nameZh: entity.nameZh ?? null,
