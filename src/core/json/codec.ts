@@ -498,10 +498,12 @@ function numberUnder(text: string, needle: string, from: number): number {
 /**
  * Decodes JSON text without losing anything (see the top of this file for what numbers
  * become). Accepts exactly the texts JSON.parse accepts, nesting up to MAX_DEPTH levels, and
- * fails with a SyntaxError otherwise. One native regular-expression pass finds the number
- * tokens that may need care; when none does, JSON.parse alone is exact, and only the tokens
- * that change take the careful path. With `plainKeys` (the generated type table's), tokens under
- * keys that only real fields read are left to JSON.parse.
+ * fails with a SyntaxError otherwise. With `plainKeys` (the generated type table's), tokens
+ * under keys that only real fields read are left to JSON.parse, and a walk of the parsed value
+ * finds the few numbers whose tokens must be looked at (decodeNoted); where it gives up, and
+ * without plain keys, one native regular-expression pass finds the number tokens that may need
+ * care: when none does, JSON.parse alone is exact, and only the tokens that change take the
+ * careful path.
  */
 export function decodeJson(text: string, plainKeys?: PlainKeys): unknown {
   if (plainKeys !== undefined) {
