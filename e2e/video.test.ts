@@ -21,6 +21,8 @@ const homeVideo = (file: string) => [
 
 interface Measured {
   box: { width: number; height: number };
+  /** Where the video element is drawn. */
+  drawn: { width: number; height: number };
   video: { width: number; height: number };
 }
 
@@ -47,8 +49,10 @@ async function measureFeedVideo(page: Page): Promise<Measured> {
   return handle.evaluate((box) => {
     const v = box.querySelector('video')!;
     const r = box.getBoundingClientRect();
+    const d = v.getBoundingClientRect();
     return {
       box: { width: r.width, height: r.height },
+      drawn: { width: d.width, height: d.height },
       video: { width: v.videoWidth, height: v.videoHeight },
     };
   });
@@ -65,7 +69,7 @@ describe('home video box in the browser', () => {
     ['home_experience.webm', 16 / 9],
     ['experience_wide.webm', 2],
   ] as const) {
-    it(`takes the ratio of ${file}`, async () => {
+    it(`takes the ratio of ${file} and the player fills it`, async () => {
       await fetch(`${s.url}/__content`, {
         method: 'POST',
         headers: JSON_TYPE,
@@ -73,7 +77,7 @@ describe('home video box in the browser', () => {
       });
       const page = await s.page();
       try {
-        const { box, video } = await measureFeedVideo(page);
+        const { box, drawn, video } = await measureFeedVideo(page);
         assert.ok(
           Math.abs(video.width / video.height - ratio) < 0.01,
           `the video is ${video.width}×${video.height}`,
@@ -82,6 +86,8 @@ describe('home video box in the browser', () => {
           Math.abs(box.height - (box.width * video.height) / video.width) < 1,
           `a ${video.width}×${video.height} video in a ${box.width}×${box.height} box`,
         );
+        // The player fills the box rather than keeping the file's pixel size.
+        assert.deepEqual(drawn, box);
       } finally {
         await page.context().close();
         await fetch(`${s.url}/__content?path=${HOME_VIDEOS}`, { method: 'DELETE' });

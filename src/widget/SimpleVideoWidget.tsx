@@ -67,7 +67,7 @@ export function SimpleVideoWidget({ assetPath, placeholderUrl }: SimpleVideoWidg
           playing={playing}
           onReady={onReady}
           onSize={setVideo}
-          style={[StyleSheet.absoluteFill, !initialized && styles.hidden]}
+          style={[styles.fill, !initialized && styles.hidden]}
         />
       ) : null}
       {initialized ? null : (
@@ -87,5 +87,7 @@ export function SimpleVideoWidget({ assetPath, placeholderUrl }: SimpleVideoWidg
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A web video element placed by its edges alone keeps its own size: give it the box's.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });
