@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark in turn, each in its own Node (with gc exposed, so each sample
 // starts after a collection). A step that fails does not stop the others; the run ends with one
 // line per target figure, "missing" where a step gave none, and fails when any is missing.
+// `npm run bench -- decode_bills decode_codec` runs only the steps named, and closes with their figures.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -18,6 +19,17 @@ const FIGURES = [
   'bundle gzip ratio',
   'signin requests',
 ];
+
+/** The step that prints each figure. */
+const STEP_OF: Record<string, string> = {
+  'node bills ratio': 'decode_bills',
+  'hermes bills ratio': 'decode_bills',
+  'node exact-reals ratio': 'decode_bills',
+  'hermes exact-reals ratio': 'decode_bills',
+  'startup ratio': 'startup',
+  'bundle gzip ratio': 'startup',
+  'signin requests': 'signin',
+};
 
 function runStep(step: string, env: NodeJS.ProcessEnv): Promise<{ code: number; out: string }> {
   return new Promise((resolve) => {
@@ -40,10 +52,19 @@ function runStep(step: string, env: NodeJS.ProcessEnv): Promise<{ code: number; 
 }
 
 async function main(): Promise<void> {
+  const named = process.argv.slice(2);
+  const unknown = named.filter((s) => !STEPS.includes(s));
+  if (unknown.length) {
+    console.error(`bench: no step ${unknown.join(', ')} (steps: ${STEPS.join(', ')})`);
+    process.exitCode = 1;
+    return;
+  }
+  const steps = named.length ? STEPS.filter((s) => named.includes(s)) : STEPS;
+  const wanted = FIGURES.filter((f) => steps.includes(STEP_OF[f]!));
   const env = { ...process.env, BENCH_RUN: `${process.pid}-${Date.now()}` };
   const figures = new Map<string, string>();
   const failed: string[] = [];
-  for (const step of STEPS) {
+  for (const step of steps) {
     console.log(`\n== bench ${step}`);
     const { code, out } = await runStep(step, env);
     if (code !== 0) failed.push(step);
@@ -53,11 +74,11 @@ async function main(): Promise<void> {
         figures.set(m[1]!, m[2]!);
     }
   }
-  const missing = FIGURES.filter((f) => !figures.has(f));
+  const missing = wanted.filter((f) => !figures.has(f));
   console.log('');
   if (failed.length) console.log(`bench: failed steps: ${failed.join(', ')}`);
   if (missing.length) console.log(`bench: missing figures: ${missing.join(', ')}`);
-  for (const f of FIGURES) console.log(`${f}: ${figures.get(f) ?? 'missing'}`);
+  for (const f of wanted) console.log(`${f}: ${figures.get(f) ?? 'missing'}`);
   if (failed.length || missing.length) process.exitCode = 1;
 }
 

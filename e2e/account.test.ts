@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAccountTab, signIn, startSession, webPage, type Session } from './harness';
+import { nextFrames, openAccountTab, signIn, startSession, webPage, type Session } from './harness';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -83,7 +83,7 @@ describe('account tab', () => {
     await page.getByTestId('tile-stones').last().click();
     await page.getByTestId('pop-stone-exchange').waitFor();
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     assert.equal(await page.getByTestId('pop-stone-exchange').count(), 1);
     await page.getByTestId('pop-stone-exchange-close').click();
     await page.getByTestId('cell-binding_game').last().click();

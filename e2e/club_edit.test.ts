@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openAccountTab, signIn, startSession, systemBack, type Session } from './harness';
+import { nextFrames, openAccountTab, signIn, startSession, systemBack, type Session } from './harness';
 
 // The club form: a user without a club applies to create one, a president edits the club.
 
@@ -53,7 +53,7 @@ describe('the club form', () => {
     await page.getByTestId('tab-0').waitFor();
     // Nothing below the home: the browser's Back stays there.
     await systemBack(page);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await page.getByTestId('tab-0').waitFor();
     assert.equal(await page.getByTestId('club-edit-form').count(), 0);
 

@@ -4,7 +4,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createState } from '../devserver/seed';
-import { openAccountTab, signIn, startSession, systemBack, type Session } from './harness';
+import {
+  answered,
+  listRests,
+  openAccountTab,
+  scrollRests,
+  signIn,
+  startSession,
+  systemBack,
+  type Session,
+} from './harness';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 
@@ -50,10 +59,11 @@ async function drag(page: Page, testID: string, dy: number): Promise<void> {
 
 /** Scrolls a list to its end (which loads the next page), or pulls up when it does not scroll. */
 async function loadMore(page: Page, testID: string, before: number, selector: string): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
+  const list = page.getByTestId(testID);
+  const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 200);
-  await page.mouse.wheel(0, 5000);
-  await page.waitForTimeout(500);
+  // At rest at its end, the list has asked for its next page if the scroll reached it.
+  await scrollRests(page, list, () => page.mouse.wheel(0, 5000));
   if ((await page.locator(selector).count()) === before) {
     await page.mouse.wheel(0, 5000);
     await drag(page, testID, -160);
@@ -83,11 +93,16 @@ describe('clubs in the browser', () => {
     await rowsBecome(page, '[data-testid^="club-card-"]', 10);
 
     await page.getByTestId('club-sort').click();
+    const sorted = answered(
+      page,
+      (u) => u.pathname.endsWith('/guild/list') && u.searchParams.get('sort') === '2',
+    );
     await page.getByTestId('club-sort-2').click();
+    await sorted;
     await page.waitForFunction(() =>
       Boolean(document.querySelector('[data-testid^="club-card-"]:not([data-testid="club-card-2001"])')),
     );
-    await page.waitForTimeout(300);
+    await rowsBecome(page, '[data-testid^="club-card-"]', 10);
     const counts = await page
       .locator('[data-testid^="club-members-"]')
       .evaluateAll((nodes) => nodes.map((n) => Number(n.textContent)));
@@ -121,8 +136,7 @@ describe('clubs in the browser', () => {
     await rowsBecome(page, '[data-testid^="flow-row-"]', 10);
     await loadMore(page, 'flow-scroll', 10, '[data-testid^="flow-row-"]');
     await rowsBecome(page, '[data-testid^="flow-row-"]', 20);
-    await page.mouse.wheel(0, -10000);
-    await page.waitForTimeout(300);
+    await listRests(page, page.getByTestId('flow-scroll'), () => page.mouse.wheel(0, -10000));
     await drag(page, 'flow-scroll', 160);
     await rowsBecome(page, '[data-testid^="flow-row-"]', 10);
     const pages = s.requests

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { NO_EMAIL_USER_ID } from '../devserver/seed';
 import { sealSession, signInAs } from './auth';
-import { openAccountTab, openLoginSheet, startSession, type Session } from './harness';
+import { nextFrames, openAccountTab, openLoginSheet, startSession, type Session } from './harness';
 
 /**
  * The one place that knows where the account pages are linked from: the home placeholder (game
@@ -124,7 +124,7 @@ describe('password reset, game and e-mail binding in the browser', () => {
     await dialog.waitFor();
     await page.goBack();
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     assert.equal(await dialog.count(), 1, 'the dialog stays on Back and a tap outside');
     await field(page, 'bind-email-close').click();
     await dialog.waitFor({ state: 'detached' });

@@ -51,6 +51,8 @@ interface StartState {
 }
 
 const starts = new WeakMap<Page, StartState>();
+/** The start calls of a watched page still waiting for their answers. */
+const openCalls = new WeakMap<Page, Set<Request>>();
 
 // A welcome owed to a guest comes right after the gift set; one that has not come by then
 // will not come, and the home is quiet without it.
@@ -96,7 +98,14 @@ export function watchStart(page: Page, opts: { racing?: boolean } = {}): void {
   let state = fresh();
   starts.set(page, state);
   const path = (url: string): string => new URL(url).pathname;
+  const open = new Set<Request>();
+  openCalls.set(page, open);
+  const answered = (r: Request): void => void open.delete(r);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   page.on('request', (r) => {
+    const called = path(r.url());
+    if (called === INVITE_CALL || called === USER_CALL || called.endsWith(GIFT_FILE)) open.add(r);
     // A new document starts over (the app's own history entries change no document).
     if (r.isNavigationRequest() && r.frame() === page.mainFrame()) {
       state = fresh();
@@ -179,7 +188,8 @@ export async function settleGuestStart(page: Page): Promise<void> {
   const guest = full && !signedIn && !registered;
   const settled = (s: StartState | undefined): boolean =>
     s === undefined ||
-    (s.inviteAnswered &&
+    (openCalls.get(page)?.size === 0 &&
+      s.inviteAnswered &&
       s.giftAnswered &&
       (!s.sheetOwed || s.sheetClosed) &&
       (!(guest && s.giftOk) || s.welcomeClosed || Date.now() - s.giftAt > WELCOME_WAIT_MS) &&
@@ -213,7 +223,7 @@ export async function settleGuestStart(page: Page): Promise<void> {
   const seen = new Set<Mark>();
   const deadline = Date.now() + 120_000;
   let quiet = 0;
-  // An unwatched page has only the quiet to go by.
+  // Checked every two frames; an unwatched page has only the quiet to go by.
   const quietNeeded = starts.has(page) ? 3 : 20;
   while (Date.now() < deadline) {
     const s = starts.get(page);
@@ -237,7 +247,7 @@ export async function settleGuestStart(page: Page): Promise<void> {
     }
     quiet = showing || !settled(s) ? 0 : quiet + 1;
     if (quiet >= quietNeeded) return;
-    await page.waitForTimeout(150);
+    await nextFrames(page);
   }
   throw new Error(`the start greetings did not settle: ${JSON.stringify(starts.get(page))}`);
 }
@@ -392,4 +402,87 @@ export function watchBusiness(page: Page): { settled: () => Promise<void> } {
       }
     },
   };
+}
+
+/** Waits for the page's next frames (two by default): what a tap or an answer set off has been handled and drawn. */
+export function nextFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise<void>((go) => requestAnimationFrame(() => go()));
+  }, count);
+}
+
+/** Checks `holds` after each pair of the page's frames until it does; `what` names it if it never does. */
+export async function until(
+  page: Page,
+  holds: () => boolean | Promise<boolean>,
+  what: string | (() => string | Promise<string>),
+  timeoutMs = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await holds())) {
+    if (Date.now() > deadline)
+      throw new Error(`${typeof what === 'string' ? what : await what()}: not so after ${timeoutMs} ms`);
+    await nextFrames(page);
+  }
+}
+
+/**
+ * Resolves once a request `matches` picks has had its whole answer (a failed status too) and the
+ * app has had two frames to show it; make it before the tap that sends the request.
+ */
+export function answered(page: Page, matches: (url: URL) => boolean, timeoutMs = 30_000): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const stop = (): void => {
+      clearTimeout(timer);
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+    };
+    const done = (r: Request): void => {
+      if (!matches(new URL(r.url()))) return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`no answer came in ${timeoutMs} ms`));
+    }, timeoutMs);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }).then(() => nextFrames(page));
+}
+
+/** Runs `move` and resolves once the scroller has come to rest (its scroll end) and two frames have passed. */
+export async function scrollRests(
+  page: Page,
+  scroller: Locator,
+  move: () => Promise<unknown>,
+): Promise<void> {
+  const el = await scroller.elementHandle();
+  if (!el) throw new Error('no scroller');
+  await el.evaluate((e) => {
+    const mark = e as unknown as { __rested?: boolean };
+    mark.__rested = false;
+    e.addEventListener('scrollend', () => (mark.__rested = true), { once: true });
+  });
+  await move();
+  await page.waitForFunction((e) => (e as unknown as { __rested?: boolean }).__rested === true, el);
+  await nextFrames(page);
+}
+
+/**
+ * Runs `move` and waits until the list has come to rest and has read where: its touch handling
+ * (touch-action) follows the ends it last read, so it agrees with the scroll position then. A drag
+ * before that would be judged from where the list last was.
+ */
+export async function listRests(page: Page, list: Locator, move: () => Promise<unknown>): Promise<void> {
+  await scrollRests(page, list, move);
+  await until(
+    page,
+    () =>
+      list.evaluate((e) => {
+        const action = getComputedStyle(e).touchAction;
+        return e.scrollTop <= 0 === (action === 'pan-x' || action.includes('pan-down'));
+      }),
+    'the list did not read where it rests',
+  );
 }

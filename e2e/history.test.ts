@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settleGuestStart, startSession, watchStart, type Session } from './harness';
+import { nextFrames, settleGuestStart, startSession, watchStart, type Session } from './harness';
 
 // The browser's Back walks the app's stack and never leaves the app. Each page starts on another
 // document of the same origin, so a Back that left the app would land there.
@@ -66,7 +66,7 @@ describe("browser Back walks the app's stack", () => {
     await assertHome(page);
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await assertHome(page);
     await page.context().close();
   });
@@ -82,13 +82,13 @@ describe("browser Back walks the app's stack", () => {
 
     await page.goBack();
     await page.getByTestId('text-dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await invitePage(page).waitFor();
 
     await page.getByTestId('back').last().click();
     await assertHome(page);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await assertHome(page);
     await page.context().close();
   });

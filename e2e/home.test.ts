@@ -4,7 +4,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAs } from './auth';
-import { HOME_FIRST_CONTENT, startSession, systemBack, type Session } from './harness';
+import {
+  answered,
+  HOME_FIRST_CONTENT,
+  startSession,
+  systemBack,
+  watchBusiness,
+  type Session,
+} from './harness';
 
 const MINING_BAR = 'rgb(31, 7, 50)';
 
@@ -168,9 +175,13 @@ describe('newcomer gift in the browser', () => {
     await page.getByTestId('new-gift-dialog').waitFor();
     assert.equal(seen.length, 1);
     assert.equal(s.server.state.users.find((u) => u.email === 'carol@zorva.club')?.newGift, 1);
+    // The welcome follows the user record: once it is read and the home's calls are done, none comes.
+    const calls = watchBusiness(page);
+    const record = answered(page, (u) => u.pathname === '/business/user/info');
     await page.reload();
     assert.equal(await tabCount(page), 5);
-    await page.waitForTimeout(1000);
+    await record;
+    await calls.settled();
     assert.equal(await page.getByTestId('welcome-user-dialog').count(), 0);
     await page.context().close();
   });

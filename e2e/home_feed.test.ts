@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { signInAtHome, startSession, webPage, webQuery, type Session } from './harness';
+import {
+  listRests,
+  nextFrames,
+  signInAtHome,
+  startSession,
+  until,
+  webPage,
+  webQuery,
+  type Session,
+} from './harness';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const GIFT = { path: 'club/Newbie/xinshouli.json', body: [{ name: 'gift', startdate: 1, hiddendate: 2 }] };
@@ -35,7 +44,7 @@ async function touchDrag(page: Page, cdp: CDPSession, fromY: number, toY: number
       type: 'touchMove',
       touchPoints: at(fromY + ((toY - fromY) * i) / 20),
     });
-    await page.waitForTimeout(16);
+    await nextFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -49,16 +58,49 @@ function topGame(page: Page): Promise<string | undefined> {
   });
 }
 
+/** The card under a swiper's middle, and where it lies. */
+function cardAtMiddle(page: Page, testID: string, prefix: string): Promise<string> {
+  return page.getByTestId(testID).evaluate((stack, p) => {
+    const box = stack.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const card = hit?.closest<HTMLElement>(`[data-testid^="${p}"]`);
+    const at = card?.getBoundingClientRect();
+    return JSON.stringify([card?.dataset.testid, at?.x, at?.y, at?.width]);
+  }, prefix);
+}
+
+/** Waits until the card under a swiper's middle is one `wanted` takes and has stopped moving. */
+async function restsOn(
+  page: Page,
+  testID: string,
+  prefix: string,
+  wanted: (id: string) => boolean,
+): Promise<void> {
+  let last = await cardAtMiddle(page, testID, prefix);
+  await until(
+    page,
+    async () => {
+      const now = await cardAtMiddle(page, testID, prefix);
+      const still = now === last && wanted((JSON.parse(now) as [string?])[0] ?? '');
+      last = now;
+      return still;
+    },
+    `${testID} came to rest on another card`,
+  );
+}
+
 /** Swipes the stacked games to the left until the card is on top, then taps it. */
 async function tapGame(page: Page, id: number): Promise<void> {
   const stack = (await page.getByTestId('feed-games').boundingBox())!;
   const y = stack.y + stack.height / 2;
-  for (let i = 0; i < 10 && (await topGame(page)) !== `feed-game-${id}`; i++) {
+  for (let i = 0; i < 10; i++) {
+    const was = (await topGame(page)) ?? '';
+    if (was === `feed-game-${id}`) break;
     await page.mouse.move(stack.x + stack.width - 40, y);
     await page.mouse.down();
     await page.mouse.move(stack.x + 40, y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await restsOn(page, 'feed-games', 'feed-game-', (top) => top !== was);
   }
   await page.getByTestId(`feed-game-${id}`).first().click();
 }
@@ -113,7 +155,7 @@ describe('home feed in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + 60, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(1200);
+    await restsOn(page, 'feed-banners', 'feed-banner-', (shown) => shown === 'feed-banner-1');
     await page.getByTestId('feed-banner-1').first().click();
     const frame = await webPage(page, '/site/about/club');
     assert.match(await webQuery(frame), /^\?token=&tag=APP/);
@@ -138,8 +180,9 @@ describe('home feed in the browser', () => {
       headers: JSON_TYPE,
       body: JSON.stringify({ path: '/guild/list', kind: 'http500', times: 1 }),
     });
+    const reload = page.waitForRequest((r) => r.url().includes('/content/club/web3game/games.json'));
     await pullDown(page);
-    for (let i = 0; i < 50 && gamesLoads.length === before; i++) await page.waitForTimeout(100);
+    await reload;
     assert.ok(gamesLoads.length > before, 'pull-down did not reload the games');
     // The client's toast for an HTTP failure.
     await page.getByText('Request failed with status code 500').first().waitFor();
@@ -164,25 +207,20 @@ describe('home feed in the browser', () => {
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     const feed = page.getByTestId('feed-scroll');
     const scrollTop = () => feed.evaluate((e) => e.scrollTop);
-    /** Waits until the feed stops moving (its last scroll event comes 100 ms after the end). */
-    const settled = async (): Promise<number> => {
-      let last = -1;
-      for (let y = await scrollTop(); y !== last; y = await scrollTop()) {
-        last = y;
-        await page.waitForTimeout(300);
-      }
-      return last;
+    /** A touch drag, then the wait until the feed has stopped and the list has read where it rests. */
+    const dragRests = async (fromY: number, toY: number): Promise<number> => {
+      await listRests(page, feed, () => touchDrag(page, cdp, fromY, toY));
+      return scrollTop();
     };
 
+    const reload = page.waitForRequest((r) => r.url().includes('/content/club/web3game/games.json'));
     await touchDrag(page, cdp, 100, 300);
-    for (let i = 0; i < 50 && loads === 0; i++) await page.waitForTimeout(100);
+    await reload;
     assert.equal(loads, 1, 'a touch pull from the top did not reload');
 
-    await touchDrag(page, cdp, 600, 300);
-    const down = await settled();
+    const down = await dragRests(600, 300);
     assert.ok(down > 0, 'a touch drag up did not scroll');
-    await touchDrag(page, cdp, 100, 100 + down / 2);
-    const back = await settled();
+    const back = await dragRests(100, 100 + down / 2);
     assert.ok(back < down, 'a touch drag down from a scrolled feed did not scroll back');
     assert.equal(loads, 1, 'a pull that started scrolled down reloaded');
     await page.context().close();

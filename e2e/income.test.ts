@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAccountTab, signIn, startSession, systemBack, type Session } from './harness';
+import { answered, openAccountTab, signIn, startSession, systemBack, type Session } from './harness';
 
 // The earnings pages: personal and manager income by month, and the detail of a day.
 const now = new Date();
@@ -139,8 +139,9 @@ describe('earnings', () => {
     await page.getByTestId('personal-income').waitFor();
     const before = await page.getByTestId('personal-total-real-income').innerText();
     s.server.faults.set({ path: '/guild/income/user', kind: 'http500', times: 1 });
+    const failed = answered(page, (u) => u.pathname.endsWith('/guild/income/user'));
     await chooseMonth(page, earlier.getFullYear(), earlier.getMonth() + 1);
-    await page.waitForTimeout(300);
+    await failed;
     assert.equal(await page.getByTestId('personal-total-real-income').innerText(), before);
 
     s.server.faults.set({ path: '/guild/income/user/mining', kind: 'http500', times: 1 });

@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openAccountTab, signIn, startSession, type Session } from './harness';
+import { openAccountTab, signIn, startSession, until, type Session } from './harness';
 
 const DEMO_LINK = 'https://zorva.club/invite?code=ZV1001';
 
@@ -74,12 +74,13 @@ describe('invitation pages', () => {
     // The picture changes a frame or two after the tap: each step waits for its address.
     const step = async (arrow: string, want: (src: string) => boolean): Promise<string> => {
       await page.getByTestId(arrow).click();
-      for (let i = 0; i < 50; i++) {
-        const src = (await posterSrc(page)) ?? '';
-        if (want(src)) return src;
-        await page.waitForTimeout(100);
-      }
-      throw new Error(`${arrow}: the picture stayed at ${await posterSrc(page)}`);
+      let src = '';
+      await until(
+        page,
+        async () => want((src = (await posterSrc(page)) ?? '')),
+        async () => `${arrow}: the picture stayed at ${await posterSrc(page)}`,
+      );
+      return src;
     };
     const first = (await posterSrc(page)) ?? '';
     const second = await step('poster-next', (src) => src !== first);

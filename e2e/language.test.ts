@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { enUs } from '../src/localization/en_us/en_us_translations';
 import { thTH } from '../src/localization/th/th_translations';
 import { zhHK } from '../src/localization/zh_hk/zh_hk_translations';
-import { signIn, startSession, systemBack, type Session } from './harness';
+import { nextFrames, signIn, startSession, systemBack, type Session } from './harness';
 
 /**
  * The width of an element's text next to the width of as many missing-glyph boxes (U+10FFFD has a
@@ -106,7 +106,7 @@ async function noEnglish(page: Page, english: string[], where: string): Promise<
   while (Date.now() < deadline) {
     left = await englishOnScreen(page, english);
     if (left.length === 0) return;
-    await page.waitForTimeout(200);
+    await nextFrames(page);
   }
   assert.fail(`${where} still shows English: ${JSON.stringify(left)}`);
 }

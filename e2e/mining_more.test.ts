@@ -82,7 +82,11 @@ describe('stone exchange, records, day log, rules and the novice page in the bro
     await page.setViewportSize({ width: 390, height: 480 });
     await scroll.hover();
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
+    // Whichever element inside scrolls, the scroll has begun when one of them has left its top.
+    await page.waitForFunction(
+      (el) => [el, ...Array.from(el.querySelectorAll('*'))].some((e) => e.scrollTop > 0),
+      await scroll.elementHandle(),
+    );
     const top = await scroll.evaluate((el) => {
       const scrolled = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollTop > 0);
       return scrolled?.scrollTop ?? 0;

@@ -117,6 +117,14 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'exchange-list',
+    user: 'demo',
+    go: async (p) => {
+      await accountCell('cell-exchange', 'exchange-list')(p);
+      await p.getByTestId('exchange-card-0').waitFor();
+    },
+  },
+  {
     name: 'gift-dialog',
     user: 'carol',
     go: async (p) => {

@@ -9,6 +9,7 @@ import {
   signIn,
   startSession,
   waitForSignedOutHome,
+  watchBusiness,
   type Session,
 } from './harness';
 
@@ -100,10 +101,11 @@ describe('settings in the browser', () => {
     await signIn(page, 'alice@zorva.club', 'zorva123');
     await openSettings(page);
     const logouts = () => s.requests.filter((r) => r.path === '/user/logout').length;
+    const calls = watchBusiness(page);
     await field(page, 'setting-cancel-account').click();
     await field(page, 'custom-alert-cancel').click();
     await field(page, 'custom-alert-dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await calls.settled();
     assert.equal(logouts(), 0);
     await field(page, 'setting-cancel-account').click();
     await field(page, 'custom-alert-confirm').click();

@@ -5,10 +5,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answered,
+  nextFrames,
   openAccountTab,
   openLoginSheet,
   signIn,
   startSession,
+  until,
   waitForSignedInHome,
   waitForSignedOutHome,
   type Session,
@@ -144,8 +147,9 @@ describe('sign-in and registration in the browser', () => {
     const page = await s.page();
     s.server.faults.set({ path: '/__google/signin', kind: 'cancel', times: 1 });
     await openLoginSheet(page);
+    const closed = answered(page, (u) => u.pathname === '/__google/signin');
     await page.getByTestId('login-google').click();
-    await page.waitForTimeout(400);
+    await closed;
     await page.getByTestId('login-dialog').waitFor();
     assert.equal(posts('/user/signin/google').length, 0);
     await page.getByTestId('login-google').click();
@@ -186,18 +190,20 @@ describe('sign-in and registration in the browser', () => {
     // a pointer there would tap the sheet's barrier).
     const bindings = () => s.requests.filter((r) => r.path.includes('/user-game/google-binding')).length;
     const before = bindings();
+    const refused = answered(page, (u) => u.pathname.includes('/user-game/google-binding'));
     await page.getByTestId('bind-game-google').dispatchEvent('click');
-    for (let i = 0; i < 50 && bindings() === before; i++) await page.waitForTimeout(100);
+    await refused;
     assert.equal(bindings(), before + 1);
-    await page.waitForTimeout(600);
     assert.equal(await page.getByTestId('login-dialog').count(), 1);
     // A 1004 inside the sheet opens no second one.
     s.server.faults.set({ path: '/user/sign-in/email-password', kind: 'code1004', times: 1 });
     await page.getByTestId('login-email').fill('demo@zorva.club');
     await page.getByTestId('login-password').fill('zorva123');
+    const signInRefused = answered(page, (u) => u.pathname === '/business/user/sign-in/email-password');
     await page.getByTestId('login-submit').click();
+    await signInRefused;
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     assert.equal(await page.getByTestId('login-dialog').count(), 1);
     await page.getByTestId('login-submit').click();
     await waitForSignedInHome(page);
@@ -220,10 +226,7 @@ describe('sign-in and registration in the browser', () => {
     const arrived = () =>
       Object.entries(ASKED_REPEATS).every(([key, { times }]) => (counts.get(key) ?? 0) >= times) &&
       [...counts.keys()].some((k) => k.startsWith('POST /business/mining/list '));
-    for (let i = 0; !arrived(); i++) {
-      assert.ok(i < 600, `the home's loads did not all come: ${JSON.stringify([...counts])}`);
-      await page.waitForTimeout(50);
-    }
+    await until(page, arrived, () => `the home's loads did not all come: ${JSON.stringify([...counts])}`);
     const twice = [...counts].filter(([key, n]) => n > (ASKED_REPEATS[key]?.times ?? 1));
     assert.deepEqual(twice, []);
     assert.equal(counts.get('GET /content/audit.json '), 1);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
+  answered,
   openAccountTab,
   signInAtHome,
   startSession,
@@ -58,9 +59,9 @@ describe('the wallet in the browser', () => {
     const names = await texts(page, 'bill-name');
     assert.ok(names.includes('Energy stone exchange') && names.includes('Invitation income'), names.join());
 
+    const filtered = answered(page, (u) => u.pathname.endsWith(KVR));
     await page.getByTestId('bill-chip-1').click();
-    await page.waitForResponse((r) => r.url().endsWith(KVR));
-    await page.waitForTimeout(300);
+    await filtered;
     const amounts = await texts(page, 'bill-amount');
     assert.ok(amounts.length > 0 && amounts.every((a) => /^\+ [\d.]+KVR$/.test(a)), amounts.join());
 
@@ -167,9 +168,10 @@ describe('the wallet in the browser', () => {
     await openWallet(page);
     await page.getByTestId('kvr-recharge').click();
     await page.getByTestId('kvr-recharge-page').waitFor();
+    const calls = watchBusiness(page);
     await page.getByTestId('recharge-now').dblclick();
     await page.getByTestId('wallet-qr-dialog').waitFor();
-    await page.waitForTimeout(300);
+    await calls.settled();
     assert.equal(await page.getByTestId('wallet-qr-dialog').count(), 1);
     const address = await page.getByTestId('wallet-qr-address').innerText();
     assert.match(address, /^0x[0-9a-f]{40}$/);
@@ -181,9 +183,9 @@ describe('the wallet in the browser', () => {
     await page.getByTestId('wallet-qr-dialog').waitFor({ state: 'detached' });
 
     s.server.faults.set({ path: '/recharge/transaction/address', kind: 'http500', times: 1 });
+    const refused = answered(page, (u) => u.pathname.endsWith('/recharge/transaction/address'));
     await page.getByTestId('recharge-now').click();
-    await page.waitForResponse((r) => r.url().endsWith('/recharge/transaction/address'));
-    await page.waitForTimeout(300);
+    await refused;
     assert.equal(await page.getByTestId('wallet-qr-dialog').count(), 0);
     await page.context().close();
   });
@@ -230,9 +232,9 @@ describe('the wallet in the browser', () => {
     await page.getByTestId('klt-balance').getByTestId('bill-list').waitFor();
     const rows = await page.getByTestId('klt-balance').getByTestId('bill-name').count();
     s.server.faults.set({ path: KLT, kind: 'notjson' });
+    const unread = answered(page, (u) => u.pathname.endsWith(KLT));
     await page.getByTestId('klt-balance').getByTestId('bill-chip-2').click();
-    await page.waitForResponse((r) => r.url().endsWith(KLT));
-    await page.waitForTimeout(300);
+    await unread;
     assert.equal(await page.getByTestId('klt-balance').getByTestId('bill-name').count(), rows);
     await page.context().close();
   });
@@ -253,9 +255,10 @@ describe('the wallet in the browser', () => {
     await signInAtHome(page, 'alice@zorva.club');
     await openAccountTab(page);
     s.server.faults.set({ path: KVR, kind: 'code1004' });
+    const calls = watchBusiness(page);
     await page.getByTestId('tile-kvr').last().click();
     await page.getByTestId('login-dialog').waitFor();
-    await page.waitForTimeout(500);
+    await calls.settled();
     assert.equal(await page.getByTestId('login-dialog').count(), 1);
     await page.context().close();
   });

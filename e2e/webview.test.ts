@@ -7,11 +7,13 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { H5_CHANNEL, SAVE_PIC_CHANNEL, TINY_PNG } from '../devserver/h5pages';
 import {
+  nextFrames,
   openAccountTab,
   signIn,
   signInAtHome,
   startSession,
   systemBack,
+  until,
   waitForSignedOutHome,
   webPage,
   webQuery,
@@ -162,9 +164,14 @@ describe('the in-app web view in the browser', () => {
 
     let downloads = 0;
     page.on('download', () => downloads++);
+    // Each picture the app turns down leaves a line in its log.
+    let refused = 0;
+    page.on('console', (m) => {
+      if (m.text().includes('savePic saved nothing')) refused++;
+    });
     await send(frame, 'savePic-noprefix');
     await send(frame, 'savePic-bad');
-    await page.waitForTimeout(800);
+    await until(page, () => refused === 2, 'the two pictures were not turned down');
     assert.equal(downloads, 0);
     await page.context().close();
   });
@@ -180,8 +187,12 @@ describe('the in-app web view in the browser', () => {
     await page.getByTestId('feed-welfare').waitFor();
 
     frame = await openWelfare(page);
+    const dropped = page.waitForEvent('console', (m) =>
+      m.text().includes('dropped a link of scheme zorvaapp'),
+    );
     await frame.locator('#link-scheme').click();
-    await page.waitForTimeout(300);
+    await dropped;
+    await nextFrames(page);
     assert.equal(await frame.locator('#page').textContent(), '/newWelfare');
 
     const tab = page.context().waitForEvent('page', (p) => /play\.google\.com/.test(p.url()));
@@ -316,7 +327,7 @@ describe('the in-app web view in the browser', () => {
     const before = figures();
     await page.getByTestId('webview-back').click();
     await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
-    for (let i = 0; i < 50 && figures() === before; i++) await page.waitForTimeout(100);
+    await until(page, () => figures() > before, 'the mining figures were not asked for again');
     assert.equal(figures(), before + 1);
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openAccountTab, signIn, startSession, type Session } from './harness';
+import { nextFrames, openAccountTab, signIn, startSession, until, type Session } from './harness';
 
 describe('welfare redemption', () => {
   let s: Session;
@@ -37,15 +37,26 @@ describe('welfare redemption', () => {
     const demo = s.server.state.users.find((u) => u.email === 'demo@zorva.club')!;
     assert.equal(demo.userBalance, 12600.75);
 
-    // A tap within half a second of the last answer counts as the same one: a new one comes later.
-    await page.waitForTimeout(500);
-    await redeem.click();
+    // A tap within half a second of the last answer counts as the same one: a new one comes later,
+    // so taps go on until the guard lets one through.
+    await until(
+      page,
+      async () => {
+        if (redeemed().length > 1) return true;
+        await redeem.click();
+        return false;
+      },
+      'no later tap redeemed again',
+    );
     await page.getByText('ID has been redeemed').waitFor();
     assert.deepEqual(redeemed(), ['WELCOME100', 'WELCOME100']);
 
     await field.fill('福利100');
+    // A character beyond one byte stops the request before it is made, with a line in the log.
+    const refused = page.waitForEvent('console', (m) => m.text().includes('cannot be sent as one byte'));
     await redeem.click();
-    await page.waitForTimeout(500);
+    await refused;
+    await nextFrames(page);
     assert.deepEqual(redeemed(), ['WELCOME100', 'WELCOME100']);
     assert.equal(await field.inputValue(), '福利100');
     await page.context().close();

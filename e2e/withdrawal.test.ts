@@ -8,6 +8,7 @@ import {
   openLoginSheet,
   signInAtHome,
   startSession,
+  until,
   waitForSignedInHome,
   webPage,
   webQuery,
@@ -27,15 +28,20 @@ async function openWallet(page: Page): Promise<void> {
 /** The last code the stand-in "mailed", through its hook. */
 async function mailed(page: Page, email: string, type: number): Promise<string> {
   const url = `/__emails?email=${encodeURIComponent(email)}&type=${type}`;
-  for (let i = 0; i < 30; i++) {
-    const { code } = (await page.evaluate(
-      async (u) => (await fetch(u)).json() as Promise<{ code: string | null }>,
-      url,
-    )) as { code: string | null };
-    if (code) return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no code of type ${type} for ${email}`);
+  let code: string | null = null;
+  await until(
+    page,
+    async () => {
+      ({ code } = (await page.evaluate(
+        async (u) => (await fetch(u)).json() as Promise<{ code: string | null }>,
+        url,
+      )) as { code: string | null });
+      return code !== null && code !== '';
+    },
+    `no code of type ${type} for ${email}`,
+    10_000,
+  );
+  return code!;
 }
 
 /** Sets up an account's wallet through the stand-in's hook. */

@@ -191,20 +191,36 @@ class ModuleWriter {
     }
   }
 
-  /** The expression that reads one field's raw value `v`. */
+  /** The test for a raw value `v` that a field of this kind takes as it is, if the kind has one. */
+  taken(decl: FieldDecl<unknown>, v: string): string | undefined {
+    switch (decl.kind) {
+      case 'string':
+        return `typeof ${v} === 'string'`;
+      case 'int':
+        return `typeof ${v} === 'number' && ${this.imports.helper('isSafeInteger')}(${v})`;
+      case 'double':
+        return `typeof ${v} === 'number'`;
+      case 'bool':
+        return `typeof ${v} === 'boolean'`;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The expression that reads one field's raw value `v`, neither absent nor null nor taken as it is. */
   read(decl: FieldDecl<unknown>, v: string): string {
     const h = (n: string) => this.imports.helper(n);
     switch (decl.kind) {
       case 'string':
-        return `typeof ${v} === 'string' ? ${v} : ${h('readString')}(${v})`;
+        return `${h('readString')}(${v})`;
       case 'int':
-        return `typeof ${v} === 'number' && ${h('isSafeInteger')}(${v}) ? ${v} : ${h('readInt')}(${v})`;
+        return `${h('readInt')}(${v})`;
       case 'exactInt':
         return `${h('readExactInt')}(${v})`;
       case 'double':
-        return `typeof ${v} === 'number' ? ${v} : ${h('readDouble')}(${v})`;
+        return `${h('readDouble')}(${v})`;
       case 'bool':
-        return `typeof ${v} === 'boolean' ? ${v} : ${h('readBool')}(${v})`;
+        return `${h('readBool')}(${v})`;
       case 'dateTime':
         return `${h('readDateTime')}(${v})`;
       case 'map':
@@ -239,6 +255,31 @@ class ModuleWriter {
     }
   }
 
+  /**
+   * For a record whose every field kind takes a value of its own type as it is: the record as
+   * one object literal when every field holds such a value, else undefined. Hermes builds a
+   * literal faster than a record member by member (V8 the other way round: see literalRecords).
+   */
+  whole(d: Declared): string | undefined {
+    const { schema } = d;
+    const name = schema.name;
+    if (schema.screenState || schema.fields.length === 0) return undefined;
+    const tests: string[] = [];
+    const reads: string[] = [];
+    const members: string[] = [];
+    for (const [i, { prop, field }] of schema.fields.entries()) {
+      const taken = this.taken(field, `v${i}`);
+      if (!taken || prop === '__proto__') return undefined;
+      reads.push(`const v${i} = ${access('json', field.key)};`);
+      tests.push(taken);
+      members.push(`${IDENTIFIER.test(prop) ? prop : JSON.stringify(prop)}: v${i}`);
+    }
+    return (
+      `export const $${name}Whole = (json: JsonObject): ${name} | undefined => {\n${reads.join('\n')}\n` +
+      `return ${tests.join(' && ')} ? ({ __proto__: ${name}Record.prototype, ${members.join(', ')} } as unknown as ${name}) : undefined;\n};`
+    );
+  }
+
   record(d: Declared): string {
     const { schema } = d;
     const name = schema.name;
@@ -267,12 +308,23 @@ class ModuleWriter {
         return;
       }
       const v = `v${i}`;
+      const r = `r${i}`;
       body.push(`const ${v} = ${access('json', field.key)};`);
+      // The common case first, one test and no call: a value of the field's own type.
+      const taken = this.taken(field, v);
       // Absent or null reads as unset with every converter: tested here, without a call.
-      body.push(`const r${i} = ${v} === undefined || ${v} === null ? undefined : ${this.read(field, v)};`);
+      const absent = `${v} === undefined || ${v} === null`;
+      const present = `${v} !== undefined && ${v} !== null`;
       // An unset field is no member at all, unless it has an initial value.
-      if (initial === undefined) body.push(`if (r${i} !== undefined) ${target} = r${i};`);
-      else body.push(`${target} = r${i} === undefined ? ${initial} : r${i};`);
+      if (initial === undefined) {
+        const read = `const ${r} = ${this.read(field, v)};\nif (${r} !== undefined) ${target} = ${r};`;
+        if (taken) body.push(`if (${taken}) ${target} = ${v};\nelse if (${present}) {\n${read}\n}`);
+        else body.push(`if (${present}) {\n${read}\n}`);
+      } else {
+        const read = `const ${r} = ${absent} ? undefined : ${this.read(field, v)};\n${target} = ${r} === undefined ? ${initial} : ${r};`;
+        if (taken) body.push(`if (${taken}) ${target} = ${v};\nelse {\n${read}\n}`);
+        else body.push(read);
+      }
     });
     for (const prop of Object.keys(init)) {
       if (!schema.fields.some((x) => x.prop === prop)) throw new Error(`${name}.${prop} is not a field`);
@@ -287,9 +339,17 @@ class ModuleWriter {
     out.push(
       `const ${name}Record = function (this: ${name}, json: JsonObject) {\n${body.join('\n')}\n} as unknown as RecordClass<${name}>;`,
     );
-    out.push(
-      `export const $${name}FromJson = (json: JsonObject): ${name} => new ${name}Record(objectFor('${name}', json));`,
-    );
+    const whole = this.whole(d);
+    if (whole) {
+      out.push(whole);
+      out.push(
+        `export const $${name}FromJson = (json: JsonObject): ${name} => {\nconst checked = objectFor('${name}', json);\nreturn (${h('literalRecords')} && $${name}Whole(checked)) || new ${name}Record(checked);\n};`,
+      );
+    } else {
+      out.push(
+        `export const $${name}FromJson = (json: JsonObject): ${name} => new ${name}Record(objectFor('${name}', json));`,
+      );
+    }
     let toJson: string;
     if (schema.writer) {
       const writer = schema.writer.name;

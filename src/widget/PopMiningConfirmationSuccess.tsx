@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/localization/i18n';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { CustomImageView } from './custom_image_view';
-import { MiningButton, MiningDialogFrame } from './mining_dialog_frame';
+import { DialogFrame } from './DialogFrame';
+import { MiningButton } from './mining_dialog_frame';
 
 /** The outcome of a purchase: its picture, title, line and the return button. */
 export const PurchaseOutcome = observer(function PurchaseOutcome({
@@ -21,7 +22,7 @@ export const PurchaseOutcome = observer(function PurchaseOutcome({
   onReturn: () => void;
 }) {
   return (
-    <MiningDialogFrame testID={testID}>
+    <DialogFrame tone="mining" testID={testID}>
       <View style={styles.picture}>
         <CustomImageView imagePath={picture} width={80} height={80} margin={{ top: 12 }} />
       </View>
@@ -30,7 +31,7 @@ export const PurchaseOutcome = observer(function PurchaseOutcome({
       </Text>
       <Text style={styles.line}>{line}</Text>
       <MiningButton testID={`${testID}-return`} label={tr('return')} active onPress={onReturn} />
-    </MiningDialogFrame>
+    </DialogFrame>
   );
 });
 

@@ -7,21 +7,22 @@ import type { BoxBuyResponseEntity } from '@/core/network/model/box_entity';
 import { tr } from '@/localization/i18n';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { CustomImageView } from './custom_image_view';
-import { MiningDialogFrame, MINING_CYAN } from './mining_dialog_frame';
+import { DialogFrame } from './DialogFrame';
+import { MINING_CYAN, useDialog } from './mining_dialog_frame';
 
-/** The stones a box gave; its close icon leaves the box dialogs for the page below them. */
+/** The stones a box gave; its close icon answers true, once: the opener then leaves the box dialogs. */
 export const PopMiningConfirmationSuccessBox = observer(function PopMiningConfirmationSuccessBox({
   result,
-  onClose,
 }: {
   result: BoxBuyResponseEntity;
-  onClose: () => void;
 }) {
+  const { close } = useDialog<boolean>();
   return (
-    <MiningDialogFrame
+    <DialogFrame
+      tone="mining"
       testID="box-success"
       title={tr('lum_congratulations')}
-      onClose={onClose}
+      onClose={() => close(true)}
       closeTestID="box-success-close"
     >
       <View style={styles.picture}>
@@ -35,16 +36,16 @@ export const PopMiningConfirmationSuccessBox = observer(function PopMiningConfir
         <Text style={styles.cyan}>{String(result.stone_num ?? 0)}</Text>
         {tr('mini_neng_stone')}
       </Text>
-    </MiningDialogFrame>
+    </DialogFrame>
   );
 });
 
+/** Answers true once its close icon has closed it (the system back answers nothing). */
 export function openPopMiningConfirmationSuccessBox(
   result: BoxBuyResponseEntity,
-  onClose: () => void,
-): Promise<unknown> {
-  return AppNavigator.dialog(
-    () => React.createElement(PopMiningConfirmationSuccessBox, { result, onClose }),
+): Promise<boolean | undefined> {
+  return AppNavigator.dialog<boolean>(
+    () => React.createElement(PopMiningConfirmationSuccessBox, { result }),
     {
       barrierDismissible: false,
       name: 'PopMiningConfirmationSuccessBox',

@@ -7,7 +7,8 @@ import { quietly } from '@/core/network/contentList';
 import { tr } from '@/localization/i18n';
 import { ColorConstant } from '@/constants/ColorConstant';
 import type { MiningBuyModel } from './mining_buy_model';
-import { MiningButton, MiningDialogFrame, MINING_CYAN, useDialog } from './mining_dialog_frame';
+import { DialogFrame } from './DialogFrame';
+import { MiningButton, MINING_CYAN, useDialog } from './mining_dialog_frame';
 import { useDialogBuild } from './useDialogBuild';
 
 /** Asks to confirm the amount and sends the purchase; the outcome opens over it. */
@@ -24,7 +25,8 @@ export const PopMiningConfirmationTwo = observer(function PopMiningConfirmationT
     quietly(c.getMiningInvest(c.miningInfo.id ?? '', c.quantity));
   };
   return (
-    <MiningDialogFrame
+    <DialogFrame
+      tone="mining"
       testID="mining-confirm-dialog"
       title={tr('mining_confirmation')}
       onClose={close}
@@ -45,7 +47,7 @@ export const PopMiningConfirmationTwo = observer(function PopMiningConfirmationT
         disabled={c.purchaseRunning}
         onPress={confirm}
       />
-    </MiningDialogFrame>
+    </DialogFrame>
   );
 });
 

@@ -9,7 +9,8 @@ import { tr } from '@/localization/i18n';
 import { realShown } from '@/core/utils/decimal_text';
 import { ColorConstant } from '@/constants/ColorConstant';
 import type { BoxBuyModel } from './box_buy_model';
-import { MiningButton, MiningDialogFrame, useDialog } from './mining_dialog_frame';
+import { DialogFrame } from './DialogFrame';
+import { MiningButton, useDialog } from './mining_dialog_frame';
 
 const ORANGE = ColorConstant.stoneOrange.css;
 
@@ -30,7 +31,13 @@ export const PopMiningConfirmationTwoBox = observer(function PopMiningConfirmati
     quietly(c.showNewGiftDialog(box));
   };
   return (
-    <MiningDialogFrame testID="box-confirm" title={title} onClose={close} closeTestID="box-confirm-close">
+    <DialogFrame
+      tone="mining"
+      testID="box-confirm"
+      title={title}
+      onClose={close}
+      closeTestID="box-confirm-close"
+    >
       <Text testID="box-confirm-line" style={styles.line}>
         <Text style={{ color: ORANGE }}>{tr('cannot_be_canceled_after_confirmation')}</Text>
         {tr('please_confirm_whether_invest')}
@@ -43,7 +50,7 @@ export const PopMiningConfirmationTwoBox = observer(function PopMiningConfirmati
         active
         onPress={confirm}
       />
-    </MiningDialogFrame>
+    </DialogFrame>
   );
 });
 

@@ -10,14 +10,8 @@ import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
 import type { MiningBuyModel } from './mining_buy_model';
-import {
-  FILL,
-  MiningButton,
-  MiningDialogFrame,
-  MINING_CYAN,
-  RechargeTag,
-  useDialog,
-} from './mining_dialog_frame';
+import { DialogFrame } from './DialogFrame';
+import { FILL, MiningButton, MINING_CYAN, RechargeTag, useDialog } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwo } from './PopMiningConfirmationTwo';
 import { useDialogBuild } from './useDialogBuild';
 
@@ -138,7 +132,7 @@ export const PopMiningYuanengStone = observer(function PopMiningYuanengStone({
     void openPopMiningConfirmationTwo(c).then(() => (confirming.current = false));
   };
   return (
-    <MiningDialogFrame testID="buy-dialog" title={title} onClose={close} closeTestID="buy-close">
+    <DialogFrame tone="mining" testID="buy-dialog" title={title} onClose={close} closeTestID="buy-close">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {trial ? (
           <Text testID="buy-pool-name" style={styles.text}>
@@ -215,7 +209,7 @@ export const PopMiningYuanengStone = observer(function PopMiningYuanengStone({
           onPress={pay}
         />
       </ScrollView>
-    </MiningDialogFrame>
+    </DialogFrame>
   );
 });
 

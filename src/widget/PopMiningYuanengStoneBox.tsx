@@ -10,7 +10,8 @@ import { realShown } from '@/core/utils/decimal_text';
 import { ColorConstant } from '@/constants/ColorConstant';
 import type { BoxBuyModel } from './box_buy_model';
 import { CustomImageView } from './custom_image_view';
-import { MiningButton, MiningDialogFrame, MINING_CYAN, RechargeTag, useDialog } from './mining_dialog_frame';
+import { DialogFrame } from './DialogFrame';
+import { MiningButton, MINING_CYAN, RechargeTag, useDialog } from './mining_dialog_frame';
 import { openPopMiningConfirmationTwoBox } from './PopMiningConfirmationTwoBox';
 import { useDialogBuild } from './useDialogBuild';
 
@@ -41,7 +42,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
     void openPopMiningConfirmationTwoBox(c, title, box).then(() => (confirming.current = false));
   };
   return (
-    <MiningDialogFrame testID="box-buy" title={title} onClose={close} closeTestID="box-buy-close">
+    <DialogFrame tone="mining" testID="box-buy" title={title} onClose={close} closeTestID="box-buy-close">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <CustomImageView
           url={box.coverUrl ?? ''}
@@ -94,7 +95,7 @@ export const PopMiningYuanengStoneBox = observer(function PopMiningYuanengStoneB
         </View>
         <MiningButton testID="box-buy-pay" label={tr('lum_payimmed')} active={c.boxPayable} onPress={pay} />
       </ScrollView>
-    </MiningDialogFrame>
+    </DialogFrame>
   );
 });
 

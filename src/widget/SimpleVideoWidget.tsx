@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { AssetVideo } from '@/platform/video';
+import { AssetVideo, type VideoSize } from '@/platform/video';
 import { watchVisibility } from '@/platform/visibility';
 import { CustomImageView } from './custom_image_view';
 import { videoSource } from './video_assets';
@@ -9,6 +9,11 @@ import { ScreenVisibilityContext } from './visibility_context';
 
 /** The video plays only while more than 90 % of it is seen. */
 export const shouldPlay = (fraction: number): boolean => fraction > 0.9;
+
+/** The box's width over height: 16:9 until the ready video has told its own size. */
+export function boxRatio(initialized: boolean, video: VideoSize | undefined): number {
+  return initialized && video ? video.width / video.height : 16 / 9;
+}
 
 /** The share of a box [top, top + height) inside the window [0, windowHeight). */
 export function visibleFraction(top: number, height: number, windowHeight: number): number {
@@ -32,6 +37,7 @@ export function SimpleVideoWidget({ assetPath, placeholderUrl }: SimpleVideoWidg
   const [initialized, setInitialized] = useState(false);
   const [fraction, setFraction] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const [video, setVideo] = useState<VideoSize>();
   const onReady = useCallback(() => setInitialized(true), []);
 
   useEffect(() => {
@@ -51,7 +57,7 @@ export function SimpleVideoWidget({ assetPath, placeholderUrl }: SimpleVideoWidg
     <View
       ref={box}
       testID="simple-video"
-      style={styles.box}
+      style={[styles.box, { aspectRatio: boxRatio(initialized, video) }]}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
       {source !== undefined ? (
@@ -60,7 +66,8 @@ export function SimpleVideoWidget({ assetPath, placeholderUrl }: SimpleVideoWidg
           source={source}
           playing={playing}
           onReady={onReady}
-          style={[StyleSheet.absoluteFill, !initialized && styles.hidden]}
+          onSize={setVideo}
+          style={[styles.fill, !initialized && styles.hidden]}
         />
       ) : null}
       {initialized ? null : (
@@ -79,6 +86,8 @@ export function SimpleVideoWidget({ assetPath, placeholderUrl }: SimpleVideoWidg
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A web video element placed by its edges alone keeps its own size: give it the box's.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });

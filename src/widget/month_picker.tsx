@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -27,23 +27,16 @@ const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1));
 
 interface MonthPickerProps {
   month: Date;
-  onConfirm: (month: Date) => void;
   testID: string;
 }
 
-const MonthPicker = observer(function MonthPicker({ month, onConfirm, testID }: MonthPickerProps) {
+const MonthPicker = observer(function MonthPicker({ month, testID }: MonthPickerProps) {
   const [start] = useState(() => pickerStart(month));
   const [yearIndex, setYearIndex] = useState(start.yearIndex);
   const [monthIndex, setMonthIndex] = useState(start.monthIndex);
   // A second tap while the sheet leaves must neither close the page below nor load twice.
-  const { dismiss: close } = useDialog();
-  const closed = useRef(false);
-  const confirm = (): void => {
-    if (closed.current) return;
-    closed.current = true;
-    close();
-    onConfirm(firstOfMonth(PICKER_FIRST_YEAR + yearIndex, monthIndex + 1));
-  };
+  const { close: answer, dismiss: close } = useDialog<Date>();
+  const confirm = (): void => answer(firstOfMonth(PICKER_FIRST_YEAR + yearIndex, monthIndex + 1));
   return (
     <View testID={testID} style={styles.sheet}>
       <View style={styles.bar}>
@@ -81,13 +74,15 @@ export interface MonthPickerOptions {
   barrier?: boolean;
 }
 
-/** Year and month wheels in a bottom sheet; confirm hands over the first day of the chosen month. */
+/**
+ * Year and month wheels in a bottom sheet; answers the first day of the chosen month once it has
+ * closed, nothing when cancelled.
+ */
 export function openMonthPicker(
   month: Date,
-  onConfirm: (month: Date) => void,
   { testID = 'month-picker', dimmed, barrier }: MonthPickerOptions = {},
-): void {
-  void AppNavigator.bottomSheet(() => <MonthPicker month={month} onConfirm={onConfirm} testID={testID} />, {
+): Promise<Date | undefined> {
+  return AppNavigator.bottomSheet<Date>(() => <MonthPicker month={month} testID={testID} />, {
     name: testID,
     dimmed,
     barrier,

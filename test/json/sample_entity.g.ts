@@ -5,6 +5,7 @@ import {
   isSafeInteger,
   itemDouble,
   itemInt,
+  literalRecords,
   objectFor,
   readBool,
   readDateTime,
@@ -38,15 +39,31 @@ const writeSampleTag = (r: SampleTag): unknown => writeRecord(r, SampleTagCodec.
 
 const SampleTagRecord = function (this: SampleTag, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.weight;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
-  if (r1 !== undefined) this.weight = r1;
+  if (typeof v1 === 'number') this.weight = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readDouble(v1);
+    if (r1 !== undefined) this.weight = r1;
+  }
 } as unknown as RecordClass<SampleTag>;
 
-export const $SampleTagFromJson = (json: JsonObject): SampleTag =>
-  new SampleTagRecord(objectFor('SampleTag', json));
+export const $SampleTagWhole = (json: JsonObject): SampleTag | undefined => {
+  const v0 = json.id;
+  const v1 = json.weight;
+  return typeof v0 === 'string' && typeof v1 === 'number'
+    ? ({ __proto__: SampleTagRecord.prototype, id: v0, weight: v1 } as unknown as SampleTag)
+    : undefined;
+};
+
+export const $SampleTagFromJson = (json: JsonObject): SampleTag => {
+  const checked = objectFor('SampleTag', json);
+  return (literalRecords && $SampleTagWhole(checked)) || new SampleTagRecord(checked);
+};
 
 export const $SampleTagToJson = (entity: SampleTag): JsonObject => ({
   id: entity.id ?? null,
@@ -63,43 +80,64 @@ export const SampleTagCodec = defineCodec(
 
 const SampleEntityRecord = function (this: SampleEntity, json: JsonObject) {
   const v0 = json.count;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.count = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.count = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.count = r0;
+  }
   const v1 = json.rate;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
-  if (r1 !== undefined) this.rate = r1;
+  if (typeof v1 === 'number') this.rate = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readDouble(v1);
+    if (r1 !== undefined) this.rate = r1;
+  }
   const v2 = json.name;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.name = r2;
+  if (typeof v2 === 'string') this.name = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.name = r2;
+  }
   const v3 = json.on;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'boolean' ? v3 : readBool(v3);
-  this.on = r3 === undefined ? false : r3;
+  if (typeof v3 === 'boolean') this.on = v3;
+  else {
+    const r3 = v3 === undefined || v3 === null ? undefined : readBool(v3);
+    this.on = r3 === undefined ? false : r3;
+  }
   const v4 = json.at;
-  const r4 = v4 === undefined || v4 === null ? undefined : readDateTime(v4);
-  if (r4 !== undefined) this.at = r4;
+  if (v4 !== undefined && v4 !== null) {
+    const r4 = readDateTime(v4);
+    if (r4 !== undefined) this.at = r4;
+  }
   const v5 = json.extra;
-  const r5 = v5 === undefined || v5 === null ? undefined : readMap(v5);
-  if (r5 !== undefined) this.extra = r5;
+  if (v5 !== undefined && v5 !== null) {
+    const r5 = readMap(v5);
+    if (r5 !== undefined) this.extra = r5;
+  }
   const v6 = json.raw;
-  const r6 = v6 === undefined || v6 === null ? undefined : readDynamic(v6);
-  if (r6 !== undefined) this.raw = r6;
+  if (v6 !== undefined && v6 !== null) {
+    const r6 = readDynamic(v6);
+    if (r6 !== undefined) this.raw = r6;
+  }
   const v7 = json.tag;
-  const r7 = v7 === undefined || v7 === null ? undefined : convertRecord(v7, SampleTagCodec);
-  if (r7 !== undefined) this.tag = r7;
+  if (v7 !== undefined && v7 !== null) {
+    const r7 = convertRecord(v7, SampleTagCodec);
+    if (r7 !== undefined) this.tag = r7;
+  }
   const v8 = json.List;
-  const r8 = v8 === undefined || v8 === null ? undefined : readList(v8, itemSampleTag);
-  if (r8 !== undefined) this.tags = r8;
+  if (v8 !== undefined && v8 !== null) {
+    const r8 = readList(v8, itemSampleTag);
+    if (r8 !== undefined) this.tags = r8;
+  }
   const v9 = json.nums;
-  const r9 = v9 === undefined || v9 === null ? undefined : readList(v9, itemInt);
-  if (r9 !== undefined) this.nums = r9;
+  if (v9 !== undefined && v9 !== null) {
+    const r9 = readList(v9, itemInt);
+    if (r9 !== undefined) this.nums = r9;
+  }
   const v10 = json.reals;
-  const r10 = v10 === undefined || v10 === null ? undefined : readList(v10, itemDouble);
-  if (r10 !== undefined) this.reals = r10;
+  if (v10 !== undefined && v10 !== null) {
+    const r10 = readList(v10, itemDouble);
+    if (r10 !== undefined) this.reals = r10;
+  }
 } as unknown as RecordClass<SampleEntity>;
 
 export const $SampleEntityFromJson = (json: JsonObject): SampleEntity =>
@@ -129,16 +167,16 @@ export const SampleEntityCodec = defineCodec(
 
 const SampleOuterRecord = function (this: SampleOuter, json: JsonObject) {
   const v0 = json.inner;
-  const r0 = v0 === undefined || v0 === null ? undefined : convertRecord(v0, SampleEntityCodec);
-  if (r0 !== undefined) this.inner = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = convertRecord(v0, SampleEntityCodec);
+    if (r0 !== undefined) this.inner = r0;
+  }
   const v1 = json.n;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.n = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.n = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.n = r1;
+  }
 } as unknown as RecordClass<SampleOuter>;
 
 export const $SampleOuterFromJson = (json: JsonObject): SampleOuter =>
@@ -159,8 +197,11 @@ export const SampleOuterCodec = defineCodec(
 
 const SampleRowRecord = function (this: SampleRow, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   this.isOpen = false;
   observeScreenState(this, ['isOpen'], []);
 } as unknown as RecordClass<SampleRow>;

@@ -1,5 +1,5 @@
 // What the generated readers and writers call. The readers test the common case inline
-// (`typeof v === 'string' ? v : readString(v)`); these fallbacks give exactly what
+// (`if (typeof v === 'string') this.name = v; else ... readString(v)`); these fallbacks give exactly what
 // `jsonConvert.convert` gives, so a reader's result never depends on which branch ran.
 import { Big } from 'big.js';
 
@@ -15,8 +15,14 @@ import {
 
 export { convertRecord, registerRecords };
 
+/** A string field: an exact integer token (a 20-digit id) is its own text; anything else by the full rules. */
 export const readString = (v: unknown): string | undefined =>
-  jsonConvert.convert<string>(v, TypeNames.string);
+  v instanceof LosslessNumber && isIntegerToken(v.value)
+    ? v.value
+    : jsonConvert.convert<string>(v, TypeNames.string);
+// A token is a JSON number (the box checks): without ".", "e" and "E" it is an integer.
+const isIntegerToken = (token: string): boolean =>
+  !token.includes('.') && !token.includes('e') && !token.includes('E');
 export const isSafeInteger = Number.isSafeInteger;
 
 /**
@@ -76,9 +82,18 @@ export function readList<T>(value: unknown, item: (v: unknown) => T | undefined)
 
 /** The JSON object a reader is given, checked. */
 export function objectFor(name: string, json: unknown): JsonObject {
+  // What JSON.parse makes passes at once; anything else takes the full test.
+  if (typeof json === 'object' && json !== null && Object.getPrototypeOf(json) === Object.prototype)
+    return json as JsonObject;
   if (!isJsonObject(json)) throw new TypeError(`${name} is read from a JSON object`);
   return json;
 }
+
+/**
+ * Whether the generated readers build a record whose every field holds a value of its own type
+ * as one object literal: faster on Hermes than member by member, slower on V8.
+ */
+export const literalRecords = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 
 /** Only own keys count, also for keys every object inherits ("constructor", "toString"). */
 export const own = (json: JsonObject, key: string): unknown =>

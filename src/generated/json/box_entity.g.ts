@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -30,129 +31,210 @@ const writeBoxListList = (r: BoxListList): unknown => writeRecord(r, BoxListList
 
 const BoxListListRecord = function (this: BoxListList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTh = r3;
+  if (typeof v3 === 'string') this.nameTh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTh = r3;
+  }
   const v4 = json.boxType;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.boxType = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.boxType = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.boxType = r4;
+  }
   const v5 = json.coverUrl;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.coverUrl = r5;
+  if (typeof v5 === 'string') this.coverUrl = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.coverUrl = r5;
+  }
   const v6 = json.cycle;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.cycle = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.cycle = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.cycle = r6;
+  }
   const v7 = json.startTime;
-  const r7 =
-    v7 === undefined || v7 === null
-      ? undefined
-      : typeof v7 === 'number' && isSafeInteger(v7)
-        ? v7
-        : readInt(v7);
-  if (r7 !== undefined) this.startTime = r7;
+  if (typeof v7 === 'number' && isSafeInteger(v7)) this.startTime = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readInt(v7);
+    if (r7 !== undefined) this.startTime = r7;
+  }
   const v8 = json.endTime;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.endTime = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.endTime = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.endTime = r8;
+  }
   const v9 = json.buyPrice;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.buyPrice = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.buyPrice = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.buyPrice = r9;
+  }
   const v10 = json.price;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'number' ? v10 : readDouble(v10);
-  if (r10 !== undefined) this.price = r10;
+  if (typeof v10 === 'number') this.price = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readDouble(v10);
+    if (r10 !== undefined) this.price = r10;
+  }
   const v11 = json.buyLimit;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.buyLimit = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.buyLimit = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.buyLimit = r11;
+  }
   const v12 = json.buyMax;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.buyMax = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.buyMax = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.buyMax = r12;
+  }
   const v13 = json.buyNum;
-  const r13 =
-    v13 === undefined || v13 === null
-      ? undefined
-      : typeof v13 === 'number' && isSafeInteger(v13)
-        ? v13
-        : readInt(v13);
-  if (r13 !== undefined) this.buyNum = r13;
+  if (typeof v13 === 'number' && isSafeInteger(v13)) this.buyNum = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readInt(v13);
+    if (r13 !== undefined) this.buyNum = r13;
+  }
   const v14 = json.totalBuyNum;
-  const r14 =
-    v14 === undefined || v14 === null
-      ? undefined
-      : typeof v14 === 'number' && isSafeInteger(v14)
-        ? v14
-        : readInt(v14);
-  if (r14 !== undefined) this.totalBuyNum = r14;
+  if (typeof v14 === 'number' && isSafeInteger(v14)) this.totalBuyNum = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readInt(v14);
+    if (r14 !== undefined) this.totalBuyNum = r14;
+  }
   const v15 = json.showReturnRate;
-  const r15 = v15 === undefined || v15 === null ? undefined : typeof v15 === 'string' ? v15 : readString(v15);
-  if (r15 !== undefined) this.showReturnRate = r15;
+  if (typeof v15 === 'string') this.showReturnRate = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readString(v15);
+    if (r15 !== undefined) this.showReturnRate = r15;
+  }
   const v16 = json.showReturnStoneNum;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
-  if (r16 !== undefined) this.showReturnStoneNum = r16;
+  if (typeof v16 === 'string') this.showReturnStoneNum = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readString(v16);
+    if (r16 !== undefined) this.showReturnStoneNum = r16;
+  }
   const v17 = json.state;
-  const r17 =
-    v17 === undefined || v17 === null
-      ? undefined
-      : typeof v17 === 'number' && isSafeInteger(v17)
-        ? v17
-        : readInt(v17);
-  if (r17 !== undefined) this.state = r17;
+  if (typeof v17 === 'number' && isSafeInteger(v17)) this.state = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readInt(v17);
+    if (r17 !== undefined) this.state = r17;
+  }
   const v18 = json.sortAt;
-  const r18 =
-    v18 === undefined || v18 === null
-      ? undefined
-      : typeof v18 === 'number' && isSafeInteger(v18)
-        ? v18
-        : readInt(v18);
-  if (r18 !== undefined) this.sortAt = r18;
+  if (typeof v18 === 'number' && isSafeInteger(v18)) this.sortAt = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readInt(v18);
+    if (r18 !== undefined) this.sortAt = r18;
+  }
   const v19 = json.createdAt;
-  const r19 =
-    v19 === undefined || v19 === null
-      ? undefined
-      : typeof v19 === 'number' && isSafeInteger(v19)
-        ? v19
-        : readInt(v19);
-  if (r19 !== undefined) this.createdAt = r19;
+  if (typeof v19 === 'number' && isSafeInteger(v19)) this.createdAt = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readInt(v19);
+    if (r19 !== undefined) this.createdAt = r19;
+  }
 } as unknown as RecordClass<BoxListList>;
 
-export const $BoxListListFromJson = (json: JsonObject): BoxListList =>
-  new BoxListListRecord(objectFor('BoxListList', json));
+export const $BoxListListWhole = (json: JsonObject): BoxListList | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTh;
+  const v4 = json.boxType;
+  const v5 = json.coverUrl;
+  const v6 = json.cycle;
+  const v7 = json.startTime;
+  const v8 = json.endTime;
+  const v9 = json.buyPrice;
+  const v10 = json.price;
+  const v11 = json.buyLimit;
+  const v12 = json.buyMax;
+  const v13 = json.buyNum;
+  const v14 = json.totalBuyNum;
+  const v15 = json.showReturnRate;
+  const v16 = json.showReturnStoneNum;
+  const v17 = json.state;
+  const v18 = json.sortAt;
+  const v19 = json.createdAt;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7) &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'number' &&
+    isSafeInteger(v13) &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14) &&
+    typeof v15 === 'string' &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'number' &&
+    isSafeInteger(v17) &&
+    typeof v18 === 'number' &&
+    isSafeInteger(v18) &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19)
+    ? ({
+        __proto__: BoxListListRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTh: v3,
+        boxType: v4,
+        coverUrl: v5,
+        cycle: v6,
+        startTime: v7,
+        endTime: v8,
+        buyPrice: v9,
+        price: v10,
+        buyLimit: v11,
+        buyMax: v12,
+        buyNum: v13,
+        totalBuyNum: v14,
+        showReturnRate: v15,
+        showReturnStoneNum: v16,
+        state: v17,
+        sortAt: v18,
+        createdAt: v19,
+      } as unknown as BoxListList)
+    : undefined;
+};
+
+export const $BoxListListFromJson = (json: JsonObject): BoxListList => {
+  const checked = objectFor('BoxListList', json);
+  return (literalRecords && $BoxListListWhole(checked)) || new BoxListListRecord(checked);
+};
 
 export const $BoxListListToJson = (entity: BoxListList): JsonObject => ({
   id: entity.id ?? null,
@@ -201,8 +283,10 @@ export const BoxListListCodec = defineCodec(
 
 const BoxListEntityRecord = function (this: BoxListEntity, json: JsonObject) {
   const v0 = json.List;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemBoxListList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemBoxListList);
+    if (r0 !== undefined) this.list = r0;
+  }
 } as unknown as RecordClass<BoxListEntity>;
 
 export const $BoxListEntityFromJson = (json: JsonObject): BoxListEntity =>
@@ -236,25 +320,35 @@ export const BoxListEntityCodec = defineCodec(
 
 const BoxBuyResponseEntityRecord = function (this: BoxBuyResponseEntity, json: JsonObject) {
   const v0 = json.is_open;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.is_open = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.is_open = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.is_open = r0;
+  }
   const v1 = json.stone_num;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.stone_num = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.stone_num = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.stone_num = r1;
+  }
 } as unknown as RecordClass<BoxBuyResponseEntity>;
 
-export const $BoxBuyResponseEntityFromJson = (json: JsonObject): BoxBuyResponseEntity =>
-  new BoxBuyResponseEntityRecord(objectFor('BoxBuyResponseEntity', json));
+export const $BoxBuyResponseEntityWhole = (json: JsonObject): BoxBuyResponseEntity | undefined => {
+  const v0 = json.is_open;
+  const v1 = json.stone_num;
+  return typeof v0 === 'number' && isSafeInteger(v0) && typeof v1 === 'number' && isSafeInteger(v1)
+    ? ({
+        __proto__: BoxBuyResponseEntityRecord.prototype,
+        is_open: v0,
+        stone_num: v1,
+      } as unknown as BoxBuyResponseEntity)
+    : undefined;
+};
+
+export const $BoxBuyResponseEntityFromJson = (json: JsonObject): BoxBuyResponseEntity => {
+  const checked = objectFor('BoxBuyResponseEntity', json);
+  return (literalRecords && $BoxBuyResponseEntityWhole(checked)) || new BoxBuyResponseEntityRecord(checked);
+};
 
 export const $BoxBuyResponseEntityToJson = (entity: BoxBuyResponseEntity): JsonObject => ({
   is_open: writeInt(entity.is_open),
@@ -271,12 +365,30 @@ export const BoxBuyResponseEntityCodec = defineCodec(
 
 const NftExchangeResponseEntityRecord = function (this: NftExchangeResponseEntity, json: JsonObject) {
   const v0 = json.kvrAmount;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.kvrAmount = r0;
+  if (typeof v0 === 'string') this.kvrAmount = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.kvrAmount = r0;
+  }
 } as unknown as RecordClass<NftExchangeResponseEntity>;
 
-export const $NftExchangeResponseEntityFromJson = (json: JsonObject): NftExchangeResponseEntity =>
-  new NftExchangeResponseEntityRecord(objectFor('NftExchangeResponseEntity', json));
+export const $NftExchangeResponseEntityWhole = (json: JsonObject): NftExchangeResponseEntity | undefined => {
+  const v0 = json.kvrAmount;
+  return typeof v0 === 'string'
+    ? ({
+        __proto__: NftExchangeResponseEntityRecord.prototype,
+        kvrAmount: v0,
+      } as unknown as NftExchangeResponseEntity)
+    : undefined;
+};
+
+export const $NftExchangeResponseEntityFromJson = (json: JsonObject): NftExchangeResponseEntity => {
+  const checked = objectFor('NftExchangeResponseEntity', json);
+  return (
+    (literalRecords && $NftExchangeResponseEntityWhole(checked)) ||
+    new NftExchangeResponseEntityRecord(checked)
+  );
+};
 
 export const $NftExchangeResponseEntityToJson = (entity: NftExchangeResponseEntity): JsonObject => ({
   kvrAmount: entity.kvrAmount ?? null,

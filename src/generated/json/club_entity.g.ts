@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -43,154 +44,257 @@ const writeGuildFlowList = (r: GuildFlowList): unknown => writeRecord(r, GuildFl
 
 const ClubListListRecord = function (this: ClubListList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.gameType;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.gameType = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.gameType = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.gameType = r1;
+  }
   const v2 = json.name;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.name = r2;
+  if (typeof v2 === 'string') this.name = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.name = r2;
+  }
   const v3 = json.avatar;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.avatar = r3;
+  if (typeof v3 === 'string') this.avatar = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.avatar = r3;
+  }
   const v4 = json.featureTitle;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.featureTitle = r4;
+  if (typeof v4 === 'string') this.featureTitle = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.featureTitle = r4;
+  }
   const v5 = json.featureContent;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.featureContent = r5;
+  if (typeof v5 === 'string') this.featureContent = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.featureContent = r5;
+  }
   const v6 = json.benefit;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.benefit = r6;
+  if (typeof v6 === 'string') this.benefit = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.benefit = r6;
+  }
   const v7 = json.levelId;
-  const r7 =
-    v7 === undefined || v7 === null
-      ? undefined
-      : typeof v7 === 'number' && isSafeInteger(v7)
-        ? v7
-        : readInt(v7);
-  if (r7 !== undefined) this.levelId = r7;
+  if (typeof v7 === 'number' && isSafeInteger(v7)) this.levelId = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readInt(v7);
+    if (r7 !== undefined) this.levelId = r7;
+  }
   const v8 = json.maxMember;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.maxMember = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.maxMember = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.maxMember = r8;
+  }
   const v9 = json.totalMember;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.totalMember = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.totalMember = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.totalMember = r9;
+  }
   const v10 = json.todayJoin;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.todayJoin = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.todayJoin = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.todayJoin = r10;
+  }
   const v11 = json.todayQuit;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.todayQuit = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.todayQuit = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.todayQuit = r11;
+  }
   const v12 = json.todayActive;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.todayActive = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.todayActive = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.todayActive = r12;
+  }
   const v13 = json.introduce;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.introduce = r13;
+  if (typeof v13 === 'string') this.introduce = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.introduce = r13;
+  }
   const v14 = json.applyingReason;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.applyingReason = r14;
+  if (typeof v14 === 'string') this.applyingReason = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.applyingReason = r14;
+  }
   const v15 = json.createdAt;
-  const r15 =
-    v15 === undefined || v15 === null
-      ? undefined
-      : typeof v15 === 'number' && isSafeInteger(v15)
-        ? v15
-        : readInt(v15);
-  if (r15 !== undefined) this.createdAt = r15;
+  if (typeof v15 === 'number' && isSafeInteger(v15)) this.createdAt = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readInt(v15);
+    if (r15 !== undefined) this.createdAt = r15;
+  }
   const v16 = json.applyTime;
-  const r16 =
-    v16 === undefined || v16 === null
-      ? undefined
-      : typeof v16 === 'number' && isSafeInteger(v16)
-        ? v16
-        : readInt(v16);
-  if (r16 !== undefined) this.applyTime = r16;
+  if (typeof v16 === 'number' && isSafeInteger(v16)) this.applyTime = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readInt(v16);
+    if (r16 !== undefined) this.applyTime = r16;
+  }
   const v17 = json.state;
-  const r17 =
-    v17 === undefined || v17 === null
-      ? undefined
-      : typeof v17 === 'number' && isSafeInteger(v17)
-        ? v17
-        : readInt(v17);
-  if (r17 !== undefined) this.state = r17;
+  if (typeof v17 === 'number' && isSafeInteger(v17)) this.state = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readInt(v17);
+    if (r17 !== undefined) this.state = r17;
+  }
   const v18 = json.auditReason;
-  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
-  if (r18 !== undefined) this.auditReason = r18;
+  if (typeof v18 === 'string') this.auditReason = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readString(v18);
+    if (r18 !== undefined) this.auditReason = r18;
+  }
   const v19 = json.auditTime;
-  const r19 =
-    v19 === undefined || v19 === null
-      ? undefined
-      : typeof v19 === 'number' && isSafeInteger(v19)
-        ? v19
-        : readInt(v19);
-  if (r19 !== undefined) this.auditTime = r19;
+  if (typeof v19 === 'number' && isSafeInteger(v19)) this.auditTime = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readInt(v19);
+    if (r19 !== undefined) this.auditTime = r19;
+  }
   const v20 = json.createUserId;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
-  if (r20 !== undefined) this.createUserId = r20;
+  if (typeof v20 === 'string') this.createUserId = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readString(v20);
+    if (r20 !== undefined) this.createUserId = r20;
+  }
   const v21 = json.ownerId;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
-  if (r21 !== undefined) this.ownerId = r21;
+  if (typeof v21 === 'string') this.ownerId = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readString(v21);
+    if (r21 !== undefined) this.ownerId = r21;
+  }
   const v22 = json.join;
-  const r22 =
-    v22 === undefined || v22 === null
-      ? undefined
-      : typeof v22 === 'number' && isSafeInteger(v22)
-        ? v22
-        : readInt(v22);
-  if (r22 !== undefined) this.join = r22;
+  if (typeof v22 === 'number' && isSafeInteger(v22)) this.join = v22;
+  else if (v22 !== undefined && v22 !== null) {
+    const r22 = readInt(v22);
+    if (r22 !== undefined) this.join = r22;
+  }
   const v23 = json.memberLevel;
-  const r23 =
-    v23 === undefined || v23 === null
-      ? undefined
-      : typeof v23 === 'number' && isSafeInteger(v23)
-        ? v23
-        : readInt(v23);
-  if (r23 !== undefined) this.memberLevel = r23;
+  if (typeof v23 === 'number' && isSafeInteger(v23)) this.memberLevel = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readInt(v23);
+    if (r23 !== undefined) this.memberLevel = r23;
+  }
   const v24 = json.sort;
-  const r24 =
-    v24 === undefined || v24 === null
-      ? undefined
-      : typeof v24 === 'number' && isSafeInteger(v24)
-        ? v24
-        : readInt(v24);
-  if (r24 !== undefined) this.sort = r24;
+  if (typeof v24 === 'number' && isSafeInteger(v24)) this.sort = v24;
+  else if (v24 !== undefined && v24 !== null) {
+    const r24 = readInt(v24);
+    if (r24 !== undefined) this.sort = r24;
+  }
 } as unknown as RecordClass<ClubListList>;
 
-export const $ClubListListFromJson = (json: JsonObject): ClubListList =>
-  new ClubListListRecord(objectFor('ClubListList', json));
+export const $ClubListListWhole = (json: JsonObject): ClubListList | undefined => {
+  const v0 = json.id;
+  const v1 = json.gameType;
+  const v2 = json.name;
+  const v3 = json.avatar;
+  const v4 = json.featureTitle;
+  const v5 = json.featureContent;
+  const v6 = json.benefit;
+  const v7 = json.levelId;
+  const v8 = json.maxMember;
+  const v9 = json.totalMember;
+  const v10 = json.todayJoin;
+  const v11 = json.todayQuit;
+  const v12 = json.todayActive;
+  const v13 = json.introduce;
+  const v14 = json.applyingReason;
+  const v15 = json.createdAt;
+  const v16 = json.applyTime;
+  const v17 = json.state;
+  const v18 = json.auditReason;
+  const v19 = json.auditTime;
+  const v20 = json.createUserId;
+  const v21 = json.ownerId;
+  const v22 = json.join;
+  const v23 = json.memberLevel;
+  const v24 = json.sort;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7) &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string' &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'number' &&
+    isSafeInteger(v16) &&
+    typeof v17 === 'number' &&
+    isSafeInteger(v17) &&
+    typeof v18 === 'string' &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string' &&
+    typeof v22 === 'number' &&
+    isSafeInteger(v22) &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23) &&
+    typeof v24 === 'number' &&
+    isSafeInteger(v24)
+    ? ({
+        __proto__: ClubListListRecord.prototype,
+        id: v0,
+        gameType: v1,
+        name: v2,
+        avatar: v3,
+        featureTitle: v4,
+        featureContent: v5,
+        benefit: v6,
+        levelId: v7,
+        maxMember: v8,
+        totalMember: v9,
+        todayJoin: v10,
+        todayQuit: v11,
+        todayActive: v12,
+        introduce: v13,
+        applyingReason: v14,
+        createdAt: v15,
+        applyTime: v16,
+        state: v17,
+        auditReason: v18,
+        auditTime: v19,
+        createUserId: v20,
+        ownerId: v21,
+        join: v22,
+        memberLevel: v23,
+        sort: v24,
+      } as unknown as ClubListList)
+    : undefined;
+};
+
+export const $ClubListListFromJson = (json: JsonObject): ClubListList => {
+  const checked = objectFor('ClubListList', json);
+  return (literalRecords && $ClubListListWhole(checked)) || new ClubListListRecord(checked);
+};
 
 export const $ClubListListToJson = (entity: ClubListList): JsonObject => ({
   id: entity.id ?? null,
@@ -245,32 +349,28 @@ export const ClubListListCodec = defineCodec(
 
 const ClubListEntityRecord = function (this: ClubListEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemClubListList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemClubListList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.page;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.page = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.page = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.page = r1;
+  }
   const v2 = json.pageSize;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.pageSize = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.pageSize = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.pageSize = r2;
+  }
   const v3 = json.total;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.total = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.total = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.total = r3;
+  }
 } as unknown as RecordClass<ClubListEntity>;
 
 export const $ClubListEntityFromJson = (json: JsonObject): ClubListEntity =>
@@ -311,118 +411,275 @@ export const ClubListEntityCodec = defineCodec(
 
 const ClubDetailEntityRecord = function (this: ClubDetailEntity, json: JsonObject) {
   const v0 = json.memberLevel;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.memberLevel = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.memberLevel = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.memberLevel = r0;
+  }
   const v1 = json.createNickName;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.createNickName = r1;
+  if (typeof v1 === 'string') this.createNickName = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.createNickName = r1;
+  }
   const v2 = json.balance;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'number' ? v2 : readDouble(v2);
-  if (r2 !== undefined) this.balance = r2;
+  if (typeof v2 === 'number') this.balance = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readDouble(v2);
+    if (r2 !== undefined) this.balance = r2;
+  }
   const v3 = json.state;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
-  if (r3 !== undefined) this.state = r3;
+  if (typeof v3 === 'number') this.state = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readDouble(v3);
+    if (r3 !== undefined) this.state = r3;
+  }
   const v4 = json.featureContent;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.featureContent = r4;
+  if (typeof v4 === 'string') this.featureContent = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.featureContent = r4;
+  }
   const v5 = json.applyTime;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'number' ? v5 : readDouble(v5);
-  if (r5 !== undefined) this.applyTime = r5;
+  if (typeof v5 === 'number') this.applyTime = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readDouble(v5);
+    if (r5 !== undefined) this.applyTime = r5;
+  }
   const v6 = json.name;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.name = r6;
+  if (typeof v6 === 'string') this.name = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.name = r6;
+  }
   const v7 = json.auditReason;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.auditReason = r7;
+  if (typeof v7 === 'string') this.auditReason = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.auditReason = r7;
+  }
   const v8 = json.totalMember;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.totalMember = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.totalMember = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.totalMember = r8;
+  }
   const v9 = json.contactUsTg;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.contactUsTg = r9;
+  if (typeof v9 === 'string') this.contactUsTg = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.contactUsTg = r9;
+  }
   const v10 = json.groupName;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.groupName = r10;
+  if (typeof v10 === 'string') this.groupName = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.groupName = r10;
+  }
   const v11 = json.contactUs;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.contactUs = r11;
+  if (typeof v11 === 'string') this.contactUs = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.contactUs = r11;
+  }
   const v12 = json.groupType;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.groupType = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.groupType = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.groupType = r12;
+  }
   const v13 = json.groupAddress;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.groupAddress = r13;
+  if (typeof v13 === 'string') this.groupAddress = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.groupAddress = r13;
+  }
   const v14 = json.groupAddressType;
-  const r14 =
-    v14 === undefined || v14 === null
-      ? undefined
-      : typeof v14 === 'number' && isSafeInteger(v14)
-        ? v14
-        : readInt(v14);
-  if (r14 !== undefined) this.groupAddressType = r14;
+  if (typeof v14 === 'number' && isSafeInteger(v14)) this.groupAddressType = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readInt(v14);
+    if (r14 !== undefined) this.groupAddressType = r14;
+  }
   const v15 = json.createdAt;
-  const r15 = v15 === undefined || v15 === null ? undefined : typeof v15 === 'number' ? v15 : readDouble(v15);
-  if (r15 !== undefined) this.createdAt = r15;
+  if (typeof v15 === 'number') this.createdAt = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readDouble(v15);
+    if (r15 !== undefined) this.createdAt = r15;
+  }
   const v16 = json.introduce;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
-  if (r16 !== undefined) this.introduce = r16;
+  if (typeof v16 === 'string') this.introduce = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readString(v16);
+    if (r16 !== undefined) this.introduce = r16;
+  }
   const v17 = json.maxMember;
-  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'number' ? v17 : readDouble(v17);
-  if (r17 !== undefined) this.maxMember = r17;
+  if (typeof v17 === 'number') this.maxMember = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readDouble(v17);
+    if (r17 !== undefined) this.maxMember = r17;
+  }
   const v18 = json.levelId;
-  const r18 =
-    v18 === undefined || v18 === null
-      ? undefined
-      : typeof v18 === 'number' && isSafeInteger(v18)
-        ? v18
-        : readInt(v18);
-  if (r18 !== undefined) this.levelId = r18;
+  if (typeof v18 === 'number' && isSafeInteger(v18)) this.levelId = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readInt(v18);
+    if (r18 !== undefined) this.levelId = r18;
+  }
   const v19 = json.createUserId;
-  const r19 = v19 === undefined || v19 === null ? undefined : typeof v19 === 'string' ? v19 : readString(v19);
-  if (r19 !== undefined) this.createUserId = r19;
+  if (typeof v19 === 'string') this.createUserId = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readString(v19);
+    if (r19 !== undefined) this.createUserId = r19;
+  }
   const v20 = json.id;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
-  if (r20 !== undefined) this.id = r20;
+  if (typeof v20 === 'string') this.id = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readString(v20);
+    if (r20 !== undefined) this.id = r20;
+  }
   const v21 = json.applyingReason;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
-  if (r21 !== undefined) this.applyingReason = r21;
+  if (typeof v21 === 'string') this.applyingReason = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readString(v21);
+    if (r21 !== undefined) this.applyingReason = r21;
+  }
   const v22 = json.featureTitle;
-  const r22 = v22 === undefined || v22 === null ? undefined : typeof v22 === 'string' ? v22 : readString(v22);
-  if (r22 !== undefined) this.featureTitle = r22;
+  if (typeof v22 === 'string') this.featureTitle = v22;
+  else if (v22 !== undefined && v22 !== null) {
+    const r22 = readString(v22);
+    if (r22 !== undefined) this.featureTitle = r22;
+  }
   const v23 = json.avatar;
-  const r23 = v23 === undefined || v23 === null ? undefined : typeof v23 === 'string' ? v23 : readString(v23);
-  if (r23 !== undefined) this.avatar = r23;
+  if (typeof v23 === 'string') this.avatar = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readString(v23);
+    if (r23 !== undefined) this.avatar = r23;
+  }
   const v24 = json.ownerId;
-  const r24 = v24 === undefined || v24 === null ? undefined : typeof v24 === 'string' ? v24 : readString(v24);
-  if (r24 !== undefined) this.ownerId = r24;
+  if (typeof v24 === 'string') this.ownerId = v24;
+  else if (v24 !== undefined && v24 !== null) {
+    const r24 = readString(v24);
+    if (r24 !== undefined) this.ownerId = r24;
+  }
   const v25 = json.benefit;
-  const r25 = v25 === undefined || v25 === null ? undefined : typeof v25 === 'string' ? v25 : readString(v25);
-  if (r25 !== undefined) this.benefit = r25;
+  if (typeof v25 === 'string') this.benefit = v25;
+  else if (v25 !== undefined && v25 !== null) {
+    const r25 = readString(v25);
+    if (r25 !== undefined) this.benefit = r25;
+  }
   const v26 = json.auditTime;
-  const r26 = v26 === undefined || v26 === null ? undefined : typeof v26 === 'number' ? v26 : readDouble(v26);
-  if (r26 !== undefined) this.auditTime = r26;
+  if (typeof v26 === 'number') this.auditTime = v26;
+  else if (v26 !== undefined && v26 !== null) {
+    const r26 = readDouble(v26);
+    if (r26 !== undefined) this.auditTime = r26;
+  }
   const v27 = json.join;
-  const r27 = v27 === undefined || v27 === null ? undefined : typeof v27 === 'number' ? v27 : readDouble(v27);
-  if (r27 !== undefined) this.join = r27;
+  if (typeof v27 === 'number') this.join = v27;
+  else if (v27 !== undefined && v27 !== null) {
+    const r27 = readDouble(v27);
+    if (r27 !== undefined) this.join = r27;
+  }
 } as unknown as RecordClass<ClubDetailEntity>;
 
-export const $ClubDetailEntityFromJson = (json: JsonObject): ClubDetailEntity =>
-  new ClubDetailEntityRecord(objectFor('ClubDetailEntity', json));
+export const $ClubDetailEntityWhole = (json: JsonObject): ClubDetailEntity | undefined => {
+  const v0 = json.memberLevel;
+  const v1 = json.createNickName;
+  const v2 = json.balance;
+  const v3 = json.state;
+  const v4 = json.featureContent;
+  const v5 = json.applyTime;
+  const v6 = json.name;
+  const v7 = json.auditReason;
+  const v8 = json.totalMember;
+  const v9 = json.contactUsTg;
+  const v10 = json.groupName;
+  const v11 = json.contactUs;
+  const v12 = json.groupType;
+  const v13 = json.groupAddress;
+  const v14 = json.groupAddressType;
+  const v15 = json.createdAt;
+  const v16 = json.introduce;
+  const v17 = json.maxMember;
+  const v18 = json.levelId;
+  const v19 = json.createUserId;
+  const v20 = json.id;
+  const v21 = json.applyingReason;
+  const v22 = json.featureTitle;
+  const v23 = json.avatar;
+  const v24 = json.ownerId;
+  const v25 = json.benefit;
+  const v26 = json.auditTime;
+  const v27 = json.join;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    typeof v3 === 'number' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'number' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string' &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14) &&
+    typeof v15 === 'number' &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'number' &&
+    typeof v18 === 'number' &&
+    isSafeInteger(v18) &&
+    typeof v19 === 'string' &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string' &&
+    typeof v22 === 'string' &&
+    typeof v23 === 'string' &&
+    typeof v24 === 'string' &&
+    typeof v25 === 'string' &&
+    typeof v26 === 'number' &&
+    typeof v27 === 'number'
+    ? ({
+        __proto__: ClubDetailEntityRecord.prototype,
+        memberLevel: v0,
+        createNickName: v1,
+        balance: v2,
+        state: v3,
+        featureContent: v4,
+        applyTime: v5,
+        name: v6,
+        auditReason: v7,
+        totalMember: v8,
+        contactUsTg: v9,
+        groupName: v10,
+        contactUs: v11,
+        groupType: v12,
+        groupAddress: v13,
+        groupAddressType: v14,
+        createdAt: v15,
+        introduce: v16,
+        maxMember: v17,
+        levelId: v18,
+        createUserId: v19,
+        id: v20,
+        applyingReason: v21,
+        featureTitle: v22,
+        avatar: v23,
+        ownerId: v24,
+        benefit: v25,
+        auditTime: v26,
+        join: v27,
+      } as unknown as ClubDetailEntity)
+    : undefined;
+};
+
+export const $ClubDetailEntityFromJson = (json: JsonObject): ClubDetailEntity => {
+  const checked = objectFor('ClubDetailEntity', json);
+  return (literalRecords && $ClubDetailEntityWhole(checked)) || new ClubDetailEntityRecord(checked);
+};
 
 export const $ClubDetailEntityToJson = (entity: ClubDetailEntity): JsonObject => ({
   memberLevel: writeInt(entity.memberLevel),
@@ -478,57 +735,89 @@ export const ClubDetailEntityCodec = defineCodec(
 
 const ClubUserListRecord = function (this: ClubUserList, json: JsonObject) {
   const v0 = json.avatar;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.avatar = r0;
+  if (typeof v0 === 'string') this.avatar = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.avatar = r0;
+  }
   const v1 = json.userId;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.userId = r1;
+  if (typeof v1 === 'string') this.userId = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.userId = r1;
+  }
   const v2 = json.joinType;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'number' ? v2 : readDouble(v2);
-  if (r2 !== undefined) this.joinType = r2;
+  if (typeof v2 === 'number') this.joinType = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readDouble(v2);
+    if (r2 !== undefined) this.joinType = r2;
+  }
   const v3 = json.guildId;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.guildId = r3;
+  if (typeof v3 === 'string') this.guildId = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.guildId = r3;
+  }
   const v4 = json.id;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.id = r4;
+  if (typeof v4 === 'string') this.id = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.id = r4;
+  }
   const v5 = json.exitType;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'number' ? v5 : readDouble(v5);
-  if (r5 !== undefined) this.exitType = r5;
+  if (typeof v5 === 'number') this.exitType = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readDouble(v5);
+    if (r5 !== undefined) this.exitType = r5;
+  }
   const v6 = json.nickName;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.nickName = r6;
+  if (typeof v6 === 'string') this.nickName = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.nickName = r6;
+  }
   const v7 = json.joinTime;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'number' ? v7 : readDouble(v7);
-  if (r7 !== undefined) this.joinTime = r7;
+  if (typeof v7 === 'number') this.joinTime = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readDouble(v7);
+    if (r7 !== undefined) this.joinTime = r7;
+  }
   const v8 = json.memberLevel;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'number' ? v8 : readDouble(v8);
-  if (r8 !== undefined) this.memberLevel = r8;
+  if (typeof v8 === 'number') this.memberLevel = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readDouble(v8);
+    if (r8 !== undefined) this.memberLevel = r8;
+  }
   const v9 = json.totalContribution;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'number' ? v9 : readDouble(v9);
-  if (r9 !== undefined) this.totalContribution = r9;
+  if (typeof v9 === 'number') this.totalContribution = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readDouble(v9);
+    if (r9 !== undefined) this.totalContribution = r9;
+  }
   const v10 = json.exitTime;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'number' ? v10 : readDouble(v10);
-  if (r10 !== undefined) this.exitTime = r10;
+  if (typeof v10 === 'number') this.exitTime = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readDouble(v10);
+    if (r10 !== undefined) this.exitTime = r10;
+  }
   const v11 = json.createdAt;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.createdAt = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.createdAt = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.createdAt = r11;
+  }
   const v12 = json.state;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.state = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.state = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.state = r12;
+  }
   const v13 = json.reason;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.reason = r13;
+  if (typeof v13 === 'string') this.reason = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.reason = r13;
+  }
   this.isSelect = false;
   observeScreenState(this, ['isSelect'], []);
 } as unknown as RecordClass<ClubUserList>;
@@ -564,17 +853,28 @@ export const ClubUserListCodec = defineCodec(
 
 const ClubUserEntityRecord = function (this: ClubUserEntity, json: JsonObject) {
   const v0 = json.Page;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'number' ? v0 : readDouble(v0);
-  if (r0 !== undefined) this.Page = r0;
+  if (typeof v0 === 'number') this.Page = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readDouble(v0);
+    if (r0 !== undefined) this.Page = r0;
+  }
   const v1 = json.list;
-  const r1 = v1 === undefined || v1 === null ? undefined : readList(v1, itemClubUserList);
-  if (r1 !== undefined) this.list = r1;
+  if (v1 !== undefined && v1 !== null) {
+    const r1 = readList(v1, itemClubUserList);
+    if (r1 !== undefined) this.list = r1;
+  }
   const v2 = json.PageSize;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'number' ? v2 : readDouble(v2);
-  if (r2 !== undefined) this.PageSize = r2;
+  if (typeof v2 === 'number') this.PageSize = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readDouble(v2);
+    if (r2 !== undefined) this.PageSize = r2;
+  }
   const v3 = json.Total;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
-  if (r3 !== undefined) this.Total = r3;
+  if (typeof v3 === 'number') this.Total = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readDouble(v3);
+    if (r3 !== undefined) this.Total = r3;
+  }
 } as unknown as RecordClass<ClubUserEntity>;
 
 export const $ClubUserEntityFromJson = (json: JsonObject): ClubUserEntity =>
@@ -609,39 +909,66 @@ export const ClubUserEntityCodec = defineCodec(
 
 const GuildStateEntityRecord = function (this: GuildStateEntity, json: JsonObject) {
   const v0 = json.state;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.state = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.state = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.state = r0;
+  }
   const v1 = json.rejectShow;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.rejectShow = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.rejectShow = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.rejectShow = r1;
+  }
   const v2 = json.applyShow;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.applyShow = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.applyShow = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.applyShow = r2;
+  }
   const v3 = json.guildid;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.guildid = r3;
+  if (typeof v3 === 'string') this.guildid = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.guildid = r3;
+  }
   const v4 = json.guildName;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.guildName = r4;
+  if (typeof v4 === 'string') this.guildName = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.guildName = r4;
+  }
 } as unknown as RecordClass<GuildStateEntity>;
 
-export const $GuildStateEntityFromJson = (json: JsonObject): GuildStateEntity =>
-  new GuildStateEntityRecord(objectFor('GuildStateEntity', json));
+export const $GuildStateEntityWhole = (json: JsonObject): GuildStateEntity | undefined => {
+  const v0 = json.state;
+  const v1 = json.rejectShow;
+  const v2 = json.applyShow;
+  const v3 = json.guildid;
+  const v4 = json.guildName;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string'
+    ? ({
+        __proto__: GuildStateEntityRecord.prototype,
+        state: v0,
+        rejectShow: v1,
+        applyShow: v2,
+        guildid: v3,
+        guildName: v4,
+      } as unknown as GuildStateEntity)
+    : undefined;
+};
+
+export const $GuildStateEntityFromJson = (json: JsonObject): GuildStateEntity => {
+  const checked = objectFor('GuildStateEntity', json);
+  return (literalRecords && $GuildStateEntityWhole(checked)) || new GuildStateEntityRecord(checked);
+};
 
 export const $GuildStateEntityToJson = (entity: GuildStateEntity): JsonObject => ({
   state: writeInt(entity.state),
@@ -661,32 +988,73 @@ export const GuildStateEntityCodec = defineCodec(
 
 const GuildFlowListRecord = function (this: GuildFlowList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.outin;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.outin = r1;
+  if (typeof v1 === 'string') this.outin = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.outin = r1;
+  }
   const v2 = json.kvrAmount;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'number' ? v2 : readDouble(v2);
-  if (r2 !== undefined) this.kvrAmount = r2;
+  if (typeof v2 === 'number') this.kvrAmount = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readDouble(v2);
+    if (r2 !== undefined) this.kvrAmount = r2;
+  }
   const v3 = json.featureTitle;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.featureTitle = r3;
+  if (typeof v3 === 'string') this.featureTitle = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.featureTitle = r3;
+  }
   const v4 = json.type;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.type = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.type = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.type = r4;
+  }
   const v5 = json.createdAt;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.createdAt = r5;
+  if (typeof v5 === 'string') this.createdAt = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.createdAt = r5;
+  }
 } as unknown as RecordClass<GuildFlowList>;
 
-export const $GuildFlowListFromJson = (json: JsonObject): GuildFlowList =>
-  new GuildFlowListRecord(objectFor('GuildFlowList', json));
+export const $GuildFlowListWhole = (json: JsonObject): GuildFlowList | undefined => {
+  const v0 = json.id;
+  const v1 = json.outin;
+  const v2 = json.kvrAmount;
+  const v3 = json.featureTitle;
+  const v4 = json.type;
+  const v5 = json.createdAt;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string'
+    ? ({
+        __proto__: GuildFlowListRecord.prototype,
+        id: v0,
+        outin: v1,
+        kvrAmount: v2,
+        featureTitle: v3,
+        type: v4,
+        createdAt: v5,
+      } as unknown as GuildFlowList)
+    : undefined;
+};
+
+export const $GuildFlowListFromJson = (json: JsonObject): GuildFlowList => {
+  const checked = objectFor('GuildFlowList', json);
+  return (literalRecords && $GuildFlowListWhole(checked)) || new GuildFlowListRecord(checked);
+};
 
 export const $GuildFlowListToJson = (entity: GuildFlowList): JsonObject => ({
   id: entity.id ?? null,
@@ -707,16 +1075,16 @@ export const GuildFlowListCodec = defineCodec(
 
 const GuildFlowEntityRecord = function (this: GuildFlowEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemGuildFlowList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemGuildFlowList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.total;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.total = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.total = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.total = r1;
+  }
 } as unknown as RecordClass<GuildFlowEntity>;
 
 export const $GuildFlowEntityFromJson = (json: JsonObject): GuildFlowEntity =>

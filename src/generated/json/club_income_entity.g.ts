@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readInt,
   readList,
@@ -42,115 +43,266 @@ const writeGuildIncomeDetailList = (r: GuildIncomeDetailList): unknown =>
 
 const GuildLeaderIncomeListRecord = function (this: GuildLeaderIncomeList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.day;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.day = r1;
+  if (typeof v1 === 'string') this.day = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.day = r1;
+  }
   const v2 = json.sales;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.sales = r2;
+  if (typeof v2 === 'string') this.sales = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.sales = r2;
+  }
   const v3 = json.ratio;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.ratio = r3;
+  if (typeof v3 === 'string') this.ratio = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.ratio = r3;
+  }
   const v4 = json.income;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.income = r4;
+  if (typeof v4 === 'string') this.income = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.income = r4;
+  }
   const v5 = json.consumeKvrAmount;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.consumeKvrAmount = r5;
+  if (typeof v5 === 'string') this.consumeKvrAmount = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.consumeKvrAmount = r5;
+  }
   const v6 = json.consumeKvrMemberCount;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.consumeKvrMemberCount = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.consumeKvrMemberCount = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.consumeKvrMemberCount = r6;
+  }
   const v7 = json.consumeKvrIncome;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.consumeKvrIncome = r7;
+  if (typeof v7 === 'string') this.consumeKvrIncome = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.consumeKvrIncome = r7;
+  }
   const v8 = json.consumeKvrRatio;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.consumeKvrRatio = r8;
+  if (typeof v8 === 'string') this.consumeKvrRatio = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.consumeKvrRatio = r8;
+  }
   const v9 = json.pledgeKvrAmount;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.pledgeKvrAmount = r9;
+  if (typeof v9 === 'string') this.pledgeKvrAmount = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.pledgeKvrAmount = r9;
+  }
   const v10 = json.pledgeKvrMemberCount;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.pledgeKvrMemberCount = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.pledgeKvrMemberCount = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.pledgeKvrMemberCount = r10;
+  }
   const v11 = json.pledgeKvrIncome;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.pledgeKvrIncome = r11;
+  if (typeof v11 === 'string') this.pledgeKvrIncome = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.pledgeKvrIncome = r11;
+  }
   const v12 = json.pledgeKvrRatio;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.pledgeKvrRatio = r12;
+  if (typeof v12 === 'string') this.pledgeKvrRatio = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.pledgeKvrRatio = r12;
+  }
   const v13 = json.miningKvrIncome;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.miningKvrIncome = r13;
+  if (typeof v13 === 'string') this.miningKvrIncome = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.miningKvrIncome = r13;
+  }
   const v14 = json.level1Sales;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.level1Sales = r14;
+  if (typeof v14 === 'string') this.level1Sales = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.level1Sales = r14;
+  }
   const v15 = json.level1MemberCount;
-  const r15 =
-    v15 === undefined || v15 === null
-      ? undefined
-      : typeof v15 === 'number' && isSafeInteger(v15)
-        ? v15
-        : readInt(v15);
-  if (r15 !== undefined) this.level1MemberCount = r15;
+  if (typeof v15 === 'number' && isSafeInteger(v15)) this.level1MemberCount = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readInt(v15);
+    if (r15 !== undefined) this.level1MemberCount = r15;
+  }
   const v16 = json.level1Ratio;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
-  if (r16 !== undefined) this.level1Ratio = r16;
+  if (typeof v16 === 'string') this.level1Ratio = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readString(v16);
+    if (r16 !== undefined) this.level1Ratio = r16;
+  }
   const v17 = json.level1Income;
-  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'string' ? v17 : readString(v17);
-  if (r17 !== undefined) this.level1Income = r17;
+  if (typeof v17 === 'string') this.level1Income = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readString(v17);
+    if (r17 !== undefined) this.level1Income = r17;
+  }
   const v18 = json.level2Sales;
-  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
-  if (r18 !== undefined) this.level2Sales = r18;
+  if (typeof v18 === 'string') this.level2Sales = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readString(v18);
+    if (r18 !== undefined) this.level2Sales = r18;
+  }
   const v19 = json.level2MemberCount;
-  const r19 =
-    v19 === undefined || v19 === null
-      ? undefined
-      : typeof v19 === 'number' && isSafeInteger(v19)
-        ? v19
-        : readInt(v19);
-  if (r19 !== undefined) this.level2MemberCount = r19;
+  if (typeof v19 === 'number' && isSafeInteger(v19)) this.level2MemberCount = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readInt(v19);
+    if (r19 !== undefined) this.level2MemberCount = r19;
+  }
   const v20 = json.level2Ratio;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
-  if (r20 !== undefined) this.level2Ratio = r20;
+  if (typeof v20 === 'string') this.level2Ratio = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readString(v20);
+    if (r20 !== undefined) this.level2Ratio = r20;
+  }
   const v21 = json.level2Income;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
-  if (r21 !== undefined) this.level2Income = r21;
+  if (typeof v21 === 'string') this.level2Income = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readString(v21);
+    if (r21 !== undefined) this.level2Income = r21;
+  }
   const v22 = json.level3Sales;
-  const r22 = v22 === undefined || v22 === null ? undefined : typeof v22 === 'string' ? v22 : readString(v22);
-  if (r22 !== undefined) this.level3Sales = r22;
+  if (typeof v22 === 'string') this.level3Sales = v22;
+  else if (v22 !== undefined && v22 !== null) {
+    const r22 = readString(v22);
+    if (r22 !== undefined) this.level3Sales = r22;
+  }
   const v23 = json.level3MemberCount;
-  const r23 =
-    v23 === undefined || v23 === null
-      ? undefined
-      : typeof v23 === 'number' && isSafeInteger(v23)
-        ? v23
-        : readInt(v23);
-  if (r23 !== undefined) this.level3MemberCount = r23;
+  if (typeof v23 === 'number' && isSafeInteger(v23)) this.level3MemberCount = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readInt(v23);
+    if (r23 !== undefined) this.level3MemberCount = r23;
+  }
   const v24 = json.level3Ratio;
-  const r24 = v24 === undefined || v24 === null ? undefined : typeof v24 === 'string' ? v24 : readString(v24);
-  if (r24 !== undefined) this.level3Ratio = r24;
+  if (typeof v24 === 'string') this.level3Ratio = v24;
+  else if (v24 !== undefined && v24 !== null) {
+    const r24 = readString(v24);
+    if (r24 !== undefined) this.level3Ratio = r24;
+  }
   const v25 = json.level3Income;
-  const r25 = v25 === undefined || v25 === null ? undefined : typeof v25 === 'string' ? v25 : readString(v25);
-  if (r25 !== undefined) this.level3Income = r25;
+  if (typeof v25 === 'string') this.level3Income = v25;
+  else if (v25 !== undefined && v25 !== null) {
+    const r25 = readString(v25);
+    if (r25 !== undefined) this.level3Income = r25;
+  }
   const v26 = json.realIncome;
-  const r26 = v26 === undefined || v26 === null ? undefined : typeof v26 === 'string' ? v26 : readString(v26);
-  if (r26 !== undefined) this.realIncome = r26;
+  if (typeof v26 === 'string') this.realIncome = v26;
+  else if (v26 !== undefined && v26 !== null) {
+    const r26 = readString(v26);
+    if (r26 !== undefined) this.realIncome = r26;
+  }
 } as unknown as RecordClass<GuildLeaderIncomeList>;
 
-export const $GuildLeaderIncomeListFromJson = (json: JsonObject): GuildLeaderIncomeList =>
-  new GuildLeaderIncomeListRecord(objectFor('GuildLeaderIncomeList', json));
+export const $GuildLeaderIncomeListWhole = (json: JsonObject): GuildLeaderIncomeList | undefined => {
+  const v0 = json.id;
+  const v1 = json.day;
+  const v2 = json.sales;
+  const v3 = json.ratio;
+  const v4 = json.income;
+  const v5 = json.consumeKvrAmount;
+  const v6 = json.consumeKvrMemberCount;
+  const v7 = json.consumeKvrIncome;
+  const v8 = json.consumeKvrRatio;
+  const v9 = json.pledgeKvrAmount;
+  const v10 = json.pledgeKvrMemberCount;
+  const v11 = json.pledgeKvrIncome;
+  const v12 = json.pledgeKvrRatio;
+  const v13 = json.miningKvrIncome;
+  const v14 = json.level1Sales;
+  const v15 = json.level1MemberCount;
+  const v16 = json.level1Ratio;
+  const v17 = json.level1Income;
+  const v18 = json.level2Sales;
+  const v19 = json.level2MemberCount;
+  const v20 = json.level2Ratio;
+  const v21 = json.level2Income;
+  const v22 = json.level3Sales;
+  const v23 = json.level3MemberCount;
+  const v24 = json.level3Ratio;
+  const v25 = json.level3Income;
+  const v26 = json.realIncome;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string' &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'string' &&
+    typeof v18 === 'string' &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string' &&
+    typeof v22 === 'string' &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23) &&
+    typeof v24 === 'string' &&
+    typeof v25 === 'string' &&
+    typeof v26 === 'string'
+    ? ({
+        __proto__: GuildLeaderIncomeListRecord.prototype,
+        id: v0,
+        day: v1,
+        sales: v2,
+        ratio: v3,
+        income: v4,
+        consumeKvrAmount: v5,
+        consumeKvrMemberCount: v6,
+        consumeKvrIncome: v7,
+        consumeKvrRatio: v8,
+        pledgeKvrAmount: v9,
+        pledgeKvrMemberCount: v10,
+        pledgeKvrIncome: v11,
+        pledgeKvrRatio: v12,
+        miningKvrIncome: v13,
+        level1Sales: v14,
+        level1MemberCount: v15,
+        level1Ratio: v16,
+        level1Income: v17,
+        level2Sales: v18,
+        level2MemberCount: v19,
+        level2Ratio: v20,
+        level2Income: v21,
+        level3Sales: v22,
+        level3MemberCount: v23,
+        level3Ratio: v24,
+        level3Income: v25,
+        realIncome: v26,
+      } as unknown as GuildLeaderIncomeList)
+    : undefined;
+};
+
+export const $GuildLeaderIncomeListFromJson = (json: JsonObject): GuildLeaderIncomeList => {
+  const checked = objectFor('GuildLeaderIncomeList', json);
+  return (literalRecords && $GuildLeaderIncomeListWhole(checked)) || new GuildLeaderIncomeListRecord(checked);
+};
 
 export const $GuildLeaderIncomeListToJson = (entity: GuildLeaderIncomeList): JsonObject => ({
   id: entity.id ?? null,
@@ -198,115 +350,266 @@ export const GuildLeaderIncomeListCodec = defineCodec(
 
 const GuildUserIncomeListRecord = function (this: GuildUserIncomeList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.day;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.day = r1;
+  if (typeof v1 === 'string') this.day = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.day = r1;
+  }
   const v2 = json.sales;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.sales = r2;
+  if (typeof v2 === 'string') this.sales = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.sales = r2;
+  }
   const v3 = json.ratio;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.ratio = r3;
+  if (typeof v3 === 'string') this.ratio = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.ratio = r3;
+  }
   const v4 = json.income;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.income = r4;
+  if (typeof v4 === 'string') this.income = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.income = r4;
+  }
   const v5 = json.consumeKvrAmount;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.consumeKvrAmount = r5;
+  if (typeof v5 === 'string') this.consumeKvrAmount = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.consumeKvrAmount = r5;
+  }
   const v6 = json.consumeKvrMemberCount;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.consumeKvrMemberCount = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.consumeKvrMemberCount = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.consumeKvrMemberCount = r6;
+  }
   const v7 = json.consumeKvrIncome;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.consumeKvrIncome = r7;
+  if (typeof v7 === 'string') this.consumeKvrIncome = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.consumeKvrIncome = r7;
+  }
   const v8 = json.consumeKvrRatio;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.consumeKvrRatio = r8;
+  if (typeof v8 === 'string') this.consumeKvrRatio = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.consumeKvrRatio = r8;
+  }
   const v9 = json.pledgeKvrAmount;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.pledgeKvrAmount = r9;
+  if (typeof v9 === 'string') this.pledgeKvrAmount = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.pledgeKvrAmount = r9;
+  }
   const v10 = json.pledgeKvrMemberCount;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.pledgeKvrMemberCount = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.pledgeKvrMemberCount = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.pledgeKvrMemberCount = r10;
+  }
   const v11 = json.pledgeKvrIncome;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.pledgeKvrIncome = r11;
+  if (typeof v11 === 'string') this.pledgeKvrIncome = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.pledgeKvrIncome = r11;
+  }
   const v12 = json.pledgeKvrRatio;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.pledgeKvrRatio = r12;
+  if (typeof v12 === 'string') this.pledgeKvrRatio = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.pledgeKvrRatio = r12;
+  }
   const v13 = json.miningKvrIncome;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.miningKvrIncome = r13;
+  if (typeof v13 === 'string') this.miningKvrIncome = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.miningKvrIncome = r13;
+  }
   const v14 = json.level1Sales;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.level1Sales = r14;
+  if (typeof v14 === 'string') this.level1Sales = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.level1Sales = r14;
+  }
   const v15 = json.level1MemberCount;
-  const r15 =
-    v15 === undefined || v15 === null
-      ? undefined
-      : typeof v15 === 'number' && isSafeInteger(v15)
-        ? v15
-        : readInt(v15);
-  if (r15 !== undefined) this.level1MemberCount = r15;
+  if (typeof v15 === 'number' && isSafeInteger(v15)) this.level1MemberCount = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readInt(v15);
+    if (r15 !== undefined) this.level1MemberCount = r15;
+  }
   const v16 = json.level1Ratio;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
-  if (r16 !== undefined) this.level1Ratio = r16;
+  if (typeof v16 === 'string') this.level1Ratio = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readString(v16);
+    if (r16 !== undefined) this.level1Ratio = r16;
+  }
   const v17 = json.level1Income;
-  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'string' ? v17 : readString(v17);
-  if (r17 !== undefined) this.level1Income = r17;
+  if (typeof v17 === 'string') this.level1Income = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readString(v17);
+    if (r17 !== undefined) this.level1Income = r17;
+  }
   const v18 = json.level2Sales;
-  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
-  if (r18 !== undefined) this.level2Sales = r18;
+  if (typeof v18 === 'string') this.level2Sales = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readString(v18);
+    if (r18 !== undefined) this.level2Sales = r18;
+  }
   const v19 = json.level2MemberCount;
-  const r19 =
-    v19 === undefined || v19 === null
-      ? undefined
-      : typeof v19 === 'number' && isSafeInteger(v19)
-        ? v19
-        : readInt(v19);
-  if (r19 !== undefined) this.level2MemberCount = r19;
+  if (typeof v19 === 'number' && isSafeInteger(v19)) this.level2MemberCount = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readInt(v19);
+    if (r19 !== undefined) this.level2MemberCount = r19;
+  }
   const v20 = json.level2Ratio;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
-  if (r20 !== undefined) this.level2Ratio = r20;
+  if (typeof v20 === 'string') this.level2Ratio = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readString(v20);
+    if (r20 !== undefined) this.level2Ratio = r20;
+  }
   const v21 = json.level2Income;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
-  if (r21 !== undefined) this.level2Income = r21;
+  if (typeof v21 === 'string') this.level2Income = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readString(v21);
+    if (r21 !== undefined) this.level2Income = r21;
+  }
   const v22 = json.level3Sales;
-  const r22 = v22 === undefined || v22 === null ? undefined : typeof v22 === 'string' ? v22 : readString(v22);
-  if (r22 !== undefined) this.level3Sales = r22;
+  if (typeof v22 === 'string') this.level3Sales = v22;
+  else if (v22 !== undefined && v22 !== null) {
+    const r22 = readString(v22);
+    if (r22 !== undefined) this.level3Sales = r22;
+  }
   const v23 = json.level3MemberCount;
-  const r23 =
-    v23 === undefined || v23 === null
-      ? undefined
-      : typeof v23 === 'number' && isSafeInteger(v23)
-        ? v23
-        : readInt(v23);
-  if (r23 !== undefined) this.level3MemberCount = r23;
+  if (typeof v23 === 'number' && isSafeInteger(v23)) this.level3MemberCount = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readInt(v23);
+    if (r23 !== undefined) this.level3MemberCount = r23;
+  }
   const v24 = json.level3Ratio;
-  const r24 = v24 === undefined || v24 === null ? undefined : typeof v24 === 'string' ? v24 : readString(v24);
-  if (r24 !== undefined) this.level3Ratio = r24;
+  if (typeof v24 === 'string') this.level3Ratio = v24;
+  else if (v24 !== undefined && v24 !== null) {
+    const r24 = readString(v24);
+    if (r24 !== undefined) this.level3Ratio = r24;
+  }
   const v25 = json.level3Income;
-  const r25 = v25 === undefined || v25 === null ? undefined : typeof v25 === 'string' ? v25 : readString(v25);
-  if (r25 !== undefined) this.level3Income = r25;
+  if (typeof v25 === 'string') this.level3Income = v25;
+  else if (v25 !== undefined && v25 !== null) {
+    const r25 = readString(v25);
+    if (r25 !== undefined) this.level3Income = r25;
+  }
   const v26 = json.realIncome;
-  const r26 = v26 === undefined || v26 === null ? undefined : typeof v26 === 'string' ? v26 : readString(v26);
-  if (r26 !== undefined) this.realIncome = r26;
+  if (typeof v26 === 'string') this.realIncome = v26;
+  else if (v26 !== undefined && v26 !== null) {
+    const r26 = readString(v26);
+    if (r26 !== undefined) this.realIncome = r26;
+  }
 } as unknown as RecordClass<GuildUserIncomeList>;
 
-export const $GuildUserIncomeListFromJson = (json: JsonObject): GuildUserIncomeList =>
-  new GuildUserIncomeListRecord(objectFor('GuildUserIncomeList', json));
+export const $GuildUserIncomeListWhole = (json: JsonObject): GuildUserIncomeList | undefined => {
+  const v0 = json.id;
+  const v1 = json.day;
+  const v2 = json.sales;
+  const v3 = json.ratio;
+  const v4 = json.income;
+  const v5 = json.consumeKvrAmount;
+  const v6 = json.consumeKvrMemberCount;
+  const v7 = json.consumeKvrIncome;
+  const v8 = json.consumeKvrRatio;
+  const v9 = json.pledgeKvrAmount;
+  const v10 = json.pledgeKvrMemberCount;
+  const v11 = json.pledgeKvrIncome;
+  const v12 = json.pledgeKvrRatio;
+  const v13 = json.miningKvrIncome;
+  const v14 = json.level1Sales;
+  const v15 = json.level1MemberCount;
+  const v16 = json.level1Ratio;
+  const v17 = json.level1Income;
+  const v18 = json.level2Sales;
+  const v19 = json.level2MemberCount;
+  const v20 = json.level2Ratio;
+  const v21 = json.level2Income;
+  const v22 = json.level3Sales;
+  const v23 = json.level3MemberCount;
+  const v24 = json.level3Ratio;
+  const v25 = json.level3Income;
+  const v26 = json.realIncome;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string' &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'string' &&
+    typeof v18 === 'string' &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string' &&
+    typeof v22 === 'string' &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23) &&
+    typeof v24 === 'string' &&
+    typeof v25 === 'string' &&
+    typeof v26 === 'string'
+    ? ({
+        __proto__: GuildUserIncomeListRecord.prototype,
+        id: v0,
+        day: v1,
+        sales: v2,
+        ratio: v3,
+        income: v4,
+        consumeKvrAmount: v5,
+        consumeKvrMemberCount: v6,
+        consumeKvrIncome: v7,
+        consumeKvrRatio: v8,
+        pledgeKvrAmount: v9,
+        pledgeKvrMemberCount: v10,
+        pledgeKvrIncome: v11,
+        pledgeKvrRatio: v12,
+        miningKvrIncome: v13,
+        level1Sales: v14,
+        level1MemberCount: v15,
+        level1Ratio: v16,
+        level1Income: v17,
+        level2Sales: v18,
+        level2MemberCount: v19,
+        level2Ratio: v20,
+        level2Income: v21,
+        level3Sales: v22,
+        level3MemberCount: v23,
+        level3Ratio: v24,
+        level3Income: v25,
+        realIncome: v26,
+      } as unknown as GuildUserIncomeList)
+    : undefined;
+};
+
+export const $GuildUserIncomeListFromJson = (json: JsonObject): GuildUserIncomeList => {
+  const checked = objectFor('GuildUserIncomeList', json);
+  return (literalRecords && $GuildUserIncomeListWhole(checked)) || new GuildUserIncomeListRecord(checked);
+};
 
 export const GuildUserIncomeListCodec = defineCodec(
   GuildUserIncomeListSchema,
@@ -324,37 +627,58 @@ export const GuildUserIncomeListCodec = defineCodec(
 
 const GuildUserIncomeEntityRecord = function (this: GuildUserIncomeEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemGuildUserIncomeList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemGuildUserIncomeList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.totalSales;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.totalSales = r1;
+  if (typeof v1 === 'string') this.totalSales = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.totalSales = r1;
+  }
   const v2 = json.totalIncome;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.totalIncome = r2;
+  if (typeof v2 === 'string') this.totalIncome = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.totalIncome = r2;
+  }
   const v3 = json.totalConsumeKvrIncome;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.totalConsumeKvrIncome = r3;
+  if (typeof v3 === 'string') this.totalConsumeKvrIncome = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.totalConsumeKvrIncome = r3;
+  }
   const v4 = json.totalPledgeKvrIncome;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.totalPledgeKvrIncome = r4;
+  if (typeof v4 === 'string') this.totalPledgeKvrIncome = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.totalPledgeKvrIncome = r4;
+  }
   const v5 = json.totalRealIncome;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.totalRealIncome = r5;
+  if (typeof v5 === 'string') this.totalRealIncome = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.totalRealIncome = r5;
+  }
   const v6 = json.totalMiningKvrIncome;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.totalMiningKvrIncome = r6;
+  if (typeof v6 === 'string') this.totalMiningKvrIncome = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.totalMiningKvrIncome = r6;
+  }
   const v7 = json.totalMiningAndPledgeIncome;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.totalMiningAndPledgeIncome = r7;
+  if (typeof v7 === 'string') this.totalMiningAndPledgeIncome = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.totalMiningAndPledgeIncome = r7;
+  }
   const v8 = json.state;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.state = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.state = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.state = r8;
+  }
 } as unknown as RecordClass<GuildUserIncomeEntity>;
 
 export const $GuildUserIncomeEntityFromJson = (json: JsonObject): GuildUserIncomeEntity =>
@@ -389,37 +713,58 @@ export const GuildUserIncomeEntityCodec = defineCodec(
 
 const GuildLeaderIncomeEntityRecord = function (this: GuildLeaderIncomeEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemGuildLeaderIncomeList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemGuildLeaderIncomeList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.totalSales;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.totalSales = r1;
+  if (typeof v1 === 'string') this.totalSales = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.totalSales = r1;
+  }
   const v2 = json.totalIncome;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.totalIncome = r2;
+  if (typeof v2 === 'string') this.totalIncome = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.totalIncome = r2;
+  }
   const v3 = json.totalConsumeKvrIncome;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.totalConsumeKvrIncome = r3;
+  if (typeof v3 === 'string') this.totalConsumeKvrIncome = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.totalConsumeKvrIncome = r3;
+  }
   const v4 = json.totalPledgeKvrIncome;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.totalPledgeKvrIncome = r4;
+  if (typeof v4 === 'string') this.totalPledgeKvrIncome = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.totalPledgeKvrIncome = r4;
+  }
   const v5 = json.totalRealIncome;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.totalRealIncome = r5;
+  if (typeof v5 === 'string') this.totalRealIncome = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.totalRealIncome = r5;
+  }
   const v6 = json.totalMiningKvrIncome;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.totalMiningKvrIncome = r6;
+  if (typeof v6 === 'string') this.totalMiningKvrIncome = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.totalMiningKvrIncome = r6;
+  }
   const v7 = json.totalMiningAndPledgeIncome;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.totalMiningAndPledgeIncome = r7;
+  if (typeof v7 === 'string') this.totalMiningAndPledgeIncome = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.totalMiningAndPledgeIncome = r7;
+  }
   const v8 = json.state;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.state = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.state = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.state = r8;
+  }
 } as unknown as RecordClass<GuildLeaderIncomeEntity>;
 
 export const $GuildLeaderIncomeEntityFromJson = (json: JsonObject): GuildLeaderIncomeEntity =>
@@ -454,26 +799,55 @@ export const GuildLeaderIncomeEntityCodec = defineCodec(
 
 const GuildIncomeDetailListRecord = function (this: GuildIncomeDetailList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.income;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.income = r1;
+  if (typeof v1 === 'string') this.income = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.income = r1;
+  }
   const v2 = json.cycle;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.cycle = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.cycle = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.cycle = r2;
+  }
   const v3 = json.ratio;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.ratio = r3;
+  if (typeof v3 === 'string') this.ratio = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.ratio = r3;
+  }
 } as unknown as RecordClass<GuildIncomeDetailList>;
 
-export const $GuildIncomeDetailListFromJson = (json: JsonObject): GuildIncomeDetailList =>
-  new GuildIncomeDetailListRecord(objectFor('GuildIncomeDetailList', json));
+export const $GuildIncomeDetailListWhole = (json: JsonObject): GuildIncomeDetailList | undefined => {
+  const v0 = json.id;
+  const v1 = json.income;
+  const v2 = json.cycle;
+  const v3 = json.ratio;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'string'
+    ? ({
+        __proto__: GuildIncomeDetailListRecord.prototype,
+        id: v0,
+        income: v1,
+        cycle: v2,
+        ratio: v3,
+      } as unknown as GuildIncomeDetailList)
+    : undefined;
+};
+
+export const $GuildIncomeDetailListFromJson = (json: JsonObject): GuildIncomeDetailList => {
+  const checked = objectFor('GuildIncomeDetailList', json);
+  return (literalRecords && $GuildIncomeDetailListWhole(checked)) || new GuildIncomeDetailListRecord(checked);
+};
 
 export const $GuildIncomeDetailListToJson = (entity: GuildIncomeDetailList): JsonObject => ({
   id: entity.id ?? null,
@@ -492,11 +866,16 @@ export const GuildIncomeDetailListCodec = defineCodec(
 
 const GuildIncomeDetailEntityRecord = function (this: GuildIncomeDetailEntity, json: JsonObject) {
   const v0 = json.totalInput;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.totalInput = r0;
+  if (typeof v0 === 'string') this.totalInput = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.totalInput = r0;
+  }
   const v1 = json.list;
-  const r1 = v1 === undefined || v1 === null ? undefined : readList(v1, itemGuildIncomeDetailList);
-  if (r1 !== undefined) this.list = r1;
+  if (v1 !== undefined && v1 !== null) {
+    const r1 = readList(v1, itemGuildIncomeDetailList);
+    if (r1 !== undefined) this.list = r1;
+  }
 } as unknown as RecordClass<GuildIncomeDetailEntity>;
 
 export const $GuildIncomeDetailEntityFromJson = (json: JsonObject): GuildIncomeDetailEntity =>

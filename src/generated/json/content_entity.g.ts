@@ -3,6 +3,7 @@ import {
   defineCodec,
   isSafeInteger,
   itemInt,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -44,95 +45,220 @@ import {
 
 const CdnGameEntityRecord = function (this: CdnGameEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.address;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.address = r1;
+  if (typeof v1 === 'string') this.address = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.address = r1;
+  }
   const v2 = json.h5_address;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.h5_address = r2;
+  if (typeof v2 === 'string') this.h5_address = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.h5_address = r2;
+  }
   const v3 = json.pictureZh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.pictureZh = r3;
+  if (typeof v3 === 'string') this.pictureZh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.pictureZh = r3;
+  }
   const v4 = json.pictureEn;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.pictureEn = r4;
+  if (typeof v4 === 'string') this.pictureEn = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.pictureEn = r4;
+  }
   const v5 = json.pictureTha;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.pictureTha = r5;
+  if (typeof v5 === 'string') this.pictureTha = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.pictureTha = r5;
+  }
   const v6 = json.nameZh;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.nameZh = r6;
+  if (typeof v6 === 'string') this.nameZh = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.nameZh = r6;
+  }
   const v7 = json.nameEn;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.nameEn = r7;
+  if (typeof v7 === 'string') this.nameEn = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.nameEn = r7;
+  }
   const v8 = json.nameTha;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.nameTha = r8;
+  if (typeof v8 === 'string') this.nameTha = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.nameTha = r8;
+  }
   const v9 = json.Loginh5;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.Loginh5 = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.Loginh5 = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.Loginh5 = r9;
+  }
   const v10 = json.titledisplay;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.titledisplay = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.titledisplay = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.titledisplay = r10;
+  }
   const v11 = json.apppicture;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.apppicture = r11;
+  if (typeof v11 === 'string') this.apppicture = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.apppicture = r11;
+  }
   const v12 = json.buttontype;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.buttontype = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.buttontype = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.buttontype = r12;
+  }
   const v13 = json.buttonnameZh;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.buttonnameZh = r13;
+  if (typeof v13 === 'string') this.buttonnameZh = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.buttonnameZh = r13;
+  }
   const v14 = json.buttonnameEn;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.buttonnameEn = r14;
+  if (typeof v14 === 'string') this.buttonnameEn = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.buttonnameEn = r14;
+  }
   const v15 = json.buttonnameTha;
-  const r15 = v15 === undefined || v15 === null ? undefined : typeof v15 === 'string' ? v15 : readString(v15);
-  if (r15 !== undefined) this.buttonnameTha = r15;
+  if (typeof v15 === 'string') this.buttonnameTha = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readString(v15);
+    if (r15 !== undefined) this.buttonnameTha = r15;
+  }
   const v16 = json.feature_Zh;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
-  if (r16 !== undefined) this.feature_Zh = r16;
+  if (typeof v16 === 'string') this.feature_Zh = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readString(v16);
+    if (r16 !== undefined) this.feature_Zh = r16;
+  }
   const v17 = json.feature_En;
-  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'string' ? v17 : readString(v17);
-  if (r17 !== undefined) this.feature_En = r17;
+  if (typeof v17 === 'string') this.feature_En = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readString(v17);
+    if (r17 !== undefined) this.feature_En = r17;
+  }
   const v18 = json.feature_Tha;
-  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
-  if (r18 !== undefined) this.feature_Tha = r18;
+  if (typeof v18 === 'string') this.feature_Tha = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readString(v18);
+    if (r18 !== undefined) this.feature_Tha = r18;
+  }
   const v19 = json.logo;
-  const r19 = v19 === undefined || v19 === null ? undefined : typeof v19 === 'string' ? v19 : readString(v19);
-  if (r19 !== undefined) this.logo = r19;
+  if (typeof v19 === 'string') this.logo = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readString(v19);
+    if (r19 !== undefined) this.logo = r19;
+  }
   const v20 = json.vpicture;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
-  if (r20 !== undefined) this.vpicture = r20;
+  if (typeof v20 === 'string') this.vpicture = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readString(v20);
+    if (r20 !== undefined) this.vpicture = r20;
+  }
   const v21 = json.video;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
-  if (r21 !== undefined) this.video = r21;
+  if (typeof v21 === 'string') this.video = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readString(v21);
+    if (r21 !== undefined) this.video = r21;
+  }
 } as unknown as RecordClass<CdnGameEntity>;
 
-export const $CdnGameEntityFromJson = (json: JsonObject): CdnGameEntity =>
-  new CdnGameEntityRecord(objectFor('CdnGameEntity', json));
+export const $CdnGameEntityWhole = (json: JsonObject): CdnGameEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.address;
+  const v2 = json.h5_address;
+  const v3 = json.pictureZh;
+  const v4 = json.pictureEn;
+  const v5 = json.pictureTha;
+  const v6 = json.nameZh;
+  const v7 = json.nameEn;
+  const v8 = json.nameTha;
+  const v9 = json.Loginh5;
+  const v10 = json.titledisplay;
+  const v11 = json.apppicture;
+  const v12 = json.buttontype;
+  const v13 = json.buttonnameZh;
+  const v14 = json.buttonnameEn;
+  const v15 = json.buttonnameTha;
+  const v16 = json.feature_Zh;
+  const v17 = json.feature_En;
+  const v18 = json.feature_Tha;
+  const v19 = json.logo;
+  const v20 = json.vpicture;
+  const v21 = json.video;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string' &&
+    typeof v15 === 'string' &&
+    typeof v16 === 'string' &&
+    typeof v17 === 'string' &&
+    typeof v18 === 'string' &&
+    typeof v19 === 'string' &&
+    typeof v20 === 'string' &&
+    typeof v21 === 'string'
+    ? ({
+        __proto__: CdnGameEntityRecord.prototype,
+        id: v0,
+        address: v1,
+        h5_address: v2,
+        pictureZh: v3,
+        pictureEn: v4,
+        pictureTha: v5,
+        nameZh: v6,
+        nameEn: v7,
+        nameTha: v8,
+        Loginh5: v9,
+        titledisplay: v10,
+        apppicture: v11,
+        buttontype: v12,
+        buttonnameZh: v13,
+        buttonnameEn: v14,
+        buttonnameTha: v15,
+        feature_Zh: v16,
+        feature_En: v17,
+        feature_Tha: v18,
+        logo: v19,
+        vpicture: v20,
+        video: v21,
+      } as unknown as CdnGameEntity)
+    : undefined;
+};
+
+export const $CdnGameEntityFromJson = (json: JsonObject): CdnGameEntity => {
+  const checked = objectFor('CdnGameEntity', json);
+  return (literalRecords && $CdnGameEntityWhole(checked)) || new CdnGameEntityRecord(checked);
+};
 
 export const $CdnGameEntityToJson = (entity: CdnGameEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -169,99 +295,162 @@ export const CdnGameEntityCodec = defineCodec(
 
 const CdnActivityEntityRecord = function (this: CdnActivityEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.type;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.type = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.type = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.type = r1;
+  }
   const v2 = json.nameZh;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameZh = r2;
+  if (typeof v2 === 'string') this.nameZh = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameZh = r2;
+  }
   const v3 = json.nameEn;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameEn = r3;
+  if (typeof v3 === 'string') this.nameEn = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameEn = r3;
+  }
   const v4 = json.nameTha;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.nameTha = r4;
+  if (typeof v4 === 'string') this.nameTha = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.nameTha = r4;
+  }
   const v5 = json.pictureZh;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.pictureZh = r5;
+  if (typeof v5 === 'string') this.pictureZh = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.pictureZh = r5;
+  }
   const v6 = json.pictureEn;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.pictureEn = r6;
+  if (typeof v6 === 'string') this.pictureEn = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.pictureEn = r6;
+  }
   const v7 = json.pictureTha;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.pictureTha = r7;
+  if (typeof v7 === 'string') this.pictureTha = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.pictureTha = r7;
+  }
   const v8 = json.strattime;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.strattime = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.strattime = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.strattime = r8;
+  }
   const v9 = json.endtime;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.endtime = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.endtime = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.endtime = r9;
+  }
   const v10 = json.creationtime;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.creationtime = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.creationtime = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.creationtime = r10;
+  }
   const v11 = json.state;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.state = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.state = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.state = r11;
+  }
   const v12 = json.top;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.top = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.top = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.top = r12;
+  }
   const v13 = json.Sorting;
-  const r13 =
-    v13 === undefined || v13 === null
-      ? undefined
-      : typeof v13 === 'number' && isSafeInteger(v13)
-        ? v13
-        : readInt(v13);
-  if (r13 !== undefined) this.Sorting = r13;
+  if (typeof v13 === 'number' && isSafeInteger(v13)) this.Sorting = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readInt(v13);
+    if (r13 !== undefined) this.Sorting = r13;
+  }
   const v14 = json.EventDetails;
-  const r14 =
-    v14 === undefined || v14 === null
-      ? undefined
-      : typeof v14 === 'number' && isSafeInteger(v14)
-        ? v14
-        : readInt(v14);
-  if (r14 !== undefined) this.EventDetails = r14;
+  if (typeof v14 === 'number' && isSafeInteger(v14)) this.EventDetails = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readInt(v14);
+    if (r14 !== undefined) this.EventDetails = r14;
+  }
 } as unknown as RecordClass<CdnActivityEntity>;
 
-export const $CdnActivityEntityFromJson = (json: JsonObject): CdnActivityEntity =>
-  new CdnActivityEntityRecord(objectFor('CdnActivityEntity', json));
+export const $CdnActivityEntityWhole = (json: JsonObject): CdnActivityEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.type;
+  const v2 = json.nameZh;
+  const v3 = json.nameEn;
+  const v4 = json.nameTha;
+  const v5 = json.pictureZh;
+  const v6 = json.pictureEn;
+  const v7 = json.pictureTha;
+  const v8 = json.strattime;
+  const v9 = json.endtime;
+  const v10 = json.creationtime;
+  const v11 = json.state;
+  const v12 = json.top;
+  const v13 = json.Sorting;
+  const v14 = json.EventDetails;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'number' &&
+    isSafeInteger(v12) &&
+    typeof v13 === 'number' &&
+    isSafeInteger(v13) &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14)
+    ? ({
+        __proto__: CdnActivityEntityRecord.prototype,
+        id: v0,
+        type: v1,
+        nameZh: v2,
+        nameEn: v3,
+        nameTha: v4,
+        pictureZh: v5,
+        pictureEn: v6,
+        pictureTha: v7,
+        strattime: v8,
+        endtime: v9,
+        creationtime: v10,
+        state: v11,
+        top: v12,
+        Sorting: v13,
+        EventDetails: v14,
+      } as unknown as CdnActivityEntity)
+    : undefined;
+};
+
+export const $CdnActivityEntityFromJson = (json: JsonObject): CdnActivityEntity => {
+  const checked = objectFor('CdnActivityEntity', json);
+  return (literalRecords && $CdnActivityEntityWhole(checked)) || new CdnActivityEntityRecord(checked);
+};
 
 export const $CdnActivityEntityToJson = (entity: CdnActivityEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -291,20 +480,31 @@ export const CdnActivityEntityCodec = defineCodec(
 
 const GameEntryEntityRecord = function (this: GameEntryEntity, json: JsonObject) {
   const v0 = json.type;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.type = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.type = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.type = r0;
+  }
   const v1 = json.address;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.address = r1;
+  if (typeof v1 === 'string') this.address = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.address = r1;
+  }
 } as unknown as RecordClass<GameEntryEntity>;
 
-export const $GameEntryEntityFromJson = (json: JsonObject): GameEntryEntity =>
-  new GameEntryEntityRecord(objectFor('GameEntryEntity', json));
+export const $GameEntryEntityWhole = (json: JsonObject): GameEntryEntity | undefined => {
+  const v0 = json.type;
+  const v1 = json.address;
+  return typeof v0 === 'number' && isSafeInteger(v0) && typeof v1 === 'string'
+    ? ({ __proto__: GameEntryEntityRecord.prototype, type: v0, address: v1 } as unknown as GameEntryEntity)
+    : undefined;
+};
+
+export const $GameEntryEntityFromJson = (json: JsonObject): GameEntryEntity => {
+  const checked = objectFor('GameEntryEntity', json);
+  return (literalRecords && $GameEntryEntityWhole(checked)) || new GameEntryEntityRecord(checked);
+};
 
 export const $GameEntryEntityToJson = (entity: GameEntryEntity): JsonObject => ({
   type: writeInt(entity.type),
@@ -321,29 +521,64 @@ export const GameEntryEntityCodec = defineCodec(
 
 const HomevideoEntityRecord = function (this: HomevideoEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.ExperienceField_img;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.ExperienceField_img = r1;
+  if (typeof v1 === 'string') this.ExperienceField_img = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.ExperienceField_img = r1;
+  }
   const v2 = json.ExperienceField_video;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.ExperienceField_video = r2;
+  if (typeof v2 === 'string') this.ExperienceField_video = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.ExperienceField_video = r2;
+  }
   const v3 = json.txt_zh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.txt_zh = r3;
+  if (typeof v3 === 'string') this.txt_zh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.txt_zh = r3;
+  }
   const v4 = json.ExperienceField_en;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.ExperienceField_en = r4;
+  if (typeof v4 === 'string') this.ExperienceField_en = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.ExperienceField_en = r4;
+  }
 } as unknown as RecordClass<HomevideoEntity>;
 
-export const $HomevideoEntityFromJson = (json: JsonObject): HomevideoEntity =>
-  new HomevideoEntityRecord(objectFor('HomevideoEntity', json));
+export const $HomevideoEntityWhole = (json: JsonObject): HomevideoEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.ExperienceField_img;
+  const v2 = json.ExperienceField_video;
+  const v3 = json.txt_zh;
+  const v4 = json.ExperienceField_en;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string'
+    ? ({
+        __proto__: HomevideoEntityRecord.prototype,
+        id: v0,
+        ExperienceField_img: v1,
+        ExperienceField_video: v2,
+        txt_zh: v3,
+        ExperienceField_en: v4,
+      } as unknown as HomevideoEntity)
+    : undefined;
+};
+
+export const $HomevideoEntityFromJson = (json: JsonObject): HomevideoEntity => {
+  const checked = objectFor('HomevideoEntity', json);
+  return (literalRecords && $HomevideoEntityWhole(checked)) || new HomevideoEntityRecord(checked);
+};
 
 export const $HomevideoEntityToJson = (entity: HomevideoEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -363,32 +598,73 @@ export const HomevideoEntityCodec = defineCodec(
 
 const GameWelfareEntityRecord = function (this: GameWelfareEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.Name_zh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.Name_zh = r1;
+  if (typeof v1 === 'string') this.Name_zh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.Name_zh = r1;
+  }
   const v2 = json.Name_en;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.Name_en = r2;
+  if (typeof v2 === 'string') this.Name_en = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.Name_en = r2;
+  }
   const v3 = json.Name_value;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.Name_value = r3;
+  if (typeof v3 === 'string') this.Name_value = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.Name_value = r3;
+  }
   const v4 = json.txt_zh;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.txt_zh = r4;
+  if (typeof v4 === 'string') this.txt_zh = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.txt_zh = r4;
+  }
   const v5 = json.txt_en;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.txt_en = r5;
+  if (typeof v5 === 'string') this.txt_en = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.txt_en = r5;
+  }
 } as unknown as RecordClass<GameWelfareEntity>;
 
-export const $GameWelfareEntityFromJson = (json: JsonObject): GameWelfareEntity =>
-  new GameWelfareEntityRecord(objectFor('GameWelfareEntity', json));
+export const $GameWelfareEntityWhole = (json: JsonObject): GameWelfareEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.Name_zh;
+  const v2 = json.Name_en;
+  const v3 = json.Name_value;
+  const v4 = json.txt_zh;
+  const v5 = json.txt_en;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string'
+    ? ({
+        __proto__: GameWelfareEntityRecord.prototype,
+        id: v0,
+        Name_zh: v1,
+        Name_en: v2,
+        Name_value: v3,
+        txt_zh: v4,
+        txt_en: v5,
+      } as unknown as GameWelfareEntity)
+    : undefined;
+};
+
+export const $GameWelfareEntityFromJson = (json: JsonObject): GameWelfareEntity => {
+  const checked = objectFor('GameWelfareEntity', json);
+  return (literalRecords && $GameWelfareEntityWhole(checked)) || new GameWelfareEntityRecord(checked);
+};
 
 export const $GameWelfareEntityToJson = (entity: GameWelfareEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -409,64 +685,155 @@ export const GameWelfareEntityCodec = defineCodec(
 
 const CdnGiftPicEntityRecord = function (this: CdnGiftPicEntity, json: JsonObject) {
   const v0 = json.name;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.name = r0;
+  if (typeof v0 === 'string') this.name = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.name = r0;
+  }
   const v1 = json['award-num'];
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.awardNum = r1;
+  if (typeof v1 === 'string') this.awardNum = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.awardNum = r1;
+  }
   const v2 = json.icon;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.icon = r2;
+  if (typeof v2 === 'string') this.icon = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.icon = r2;
+  }
   const v3 = json.libaotu;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.libaotu = r3;
+  if (typeof v3 === 'string') this.libaotu = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.libaotu = r3;
+  }
   const v4 = json.startdate;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.startdate = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.startdate = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.startdate = r4;
+  }
   const v5 = json.hiddendate;
-  const r5 =
-    v5 === undefined || v5 === null
-      ? undefined
-      : typeof v5 === 'number' && isSafeInteger(v5)
-        ? v5
-        : readInt(v5);
-  if (r5 !== undefined) this.hiddendate = r5;
+  if (typeof v5 === 'number' && isSafeInteger(v5)) this.hiddendate = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readInt(v5);
+    if (r5 !== undefined) this.hiddendate = r5;
+  }
   const v6 = json.dailingqu_Zh;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.dailingqu_Zh = r6;
+  if (typeof v6 === 'string') this.dailingqu_Zh = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.dailingqu_Zh = r6;
+  }
   const v7 = json.dailingqu_En;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.dailingqu_En = r7;
+  if (typeof v7 === 'string') this.dailingqu_En = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.dailingqu_En = r7;
+  }
   const v8 = json.dailingqu_Tha;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.dailingqu_Tha = r8;
+  if (typeof v8 === 'string') this.dailingqu_Tha = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.dailingqu_Tha = r8;
+  }
   const v9 = json.jiangli_Zh;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.jiangli_Zh = r9;
+  if (typeof v9 === 'string') this.jiangli_Zh = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.jiangli_Zh = r9;
+  }
   const v10 = json.jiangli_En;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.jiangli_En = r10;
+  if (typeof v10 === 'string') this.jiangli_En = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.jiangli_En = r10;
+  }
   const v11 = json.jiangli_Tha;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.jiangli_Tha = r11;
+  if (typeof v11 === 'string') this.jiangli_Tha = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.jiangli_Tha = r11;
+  }
   const v12 = json.weidenglu_Zh;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.weidenglu_Zh = r12;
+  if (typeof v12 === 'string') this.weidenglu_Zh = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.weidenglu_Zh = r12;
+  }
   const v13 = json.weidenglu_En;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.weidenglu_En = r13;
+  if (typeof v13 === 'string') this.weidenglu_En = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.weidenglu_En = r13;
+  }
   const v14 = json.weidenglu_Tha;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.weidenglu_Tha = r14;
+  if (typeof v14 === 'string') this.weidenglu_Tha = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.weidenglu_Tha = r14;
+  }
 } as unknown as RecordClass<CdnGiftPicEntity>;
 
-export const $CdnGiftPicEntityFromJson = (json: JsonObject): CdnGiftPicEntity =>
-  new CdnGiftPicEntityRecord(objectFor('CdnGiftPicEntity', json));
+export const $CdnGiftPicEntityWhole = (json: JsonObject): CdnGiftPicEntity | undefined => {
+  const v0 = json.name;
+  const v1 = json['award-num'];
+  const v2 = json.icon;
+  const v3 = json.libaotu;
+  const v4 = json.startdate;
+  const v5 = json.hiddendate;
+  const v6 = json.dailingqu_Zh;
+  const v7 = json.dailingqu_En;
+  const v8 = json.dailingqu_Tha;
+  const v9 = json.jiangli_Zh;
+  const v10 = json.jiangli_En;
+  const v11 = json.jiangli_Tha;
+  const v12 = json.weidenglu_Zh;
+  const v13 = json.weidenglu_En;
+  const v14 = json.weidenglu_Tha;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'number' &&
+    isSafeInteger(v5) &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string' &&
+    typeof v11 === 'string' &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'string' &&
+    typeof v14 === 'string'
+    ? ({
+        __proto__: CdnGiftPicEntityRecord.prototype,
+        name: v0,
+        awardNum: v1,
+        icon: v2,
+        libaotu: v3,
+        startdate: v4,
+        hiddendate: v5,
+        dailingqu_Zh: v6,
+        dailingqu_En: v7,
+        dailingqu_Tha: v8,
+        jiangli_Zh: v9,
+        jiangli_En: v10,
+        jiangli_Tha: v11,
+        weidenglu_Zh: v12,
+        weidenglu_En: v13,
+        weidenglu_Tha: v14,
+      } as unknown as CdnGiftPicEntity)
+    : undefined;
+};
+
+export const $CdnGiftPicEntityFromJson = (json: JsonObject): CdnGiftPicEntity => {
+  const checked = objectFor('CdnGiftPicEntity', json);
+  return (literalRecords && $CdnGiftPicEntityWhole(checked)) || new CdnGiftPicEntityRecord(checked);
+};
 
 export const $CdnGiftPicEntityToJson = (entity: CdnGiftPicEntity): JsonObject => ({
   name: entity.name ?? null,
@@ -496,26 +863,55 @@ export const CdnGiftPicEntityCodec = defineCodec(
 
 const CdnInviteEntityRecord = function (this: CdnInviteEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.haibao_Zh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.haibao_Zh = r1;
+  if (typeof v1 === 'string') this.haibao_Zh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.haibao_Zh = r1;
+  }
   const v2 = json.haibao_En;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.haibao_En = r2;
+  if (typeof v2 === 'string') this.haibao_En = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.haibao_En = r2;
+  }
   const v3 = json.haibao_Tha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.haibao_Tha = r3;
+  if (typeof v3 === 'string') this.haibao_Tha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.haibao_Tha = r3;
+  }
 } as unknown as RecordClass<CdnInviteEntity>;
 
-export const $CdnInviteEntityFromJson = (json: JsonObject): CdnInviteEntity =>
-  new CdnInviteEntityRecord(objectFor('CdnInviteEntity', json));
+export const $CdnInviteEntityWhole = (json: JsonObject): CdnInviteEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.haibao_Zh;
+  const v2 = json.haibao_En;
+  const v3 = json.haibao_Tha;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string'
+    ? ({
+        __proto__: CdnInviteEntityRecord.prototype,
+        id: v0,
+        haibao_Zh: v1,
+        haibao_En: v2,
+        haibao_Tha: v3,
+      } as unknown as CdnInviteEntity)
+    : undefined;
+};
+
+export const $CdnInviteEntityFromJson = (json: JsonObject): CdnInviteEntity => {
+  const checked = objectFor('CdnInviteEntity', json);
+  return (literalRecords && $CdnInviteEntityWhole(checked)) || new CdnInviteEntityRecord(checked);
+};
 
 export const $CdnInviteEntityToJson = (entity: CdnInviteEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -534,21 +930,51 @@ export const CdnInviteEntityCodec = defineCodec(
 
 const CdnEntityRecord = function (this: CdnEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'number' ? v0 : readDouble(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readDouble(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTha = r3;
+  if (typeof v3 === 'string') this.nameTha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTha = r3;
+  }
 } as unknown as RecordClass<CdnEntity>;
 
-export const $CdnEntityFromJson = (json: JsonObject): CdnEntity =>
-  new CdnEntityRecord(objectFor('CdnEntity', json));
+export const $CdnEntityWhole = (json: JsonObject): CdnEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTha;
+  return typeof v0 === 'number' && typeof v1 === 'string' && typeof v2 === 'string' && typeof v3 === 'string'
+    ? ({
+        __proto__: CdnEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTha: v3,
+      } as unknown as CdnEntity)
+    : undefined;
+};
+
+export const $CdnEntityFromJson = (json: JsonObject): CdnEntity => {
+  const checked = objectFor('CdnEntity', json);
+  return (literalRecords && $CdnEntityWhole(checked)) || new CdnEntityRecord(checked);
+};
 
 export const $CdnEntityToJson = (entity: CdnEntity): JsonObject => ({
   id: writeDouble(entity.id),
@@ -567,33 +993,90 @@ export const CdnEntityCodec = defineCodec(
 
 const AccountExchangeEntityRecord = function (this: AccountExchangeEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'number' ? v0 : readDouble(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readDouble(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.name;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.name = r1;
+  if (typeof v1 === 'string') this.name = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.name = r1;
+  }
   const v2 = json.recommend;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'number' ? v2 : readDouble(v2);
-  if (r2 !== undefined) this.recommend = r2;
+  if (typeof v2 === 'number') this.recommend = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readDouble(v2);
+    if (r2 !== undefined) this.recommend = r2;
+  }
   const v3 = json.txt_zh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.txt_zh = r3;
+  if (typeof v3 === 'string') this.txt_zh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.txt_zh = r3;
+  }
   const v4 = json.txt_en;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.txt_en = r4;
+  if (typeof v4 === 'string') this.txt_en = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.txt_en = r4;
+  }
   const v5 = json.txt_tha;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.txt_tha = r5;
+  if (typeof v5 === 'string') this.txt_tha = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.txt_tha = r5;
+  }
   const v6 = json.address;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.address = r6;
+  if (typeof v6 === 'string') this.address = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.address = r6;
+  }
   const v7 = json.icon;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.icon = r7;
+  if (typeof v7 === 'string') this.icon = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.icon = r7;
+  }
 } as unknown as RecordClass<AccountExchangeEntity>;
 
-export const $AccountExchangeEntityFromJson = (json: JsonObject): AccountExchangeEntity =>
-  new AccountExchangeEntityRecord(objectFor('AccountExchangeEntity', json));
+export const $AccountExchangeEntityWhole = (json: JsonObject): AccountExchangeEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.name;
+  const v2 = json.recommend;
+  const v3 = json.txt_zh;
+  const v4 = json.txt_en;
+  const v5 = json.txt_tha;
+  const v6 = json.address;
+  const v7 = json.icon;
+  return typeof v0 === 'number' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string'
+    ? ({
+        __proto__: AccountExchangeEntityRecord.prototype,
+        id: v0,
+        name: v1,
+        recommend: v2,
+        txt_zh: v3,
+        txt_en: v4,
+        txt_tha: v5,
+        address: v6,
+        icon: v7,
+      } as unknown as AccountExchangeEntity)
+    : undefined;
+};
+
+export const $AccountExchangeEntityFromJson = (json: JsonObject): AccountExchangeEntity => {
+  const checked = objectFor('AccountExchangeEntity', json);
+  return (literalRecords && $AccountExchangeEntityWhole(checked)) || new AccountExchangeEntityRecord(checked);
+};
 
 export const $AccountExchangeEntityToJson = (entity: AccountExchangeEntity): JsonObject => ({
   id: writeDouble(entity.id),
@@ -616,63 +1099,138 @@ export const AccountExchangeEntityCodec = defineCodec(
 
 const BannerModelEntityRecord = function (this: BannerModelEntity, json: JsonObject) {
   const v0 = json.bannerId;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.bannerId = r0;
+  if (typeof v0 === 'string') this.bannerId = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.bannerId = r0;
+  }
   const v1 = json.bannerType;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.bannerType = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.bannerType = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.bannerType = r1;
+  }
   const v2 = json.coverEnUrl;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.coverEnUrl = r2;
+  if (typeof v2 === 'string') this.coverEnUrl = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.coverEnUrl = r2;
+  }
   const v3 = json.coverUrl;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.coverUrl = r3;
+  if (typeof v3 === 'string') this.coverUrl = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.coverUrl = r3;
+  }
   const v4 = json.enName;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.enName = r4;
+  if (typeof v4 === 'string') this.enName = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.enName = r4;
+  }
   const v5 = json.enWebLink;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.enWebLink = r5;
+  if (typeof v5 === 'string') this.enWebLink = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.enWebLink = r5;
+  }
   const v6 = json.name;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.name = r6;
+  if (typeof v6 === 'string') this.name = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.name = r6;
+  }
   const v7 = json.newsId;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.newsId = r7;
+  if (typeof v7 === 'string') this.newsId = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.newsId = r7;
+  }
   const v8 = json.newsTitle;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.newsTitle = r8;
+  if (typeof v8 === 'string') this.newsTitle = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.newsTitle = r8;
+  }
   const v9 = json.newsType;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.newsType = r9;
+  if (typeof v9 === 'string') this.newsType = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.newsType = r9;
+  }
   const v10 = json.sort;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.sort = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.sort = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.sort = r10;
+  }
   const v11 = json.status;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.status = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.status = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.status = r11;
+  }
   const v12 = json.webLink;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.webLink = r12;
+  if (typeof v12 === 'string') this.webLink = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.webLink = r12;
+  }
 } as unknown as RecordClass<BannerModelEntity>;
 
-export const $BannerModelEntityFromJson = (json: JsonObject): BannerModelEntity =>
-  new BannerModelEntityRecord(objectFor('BannerModelEntity', json));
+export const $BannerModelEntityWhole = (json: JsonObject): BannerModelEntity | undefined => {
+  const v0 = json.bannerId;
+  const v1 = json.bannerType;
+  const v2 = json.coverEnUrl;
+  const v3 = json.coverUrl;
+  const v4 = json.enName;
+  const v5 = json.enWebLink;
+  const v6 = json.name;
+  const v7 = json.newsId;
+  const v8 = json.newsTitle;
+  const v9 = json.newsType;
+  const v10 = json.sort;
+  const v11 = json.status;
+  const v12 = json.webLink;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'string'
+    ? ({
+        __proto__: BannerModelEntityRecord.prototype,
+        bannerId: v0,
+        bannerType: v1,
+        coverEnUrl: v2,
+        coverUrl: v3,
+        enName: v4,
+        enWebLink: v5,
+        name: v6,
+        newsId: v7,
+        newsTitle: v8,
+        newsType: v9,
+        sort: v10,
+        status: v11,
+        webLink: v12,
+      } as unknown as BannerModelEntity)
+    : undefined;
+};
+
+export const $BannerModelEntityFromJson = (json: JsonObject): BannerModelEntity => {
+  const checked = objectFor('BannerModelEntity', json);
+  return (literalRecords && $BannerModelEntityWhole(checked)) || new BannerModelEntityRecord(checked);
+};
 
 export const $BannerModelEntityToJson = (entity: BannerModelEntity): JsonObject => ({
   bannerId: entity.bannerId ?? null,
@@ -700,26 +1258,55 @@ export const BannerModelEntityCodec = defineCodec(
 
 const GamesClassifyEntityRecord = function (this: GamesClassifyEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTha = r3;
+  if (typeof v3 === 'string') this.nameTha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTha = r3;
+  }
 } as unknown as RecordClass<GamesClassifyEntity>;
 
-export const $GamesClassifyEntityFromJson = (json: JsonObject): GamesClassifyEntity =>
-  new GamesClassifyEntityRecord(objectFor('GamesClassifyEntity', json));
+export const $GamesClassifyEntityWhole = (json: JsonObject): GamesClassifyEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTha;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string'
+    ? ({
+        __proto__: GamesClassifyEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTha: v3,
+      } as unknown as GamesClassifyEntity)
+    : undefined;
+};
+
+export const $GamesClassifyEntityFromJson = (json: JsonObject): GamesClassifyEntity => {
+  const checked = objectFor('GamesClassifyEntity', json);
+  return (literalRecords && $GamesClassifyEntityWhole(checked)) || new GamesClassifyEntityRecord(checked);
+};
 
 export const $GamesClassifyEntityToJson = (entity: GamesClassifyEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -738,60 +1325,129 @@ export const GamesClassifyEntityCodec = defineCodec(
 
 const IconEntityRecord = function (this: IconEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.picture;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.picture = r1;
+  if (typeof v1 === 'string') this.picture = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.picture = r1;
+  }
   const v2 = json.address;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.address = r2;
+  if (typeof v2 === 'string') this.address = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.address = r2;
+  }
   const v3 = json.type;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.type = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.type = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.type = r3;
+  }
   const v4 = json.icon_nameZh;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.icon_nameZh = r4;
+  if (typeof v4 === 'string') this.icon_nameZh = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.icon_nameZh = r4;
+  }
   const v5 = json.icon_nameEn;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.icon_nameEn = r5;
+  if (typeof v5 === 'string') this.icon_nameEn = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.icon_nameEn = r5;
+  }
   const v6 = json.icon_nameTha;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.icon_nameTha = r6;
+  if (typeof v6 === 'string') this.icon_nameTha = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.icon_nameTha = r6;
+  }
   const v7 = json.jiao_nameZh;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.jiao_nameZh = r7;
+  if (typeof v7 === 'string') this.jiao_nameZh = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.jiao_nameZh = r7;
+  }
   const v8 = json.jiao_nameEn;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.jiao_nameEn = r8;
+  if (typeof v8 === 'string') this.jiao_nameEn = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.jiao_nameEn = r8;
+  }
   const v9 = json.jiao_nameTha;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.jiao_nameTha = r9;
+  if (typeof v9 === 'string') this.jiao_nameTha = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.jiao_nameTha = r9;
+  }
   const v10 = json.AR_name;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.AR_name = r10;
+  if (typeof v10 === 'string') this.AR_name = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.AR_name = r10;
+  }
   const v11 = json.titledisplay;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.titledisplay = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.titledisplay = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.titledisplay = r11;
+  }
 } as unknown as RecordClass<IconEntity>;
 
-export const $IconEntityFromJson = (json: JsonObject): IconEntity =>
-  new IconEntityRecord(objectFor('IconEntity', json));
+export const $IconEntityWhole = (json: JsonObject): IconEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.picture;
+  const v2 = json.address;
+  const v3 = json.type;
+  const v4 = json.icon_nameZh;
+  const v5 = json.icon_nameEn;
+  const v6 = json.icon_nameTha;
+  const v7 = json.jiao_nameZh;
+  const v8 = json.jiao_nameEn;
+  const v9 = json.jiao_nameTha;
+  const v10 = json.AR_name;
+  const v11 = json.titledisplay;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string' &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11)
+    ? ({
+        __proto__: IconEntityRecord.prototype,
+        id: v0,
+        picture: v1,
+        address: v2,
+        type: v3,
+        icon_nameZh: v4,
+        icon_nameEn: v5,
+        icon_nameTha: v6,
+        jiao_nameZh: v7,
+        jiao_nameEn: v8,
+        jiao_nameTha: v9,
+        AR_name: v10,
+        titledisplay: v11,
+      } as unknown as IconEntity)
+    : undefined;
+};
+
+export const $IconEntityFromJson = (json: JsonObject): IconEntity => {
+  const checked = objectFor('IconEntity', json);
+  return (literalRecords && $IconEntityWhole(checked)) || new IconEntityRecord(checked);
+};
 
 export const $IconEntityToJson = (entity: IconEntity): JsonObject => ({
   id: writeInt(entity.id),
@@ -818,90 +1474,154 @@ export const IconEntityCodec = defineCodec(
 
 const GameTotalListEntityRecord = function (this: GameTotalListEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'number' ? v0 : readDouble(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'number') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readDouble(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTha = r3;
+  if (typeof v3 === 'string') this.nameTha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTha = r3;
+  }
   const v4 = json.pictureZh;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.pictureZh = r4;
+  if (typeof v4 === 'string') this.pictureZh = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.pictureZh = r4;
+  }
   const v5 = json.pictureEn;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.pictureEn = r5;
+  if (typeof v5 === 'string') this.pictureEn = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.pictureEn = r5;
+  }
   const v6 = json.pictureTha;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.pictureTha = r6;
+  if (typeof v6 === 'string') this.pictureTha = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.pictureTha = r6;
+  }
   const v7 = json.buttontype;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'number' ? v7 : readDouble(v7);
-  if (r7 !== undefined) this.buttontype = r7;
+  if (typeof v7 === 'number') this.buttontype = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readDouble(v7);
+    if (r7 !== undefined) this.buttontype = r7;
+  }
   const v8 = json.screens;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'number' ? v8 : readDouble(v8);
-  if (r8 !== undefined) this.screens = r8;
+  if (typeof v8 === 'number') this.screens = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readDouble(v8);
+    if (r8 !== undefined) this.screens = r8;
+  }
   const v9 = json.Buttonname_Zh;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.Buttonname_Zh = r9;
+  if (typeof v9 === 'string') this.Buttonname_Zh = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.Buttonname_Zh = r9;
+  }
   const v10 = json.Buttonname_En;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.Buttonname_En = r10;
+  if (typeof v10 === 'string') this.Buttonname_En = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.Buttonname_En = r10;
+  }
   const v11 = json.Buttonname_Tha;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'string' ? v11 : readString(v11);
-  if (r11 !== undefined) this.Buttonname_Tha = r11;
+  if (typeof v11 === 'string') this.Buttonname_Tha = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readString(v11);
+    if (r11 !== undefined) this.Buttonname_Tha = r11;
+  }
   const v12 = json.address;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.address = r12;
+  if (typeof v12 === 'string') this.address = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.address = r12;
+  }
   const v13 = json.Promotionalpicture_Zh;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'string' ? v13 : readString(v13);
-  if (r13 !== undefined) this.Promotionalpicture_Zh = r13;
+  if (typeof v13 === 'string') this.Promotionalpicture_Zh = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readString(v13);
+    if (r13 !== undefined) this.Promotionalpicture_Zh = r13;
+  }
   const v14 = json.Promotionalpicture_En;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'string' ? v14 : readString(v14);
-  if (r14 !== undefined) this.Promotionalpicture_En = r14;
+  if (typeof v14 === 'string') this.Promotionalpicture_En = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readString(v14);
+    if (r14 !== undefined) this.Promotionalpicture_En = r14;
+  }
   const v15 = json.Promotionalpicture_Tha;
-  const r15 = v15 === undefined || v15 === null ? undefined : typeof v15 === 'string' ? v15 : readString(v15);
-  if (r15 !== undefined) this.Promotionalpicture_Tha = r15;
+  if (typeof v15 === 'string') this.Promotionalpicture_Tha = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readString(v15);
+    if (r15 !== undefined) this.Promotionalpicture_Tha = r15;
+  }
   const v16 = json.feature_Zh;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'string' ? v16 : readString(v16);
-  if (r16 !== undefined) this.feature_Zh = r16;
+  if (typeof v16 === 'string') this.feature_Zh = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readString(v16);
+    if (r16 !== undefined) this.feature_Zh = r16;
+  }
   const v17 = json.feature_En;
-  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'string' ? v17 : readString(v17);
-  if (r17 !== undefined) this.feature_En = r17;
+  if (typeof v17 === 'string') this.feature_En = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readString(v17);
+    if (r17 !== undefined) this.feature_En = r17;
+  }
   const v18 = json.feature_Tha;
-  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'string' ? v18 : readString(v18);
-  if (r18 !== undefined) this.feature_Tha = r18;
+  if (typeof v18 === 'string') this.feature_Tha = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readString(v18);
+    if (r18 !== undefined) this.feature_Tha = r18;
+  }
   const v19 = json.content;
-  const r19 = v19 === undefined || v19 === null ? undefined : typeof v19 === 'number' ? v19 : readDouble(v19);
-  if (r19 !== undefined) this.content = r19;
+  if (typeof v19 === 'number') this.content = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readDouble(v19);
+    if (r19 !== undefined) this.content = r19;
+  }
   const v20 = json.googledownload;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'string' ? v20 : readString(v20);
-  if (r20 !== undefined) this.googledownload = r20;
+  if (typeof v20 === 'string') this.googledownload = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readString(v20);
+    if (r20 !== undefined) this.googledownload = r20;
+  }
   const v21 = json.appledownload;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'string' ? v21 : readString(v21);
-  if (r21 !== undefined) this.appledownload = r21;
+  if (typeof v21 === 'string') this.appledownload = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readString(v21);
+    if (r21 !== undefined) this.appledownload = r21;
+  }
   const v22 = json.Classify;
-  const r22 = v22 === undefined || v22 === null ? undefined : readList(v22, itemInt);
-  if (r22 !== undefined) this.Classify = r22;
+  if (v22 !== undefined && v22 !== null) {
+    const r22 = readList(v22, itemInt);
+    if (r22 !== undefined) this.Classify = r22;
+  }
   const v23 = json.Loginh5;
-  const r23 =
-    v23 === undefined || v23 === null
-      ? undefined
-      : typeof v23 === 'number' && isSafeInteger(v23)
-        ? v23
-        : readInt(v23);
-  if (r23 !== undefined) this.Loginh5 = r23;
+  if (typeof v23 === 'number' && isSafeInteger(v23)) this.Loginh5 = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readInt(v23);
+    if (r23 !== undefined) this.Loginh5 = r23;
+  }
   const v24 = json.titledisplay;
-  const r24 =
-    v24 === undefined || v24 === null
-      ? undefined
-      : typeof v24 === 'number' && isSafeInteger(v24)
-        ? v24
-        : readInt(v24);
-  if (r24 !== undefined) this.titledisplay = r24;
+  if (typeof v24 === 'number' && isSafeInteger(v24)) this.titledisplay = v24;
+  else if (v24 !== undefined && v24 !== null) {
+    const r24 = readInt(v24);
+    if (r24 !== undefined) this.titledisplay = r24;
+  }
 } as unknown as RecordClass<GameTotalListEntity>;
 
 export const $GameTotalListEntityFromJson = (json: JsonObject): GameTotalListEntity =>

@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readBool,
   readInt,
@@ -30,49 +31,110 @@ const writeInviteListList = (r: InviteListList): unknown => writeRecord(r, Invit
 
 const InviteInfoEntityRecord = function (this: InviteInfoEntity, json: JsonObject) {
   const v0 = json.Avatar;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.Avatar = r0;
+  if (typeof v0 === 'string') this.Avatar = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.Avatar = r0;
+  }
   const v1 = json.NickName;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.NickName = r1;
+  if (typeof v1 === 'string') this.NickName = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.NickName = r1;
+  }
   const v2 = json.Balance;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.Balance = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.Balance = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.Balance = r2;
+  }
   const v3 = json.GuildAvatar;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.GuildAvatar = r3;
+  if (typeof v3 === 'string') this.GuildAvatar = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.GuildAvatar = r3;
+  }
   const v4 = json.GuildName;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.GuildName = r4;
+  if (typeof v4 === 'string') this.GuildName = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.GuildName = r4;
+  }
   const v5 = json.IsBound;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'boolean' ? v5 : readBool(v5);
-  if (r5 !== undefined) this.IsBound = r5;
+  if (typeof v5 === 'boolean') this.IsBound = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readBool(v5);
+    if (r5 !== undefined) this.IsBound = r5;
+  }
   const v6 = json.GameUserBindType;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  this.GameUserBindType = r6 === undefined ? 0 : r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.GameUserBindType = v6;
+  else {
+    const r6 = v6 === undefined || v6 === null ? undefined : readInt(v6);
+    this.GameUserBindType = r6 === undefined ? 0 : r6;
+  }
   const v7 = json.GameUserEmail;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.GameUserEmail = r7;
+  if (typeof v7 === 'string') this.GameUserEmail = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.GameUserEmail = r7;
+  }
   const v8 = json.ShareUrl;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.ShareUrl = r8;
+  if (typeof v8 === 'string') this.ShareUrl = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.ShareUrl = r8;
+  }
   const v9 = json.InviterEmail;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.InviterEmail = r9;
+  if (typeof v9 === 'string') this.InviterEmail = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.InviterEmail = r9;
+  }
 } as unknown as RecordClass<InviteInfoEntity>;
 
-export const $InviteInfoEntityFromJson = (json: JsonObject): InviteInfoEntity =>
-  new InviteInfoEntityRecord(objectFor('InviteInfoEntity', json));
+export const $InviteInfoEntityWhole = (json: JsonObject): InviteInfoEntity | undefined => {
+  const v0 = json.Avatar;
+  const v1 = json.NickName;
+  const v2 = json.Balance;
+  const v3 = json.GuildAvatar;
+  const v4 = json.GuildName;
+  const v5 = json.IsBound;
+  const v6 = json.GameUserBindType;
+  const v7 = json.GameUserEmail;
+  const v8 = json.ShareUrl;
+  const v9 = json.InviterEmail;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'boolean' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string'
+    ? ({
+        __proto__: InviteInfoEntityRecord.prototype,
+        Avatar: v0,
+        NickName: v1,
+        Balance: v2,
+        GuildAvatar: v3,
+        GuildName: v4,
+        IsBound: v5,
+        GameUserBindType: v6,
+        GameUserEmail: v7,
+        ShareUrl: v8,
+        InviterEmail: v9,
+      } as unknown as InviteInfoEntity)
+    : undefined;
+};
+
+export const $InviteInfoEntityFromJson = (json: JsonObject): InviteInfoEntity => {
+  const checked = objectFor('InviteInfoEntity', json);
+  return (literalRecords && $InviteInfoEntityWhole(checked)) || new InviteInfoEntityRecord(checked);
+};
 
 export const $InviteInfoEntityToJson = (entity: InviteInfoEntity): JsonObject => ({
   Avatar: entity.Avatar ?? null,
@@ -97,25 +159,35 @@ export const InviteInfoEntityCodec = defineCodec(
 
 const InviteListListRecord = function (this: InviteListList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.email;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.email = r1;
+  if (typeof v1 === 'string') this.email = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.email = r1;
+  }
   const v2 = json.nickName;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nickName = r2;
+  if (typeof v2 === 'string') this.nickName = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nickName = r2;
+  }
   const v3 = json.invitedCount;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.invitedCount = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.invitedCount = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.invitedCount = r3;
+  }
   const v4 = json.inviteCode;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.inviteCode = r4;
+  if (typeof v4 === 'string') this.inviteCode = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.inviteCode = r4;
+  }
   this.isOpen = false;
   this.list = [];
   observeScreenState(this, ['isOpen'], ['list']);
@@ -144,32 +216,28 @@ export const InviteListListCodec = defineCodec(
 
 const InviteListEntityRecord = function (this: InviteListEntity, json: JsonObject) {
   const v0 = json.page;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.page = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.page = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.page = r0;
+  }
   const v1 = json.pageSize;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.pageSize = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.pageSize = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.pageSize = r1;
+  }
   const v2 = json.total;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.total = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.total = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.total = r2;
+  }
   const v3 = json.list;
-  const r3 = v3 === undefined || v3 === null ? undefined : readList(v3, itemInviteListList);
-  if (r3 !== undefined) this.list = r3;
+  if (v3 !== undefined && v3 !== null) {
+    const r3 = readList(v3, itemInviteListList);
+    if (r3 !== undefined) this.list = r3;
+  }
 } as unknown as RecordClass<InviteListEntity>;
 
 export const $InviteListEntityFromJson = (json: JsonObject): InviteListEntity =>
@@ -192,18 +260,43 @@ export const InviteListEntityCodec = defineCodec(
 
 const InviteNumEntityRecord = function (this: InviteNumEntity, json: JsonObject) {
   const v0 = json.userCount;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.userCount = r0;
+  if (typeof v0 === 'string') this.userCount = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.userCount = r0;
+  }
   const v1 = json.inviteIncome;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.inviteIncome = r1;
+  if (typeof v1 === 'string') this.inviteIncome = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.inviteIncome = r1;
+  }
   const v2 = json.inviteCount;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.inviteCount = r2;
+  if (typeof v2 === 'string') this.inviteCount = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.inviteCount = r2;
+  }
 } as unknown as RecordClass<InviteNumEntity>;
 
-export const $InviteNumEntityFromJson = (json: JsonObject): InviteNumEntity =>
-  new InviteNumEntityRecord(objectFor('InviteNumEntity', json));
+export const $InviteNumEntityWhole = (json: JsonObject): InviteNumEntity | undefined => {
+  const v0 = json.userCount;
+  const v1 = json.inviteIncome;
+  const v2 = json.inviteCount;
+  return typeof v0 === 'string' && typeof v1 === 'string' && typeof v2 === 'string'
+    ? ({
+        __proto__: InviteNumEntityRecord.prototype,
+        userCount: v0,
+        inviteIncome: v1,
+        inviteCount: v2,
+      } as unknown as InviteNumEntity)
+    : undefined;
+};
+
+export const $InviteNumEntityFromJson = (json: JsonObject): InviteNumEntity => {
+  const checked = objectFor('InviteNumEntity', json);
+  return (literalRecords && $InviteNumEntityWhole(checked)) || new InviteNumEntityRecord(checked);
+};
 
 export const $InviteNumEntityToJson = (entity: InviteNumEntity): JsonObject => ({
   userCount: entity.userCount ?? null,

@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -62,166 +63,251 @@ const writeMiningStoneListList = (r: MiningStoneListList): unknown =>
 
 const MiningInfoEntityRecord = function (this: MiningInfoEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTh = r3;
+  if (typeof v3 === 'string') this.nameTh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTh = r3;
+  }
   const v4 = json.miningType;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.miningType = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.miningType = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.miningType = r4;
+  }
   const v5 = json.coverUrl;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.coverUrl = r5;
+  if (typeof v5 === 'string') this.coverUrl = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.coverUrl = r5;
+  }
   const v6 = json.cycle;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.cycle = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.cycle = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.cycle = r6;
+  }
   const v7 = json.rate;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.rate = r7;
+  if (typeof v7 === 'string') this.rate = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.rate = r7;
+  }
   const v8 = json.min;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.min = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.min = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.min = r8;
+  }
   const v9 = json.max;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.max = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.max = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.max = r9;
+  }
   const v10 = json.oneMax;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.oneMax = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.oneMax = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.oneMax = r10;
+  }
   const v11 = json.purchased;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.purchased = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.purchased = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.purchased = r11;
+  }
   const v12 = json.kvrToToolRate;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.kvrToToolRate = r12;
+  if (typeof v12 === 'string') this.kvrToToolRate = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.kvrToToolRate = r12;
+  }
   const v13 = json.startTime;
-  const r13 =
-    v13 === undefined || v13 === null
-      ? undefined
-      : typeof v13 === 'number' && isSafeInteger(v13)
-        ? v13
-        : readInt(v13);
-  if (r13 !== undefined) this.startTime = r13;
+  if (typeof v13 === 'number' && isSafeInteger(v13)) this.startTime = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readInt(v13);
+    if (r13 !== undefined) this.startTime = r13;
+  }
   const v14 = json.endTime;
-  const r14 =
-    v14 === undefined || v14 === null
-      ? undefined
-      : typeof v14 === 'number' && isSafeInteger(v14)
-        ? v14
-        : readInt(v14);
-  if (r14 !== undefined) this.endTime = r14;
+  if (typeof v14 === 'number' && isSafeInteger(v14)) this.endTime = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readInt(v14);
+    if (r14 !== undefined) this.endTime = r14;
+  }
   const v15 = json.state;
-  const r15 =
-    v15 === undefined || v15 === null
-      ? undefined
-      : typeof v15 === 'number' && isSafeInteger(v15)
-        ? v15
-        : readInt(v15);
-  if (r15 !== undefined) this.state = r15;
+  if (typeof v15 === 'number' && isSafeInteger(v15)) this.state = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readInt(v15);
+    if (r15 !== undefined) this.state = r15;
+  }
   const v16 = json.buyNeedInvite;
-  const r16 =
-    v16 === undefined || v16 === null
-      ? undefined
-      : typeof v16 === 'number' && isSafeInteger(v16)
-        ? v16
-        : readInt(v16);
-  if (r16 !== undefined) this.buyNeedInvite = r16;
+  if (typeof v16 === 'number' && isSafeInteger(v16)) this.buyNeedInvite = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readInt(v16);
+    if (r16 !== undefined) this.buyNeedInvite = r16;
+  }
   const v17 = json.inviteCount;
-  const r17 =
-    v17 === undefined || v17 === null
-      ? undefined
-      : typeof v17 === 'number' && isSafeInteger(v17)
-        ? v17
-        : readInt(v17);
-  if (r17 !== undefined) this.inviteCount = r17;
+  if (typeof v17 === 'number' && isSafeInteger(v17)) this.inviteCount = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readInt(v17);
+    if (r17 !== undefined) this.inviteCount = r17;
+  }
   const v18 = json.totalInviteCount;
-  const r18 =
-    v18 === undefined || v18 === null
-      ? undefined
-      : typeof v18 === 'number' && isSafeInteger(v18)
-        ? v18
-        : readInt(v18);
-  if (r18 !== undefined) this.totalInviteCount = r18;
+  if (typeof v18 === 'number' && isSafeInteger(v18)) this.totalInviteCount = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readInt(v18);
+    if (r18 !== undefined) this.totalInviteCount = r18;
+  }
   const v19 = json.totalInvestLimit;
-  const r19 =
-    v19 === undefined || v19 === null
-      ? undefined
-      : typeof v19 === 'number' && isSafeInteger(v19)
-        ? v19
-        : readInt(v19);
-  if (r19 !== undefined) this.totalInvestLimit = r19;
+  if (typeof v19 === 'number' && isSafeInteger(v19)) this.totalInvestLimit = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readInt(v19);
+    if (r19 !== undefined) this.totalInvestLimit = r19;
+  }
   const v20 = json.totalInvestNum;
-  const r20 =
-    v20 === undefined || v20 === null
-      ? undefined
-      : typeof v20 === 'number' && isSafeInteger(v20)
-        ? v20
-        : readInt(v20);
-  if (r20 !== undefined) this.totalInvestNum = r20;
+  if (typeof v20 === 'number' && isSafeInteger(v20)) this.totalInvestNum = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readInt(v20);
+    if (r20 !== undefined) this.totalInvestNum = r20;
+  }
   const v21 = json.returnType;
-  const r21 =
-    v21 === undefined || v21 === null
-      ? undefined
-      : typeof v21 === 'number' && isSafeInteger(v21)
-        ? v21
-        : readInt(v21);
-  if (r21 !== undefined) this.returnType = r21;
+  if (typeof v21 === 'number' && isSafeInteger(v21)) this.returnType = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readInt(v21);
+    if (r21 !== undefined) this.returnType = r21;
+  }
   const v22 = json.isTrial;
-  const r22 =
-    v22 === undefined || v22 === null
-      ? undefined
-      : typeof v22 === 'number' && isSafeInteger(v22)
-        ? v22
-        : readInt(v22);
-  if (r22 !== undefined) this.isTrial = r22;
+  if (typeof v22 === 'number' && isSafeInteger(v22)) this.isTrial = v22;
+  else if (v22 !== undefined && v22 !== null) {
+    const r22 = readInt(v22);
+    if (r22 !== undefined) this.isTrial = r22;
+  }
   const v23 = json.trialQualification;
-  const r23 =
-    v23 === undefined || v23 === null
-      ? undefined
-      : typeof v23 === 'number' && isSafeInteger(v23)
-        ? v23
-        : readInt(v23);
-  if (r23 !== undefined) this.trialQualification = r23;
+  if (typeof v23 === 'number' && isSafeInteger(v23)) this.trialQualification = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readInt(v23);
+    if (r23 !== undefined) this.trialQualification = r23;
+  }
 } as unknown as RecordClass<MiningInfoEntity>;
 
-export const $MiningInfoEntityFromJson = (json: JsonObject): MiningInfoEntity =>
-  new MiningInfoEntityRecord(objectFor('MiningInfoEntity', json));
+export const $MiningInfoEntityWhole = (json: JsonObject): MiningInfoEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTh;
+  const v4 = json.miningType;
+  const v5 = json.coverUrl;
+  const v6 = json.cycle;
+  const v7 = json.rate;
+  const v8 = json.min;
+  const v9 = json.max;
+  const v10 = json.oneMax;
+  const v11 = json.purchased;
+  const v12 = json.kvrToToolRate;
+  const v13 = json.startTime;
+  const v14 = json.endTime;
+  const v15 = json.state;
+  const v16 = json.buyNeedInvite;
+  const v17 = json.inviteCount;
+  const v18 = json.totalInviteCount;
+  const v19 = json.totalInvestLimit;
+  const v20 = json.totalInvestNum;
+  const v21 = json.returnType;
+  const v22 = json.isTrial;
+  const v23 = json.trialQualification;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'number' &&
+    isSafeInteger(v13) &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14) &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'number' &&
+    isSafeInteger(v16) &&
+    typeof v17 === 'number' &&
+    isSafeInteger(v17) &&
+    typeof v18 === 'number' &&
+    isSafeInteger(v18) &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'number' &&
+    isSafeInteger(v20) &&
+    typeof v21 === 'number' &&
+    isSafeInteger(v21) &&
+    typeof v22 === 'number' &&
+    isSafeInteger(v22) &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23)
+    ? ({
+        __proto__: MiningInfoEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTh: v3,
+        miningType: v4,
+        coverUrl: v5,
+        cycle: v6,
+        rate: v7,
+        min: v8,
+        max: v9,
+        oneMax: v10,
+        purchased: v11,
+        kvrToToolRate: v12,
+        startTime: v13,
+        endTime: v14,
+        state: v15,
+        buyNeedInvite: v16,
+        inviteCount: v17,
+        totalInviteCount: v18,
+        totalInvestLimit: v19,
+        totalInvestNum: v20,
+        returnType: v21,
+        isTrial: v22,
+        trialQualification: v23,
+      } as unknown as MiningInfoEntity)
+    : undefined;
+};
+
+export const $MiningInfoEntityFromJson = (json: JsonObject): MiningInfoEntity => {
+  const checked = objectFor('MiningInfoEntity', json);
+  return (literalRecords && $MiningInfoEntityWhole(checked)) || new MiningInfoEntityRecord(checked);
+};
 
 export const $MiningInfoEntityToJson = (entity: MiningInfoEntity): JsonObject => ({
   id: entity.id ?? null,
@@ -278,166 +364,251 @@ export const MiningInfoEntityCodec = defineCodec(
 
 const MiningListEntityListRecord = function (this: MiningListEntityList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTh;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTh = r3;
+  if (typeof v3 === 'string') this.nameTh = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTh = r3;
+  }
   const v4 = json.miningType;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.miningType = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.miningType = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.miningType = r4;
+  }
   const v5 = json.coverUrl;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.coverUrl = r5;
+  if (typeof v5 === 'string') this.coverUrl = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.coverUrl = r5;
+  }
   const v6 = json.cycle;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.cycle = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.cycle = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.cycle = r6;
+  }
   const v7 = json.rate;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'string' ? v7 : readString(v7);
-  if (r7 !== undefined) this.rate = r7;
+  if (typeof v7 === 'string') this.rate = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readString(v7);
+    if (r7 !== undefined) this.rate = r7;
+  }
   const v8 = json.min;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.min = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.min = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.min = r8;
+  }
   const v9 = json.max;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.max = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.max = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.max = r9;
+  }
   const v10 = json.oneMax;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.oneMax = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.oneMax = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.oneMax = r10;
+  }
   const v11 = json.purchased;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.purchased = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.purchased = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.purchased = r11;
+  }
   const v12 = json.kvrToToolRate;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'string' ? v12 : readString(v12);
-  if (r12 !== undefined) this.kvrToToolRate = r12;
+  if (typeof v12 === 'string') this.kvrToToolRate = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readString(v12);
+    if (r12 !== undefined) this.kvrToToolRate = r12;
+  }
   const v13 = json.startTime;
-  const r13 =
-    v13 === undefined || v13 === null
-      ? undefined
-      : typeof v13 === 'number' && isSafeInteger(v13)
-        ? v13
-        : readInt(v13);
-  if (r13 !== undefined) this.startTime = r13;
+  if (typeof v13 === 'number' && isSafeInteger(v13)) this.startTime = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readInt(v13);
+    if (r13 !== undefined) this.startTime = r13;
+  }
   const v14 = json.endTime;
-  const r14 =
-    v14 === undefined || v14 === null
-      ? undefined
-      : typeof v14 === 'number' && isSafeInteger(v14)
-        ? v14
-        : readInt(v14);
-  if (r14 !== undefined) this.endTime = r14;
+  if (typeof v14 === 'number' && isSafeInteger(v14)) this.endTime = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readInt(v14);
+    if (r14 !== undefined) this.endTime = r14;
+  }
   const v15 = json.state;
-  const r15 =
-    v15 === undefined || v15 === null
-      ? undefined
-      : typeof v15 === 'number' && isSafeInteger(v15)
-        ? v15
-        : readInt(v15);
-  if (r15 !== undefined) this.state = r15;
+  if (typeof v15 === 'number' && isSafeInteger(v15)) this.state = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readInt(v15);
+    if (r15 !== undefined) this.state = r15;
+  }
   const v16 = json.buyNeedInvite;
-  const r16 =
-    v16 === undefined || v16 === null
-      ? undefined
-      : typeof v16 === 'number' && isSafeInteger(v16)
-        ? v16
-        : readInt(v16);
-  if (r16 !== undefined) this.buyNeedInvite = r16;
+  if (typeof v16 === 'number' && isSafeInteger(v16)) this.buyNeedInvite = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readInt(v16);
+    if (r16 !== undefined) this.buyNeedInvite = r16;
+  }
   const v17 = json.inviteCount;
-  const r17 =
-    v17 === undefined || v17 === null
-      ? undefined
-      : typeof v17 === 'number' && isSafeInteger(v17)
-        ? v17
-        : readInt(v17);
-  if (r17 !== undefined) this.inviteCount = r17;
+  if (typeof v17 === 'number' && isSafeInteger(v17)) this.inviteCount = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readInt(v17);
+    if (r17 !== undefined) this.inviteCount = r17;
+  }
   const v18 = json.totalInviteCount;
-  const r18 =
-    v18 === undefined || v18 === null
-      ? undefined
-      : typeof v18 === 'number' && isSafeInteger(v18)
-        ? v18
-        : readInt(v18);
-  if (r18 !== undefined) this.totalInviteCount = r18;
+  if (typeof v18 === 'number' && isSafeInteger(v18)) this.totalInviteCount = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readInt(v18);
+    if (r18 !== undefined) this.totalInviteCount = r18;
+  }
   const v19 = json.totalInvestLimit;
-  const r19 =
-    v19 === undefined || v19 === null
-      ? undefined
-      : typeof v19 === 'number' && isSafeInteger(v19)
-        ? v19
-        : readInt(v19);
-  if (r19 !== undefined) this.totalInvestLimit = r19;
+  if (typeof v19 === 'number' && isSafeInteger(v19)) this.totalInvestLimit = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readInt(v19);
+    if (r19 !== undefined) this.totalInvestLimit = r19;
+  }
   const v20 = json.totalInvestNum;
-  const r20 =
-    v20 === undefined || v20 === null
-      ? undefined
-      : typeof v20 === 'number' && isSafeInteger(v20)
-        ? v20
-        : readInt(v20);
-  if (r20 !== undefined) this.totalInvestNum = r20;
+  if (typeof v20 === 'number' && isSafeInteger(v20)) this.totalInvestNum = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readInt(v20);
+    if (r20 !== undefined) this.totalInvestNum = r20;
+  }
   const v21 = json.returnType;
-  const r21 =
-    v21 === undefined || v21 === null
-      ? undefined
-      : typeof v21 === 'number' && isSafeInteger(v21)
-        ? v21
-        : readInt(v21);
-  if (r21 !== undefined) this.returnType = r21;
+  if (typeof v21 === 'number' && isSafeInteger(v21)) this.returnType = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readInt(v21);
+    if (r21 !== undefined) this.returnType = r21;
+  }
   const v22 = json.isTrial;
-  const r22 =
-    v22 === undefined || v22 === null
-      ? undefined
-      : typeof v22 === 'number' && isSafeInteger(v22)
-        ? v22
-        : readInt(v22);
-  if (r22 !== undefined) this.isTrial = r22;
+  if (typeof v22 === 'number' && isSafeInteger(v22)) this.isTrial = v22;
+  else if (v22 !== undefined && v22 !== null) {
+    const r22 = readInt(v22);
+    if (r22 !== undefined) this.isTrial = r22;
+  }
   const v23 = json.trialQualification;
-  const r23 =
-    v23 === undefined || v23 === null
-      ? undefined
-      : typeof v23 === 'number' && isSafeInteger(v23)
-        ? v23
-        : readInt(v23);
-  if (r23 !== undefined) this.trialQualification = r23;
+  if (typeof v23 === 'number' && isSafeInteger(v23)) this.trialQualification = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readInt(v23);
+    if (r23 !== undefined) this.trialQualification = r23;
+  }
 } as unknown as RecordClass<MiningListEntityList>;
 
-export const $MiningListEntityListFromJson = (json: JsonObject): MiningListEntityList =>
-  new MiningListEntityListRecord(objectFor('MiningListEntityList', json));
+export const $MiningListEntityListWhole = (json: JsonObject): MiningListEntityList | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTh;
+  const v4 = json.miningType;
+  const v5 = json.coverUrl;
+  const v6 = json.cycle;
+  const v7 = json.rate;
+  const v8 = json.min;
+  const v9 = json.max;
+  const v10 = json.oneMax;
+  const v11 = json.purchased;
+  const v12 = json.kvrToToolRate;
+  const v13 = json.startTime;
+  const v14 = json.endTime;
+  const v15 = json.state;
+  const v16 = json.buyNeedInvite;
+  const v17 = json.inviteCount;
+  const v18 = json.totalInviteCount;
+  const v19 = json.totalInvestLimit;
+  const v20 = json.totalInvestNum;
+  const v21 = json.returnType;
+  const v22 = json.isTrial;
+  const v23 = json.trialQualification;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'string' &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11) &&
+    typeof v12 === 'string' &&
+    typeof v13 === 'number' &&
+    isSafeInteger(v13) &&
+    typeof v14 === 'number' &&
+    isSafeInteger(v14) &&
+    typeof v15 === 'number' &&
+    isSafeInteger(v15) &&
+    typeof v16 === 'number' &&
+    isSafeInteger(v16) &&
+    typeof v17 === 'number' &&
+    isSafeInteger(v17) &&
+    typeof v18 === 'number' &&
+    isSafeInteger(v18) &&
+    typeof v19 === 'number' &&
+    isSafeInteger(v19) &&
+    typeof v20 === 'number' &&
+    isSafeInteger(v20) &&
+    typeof v21 === 'number' &&
+    isSafeInteger(v21) &&
+    typeof v22 === 'number' &&
+    isSafeInteger(v22) &&
+    typeof v23 === 'number' &&
+    isSafeInteger(v23)
+    ? ({
+        __proto__: MiningListEntityListRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTh: v3,
+        miningType: v4,
+        coverUrl: v5,
+        cycle: v6,
+        rate: v7,
+        min: v8,
+        max: v9,
+        oneMax: v10,
+        purchased: v11,
+        kvrToToolRate: v12,
+        startTime: v13,
+        endTime: v14,
+        state: v15,
+        buyNeedInvite: v16,
+        inviteCount: v17,
+        totalInviteCount: v18,
+        totalInvestLimit: v19,
+        totalInvestNum: v20,
+        returnType: v21,
+        isTrial: v22,
+        trialQualification: v23,
+      } as unknown as MiningListEntityList)
+    : undefined;
+};
+
+export const $MiningListEntityListFromJson = (json: JsonObject): MiningListEntityList => {
+  const checked = objectFor('MiningListEntityList', json);
+  return (literalRecords && $MiningListEntityListWhole(checked)) || new MiningListEntityListRecord(checked);
+};
 
 export const MiningListEntityListCodec = defineCodec(
   MiningListEntityListSchema,
@@ -467,32 +638,28 @@ export const MiningListEntityListCodec = defineCodec(
 
 const MiningListEntityEntityRecord = function (this: MiningListEntityEntity, json: JsonObject) {
   const v0 = json.List;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemMiningListEntityList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemMiningListEntityList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.page;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.page = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.page = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.page = r1;
+  }
   const v2 = json.pageSize;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.pageSize = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.pageSize = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.pageSize = r2;
+  }
   const v3 = json.total;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.total = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.total = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.total = r3;
+  }
 } as unknown as RecordClass<MiningListEntityEntity>;
 
 export const $MiningListEntityEntityFromJson = (json: JsonObject): MiningListEntityEntity =>
@@ -536,72 +703,123 @@ export const MiningListEntityEntityCodec = defineCodec(
 
 const MiningInvestListListRecord = function (this: MiningInvestListList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.miningId;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.miningId = r1;
+  if (typeof v1 === 'string') this.miningId = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.miningId = r1;
+  }
   const v2 = json.Rate;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.Rate = r2;
+  if (typeof v2 === 'string') this.Rate = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.Rate = r2;
+  }
   const v3 = json.cycle;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.cycle = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.cycle = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.cycle = r3;
+  }
   const v4 = json.propNum;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.propNum = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.propNum = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.propNum = r4;
+  }
   const v5 = json.totalIncome;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.totalIncome = r5;
+  if (typeof v5 === 'string') this.totalIncome = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.totalIncome = r5;
+  }
   const v6 = json.startTime;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.startTime = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.startTime = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.startTime = r6;
+  }
   const v7 = json.endTime;
-  const r7 =
-    v7 === undefined || v7 === null
-      ? undefined
-      : typeof v7 === 'number' && isSafeInteger(v7)
-        ? v7
-        : readInt(v7);
-  if (r7 !== undefined) this.endTime = r7;
+  if (typeof v7 === 'number' && isSafeInteger(v7)) this.endTime = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readInt(v7);
+    if (r7 !== undefined) this.endTime = r7;
+  }
   const v8 = json.createdAt;
-  const r8 =
-    v8 === undefined || v8 === null
-      ? undefined
-      : typeof v8 === 'number' && isSafeInteger(v8)
-        ? v8
-        : readInt(v8);
-  if (r8 !== undefined) this.createdAt = r8;
+  if (typeof v8 === 'number' && isSafeInteger(v8)) this.createdAt = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readInt(v8);
+    if (r8 !== undefined) this.createdAt = r8;
+  }
   const v9 = json.state;
-  const r9 =
-    v9 === undefined || v9 === null
-      ? undefined
-      : typeof v9 === 'number' && isSafeInteger(v9)
-        ? v9
-        : readInt(v9);
-  if (r9 !== undefined) this.state = r9;
+  if (typeof v9 === 'number' && isSafeInteger(v9)) this.state = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readInt(v9);
+    if (r9 !== undefined) this.state = r9;
+  }
   const v10 = json.amount;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'number' ? v10 : readDouble(v10);
-  if (r10 !== undefined) this.amount = r10;
+  if (typeof v10 === 'number') this.amount = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readDouble(v10);
+    if (r10 !== undefined) this.amount = r10;
+  }
 } as unknown as RecordClass<MiningInvestListList>;
 
-export const $MiningInvestListListFromJson = (json: JsonObject): MiningInvestListList =>
-  new MiningInvestListListRecord(objectFor('MiningInvestListList', json));
+export const $MiningInvestListListWhole = (json: JsonObject): MiningInvestListList | undefined => {
+  const v0 = json.id;
+  const v1 = json.miningId;
+  const v2 = json.Rate;
+  const v3 = json.cycle;
+  const v4 = json.propNum;
+  const v5 = json.totalIncome;
+  const v6 = json.startTime;
+  const v7 = json.endTime;
+  const v8 = json.createdAt;
+  const v9 = json.state;
+  const v10 = json.amount;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7) &&
+    typeof v8 === 'number' &&
+    isSafeInteger(v8) &&
+    typeof v9 === 'number' &&
+    isSafeInteger(v9) &&
+    typeof v10 === 'number'
+    ? ({
+        __proto__: MiningInvestListListRecord.prototype,
+        id: v0,
+        miningId: v1,
+        Rate: v2,
+        cycle: v3,
+        propNum: v4,
+        totalIncome: v5,
+        startTime: v6,
+        endTime: v7,
+        createdAt: v8,
+        state: v9,
+        amount: v10,
+      } as unknown as MiningInvestListList)
+    : undefined;
+};
+
+export const $MiningInvestListListFromJson = (json: JsonObject): MiningInvestListList => {
+  const checked = objectFor('MiningInvestListList', json);
+  return (literalRecords && $MiningInvestListListWhole(checked)) || new MiningInvestListListRecord(checked);
+};
 
 export const $MiningInvestListListToJson = (entity: MiningInvestListList): JsonObject => ({
   id: entity.id ?? null,
@@ -627,40 +845,34 @@ export const MiningInvestListListCodec = defineCodec(
 
 const MiningInvestListEntityRecord = function (this: MiningInvestListEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemMiningInvestListList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemMiningInvestListList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.systemTime;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.systemTime = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.systemTime = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.systemTime = r1;
+  }
   const v2 = json.page;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.page = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.page = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.page = r2;
+  }
   const v3 = json.pageSize;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.pageSize = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.pageSize = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.pageSize = r3;
+  }
   const v4 = json.total;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.total = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.total = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.total = r4;
+  }
 } as unknown as RecordClass<MiningInvestListEntity>;
 
 export const $MiningInvestListEntityFromJson = (json: JsonObject): MiningInvestListEntity =>
@@ -696,58 +908,95 @@ export const MiningInvestListEntityCodec = defineCodec(
 
 const MiningUserdayLogListRecord = function (this: MiningUserdayLogList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.miningId;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.miningId = r1;
+  if (typeof v1 === 'string') this.miningId = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.miningId = r1;
+  }
   const v2 = json.year;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.year = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.year = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.year = r2;
+  }
   const v3 = json.month;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.month = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.month = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.month = r3;
+  }
   const v4 = json.day;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.day = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.day = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.day = r4;
+  }
   const v5 = json.amount;
-  const r5 =
-    v5 === undefined || v5 === null
-      ? undefined
-      : typeof v5 === 'number' && isSafeInteger(v5)
-        ? v5
-        : readInt(v5);
-  if (r5 !== undefined) this.amount = r5;
+  if (typeof v5 === 'number' && isSafeInteger(v5)) this.amount = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readInt(v5);
+    if (r5 !== undefined) this.amount = r5;
+  }
   const v6 = json.investId;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.investId = r6;
+  if (typeof v6 === 'string') this.investId = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.investId = r6;
+  }
   const v7 = json.createdAt;
-  const r7 =
-    v7 === undefined || v7 === null
-      ? undefined
-      : typeof v7 === 'number' && isSafeInteger(v7)
-        ? v7
-        : readInt(v7);
-  if (r7 !== undefined) this.createdAt = r7;
+  if (typeof v7 === 'number' && isSafeInteger(v7)) this.createdAt = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readInt(v7);
+    if (r7 !== undefined) this.createdAt = r7;
+  }
 } as unknown as RecordClass<MiningUserdayLogList>;
 
-export const $MiningUserdayLogListFromJson = (json: JsonObject): MiningUserdayLogList =>
-  new MiningUserdayLogListRecord(objectFor('MiningUserdayLogList', json));
+export const $MiningUserdayLogListWhole = (json: JsonObject): MiningUserdayLogList | undefined => {
+  const v0 = json.id;
+  const v1 = json.miningId;
+  const v2 = json.year;
+  const v3 = json.month;
+  const v4 = json.day;
+  const v5 = json.amount;
+  const v6 = json.investId;
+  const v7 = json.createdAt;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'number' &&
+    isSafeInteger(v5) &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7)
+    ? ({
+        __proto__: MiningUserdayLogListRecord.prototype,
+        id: v0,
+        miningId: v1,
+        year: v2,
+        month: v3,
+        day: v4,
+        amount: v5,
+        investId: v6,
+        createdAt: v7,
+      } as unknown as MiningUserdayLogList)
+    : undefined;
+};
+
+export const $MiningUserdayLogListFromJson = (json: JsonObject): MiningUserdayLogList => {
+  const checked = objectFor('MiningUserdayLogList', json);
+  return (literalRecords && $MiningUserdayLogListWhole(checked)) || new MiningUserdayLogListRecord(checked);
+};
 
 export const $MiningUserdayLogListToJson = (entity: MiningUserdayLogList): JsonObject => ({
   id: entity.id ?? null,
@@ -770,40 +1019,34 @@ export const MiningUserdayLogListCodec = defineCodec(
 
 const MiningUserdayLogEntityRecord = function (this: MiningUserdayLogEntity, json: JsonObject) {
   const v0 = json.page;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.page = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.page = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.page = r0;
+  }
   const v1 = json.pageSize;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.pageSize = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.pageSize = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.pageSize = r1;
+  }
   const v2 = json.total;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.total = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.total = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.total = r2;
+  }
   const v3 = json.totalAmount;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.totalAmount = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.totalAmount = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.totalAmount = r3;
+  }
   const v4 = json.List;
-  const r4 = v4 === undefined || v4 === null ? undefined : readList(v4, itemMiningUserdayLogList);
-  if (r4 !== undefined) this.list = r4;
+  if (v4 !== undefined && v4 !== null) {
+    const r4 = readList(v4, itemMiningUserdayLogList);
+    if (r4 !== undefined) this.list = r4;
+  }
 } as unknown as RecordClass<MiningUserdayLogEntity>;
 
 export const $MiningUserdayLogEntityFromJson = (json: JsonObject): MiningUserdayLogEntity =>
@@ -827,53 +1070,94 @@ export const MiningUserdayLogEntityCodec = defineCodec(
 
 const MiningStoneListListRecord = function (this: MiningStoneListList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.userId;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.userId = r1;
+  if (typeof v1 === 'string') this.userId = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.userId = r1;
+  }
   const v2 = json.outIn;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.outIn = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.outIn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.outIn = r2;
+  }
   const v3 = json.recordType;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.recordType = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.recordType = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.recordType = r3;
+  }
   const v4 = json.stoneNum;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.stoneNum = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.stoneNum = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.stoneNum = r4;
+  }
   const v5 = json.inId;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.inId = r5;
+  if (typeof v5 === 'string') this.inId = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.inId = r5;
+  }
   const v6 = json.kvrNum;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.kvrNum = r6;
+  if (typeof v6 === 'string') this.kvrNum = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.kvrNum = r6;
+  }
   const v7 = json.createdAt;
-  const r7 =
-    v7 === undefined || v7 === null
-      ? undefined
-      : typeof v7 === 'number' && isSafeInteger(v7)
-        ? v7
-        : readInt(v7);
-  if (r7 !== undefined) this.createdAt = r7;
+  if (typeof v7 === 'number' && isSafeInteger(v7)) this.createdAt = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readInt(v7);
+    if (r7 !== undefined) this.createdAt = r7;
+  }
 } as unknown as RecordClass<MiningStoneListList>;
 
-export const $MiningStoneListListFromJson = (json: JsonObject): MiningStoneListList =>
-  new MiningStoneListListRecord(objectFor('MiningStoneListList', json));
+export const $MiningStoneListListWhole = (json: JsonObject): MiningStoneListList | undefined => {
+  const v0 = json.id;
+  const v1 = json.userId;
+  const v2 = json.outIn;
+  const v3 = json.recordType;
+  const v4 = json.stoneNum;
+  const v5 = json.inId;
+  const v6 = json.kvrNum;
+  const v7 = json.createdAt;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string' &&
+    typeof v6 === 'string' &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7)
+    ? ({
+        __proto__: MiningStoneListListRecord.prototype,
+        id: v0,
+        userId: v1,
+        outIn: v2,
+        recordType: v3,
+        stoneNum: v4,
+        inId: v5,
+        kvrNum: v6,
+        createdAt: v7,
+      } as unknown as MiningStoneListList)
+    : undefined;
+};
+
+export const $MiningStoneListListFromJson = (json: JsonObject): MiningStoneListList => {
+  const checked = objectFor('MiningStoneListList', json);
+  return (literalRecords && $MiningStoneListListWhole(checked)) || new MiningStoneListListRecord(checked);
+};
 
 export const $MiningStoneListListToJson = (entity: MiningStoneListList): JsonObject => ({
   id: entity.id ?? null,
@@ -896,32 +1180,28 @@ export const MiningStoneListListCodec = defineCodec(
 
 const MiningStoneListEntityRecord = function (this: MiningStoneListEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemMiningStoneListList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemMiningStoneListList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.page;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.page = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.page = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.page = r1;
+  }
   const v2 = json.pageSize;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.pageSize = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.pageSize = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.pageSize = r2;
+  }
   const v3 = json.total;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.total = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.total = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.total = r3;
+  }
 } as unknown as RecordClass<MiningStoneListEntity>;
 
 export const $MiningStoneListEntityFromJson = (json: JsonObject): MiningStoneListEntity =>
@@ -944,60 +1224,92 @@ export const MiningStoneListEntityCodec = defineCodec(
 
 const MiningUserStatisticstwoEntityRecord = function (this: MiningUserStatisticstwoEntity, json: JsonObject) {
   const v0 = json.inputStone;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.inputStone = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.inputStone = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.inputStone = r0;
+  }
   const v1 = json.outputStone;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.outputStone = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.outputStone = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.outputStone = r1;
+  }
   const v2 = json.yesterdayOutputStone;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.yesterdayOutputStone = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.yesterdayOutputStone = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.yesterdayOutputStone = r2;
+  }
   const v3 = json.waitOutputStone;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.waitOutputStone = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.waitOutputStone = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.waitOutputStone = r3;
+  }
   const v4 = json.updatedAt;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.updatedAt = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.updatedAt = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.updatedAt = r4;
+  }
   const v5 = json.stoneNum;
-  const r5 =
-    v5 === undefined || v5 === null
-      ? undefined
-      : typeof v5 === 'number' && isSafeInteger(v5)
-        ? v5
-        : readInt(v5);
-  if (r5 !== undefined) this.stoneNum = r5;
+  if (typeof v5 === 'number' && isSafeInteger(v5)) this.stoneNum = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readInt(v5);
+    if (r5 !== undefined) this.stoneNum = r5;
+  }
   const v6 = json.amount;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'number' ? v6 : readDouble(v6);
-  if (r6 !== undefined) this.amount = r6;
+  if (typeof v6 === 'number') this.amount = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readDouble(v6);
+    if (r6 !== undefined) this.amount = r6;
+  }
 } as unknown as RecordClass<MiningUserStatisticstwoEntity>;
 
-export const $MiningUserStatisticstwoEntityFromJson = (json: JsonObject): MiningUserStatisticstwoEntity =>
-  new MiningUserStatisticstwoEntityRecord(objectFor('MiningUserStatisticstwoEntity', json));
+export const $MiningUserStatisticstwoEntityWhole = (
+  json: JsonObject,
+): MiningUserStatisticstwoEntity | undefined => {
+  const v0 = json.inputStone;
+  const v1 = json.outputStone;
+  const v2 = json.yesterdayOutputStone;
+  const v3 = json.waitOutputStone;
+  const v4 = json.updatedAt;
+  const v5 = json.stoneNum;
+  const v6 = json.amount;
+  return typeof v0 === 'number' &&
+    isSafeInteger(v0) &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'number' &&
+    isSafeInteger(v5) &&
+    typeof v6 === 'number'
+    ? ({
+        __proto__: MiningUserStatisticstwoEntityRecord.prototype,
+        inputStone: v0,
+        outputStone: v1,
+        yesterdayOutputStone: v2,
+        waitOutputStone: v3,
+        updatedAt: v4,
+        stoneNum: v5,
+        amount: v6,
+      } as unknown as MiningUserStatisticstwoEntity)
+    : undefined;
+};
+
+export const $MiningUserStatisticstwoEntityFromJson = (json: JsonObject): MiningUserStatisticstwoEntity => {
+  const checked = objectFor('MiningUserStatisticstwoEntity', json);
+  return (
+    (literalRecords && $MiningUserStatisticstwoEntityWhole(checked)) ||
+    new MiningUserStatisticstwoEntityRecord(checked)
+  );
+};
 
 export const $MiningUserStatisticstwoEntityToJson = (entity: MiningUserStatisticstwoEntity): JsonObject => ({
   inputStone: writeInt(entity.inputStone),
@@ -1019,27 +1331,77 @@ export const MiningUserStatisticstwoEntityCodec = defineCodec(
 
 const MiningUserStatisticsEntityRecord = function (this: MiningUserStatisticsEntity, json: JsonObject) {
   const v0 = json.inputStone;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.inputStone = r0;
+  if (typeof v0 === 'string') this.inputStone = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.inputStone = r0;
+  }
   const v1 = json.outputStone;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.outputStone = r1;
+  if (typeof v1 === 'string') this.outputStone = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.outputStone = r1;
+  }
   const v2 = json.yesterdayOutputStone;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.yesterdayOutputStone = r2;
+  if (typeof v2 === 'string') this.yesterdayOutputStone = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.yesterdayOutputStone = r2;
+  }
   const v3 = json.waitOutputStone;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.waitOutputStone = r3;
+  if (typeof v3 === 'string') this.waitOutputStone = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.waitOutputStone = r3;
+  }
   const v4 = json.updatedAt;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.updatedAt = r4;
+  if (typeof v4 === 'string') this.updatedAt = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.updatedAt = r4;
+  }
   const v5 = json.stoneNum;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.stoneNum = r5;
+  if (typeof v5 === 'string') this.stoneNum = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.stoneNum = r5;
+  }
 } as unknown as RecordClass<MiningUserStatisticsEntity>;
 
-export const $MiningUserStatisticsEntityFromJson = (json: JsonObject): MiningUserStatisticsEntity =>
-  new MiningUserStatisticsEntityRecord(objectFor('MiningUserStatisticsEntity', json));
+export const $MiningUserStatisticsEntityWhole = (
+  json: JsonObject,
+): MiningUserStatisticsEntity | undefined => {
+  const v0 = json.inputStone;
+  const v1 = json.outputStone;
+  const v2 = json.yesterdayOutputStone;
+  const v3 = json.waitOutputStone;
+  const v4 = json.updatedAt;
+  const v5 = json.stoneNum;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string' &&
+    typeof v5 === 'string'
+    ? ({
+        __proto__: MiningUserStatisticsEntityRecord.prototype,
+        inputStone: v0,
+        outputStone: v1,
+        yesterdayOutputStone: v2,
+        waitOutputStone: v3,
+        updatedAt: v4,
+        stoneNum: v5,
+      } as unknown as MiningUserStatisticsEntity)
+    : undefined;
+};
+
+export const $MiningUserStatisticsEntityFromJson = (json: JsonObject): MiningUserStatisticsEntity => {
+  const checked = objectFor('MiningUserStatisticsEntity', json);
+  return (
+    (literalRecords && $MiningUserStatisticsEntityWhole(checked)) ||
+    new MiningUserStatisticsEntityRecord(checked)
+  );
+};
 
 export const $MiningUserStatisticsEntityToJson = (entity: MiningUserStatisticsEntity): JsonObject => ({
   inputStone: entity.inputStone ?? null,
@@ -1059,20 +1421,37 @@ export const MiningUserStatisticsEntityCodec = defineCodec(
 
 const MiningRedeemRateEntityRecord = function (this: MiningRedeemRateEntity, json: JsonObject) {
   const v0 = json.rate;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.rate = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.rate = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.rate = r0;
+  }
   const v1 = json.keyRate;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.keyRate = r1;
+  if (typeof v1 === 'string') this.keyRate = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.keyRate = r1;
+  }
 } as unknown as RecordClass<MiningRedeemRateEntity>;
 
-export const $MiningRedeemRateEntityFromJson = (json: JsonObject): MiningRedeemRateEntity =>
-  new MiningRedeemRateEntityRecord(objectFor('MiningRedeemRateEntity', json));
+export const $MiningRedeemRateEntityWhole = (json: JsonObject): MiningRedeemRateEntity | undefined => {
+  const v0 = json.rate;
+  const v1 = json.keyRate;
+  return typeof v0 === 'number' && isSafeInteger(v0) && typeof v1 === 'string'
+    ? ({
+        __proto__: MiningRedeemRateEntityRecord.prototype,
+        rate: v0,
+        keyRate: v1,
+      } as unknown as MiningRedeemRateEntity)
+    : undefined;
+};
+
+export const $MiningRedeemRateEntityFromJson = (json: JsonObject): MiningRedeemRateEntity => {
+  const checked = objectFor('MiningRedeemRateEntity', json);
+  return (
+    (literalRecords && $MiningRedeemRateEntityWhole(checked)) || new MiningRedeemRateEntityRecord(checked)
+  );
+};
 
 export const $MiningRedeemRateEntityToJson = (entity: MiningRedeemRateEntity): JsonObject => ({
   rate: writeInt(entity.rate),
@@ -1089,24 +1468,63 @@ export const MiningRedeemRateEntityCodec = defineCodec(
 
 const ClubManexianshiEntityRecord = function (this: ClubManexianshiEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTha = r3;
+  if (typeof v3 === 'string') this.nameTha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTha = r3;
+  }
   const v4 = json.type;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'number' ? v4 : readDouble(v4);
-  if (r4 !== undefined) this.type = r4;
+  if (typeof v4 === 'number') this.type = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readDouble(v4);
+    if (r4 !== undefined) this.type = r4;
+  }
 } as unknown as RecordClass<ClubManexianshiEntity>;
 
-export const $ClubManexianshiEntityFromJson = (json: JsonObject): ClubManexianshiEntity =>
-  new ClubManexianshiEntityRecord(objectFor('ClubManexianshiEntity', json));
+export const $ClubManexianshiEntityWhole = (json: JsonObject): ClubManexianshiEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTha;
+  const v4 = json.type;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number'
+    ? ({
+        __proto__: ClubManexianshiEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTha: v3,
+        type: v4,
+      } as unknown as ClubManexianshiEntity)
+    : undefined;
+};
+
+export const $ClubManexianshiEntityFromJson = (json: JsonObject): ClubManexianshiEntity => {
+  const checked = objectFor('ClubManexianshiEntity', json);
+  return (literalRecords && $ClubManexianshiEntityWhole(checked)) || new ClubManexianshiEntityRecord(checked);
+};
 
 export const $ClubManexianshiEntityToJson = (entity: ClubManexianshiEntity): JsonObject => ({
   id: entity.id ?? null,

@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readExactInt,
@@ -35,46 +36,46 @@ import {
 
 const AccountUserInfoWithdrawSetRecord = function (this: AccountUserInfoWithdrawSet, json: JsonObject) {
   const v0 = json.dayMaxCount;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.dayMaxCount = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.dayMaxCount = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.dayMaxCount = r0;
+  }
   const v1 = json.minKvr;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
-  if (r1 !== undefined) this.minKvr = r1;
+  if (typeof v1 === 'number') this.minKvr = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readDouble(v1);
+    if (r1 !== undefined) this.minKvr = r1;
+  }
   const v2 = json.maxKvr;
-  const r2 = v2 === undefined || v2 === null ? undefined : readExactInt(v2);
-  if (r2 !== undefined) this.maxKvr = r2;
+  if (v2 !== undefined && v2 !== null) {
+    const r2 = readExactInt(v2);
+    if (r2 !== undefined) this.maxKvr = r2;
+  }
   const v3 = json.feeRate;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
-  if (r3 !== undefined) this.feeRate = r3;
+  if (typeof v3 === 'number') this.feeRate = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readDouble(v3);
+    if (r3 !== undefined) this.feeRate = r3;
+  }
   const v4 = json.everyKavrinCoin;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.everyKavrinCoin = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.everyKavrinCoin = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.everyKavrinCoin = r4;
+  }
   const v5 = json.withdrawMinCoin;
-  const r5 =
-    v5 === undefined || v5 === null
-      ? undefined
-      : typeof v5 === 'number' && isSafeInteger(v5)
-        ? v5
-        : readInt(v5);
-  if (r5 !== undefined) this.withdrawMinCoin = r5;
+  if (typeof v5 === 'number' && isSafeInteger(v5)) this.withdrawMinCoin = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readInt(v5);
+    if (r5 !== undefined) this.withdrawMinCoin = r5;
+  }
   const v6 = json.dayLimit;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.dayLimit = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.dayLimit = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.dayLimit = r6;
+  }
 } as unknown as RecordClass<AccountUserInfoWithdrawSet>;
 
 export const $AccountUserInfoWithdrawSetFromJson = (json: JsonObject): AccountUserInfoWithdrawSet =>
@@ -100,81 +101,105 @@ export const AccountUserInfoWithdrawSetCodec = defineCodec(
 
 const AccountUserInfoEntityRecord = function (this: AccountUserInfoEntity, json: JsonObject) {
   const v0 = json.userId;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.userId = r0;
+  if (typeof v0 === 'string') this.userId = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.userId = r0;
+  }
   const v1 = json.nickName;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nickName = r1;
+  if (typeof v1 === 'string') this.nickName = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nickName = r1;
+  }
   const v2 = json.avatar;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.avatar = r2;
+  if (typeof v2 === 'string') this.avatar = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.avatar = r2;
+  }
   const v3 = json.userBalance;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
-  if (r3 !== undefined) this.userBalance = r3;
+  if (typeof v3 === 'number') this.userBalance = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readDouble(v3);
+    if (r3 !== undefined) this.userBalance = r3;
+  }
   const v4 = json.walletAddress;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.walletAddress = r4;
+  if (typeof v4 === 'string') this.walletAddress = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.walletAddress = r4;
+  }
   const v5 = json.guildName;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.guildName = r5;
+  if (typeof v5 === 'string') this.guildName = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.guildName = r5;
+  }
   const v6 = json.guildId;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.guildId = r6;
+  if (typeof v6 === 'string') this.guildId = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.guildId = r6;
+  }
   const v7 = json.guildMemberLevel;
-  const r7 =
-    v7 === undefined || v7 === null
-      ? undefined
-      : typeof v7 === 'number' && isSafeInteger(v7)
-        ? v7
-        : readInt(v7);
-  if (r7 !== undefined) this.guildMemberLevel = r7;
+  if (typeof v7 === 'number' && isSafeInteger(v7)) this.guildMemberLevel = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readInt(v7);
+    if (r7 !== undefined) this.guildMemberLevel = r7;
+  }
   const v8 = json.email;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.email = r8;
+  if (typeof v8 === 'string') this.email = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.email = r8;
+  }
   const v9 = json.withdrawSet;
-  const r9 = v9 === undefined || v9 === null ? undefined : convertRecord(v9, AccountUserInfoWithdrawSetCodec);
-  if (r9 !== undefined) this.withdrawSet = r9;
+  if (v9 !== undefined && v9 !== null) {
+    const r9 = convertRecord(v9, AccountUserInfoWithdrawSetCodec);
+    if (r9 !== undefined) this.withdrawSet = r9;
+  }
   const v10 = json.stoneNum;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.stoneNum = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.stoneNum = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.stoneNum = r10;
+  }
   const v11 = json.rechargeMinKvr;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'number' ? v11 : readDouble(v11);
-  if (r11 !== undefined) this.rechargeMinKvr = r11;
+  if (typeof v11 === 'number') this.rechargeMinKvr = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readDouble(v11);
+    if (r11 !== undefined) this.rechargeMinKvr = r11;
+  }
   const v12 = json.rechargeMinCoin;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.rechargeMinCoin = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.rechargeMinCoin = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.rechargeMinCoin = r12;
+  }
   const v13 = json.rechargeUsdtCoin;
-  const r13 =
-    v13 === undefined || v13 === null
-      ? undefined
-      : typeof v13 === 'number' && isSafeInteger(v13)
-        ? v13
-        : readInt(v13);
-  if (r13 !== undefined) this.rechargeUsdtCoin = r13;
+  if (typeof v13 === 'number' && isSafeInteger(v13)) this.rechargeUsdtCoin = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readInt(v13);
+    if (r13 !== undefined) this.rechargeUsdtCoin = r13;
+  }
   const v14 = json.coin;
-  const r14 = v14 === undefined || v14 === null ? undefined : readExactInt(v14);
-  if (r14 !== undefined) this.coin = r14;
+  if (v14 !== undefined && v14 !== null) {
+    const r14 = readExactInt(v14);
+    if (r14 !== undefined) this.coin = r14;
+  }
   const v15 = json.newGift;
-  const r15 =
-    v15 === undefined || v15 === null
-      ? undefined
-      : typeof v15 === 'number' && isSafeInteger(v15)
-        ? v15
-        : readInt(v15);
-  if (r15 !== undefined) this.newGift = r15;
+  if (typeof v15 === 'number' && isSafeInteger(v15)) this.newGift = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readInt(v15);
+    if (r15 !== undefined) this.newGift = r15;
+  }
   const v16 = json.klt;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'number' ? v16 : readDouble(v16);
-  if (r16 !== undefined) this.klt = r16;
+  if (typeof v16 === 'number') this.klt = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readDouble(v16);
+    if (r16 !== undefined) this.klt = r16;
+  }
 } as unknown as RecordClass<AccountUserInfoEntity>;
 
 export const $AccountUserInfoEntityFromJson = (json: JsonObject): AccountUserInfoEntity =>
@@ -225,38 +250,40 @@ export const AccountUserInfoEntityCodec = defineCodec(
 
 const UserInfoGametypeWithdrawSetRecord = function (this: UserInfoGametypeWithdrawSet, json: JsonObject) {
   const v0 = json.dayMaxCount;
-  const r0 =
-    v0 === undefined || v0 === null
-      ? undefined
-      : typeof v0 === 'number' && isSafeInteger(v0)
-        ? v0
-        : readInt(v0);
-  if (r0 !== undefined) this.dayMaxCount = r0;
+  if (typeof v0 === 'number' && isSafeInteger(v0)) this.dayMaxCount = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readInt(v0);
+    if (r0 !== undefined) this.dayMaxCount = r0;
+  }
   const v1 = json.minKvr;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
-  if (r1 !== undefined) this.minKvr = r1;
+  if (typeof v1 === 'number') this.minKvr = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readDouble(v1);
+    if (r1 !== undefined) this.minKvr = r1;
+  }
   const v2 = json.maxKvr;
-  const r2 = v2 === undefined || v2 === null ? undefined : readExactInt(v2);
-  if (r2 !== undefined) this.maxKvr = r2;
+  if (v2 !== undefined && v2 !== null) {
+    const r2 = readExactInt(v2);
+    if (r2 !== undefined) this.maxKvr = r2;
+  }
   const v3 = json.feeRate;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
-  if (r3 !== undefined) this.feeRate = r3;
+  if (typeof v3 === 'number') this.feeRate = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readDouble(v3);
+    if (r3 !== undefined) this.feeRate = r3;
+  }
   const v4 = json.everyKavrinCoin;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.everyKavrinCoin = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.everyKavrinCoin = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.everyKavrinCoin = r4;
+  }
   const v5 = json.withdrawMinCoin;
-  const r5 =
-    v5 === undefined || v5 === null
-      ? undefined
-      : typeof v5 === 'number' && isSafeInteger(v5)
-        ? v5
-        : readInt(v5);
-  if (r5 !== undefined) this.withdrawMinCoin = r5;
+  if (typeof v5 === 'number' && isSafeInteger(v5)) this.withdrawMinCoin = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readInt(v5);
+    if (r5 !== undefined) this.withdrawMinCoin = r5;
+  }
 } as unknown as RecordClass<UserInfoGametypeWithdrawSet>;
 
 export const $UserInfoGametypeWithdrawSetFromJson = (json: JsonObject): UserInfoGametypeWithdrawSet =>
@@ -281,79 +308,99 @@ export const UserInfoGametypeWithdrawSetCodec = defineCodec(
 
 const UserInfoGametypeEntityRecord = function (this: UserInfoGametypeEntity, json: JsonObject) {
   const v0 = json.userId;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.userId = r0;
+  if (typeof v0 === 'string') this.userId = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.userId = r0;
+  }
   const v1 = json.nickName;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nickName = r1;
+  if (typeof v1 === 'string') this.nickName = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nickName = r1;
+  }
   const v2 = json.avatar;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.avatar = r2;
+  if (typeof v2 === 'string') this.avatar = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.avatar = r2;
+  }
   const v3 = json.userBalance;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
-  if (r3 !== undefined) this.userBalance = r3;
+  if (typeof v3 === 'number') this.userBalance = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readDouble(v3);
+    if (r3 !== undefined) this.userBalance = r3;
+  }
   const v4 = json.walletAddress;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.walletAddress = r4;
+  if (typeof v4 === 'string') this.walletAddress = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.walletAddress = r4;
+  }
   const v5 = json.guildName;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.guildName = r5;
+  if (typeof v5 === 'string') this.guildName = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.guildName = r5;
+  }
   const v6 = json.guildId;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'string' ? v6 : readString(v6);
-  if (r6 !== undefined) this.guildId = r6;
+  if (typeof v6 === 'string') this.guildId = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readString(v6);
+    if (r6 !== undefined) this.guildId = r6;
+  }
   const v7 = json.guildMemberLevel;
-  const r7 =
-    v7 === undefined || v7 === null
-      ? undefined
-      : typeof v7 === 'number' && isSafeInteger(v7)
-        ? v7
-        : readInt(v7);
-  if (r7 !== undefined) this.guildMemberLevel = r7;
+  if (typeof v7 === 'number' && isSafeInteger(v7)) this.guildMemberLevel = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readInt(v7);
+    if (r7 !== undefined) this.guildMemberLevel = r7;
+  }
   const v8 = json.email;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.email = r8;
+  if (typeof v8 === 'string') this.email = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.email = r8;
+  }
   const v9 = json.withdrawSet;
-  const r9 =
-    v9 === undefined || v9 === null ? undefined : convertRecord(v9, UserInfoGametypeWithdrawSetCodec);
-  if (r9 !== undefined) this.withdrawSet = r9;
+  if (v9 !== undefined && v9 !== null) {
+    const r9 = convertRecord(v9, UserInfoGametypeWithdrawSetCodec);
+    if (r9 !== undefined) this.withdrawSet = r9;
+  }
   const v10 = json.stoneNum;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.stoneNum = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.stoneNum = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.stoneNum = r10;
+  }
   const v11 = json.rechargeMinKvr;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'number' ? v11 : readDouble(v11);
-  if (r11 !== undefined) this.rechargeMinKvr = r11;
+  if (typeof v11 === 'number') this.rechargeMinKvr = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readDouble(v11);
+    if (r11 !== undefined) this.rechargeMinKvr = r11;
+  }
   const v12 = json.rechargeMinCoin;
-  const r12 =
-    v12 === undefined || v12 === null
-      ? undefined
-      : typeof v12 === 'number' && isSafeInteger(v12)
-        ? v12
-        : readInt(v12);
-  if (r12 !== undefined) this.rechargeMinCoin = r12;
+  if (typeof v12 === 'number' && isSafeInteger(v12)) this.rechargeMinCoin = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readInt(v12);
+    if (r12 !== undefined) this.rechargeMinCoin = r12;
+  }
   const v13 = json.rechargeUsdtCoin;
-  const r13 =
-    v13 === undefined || v13 === null
-      ? undefined
-      : typeof v13 === 'number' && isSafeInteger(v13)
-        ? v13
-        : readInt(v13);
-  if (r13 !== undefined) this.rechargeUsdtCoin = r13;
+  if (typeof v13 === 'number' && isSafeInteger(v13)) this.rechargeUsdtCoin = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readInt(v13);
+    if (r13 !== undefined) this.rechargeUsdtCoin = r13;
+  }
   const v14 = json.coin;
-  const r14 = v14 === undefined || v14 === null ? undefined : readExactInt(v14);
-  if (r14 !== undefined) this.coin = r14;
+  if (v14 !== undefined && v14 !== null) {
+    const r14 = readExactInt(v14);
+    if (r14 !== undefined) this.coin = r14;
+  }
   const v15 = json.newGift;
-  const r15 =
-    v15 === undefined || v15 === null
-      ? undefined
-      : typeof v15 === 'number' && isSafeInteger(v15)
-        ? v15
-        : readInt(v15);
-  if (r15 !== undefined) this.newGift = r15;
+  if (typeof v15 === 'number' && isSafeInteger(v15)) this.newGift = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readInt(v15);
+    if (r15 !== undefined) this.newGift = r15;
+  }
 } as unknown as RecordClass<UserInfoGametypeEntity>;
 
 export const $UserInfoGametypeEntityFromJson = (json: JsonObject): UserInfoGametypeEntity =>
@@ -401,32 +448,73 @@ export const UserInfoGametypeEntityCodec = defineCodec(
 
 const LoginEntityRecord = function (this: LoginEntity, json: JsonObject) {
   const v0 = json.email;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.email = r0;
+  if (typeof v0 === 'string') this.email = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.email = r0;
+  }
   const v1 = json.avatar;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.avatar = r1;
+  if (typeof v1 === 'string') this.avatar = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.avatar = r1;
+  }
   const v2 = json.nickName;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nickName = r2;
+  if (typeof v2 === 'string') this.nickName = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nickName = r2;
+  }
   const v3 = json.token;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.token = r3;
+  if (typeof v3 === 'string') this.token = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.token = r3;
+  }
   const v4 = json.newGift;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.newGift = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.newGift = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.newGift = r4;
+  }
   const v5 = json.guildId;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'string' ? v5 : readString(v5);
-  if (r5 !== undefined) this.guildId = r5;
+  if (typeof v5 === 'string') this.guildId = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readString(v5);
+    if (r5 !== undefined) this.guildId = r5;
+  }
 } as unknown as RecordClass<LoginEntity>;
 
-export const $LoginEntityFromJson = (json: JsonObject): LoginEntity =>
-  new LoginEntityRecord(objectFor('LoginEntity', json));
+export const $LoginEntityWhole = (json: JsonObject): LoginEntity | undefined => {
+  const v0 = json.email;
+  const v1 = json.avatar;
+  const v2 = json.nickName;
+  const v3 = json.token;
+  const v4 = json.newGift;
+  const v5 = json.guildId;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'string'
+    ? ({
+        __proto__: LoginEntityRecord.prototype,
+        email: v0,
+        avatar: v1,
+        nickName: v2,
+        token: v3,
+        newGift: v4,
+        guildId: v5,
+      } as unknown as LoginEntity)
+    : undefined;
+};
+
+export const $LoginEntityFromJson = (json: JsonObject): LoginEntity => {
+  const checked = objectFor('LoginEntity', json);
+  return (literalRecords && $LoginEntityWhole(checked)) || new LoginEntityRecord(checked);
+};
 
 export const $LoginEntityToJson = (entity: LoginEntity): JsonObject => ({
   email: entity.email ?? null,
@@ -447,24 +535,63 @@ export const LoginEntityCodec = defineCodec(
 
 const ThirdLoginEntityRecord = function (this: ThirdLoginEntity, json: JsonObject) {
   const v0 = json.email;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.email = r0;
+  if (typeof v0 === 'string') this.email = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.email = r0;
+  }
   const v1 = json.avatar;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.avatar = r1;
+  if (typeof v1 === 'string') this.avatar = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.avatar = r1;
+  }
   const v2 = json.nickName;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nickName = r2;
+  if (typeof v2 === 'string') this.nickName = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nickName = r2;
+  }
   const v3 = json.token;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.token = r3;
+  if (typeof v3 === 'string') this.token = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.token = r3;
+  }
   const v4 = json.uid;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'string' ? v4 : readString(v4);
-  if (r4 !== undefined) this.uid = r4;
+  if (typeof v4 === 'string') this.uid = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readString(v4);
+    if (r4 !== undefined) this.uid = r4;
+  }
 } as unknown as RecordClass<ThirdLoginEntity>;
 
-export const $ThirdLoginEntityFromJson = (json: JsonObject): ThirdLoginEntity =>
-  new ThirdLoginEntityRecord(objectFor('ThirdLoginEntity', json));
+export const $ThirdLoginEntityWhole = (json: JsonObject): ThirdLoginEntity | undefined => {
+  const v0 = json.email;
+  const v1 = json.avatar;
+  const v2 = json.nickName;
+  const v3 = json.token;
+  const v4 = json.uid;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'string' &&
+    typeof v4 === 'string'
+    ? ({
+        __proto__: ThirdLoginEntityRecord.prototype,
+        email: v0,
+        avatar: v1,
+        nickName: v2,
+        token: v3,
+        uid: v4,
+      } as unknown as ThirdLoginEntity)
+    : undefined;
+};
+
+export const $ThirdLoginEntityFromJson = (json: JsonObject): ThirdLoginEntity => {
+  const checked = objectFor('ThirdLoginEntity', json);
+  return (literalRecords && $ThirdLoginEntityWhole(checked)) || new ThirdLoginEntityRecord(checked);
+};
 
 export const $ThirdLoginEntityToJson = (entity: ThirdLoginEntity): JsonObject => ({
   email: entity.email ?? null,
@@ -483,15 +610,31 @@ export const ThirdLoginEntityCodec = defineCodec(
 
 const ImagePathEntityRecord = function (this: ImagePathEntity, json: JsonObject) {
   const v0 = json.path;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.path = r0;
+  if (typeof v0 === 'string') this.path = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.path = r0;
+  }
   const v1 = json.url;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.url = r1;
+  if (typeof v1 === 'string') this.url = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.url = r1;
+  }
 } as unknown as RecordClass<ImagePathEntity>;
 
-export const $ImagePathEntityFromJson = (json: JsonObject): ImagePathEntity =>
-  new ImagePathEntityRecord(objectFor('ImagePathEntity', json));
+export const $ImagePathEntityWhole = (json: JsonObject): ImagePathEntity | undefined => {
+  const v0 = json.path;
+  const v1 = json.url;
+  return typeof v0 === 'string' && typeof v1 === 'string'
+    ? ({ __proto__: ImagePathEntityRecord.prototype, path: v0, url: v1 } as unknown as ImagePathEntity)
+    : undefined;
+};
+
+export const $ImagePathEntityFromJson = (json: JsonObject): ImagePathEntity => {
+  const checked = objectFor('ImagePathEntity', json);
+  return (literalRecords && $ImagePathEntityWhole(checked)) || new ImagePathEntityRecord(checked);
+};
 
 export const $ImagePathEntityToJson = (entity: ImagePathEntity): JsonObject => ({
   path: entity.path ?? null,
@@ -507,34 +650,65 @@ export const ImagePathEntityCodec = defineCodec(
 
 const GiftEntityRecord = function (this: GiftEntity, json: JsonObject) {
   const v0 = json.name;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.name = r0;
+  if (typeof v0 === 'string') this.name = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.name = r0;
+  }
   const v1 = json['award-num'];
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.awardNum = r1;
+  if (typeof v1 === 'string') this.awardNum = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.awardNum = r1;
+  }
   const v2 = json.icon;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.icon = r2;
+  if (typeof v2 === 'string') this.icon = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.icon = r2;
+  }
   const v3 = json.startdate;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.startdate = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.startdate = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.startdate = r3;
+  }
   const v4 = json.hiddendate;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.hiddendate = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.hiddendate = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.hiddendate = r4;
+  }
 } as unknown as RecordClass<GiftEntity>;
 
-export const $GiftEntityFromJson = (json: JsonObject): GiftEntity =>
-  new GiftEntityRecord(objectFor('GiftEntity', json));
+export const $GiftEntityWhole = (json: JsonObject): GiftEntity | undefined => {
+  const v0 = json.name;
+  const v1 = json['award-num'];
+  const v2 = json.icon;
+  const v3 = json.startdate;
+  const v4 = json.hiddendate;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'string' &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4)
+    ? ({
+        __proto__: GiftEntityRecord.prototype,
+        name: v0,
+        awardNum: v1,
+        icon: v2,
+        startdate: v3,
+        hiddendate: v4,
+      } as unknown as GiftEntity)
+    : undefined;
+};
+
+export const $GiftEntityFromJson = (json: JsonObject): GiftEntity => {
+  const checked = objectFor('GiftEntity', json);
+  return (literalRecords && $GiftEntityWhole(checked)) || new GiftEntityRecord(checked);
+};
 
 export const $GiftEntityToJson = (entity: GiftEntity): JsonObject => ({
   name: entity.name ?? null,

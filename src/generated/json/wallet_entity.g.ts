@@ -3,6 +3,7 @@ import {
   convertRecord,
   defineCodec,
   isSafeInteger,
+  literalRecords,
   objectFor,
   readDouble,
   readInt,
@@ -44,90 +45,261 @@ const writeKVRWithdrawalRecordList = (r: KVRWithdrawalRecordList): unknown =>
 
 const BalanceKVRBillEntityRecord = function (this: BalanceKVRBillEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.gameType;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'number' ? v1 : readDouble(v1);
-  if (r1 !== undefined) this.gameType = r1;
+  if (typeof v1 === 'number') this.gameType = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readDouble(v1);
+    if (r1 !== undefined) this.gameType = r1;
+  }
   const v2 = json.createdAt;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'number' ? v2 : readDouble(v2);
-  if (r2 !== undefined) this.createdAt = r2;
+  if (typeof v2 === 'number') this.createdAt = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readDouble(v2);
+    if (r2 !== undefined) this.createdAt = r2;
+  }
   const v3 = json.outIn;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
-  if (r3 !== undefined) this.outIn = r3;
+  if (typeof v3 === 'number') this.outIn = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readDouble(v3);
+    if (r3 !== undefined) this.outIn = r3;
+  }
   const v4 = json.kvrAmount;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'number' ? v4 : readDouble(v4);
-  if (r4 !== undefined) this.kvrAmount = r4;
+  if (typeof v4 === 'number') this.kvrAmount = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readDouble(v4);
+    if (r4 !== undefined) this.kvrAmount = r4;
+  }
   const v5 = json.year;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'number' ? v5 : readDouble(v5);
-  if (r5 !== undefined) this.year = r5;
+  if (typeof v5 === 'number') this.year = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readDouble(v5);
+    if (r5 !== undefined) this.year = r5;
+  }
   const v6 = json.month;
-  const r6 = v6 === undefined || v6 === null ? undefined : typeof v6 === 'number' ? v6 : readDouble(v6);
-  if (r6 !== undefined) this.month = r6;
+  if (typeof v6 === 'number') this.month = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readDouble(v6);
+    if (r6 !== undefined) this.month = r6;
+  }
   const v7 = json.day;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'number' ? v7 : readDouble(v7);
-  if (r7 !== undefined) this.day = r7;
+  if (typeof v7 === 'number') this.day = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readDouble(v7);
+    if (r7 !== undefined) this.day = r7;
+  }
   const v8 = json.type;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'number' ? v8 : readDouble(v8);
-  if (r8 !== undefined) this.type = r8;
+  if (typeof v8 === 'number') this.type = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readDouble(v8);
+    if (r8 !== undefined) this.type = r8;
+  }
   const v9 = json.userId;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.userId = r9;
+  if (typeof v9 === 'string') this.userId = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.userId = r9;
+  }
   const v10 = json.withalRecordId;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.withalRecordId = r10;
+  if (typeof v10 === 'string') this.withalRecordId = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.withalRecordId = r10;
+  }
   const v11 = json.deletedAt;
-  const r11 = v11 === undefined || v11 === null ? undefined : typeof v11 === 'number' ? v11 : readDouble(v11);
-  if (r11 !== undefined) this.deletedAt = r11;
+  if (typeof v11 === 'number') this.deletedAt = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readDouble(v11);
+    if (r11 !== undefined) this.deletedAt = r11;
+  }
   const v12 = json.sales;
-  const r12 = v12 === undefined || v12 === null ? undefined : typeof v12 === 'number' ? v12 : readDouble(v12);
-  if (r12 !== undefined) this.sales = r12;
+  if (typeof v12 === 'number') this.sales = v12;
+  else if (v12 !== undefined && v12 !== null) {
+    const r12 = readDouble(v12);
+    if (r12 !== undefined) this.sales = r12;
+  }
   const v13 = json.income;
-  const r13 = v13 === undefined || v13 === null ? undefined : typeof v13 === 'number' ? v13 : readDouble(v13);
-  if (r13 !== undefined) this.income = r13;
+  if (typeof v13 === 'number') this.income = v13;
+  else if (v13 !== undefined && v13 !== null) {
+    const r13 = readDouble(v13);
+    if (r13 !== undefined) this.income = r13;
+  }
   const v14 = json.level1Sales;
-  const r14 = v14 === undefined || v14 === null ? undefined : typeof v14 === 'number' ? v14 : readDouble(v14);
-  if (r14 !== undefined) this.level1Sales = r14;
+  if (typeof v14 === 'number') this.level1Sales = v14;
+  else if (v14 !== undefined && v14 !== null) {
+    const r14 = readDouble(v14);
+    if (r14 !== undefined) this.level1Sales = r14;
+  }
   const v15 = json.level1Income;
-  const r15 = v15 === undefined || v15 === null ? undefined : typeof v15 === 'number' ? v15 : readDouble(v15);
-  if (r15 !== undefined) this.level1Income = r15;
+  if (typeof v15 === 'number') this.level1Income = v15;
+  else if (v15 !== undefined && v15 !== null) {
+    const r15 = readDouble(v15);
+    if (r15 !== undefined) this.level1Income = r15;
+  }
   const v16 = json.level2Sales;
-  const r16 = v16 === undefined || v16 === null ? undefined : typeof v16 === 'number' ? v16 : readDouble(v16);
-  if (r16 !== undefined) this.level2Sales = r16;
+  if (typeof v16 === 'number') this.level2Sales = v16;
+  else if (v16 !== undefined && v16 !== null) {
+    const r16 = readDouble(v16);
+    if (r16 !== undefined) this.level2Sales = r16;
+  }
   const v17 = json.level2Income;
-  const r17 = v17 === undefined || v17 === null ? undefined : typeof v17 === 'number' ? v17 : readDouble(v17);
-  if (r17 !== undefined) this.level2Income = r17;
+  if (typeof v17 === 'number') this.level2Income = v17;
+  else if (v17 !== undefined && v17 !== null) {
+    const r17 = readDouble(v17);
+    if (r17 !== undefined) this.level2Income = r17;
+  }
   const v18 = json.level3Sales;
-  const r18 = v18 === undefined || v18 === null ? undefined : typeof v18 === 'number' ? v18 : readDouble(v18);
-  if (r18 !== undefined) this.level3Sales = r18;
+  if (typeof v18 === 'number') this.level3Sales = v18;
+  else if (v18 !== undefined && v18 !== null) {
+    const r18 = readDouble(v18);
+    if (r18 !== undefined) this.level3Sales = r18;
+  }
   const v19 = json.level3Income;
-  const r19 = v19 === undefined || v19 === null ? undefined : typeof v19 === 'number' ? v19 : readDouble(v19);
-  if (r19 !== undefined) this.level3Income = r19;
+  if (typeof v19 === 'number') this.level3Income = v19;
+  else if (v19 !== undefined && v19 !== null) {
+    const r19 = readDouble(v19);
+    if (r19 !== undefined) this.level3Income = r19;
+  }
   const v20 = json.consumeKvrAmount;
-  const r20 = v20 === undefined || v20 === null ? undefined : typeof v20 === 'number' ? v20 : readDouble(v20);
-  if (r20 !== undefined) this.consumeKvrAmount = r20;
+  if (typeof v20 === 'number') this.consumeKvrAmount = v20;
+  else if (v20 !== undefined && v20 !== null) {
+    const r20 = readDouble(v20);
+    if (r20 !== undefined) this.consumeKvrAmount = r20;
+  }
   const v21 = json.consumeKvrIncome;
-  const r21 = v21 === undefined || v21 === null ? undefined : typeof v21 === 'number' ? v21 : readDouble(v21);
-  if (r21 !== undefined) this.consumeKvrIncome = r21;
+  if (typeof v21 === 'number') this.consumeKvrIncome = v21;
+  else if (v21 !== undefined && v21 !== null) {
+    const r21 = readDouble(v21);
+    if (r21 !== undefined) this.consumeKvrIncome = r21;
+  }
   const v22 = json.pledgeKvrAmount;
-  const r22 = v22 === undefined || v22 === null ? undefined : typeof v22 === 'number' ? v22 : readDouble(v22);
-  if (r22 !== undefined) this.pledgeKvrAmount = r22;
+  if (typeof v22 === 'number') this.pledgeKvrAmount = v22;
+  else if (v22 !== undefined && v22 !== null) {
+    const r22 = readDouble(v22);
+    if (r22 !== undefined) this.pledgeKvrAmount = r22;
+  }
   const v23 = json.pledgeKvrIncome;
-  const r23 = v23 === undefined || v23 === null ? undefined : typeof v23 === 'number' ? v23 : readDouble(v23);
-  if (r23 !== undefined) this.pledgeKvrIncome = r23;
+  if (typeof v23 === 'number') this.pledgeKvrIncome = v23;
+  else if (v23 !== undefined && v23 !== null) {
+    const r23 = readDouble(v23);
+    if (r23 !== undefined) this.pledgeKvrIncome = r23;
+  }
   const v24 = json.walletAddress;
-  const r24 = v24 === undefined || v24 === null ? undefined : typeof v24 === 'string' ? v24 : readString(v24);
-  if (r24 !== undefined) this.walletAddress = r24;
+  if (typeof v24 === 'string') this.walletAddress = v24;
+  else if (v24 !== undefined && v24 !== null) {
+    const r24 = readString(v24);
+    if (r24 !== undefined) this.walletAddress = r24;
+  }
   const v25 = json.withdrawState;
-  const r25 = v25 === undefined || v25 === null ? undefined : typeof v25 === 'number' ? v25 : readDouble(v25);
-  if (r25 !== undefined) this.withdrawState = r25;
+  if (typeof v25 === 'number') this.withdrawState = v25;
+  else if (v25 !== undefined && v25 !== null) {
+    const r25 = readDouble(v25);
+    if (r25 !== undefined) this.withdrawState = r25;
+  }
   const v26 = json.typeItem;
-  const r26 = v26 === undefined || v26 === null ? undefined : typeof v26 === 'string' ? v26 : readString(v26);
-  if (r26 !== undefined) this.typeItem = r26;
+  if (typeof v26 === 'string') this.typeItem = v26;
+  else if (v26 !== undefined && v26 !== null) {
+    const r26 = readString(v26);
+    if (r26 !== undefined) this.typeItem = r26;
+  }
 } as unknown as RecordClass<BalanceKVRBillEntity>;
 
-export const $BalanceKVRBillEntityFromJson = (json: JsonObject): BalanceKVRBillEntity =>
-  new BalanceKVRBillEntityRecord(objectFor('BalanceKVRBillEntity', json));
+export const $BalanceKVRBillEntityWhole = (json: JsonObject): BalanceKVRBillEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.gameType;
+  const v2 = json.createdAt;
+  const v3 = json.outIn;
+  const v4 = json.kvrAmount;
+  const v5 = json.year;
+  const v6 = json.month;
+  const v7 = json.day;
+  const v8 = json.type;
+  const v9 = json.userId;
+  const v10 = json.withalRecordId;
+  const v11 = json.deletedAt;
+  const v12 = json.sales;
+  const v13 = json.income;
+  const v14 = json.level1Sales;
+  const v15 = json.level1Income;
+  const v16 = json.level2Sales;
+  const v17 = json.level2Income;
+  const v18 = json.level3Sales;
+  const v19 = json.level3Income;
+  const v20 = json.consumeKvrAmount;
+  const v21 = json.consumeKvrIncome;
+  const v22 = json.pledgeKvrAmount;
+  const v23 = json.pledgeKvrIncome;
+  const v24 = json.walletAddress;
+  const v25 = json.withdrawState;
+  const v26 = json.typeItem;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    typeof v2 === 'number' &&
+    typeof v3 === 'number' &&
+    typeof v4 === 'number' &&
+    typeof v5 === 'number' &&
+    typeof v6 === 'number' &&
+    typeof v7 === 'number' &&
+    typeof v8 === 'number' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string' &&
+    typeof v11 === 'number' &&
+    typeof v12 === 'number' &&
+    typeof v13 === 'number' &&
+    typeof v14 === 'number' &&
+    typeof v15 === 'number' &&
+    typeof v16 === 'number' &&
+    typeof v17 === 'number' &&
+    typeof v18 === 'number' &&
+    typeof v19 === 'number' &&
+    typeof v20 === 'number' &&
+    typeof v21 === 'number' &&
+    typeof v22 === 'number' &&
+    typeof v23 === 'number' &&
+    typeof v24 === 'string' &&
+    typeof v25 === 'number' &&
+    typeof v26 === 'string'
+    ? ({
+        __proto__: BalanceKVRBillEntityRecord.prototype,
+        id: v0,
+        gameType: v1,
+        createdAt: v2,
+        outIn: v3,
+        kvrAmount: v4,
+        year: v5,
+        month: v6,
+        day: v7,
+        type: v8,
+        userId: v9,
+        withalRecordId: v10,
+        deletedAt: v11,
+        sales: v12,
+        income: v13,
+        level1Sales: v14,
+        level1Income: v15,
+        level2Sales: v16,
+        level2Income: v17,
+        level3Sales: v18,
+        level3Income: v19,
+        consumeKvrAmount: v20,
+        consumeKvrIncome: v21,
+        pledgeKvrAmount: v22,
+        pledgeKvrIncome: v23,
+        walletAddress: v24,
+        withdrawState: v25,
+        typeItem: v26,
+      } as unknown as BalanceKVRBillEntity)
+    : undefined;
+};
+
+export const $BalanceKVRBillEntityFromJson = (json: JsonObject): BalanceKVRBillEntity => {
+  const checked = objectFor('BalanceKVRBillEntity', json);
+  return (literalRecords && $BalanceKVRBillEntityWhole(checked)) || new BalanceKVRBillEntityRecord(checked);
+};
 
 export const $BalanceKVRBillEntityToJson = (entity: BalanceKVRBillEntity): JsonObject => ({
   id: entity.id ?? null,
@@ -192,90 +364,135 @@ export const BalanceKVRBillEntityCodec = defineCodec(
 
 const BalanceLumoBillListRecord = function (this: BalanceLumoBillList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.createdAt;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.createdAt = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.createdAt = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.createdAt = r1;
+  }
   const v2 = json.outIn;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.outIn = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.outIn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.outIn = r2;
+  }
   const v3 = json.amount;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.amount = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.amount = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.amount = r3;
+  }
   const v4 = json.year;
-  const r4 =
-    v4 === undefined || v4 === null
-      ? undefined
-      : typeof v4 === 'number' && isSafeInteger(v4)
-        ? v4
-        : readInt(v4);
-  if (r4 !== undefined) this.year = r4;
+  if (typeof v4 === 'number' && isSafeInteger(v4)) this.year = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readInt(v4);
+    if (r4 !== undefined) this.year = r4;
+  }
   const v5 = json.month;
-  const r5 =
-    v5 === undefined || v5 === null
-      ? undefined
-      : typeof v5 === 'number' && isSafeInteger(v5)
-        ? v5
-        : readInt(v5);
-  if (r5 !== undefined) this.month = r5;
+  if (typeof v5 === 'number' && isSafeInteger(v5)) this.month = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readInt(v5);
+    if (r5 !== undefined) this.month = r5;
+  }
   const v6 = json.day;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.day = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.day = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.day = r6;
+  }
   const v7 = json.type;
-  const r7 =
-    v7 === undefined || v7 === null
-      ? undefined
-      : typeof v7 === 'number' && isSafeInteger(v7)
-        ? v7
-        : readInt(v7);
-  if (r7 !== undefined) this.type = r7;
+  if (typeof v7 === 'number' && isSafeInteger(v7)) this.type = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readInt(v7);
+    if (r7 !== undefined) this.type = r7;
+  }
   const v8 = json.userId;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.userId = r8;
+  if (typeof v8 === 'string') this.userId = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.userId = r8;
+  }
   const v9 = json.withalRecordId;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.withalRecordId = r9;
+  if (typeof v9 === 'string') this.withalRecordId = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.withalRecordId = r9;
+  }
   const v10 = json.deletedAt;
-  const r10 =
-    v10 === undefined || v10 === null
-      ? undefined
-      : typeof v10 === 'number' && isSafeInteger(v10)
-        ? v10
-        : readInt(v10);
-  if (r10 !== undefined) this.deletedAt = r10;
+  if (typeof v10 === 'number' && isSafeInteger(v10)) this.deletedAt = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readInt(v10);
+    if (r10 !== undefined) this.deletedAt = r10;
+  }
   const v11 = json.withdrawState;
-  const r11 =
-    v11 === undefined || v11 === null
-      ? undefined
-      : typeof v11 === 'number' && isSafeInteger(v11)
-        ? v11
-        : readInt(v11);
-  if (r11 !== undefined) this.withdrawState = r11;
+  if (typeof v11 === 'number' && isSafeInteger(v11)) this.withdrawState = v11;
+  else if (v11 !== undefined && v11 !== null) {
+    const r11 = readInt(v11);
+    if (r11 !== undefined) this.withdrawState = r11;
+  }
 } as unknown as RecordClass<BalanceLumoBillList>;
 
-export const $BalanceLumoBillListFromJson = (json: JsonObject): BalanceLumoBillList =>
-  new BalanceLumoBillListRecord(objectFor('BalanceLumoBillList', json));
+export const $BalanceLumoBillListWhole = (json: JsonObject): BalanceLumoBillList | undefined => {
+  const v0 = json.id;
+  const v1 = json.createdAt;
+  const v2 = json.outIn;
+  const v3 = json.amount;
+  const v4 = json.year;
+  const v5 = json.month;
+  const v6 = json.day;
+  const v7 = json.type;
+  const v8 = json.userId;
+  const v9 = json.withalRecordId;
+  const v10 = json.deletedAt;
+  const v11 = json.withdrawState;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'number' &&
+    isSafeInteger(v2) &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    isSafeInteger(v4) &&
+    typeof v5 === 'number' &&
+    isSafeInteger(v5) &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'number' &&
+    isSafeInteger(v7) &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'number' &&
+    isSafeInteger(v10) &&
+    typeof v11 === 'number' &&
+    isSafeInteger(v11)
+    ? ({
+        __proto__: BalanceLumoBillListRecord.prototype,
+        id: v0,
+        createdAt: v1,
+        outIn: v2,
+        amount: v3,
+        year: v4,
+        month: v5,
+        day: v6,
+        type: v7,
+        userId: v8,
+        withalRecordId: v9,
+        deletedAt: v10,
+        withdrawState: v11,
+      } as unknown as BalanceLumoBillList)
+    : undefined;
+};
+
+export const $BalanceLumoBillListFromJson = (json: JsonObject): BalanceLumoBillList => {
+  const checked = objectFor('BalanceLumoBillList', json);
+  return (literalRecords && $BalanceLumoBillListWhole(checked)) || new BalanceLumoBillListRecord(checked);
+};
 
 export const $BalanceLumoBillListToJson = (entity: BalanceLumoBillList): JsonObject => ({
   id: entity.id ?? null,
@@ -302,32 +519,28 @@ export const BalanceLumoBillListCodec = defineCodec(
 
 const BalanceLumoBillEntityRecord = function (this: BalanceLumoBillEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemBalanceLumoBillList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemBalanceLumoBillList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.page;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.page = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.page = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.page = r1;
+  }
   const v2 = json.pageSize;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.pageSize = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.pageSize = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.pageSize = r2;
+  }
   const v3 = json.total;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.total = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.total = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.total = r3;
+  }
 } as unknown as RecordClass<BalanceLumoBillEntity>;
 
 export const $BalanceLumoBillEntityFromJson = (json: JsonObject): BalanceLumoBillEntity =>
@@ -363,57 +576,122 @@ export const BalanceLumoBillEntityCodec = defineCodec(
 
 const KVRWithdrawalRecordListRecord = function (this: KVRWithdrawalRecordList, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.state;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.state = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.state = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.state = r1;
+  }
   const v2 = json.stateName;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.stateName = r2;
+  if (typeof v2 === 'string') this.stateName = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.stateName = r2;
+  }
   const v3 = json.createdAt;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.createdAt = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.createdAt = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.createdAt = r3;
+  }
   const v4 = json.amount;
-  const r4 = v4 === undefined || v4 === null ? undefined : typeof v4 === 'number' ? v4 : readDouble(v4);
-  if (r4 !== undefined) this.amount = r4;
+  if (typeof v4 === 'number') this.amount = v4;
+  else if (v4 !== undefined && v4 !== null) {
+    const r4 = readDouble(v4);
+    if (r4 !== undefined) this.amount = r4;
+  }
   const v5 = json.feeRate;
-  const r5 = v5 === undefined || v5 === null ? undefined : typeof v5 === 'number' ? v5 : readDouble(v5);
-  if (r5 !== undefined) this.feeRate = r5;
+  if (typeof v5 === 'number') this.feeRate = v5;
+  else if (v5 !== undefined && v5 !== null) {
+    const r5 = readDouble(v5);
+    if (r5 !== undefined) this.feeRate = r5;
+  }
   const v6 = json.fee;
-  const r6 =
-    v6 === undefined || v6 === null
-      ? undefined
-      : typeof v6 === 'number' && isSafeInteger(v6)
-        ? v6
-        : readInt(v6);
-  if (r6 !== undefined) this.fee = r6;
+  if (typeof v6 === 'number' && isSafeInteger(v6)) this.fee = v6;
+  else if (v6 !== undefined && v6 !== null) {
+    const r6 = readInt(v6);
+    if (r6 !== undefined) this.fee = r6;
+  }
   const v7 = json.actualAmount;
-  const r7 = v7 === undefined || v7 === null ? undefined : typeof v7 === 'number' ? v7 : readDouble(v7);
-  if (r7 !== undefined) this.actualAmount = r7;
+  if (typeof v7 === 'number') this.actualAmount = v7;
+  else if (v7 !== undefined && v7 !== null) {
+    const r7 = readDouble(v7);
+    if (r7 !== undefined) this.actualAmount = r7;
+  }
   const v8 = json.remark;
-  const r8 = v8 === undefined || v8 === null ? undefined : typeof v8 === 'string' ? v8 : readString(v8);
-  if (r8 !== undefined) this.remark = r8;
+  if (typeof v8 === 'string') this.remark = v8;
+  else if (v8 !== undefined && v8 !== null) {
+    const r8 = readString(v8);
+    if (r8 !== undefined) this.remark = r8;
+  }
   const v9 = json.address;
-  const r9 = v9 === undefined || v9 === null ? undefined : typeof v9 === 'string' ? v9 : readString(v9);
-  if (r9 !== undefined) this.address = r9;
+  if (typeof v9 === 'string') this.address = v9;
+  else if (v9 !== undefined && v9 !== null) {
+    const r9 = readString(v9);
+    if (r9 !== undefined) this.address = r9;
+  }
   const v10 = json.net;
-  const r10 = v10 === undefined || v10 === null ? undefined : typeof v10 === 'string' ? v10 : readString(v10);
-  if (r10 !== undefined) this.net = r10;
+  if (typeof v10 === 'string') this.net = v10;
+  else if (v10 !== undefined && v10 !== null) {
+    const r10 = readString(v10);
+    if (r10 !== undefined) this.net = r10;
+  }
 } as unknown as RecordClass<KVRWithdrawalRecordList>;
 
-export const $KVRWithdrawalRecordListFromJson = (json: JsonObject): KVRWithdrawalRecordList =>
-  new KVRWithdrawalRecordListRecord(objectFor('KVRWithdrawalRecordList', json));
+export const $KVRWithdrawalRecordListWhole = (json: JsonObject): KVRWithdrawalRecordList | undefined => {
+  const v0 = json.id;
+  const v1 = json.state;
+  const v2 = json.stateName;
+  const v3 = json.createdAt;
+  const v4 = json.amount;
+  const v5 = json.feeRate;
+  const v6 = json.fee;
+  const v7 = json.actualAmount;
+  const v8 = json.remark;
+  const v9 = json.address;
+  const v10 = json.net;
+  return typeof v0 === 'string' &&
+    typeof v1 === 'number' &&
+    isSafeInteger(v1) &&
+    typeof v2 === 'string' &&
+    typeof v3 === 'number' &&
+    isSafeInteger(v3) &&
+    typeof v4 === 'number' &&
+    typeof v5 === 'number' &&
+    typeof v6 === 'number' &&
+    isSafeInteger(v6) &&
+    typeof v7 === 'number' &&
+    typeof v8 === 'string' &&
+    typeof v9 === 'string' &&
+    typeof v10 === 'string'
+    ? ({
+        __proto__: KVRWithdrawalRecordListRecord.prototype,
+        id: v0,
+        state: v1,
+        stateName: v2,
+        createdAt: v3,
+        amount: v4,
+        feeRate: v5,
+        fee: v6,
+        actualAmount: v7,
+        remark: v8,
+        address: v9,
+        net: v10,
+      } as unknown as KVRWithdrawalRecordList)
+    : undefined;
+};
+
+export const $KVRWithdrawalRecordListFromJson = (json: JsonObject): KVRWithdrawalRecordList => {
+  const checked = objectFor('KVRWithdrawalRecordList', json);
+  return (
+    (literalRecords && $KVRWithdrawalRecordListWhole(checked)) || new KVRWithdrawalRecordListRecord(checked)
+  );
+};
 
 export const $KVRWithdrawalRecordListToJson = (entity: KVRWithdrawalRecordList): JsonObject => ({
   id: entity.id ?? null,
@@ -439,32 +717,28 @@ export const KVRWithdrawalRecordListCodec = defineCodec(
 
 const KVRWithdrawalRecordEntityRecord = function (this: KVRWithdrawalRecordEntity, json: JsonObject) {
   const v0 = json.list;
-  const r0 = v0 === undefined || v0 === null ? undefined : readList(v0, itemKVRWithdrawalRecordList);
-  if (r0 !== undefined) this.list = r0;
+  if (v0 !== undefined && v0 !== null) {
+    const r0 = readList(v0, itemKVRWithdrawalRecordList);
+    if (r0 !== undefined) this.list = r0;
+  }
   const v1 = json.page;
-  const r1 =
-    v1 === undefined || v1 === null
-      ? undefined
-      : typeof v1 === 'number' && isSafeInteger(v1)
-        ? v1
-        : readInt(v1);
-  if (r1 !== undefined) this.page = r1;
+  if (typeof v1 === 'number' && isSafeInteger(v1)) this.page = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readInt(v1);
+    if (r1 !== undefined) this.page = r1;
+  }
   const v2 = json.pageSize;
-  const r2 =
-    v2 === undefined || v2 === null
-      ? undefined
-      : typeof v2 === 'number' && isSafeInteger(v2)
-        ? v2
-        : readInt(v2);
-  if (r2 !== undefined) this.pageSize = r2;
+  if (typeof v2 === 'number' && isSafeInteger(v2)) this.pageSize = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readInt(v2);
+    if (r2 !== undefined) this.pageSize = r2;
+  }
   const v3 = json.total;
-  const r3 =
-    v3 === undefined || v3 === null
-      ? undefined
-      : typeof v3 === 'number' && isSafeInteger(v3)
-        ? v3
-        : readInt(v3);
-  if (r3 !== undefined) this.total = r3;
+  if (typeof v3 === 'number' && isSafeInteger(v3)) this.total = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readInt(v3);
+    if (r3 !== undefined) this.total = r3;
+  }
 } as unknown as RecordClass<KVRWithdrawalRecordEntity>;
 
 export const $KVRWithdrawalRecordEntityFromJson = (json: JsonObject): KVRWithdrawalRecordEntity =>
@@ -487,21 +761,51 @@ export const KVRWithdrawalRecordEntityCodec = defineCodec(
 
 const KvrbillNameEntityRecord = function (this: KvrbillNameEntity, json: JsonObject) {
   const v0 = json.id;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.id = r0;
+  if (typeof v0 === 'string') this.id = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.id = r0;
+  }
   const v1 = json.nameZh;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameZh = r1;
+  if (typeof v1 === 'string') this.nameZh = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameZh = r1;
+  }
   const v2 = json.nameEn;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameEn = r2;
+  if (typeof v2 === 'string') this.nameEn = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameEn = r2;
+  }
   const v3 = json.nameTha;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'string' ? v3 : readString(v3);
-  if (r3 !== undefined) this.nameTha = r3;
+  if (typeof v3 === 'string') this.nameTha = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readString(v3);
+    if (r3 !== undefined) this.nameTha = r3;
+  }
 } as unknown as RecordClass<KvrbillNameEntity>;
 
-export const $KvrbillNameEntityFromJson = (json: JsonObject): KvrbillNameEntity =>
-  new KvrbillNameEntityRecord(objectFor('KvrbillNameEntity', json));
+export const $KvrbillNameEntityWhole = (json: JsonObject): KvrbillNameEntity | undefined => {
+  const v0 = json.id;
+  const v1 = json.nameZh;
+  const v2 = json.nameEn;
+  const v3 = json.nameTha;
+  return typeof v0 === 'string' && typeof v1 === 'string' && typeof v2 === 'string' && typeof v3 === 'string'
+    ? ({
+        __proto__: KvrbillNameEntityRecord.prototype,
+        id: v0,
+        nameZh: v1,
+        nameEn: v2,
+        nameTha: v3,
+      } as unknown as KvrbillNameEntity)
+    : undefined;
+};
+
+export const $KvrbillNameEntityFromJson = (json: JsonObject): KvrbillNameEntity => {
+  const checked = objectFor('KvrbillNameEntity', json);
+  return (literalRecords && $KvrbillNameEntityWhole(checked)) || new KvrbillNameEntityRecord(checked);
+};
 
 export const KvrbillNameEntityCodec = defineCodec(
   KvrbillNameEntitySchema,
@@ -512,21 +816,51 @@ export const KvrbillNameEntityCodec = defineCodec(
 
 const LumoNameEntityRecord = function (this: LumoNameEntity, json: JsonObject) {
   const v0 = json.nameZh;
-  const r0 = v0 === undefined || v0 === null ? undefined : typeof v0 === 'string' ? v0 : readString(v0);
-  if (r0 !== undefined) this.nameZh = r0;
+  if (typeof v0 === 'string') this.nameZh = v0;
+  else if (v0 !== undefined && v0 !== null) {
+    const r0 = readString(v0);
+    if (r0 !== undefined) this.nameZh = r0;
+  }
   const v1 = json.nameEn;
-  const r1 = v1 === undefined || v1 === null ? undefined : typeof v1 === 'string' ? v1 : readString(v1);
-  if (r1 !== undefined) this.nameEn = r1;
+  if (typeof v1 === 'string') this.nameEn = v1;
+  else if (v1 !== undefined && v1 !== null) {
+    const r1 = readString(v1);
+    if (r1 !== undefined) this.nameEn = r1;
+  }
   const v2 = json.nameTha;
-  const r2 = v2 === undefined || v2 === null ? undefined : typeof v2 === 'string' ? v2 : readString(v2);
-  if (r2 !== undefined) this.nameTha = r2;
+  if (typeof v2 === 'string') this.nameTha = v2;
+  else if (v2 !== undefined && v2 !== null) {
+    const r2 = readString(v2);
+    if (r2 !== undefined) this.nameTha = r2;
+  }
   const v3 = json.type;
-  const r3 = v3 === undefined || v3 === null ? undefined : typeof v3 === 'number' ? v3 : readDouble(v3);
-  if (r3 !== undefined) this.type = r3;
+  if (typeof v3 === 'number') this.type = v3;
+  else if (v3 !== undefined && v3 !== null) {
+    const r3 = readDouble(v3);
+    if (r3 !== undefined) this.type = r3;
+  }
 } as unknown as RecordClass<LumoNameEntity>;
 
-export const $LumoNameEntityFromJson = (json: JsonObject): LumoNameEntity =>
-  new LumoNameEntityRecord(objectFor('LumoNameEntity', json));
+export const $LumoNameEntityWhole = (json: JsonObject): LumoNameEntity | undefined => {
+  const v0 = json.nameZh;
+  const v1 = json.nameEn;
+  const v2 = json.nameTha;
+  const v3 = json.type;
+  return typeof v0 === 'string' && typeof v1 === 'string' && typeof v2 === 'string' && typeof v3 === 'number'
+    ? ({
+        __proto__: LumoNameEntityRecord.prototype,
+        nameZh: v0,
+        nameEn: v1,
+        nameTha: v2,
+        type: v3,
+      } as unknown as LumoNameEntity)
+    : undefined;
+};
+
+export const $LumoNameEntityFromJson = (json: JsonObject): LumoNameEntity => {
+  const checked = objectFor('LumoNameEntity', json);
+  return (literalRecords && $LumoNameEntityWhole(checked)) || new LumoNameEntityRecord(checked);
+};
 
 export const $LumoNameEntityToJson = (entity: LumoNameEntity): JsonObject => ({
   nameZh: entity.nameZh ?? null,

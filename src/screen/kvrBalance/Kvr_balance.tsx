@@ -66,12 +66,8 @@ async function bindingFlow(controller: balance_controller, toastAt: ToastPositio
     controller.setEmail(reported);
     email = reported;
   }
-  const entered: { code?: string; address?: string } = {};
-  await openBindWalletDialog({
-    email,
-    callback: (code, address) => Object.assign(entered, { code, address }),
-  });
-  if (entered.code === undefined || entered.address === undefined) return;
+  const entered = await openBindWalletDialog({ email });
+  if (entered === undefined) return;
   const answer = await controller.wallet_bind(entered.address, entered.code);
   if (answer.code === 1) {
     showToast(tr('wallet_bind_succ'), toastAt);

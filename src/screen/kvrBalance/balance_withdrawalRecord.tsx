@@ -55,7 +55,8 @@ export const balance_withdrawalRecord = observer(function BalanceWithdrawalRecor
     active,
   );
   const chooseMonth = (): void =>
-    openMonthPicker(controller.kvrMonth, (month) => {
+    void openMonthPicker(controller.kvrMonth).then((month) => {
+      if (month === undefined) return;
       controller.setMonth('kvr', month);
       refresh(controller);
     });

@@ -3,7 +3,6 @@ export { balance_controller } from './balance_controller';
 export { logged } from './balance_widget/bill_load';
 export { openBindEmailDialog } from './balance_widget/bind_email_dialog';
 export { openCustomAlertDialog } from './balance_widget/custom_alert_dialog';
-export { CloseIcon } from './balance_widget/dialog_frame';
 export { openNewAlertDialog } from './balance_widget/newAlert_dialog';
 export { rechargePageUrl } from './bill_names';
 export { KLT_balance } from './KLT_balance';

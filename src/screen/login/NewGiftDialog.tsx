@@ -9,6 +9,7 @@ import { Routes } from '@/core/nav/routes';
 import { localeStore, tr } from '@/localization/i18n';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { FILL } from '@/widget/picture_fill';
 import { ColorConstant } from '@/constants/ColorConstant';
 
@@ -33,11 +34,11 @@ export const NewGiftDialog = observer(function NewGiftDialog({ controller }: New
     if (AppNavigator.backEntry(id)) void AppNavigator.toNamed(Routes.ncExperience, { indexId: 0 });
   };
   return (
-    <ImageBackground
-      imageStyle={FILL}
+    <DialogFrame
+      tone="mining"
       testID="new-gift-dialog"
-      source={assetSource('assets/images/bg_new_gift.png')!}
-      resizeMode="stretch"
+      picture="assets/images/bg_new_gift.png"
+      radius={0}
       style={styles.box}
     >
       <Text style={styles.reward}>{tr('reward')}</Text>
@@ -62,7 +63,7 @@ export const NewGiftDialog = observer(function NewGiftDialog({ controller }: New
           <Text style={styles.goText}>{tr('go_to')}</Text>
         </Pressable>
       </ImageBackground>
-    </ImageBackground>
+    </DialogFrame>
   );
 });
 
@@ -75,7 +76,7 @@ export function openNewGiftDialog(controller: NewGiftDialogProps['controller']):
 }
 
 const styles = StyleSheet.create({
-  box: { width: 320, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
+  box: { paddingTop: 20, paddingBottom: 20, alignItems: 'center' },
   reward: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: ColorConstant.giftBrown.css },
   congratulations: {
     fontWeight: 'bold',

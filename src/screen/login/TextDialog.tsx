@@ -1,21 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
-import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { tr } from '@/localization/i18n';
-import { FILL } from '@/widget/picture_fill';
 import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface TextDialogProps {
@@ -30,31 +21,31 @@ export const TextDialog = observer(function TextDialog({ content, title }: TextD
   const { id } = useRouteContext();
   const { width, height } = useWindowDimensions();
   return (
-    <View testID="text-dialog" style={[styles.outer, { width: width * 0.8, height: height * 0.6 }]}>
-      <ImageBackground
-        imageStyle={FILL}
-        source={assetSource('assets/images/bg_dialog.png')!}
-        resizeMode="stretch"
-        style={styles.body}
-      >
-        <View style={styles.top}>
-          <View style={styles.side} />
-          <Text style={styles.title}>{title}</Text>
-          <Pressable
-            testID="text-dialog-close"
-            accessibilityRole="button"
-            accessibilityLabel={tr('a11y_close')}
-            style={styles.side}
-            onPress={() => AppNavigator.backEntry(id)}
-          >
-            <CustomImageView imagePath="assets/images/exploit_close.png" width={30} />
-          </Pressable>
-        </View>
-        <ScrollView testID="text-dialog-scroll" style={styles.scroll}>
-          <Text style={styles.content}>{content}</Text>
-        </ScrollView>
-      </ImageBackground>
-    </View>
+    <DialogFrame
+      tone="picture"
+      testID="text-dialog"
+      picture="assets/images/bg_dialog.png"
+      width={width * 0.8}
+      height={height * 0.6}
+      style={styles.body}
+    >
+      <View style={styles.top}>
+        <View style={styles.side} />
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          testID="text-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('a11y_close')}
+          style={styles.side}
+          onPress={() => AppNavigator.backEntry(id)}
+        >
+          <CustomImageView imagePath="assets/images/exploit_close.png" width={30} />
+        </Pressable>
+      </View>
+      <ScrollView testID="text-dialog-scroll" style={styles.scroll}>
+        <Text style={styles.content}>{content}</Text>
+      </ScrollView>
+    </DialogFrame>
   );
 });
 
@@ -64,8 +55,7 @@ export function openTextDialog(props: TextDialogProps): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  outer: { borderRadius: 12, overflow: 'hidden' },
-  body: { flex: 1, padding: 12 },
+  body: { padding: 12 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   side: { width: 30 },
   title: { flex: 1, color: ColorConstant.white.css, textAlign: 'center', fontSize: 16 },

@@ -293,13 +293,12 @@ export class NcExperienceCotroller {
     runInAction(() => (this.boxBuyResult = envelope.data ?? emptyResult()));
     this.httpOnRefreshStone();
     const page = this.pageEntryId;
-    // Once only: a second tap must not close the novice page as well.
-    let closed = false;
-    void openPopMiningConfirmationSuccessBox(this.boxBuyResult, () => {
-      if (closed) return;
-      closed = true;
+    // The dialog answers once, after it has gone: a second tap cannot close the novice page too.
+    void openPopMiningConfirmationSuccessBox(this.boxBuyResult).then((left) => {
+      if (left !== true) return;
+      // Then the confirmation and the buy dialog under it.
       if (page !== undefined) AppNavigator.backTo(page);
-      else for (let i = 0; i < 3; i++) AppNavigator.back();
+      else for (let i = 0; i < 2; i++) AppNavigator.back();
     });
   }
 }

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { useRouteContext } from '@/core/nav/RouteContext';
 import { quietly } from '@/core/network/contentList';
 import { RequestClient } from '@/core/network/RequestClient';
 import { tr } from '@/localization/i18n';
-import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { FILL, MiningButton, MINING_CYAN, useDialog } from '@/widget/mining_dialog_frame';
+import { DialogFrame } from '@/widget/DialogFrame';
+import { MiningButton, MINING_CYAN, useDialog } from '@/widget/mining_dialog_frame';
 import { openPopMiningExchangeRecord } from '@/widget/PopMiningExchangeRecord';
 import { useDialogBuild } from '@/widget/useDialogBuild';
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -51,12 +51,12 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
   };
 
   return (
-    <ImageBackground
+    <DialogFrame
+      tone="mining"
       testID="pop-stone-exchange"
-      source={assetSource('assets/images/storyBg_chun.png')}
-      resizeMode="stretch"
+      picture="assets/images/storyBg_chun.png"
+      width={330}
       style={styles.box}
-      imageStyle={[FILL, styles.image]}
     >
       <View style={styles.header}>
         <Text testID="stone-exchange-title" style={styles.title}>
@@ -113,7 +113,7 @@ export const PopMiniEnergyStoneExchange = observer(function PopMiniEnergyStoneEx
         <Text style={styles.linkText}>{tr('income_and_expenditure_records')}</Text>
         <CustomImageView imagePath="assets/images/exploit_R_zi.png" width={18} height={8} />
       </Pressable>
-    </ImageBackground>
+    </DialogFrame>
   );
 });
 
@@ -125,8 +125,7 @@ export function openPopMiniEnergyStoneExchange(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 330, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18, alignItems: 'stretch' },
-  image: { borderRadius: 16 },
+  box: { paddingHorizontal: 18, paddingTop: 14 },
   header: { height: 36, alignItems: 'center', justifyContent: 'center' },
   title: { color: ColorConstant.white.css, fontSize: 17, fontWeight: 'bold' },
   close: { position: 'absolute', right: 0, top: 4, padding: 4 },

@@ -18,13 +18,8 @@ import { ManagerIncome } from './ManagerIncome';
 import { PersonalIncome } from './PersonalIncome';
 
 function openIncomeMonthPicker(controller: Income_controller): void {
-  openMonthPicker(
-    controller.selectedMonth,
-    (m) => controller.chooseMonth(m.getFullYear(), m.getMonth() + 1),
-    {
-      testID: 'income-month-picker',
-      barrier: false,
-    },
+  void openMonthPicker(controller.selectedMonth, { testID: 'income-month-picker', barrier: false }).then(
+    (m) => m && controller.chooseMonth(m.getFullYear(), m.getMonth() + 1),
   );
 }
 

@@ -74,7 +74,7 @@ const NotLoginView = notLoginView;
 const InfoDataView = observer(function infoDataView({ c, home, pageMode }: Ctx) {
   const user = c.userInfo;
   const openProfile = (): void => {
-    void openChangeNickNameDialog(c.userInfo, (ok) => {
+    void openChangeNickNameDialog(c.userInfo).then((ok) => {
       if (!ok) return;
       quietly(c.getUserInfoData());
       if (home) quietly(home.getUserInfoData());

@@ -1,5 +1,6 @@
 import type { Big } from 'big.js';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -134,11 +135,18 @@ const Grid = observer(function Grid({
 }) {
   // Traditional Chinese centres the other services' cells; the other languages keep them at the top.
   const centred = !square || trAny('locale') === 'zh_HK';
+  // Centred cells whose labels wrap to different line counts would put their icons at different
+  // heights: every label takes the height of the tallest (measured again when the texts change).
+  const texts = cells.map((cell) => tr(cell.label)).join('\n');
+  const [tallest, setTallest] = useState({ texts: '', height: 0 });
+  const labelHeight = centred && tallest.texts === texts ? tallest.height : 0;
+  const measure = (height: number): void =>
+    setTallest((t) => (height > (t.texts === texts ? t.height : 0) ? { texts, height } : t));
   return (
     <View style={styles.grid}>
       <Text style={styles.heading}>{`  ${tr(heading)}`}</Text>
       <GradientBox colors={CARD_GRADIENT} horizontal={false} style={styles.gridBox}>
-        <View style={styles.cells}>
+        <View testID={`grid-${heading}`} style={styles.cells}>
           {cells.map((cell) => (
             <Pressable
               key={cell.label}
@@ -153,7 +161,12 @@ const Grid = observer(function Grid({
             >
               <CustomImageView imagePath={`assets/images/${cell.icon}.png`} width={30} height={30} />
               {square ? <View style={styles.gap3} /> : null}
-              <Text style={styles.cellLabel} numberOfLines={square ? undefined : 3} ellipsizeMode="tail">
+              <Text
+                style={[styles.cellLabel, { minHeight: labelHeight }]}
+                numberOfLines={square ? undefined : 3}
+                ellipsizeMode="tail"
+                onLayout={centred ? (e) => measure(e.nativeEvent.layout.height) : undefined}
+              >
                 {tr(cell.label)}
               </Text>
             </Pressable>

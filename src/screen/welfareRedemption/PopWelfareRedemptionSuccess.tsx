@@ -5,6 +5,7 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { NftExchangeResponseEntity } from '@/core/network/model/box_entity';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { GradientBox } from '@/widget/gradient_box';
 import { useDialog } from '@/widget/useDialog';
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -22,7 +23,7 @@ export const PopWelfareRedemptionSuccess = observer(function PopWelfareRedemptio
   const { dismiss: close } = useDialog();
   return (
     <View testID="welfare-success" style={[styles.column, { width }]}>
-      <View style={styles.card}>
+      <DialogFrame tone="dark" testID="welfare-success-card" style={styles.card}>
         <Text style={styles.title}>{tr('congratulations')}</Text>
         <CustomImageView imagePath="assets/images/icon_kvr_coin.png" width={64} height={64} />
         <Text testID="welfare-success-amount" style={styles.amount}>
@@ -36,7 +37,7 @@ export const PopWelfareRedemptionSuccess = observer(function PopWelfareRedemptio
             <Text style={styles.buttonText}>{tr('lum_gift_ok')}</Text>
           </GradientBox>
         </Pressable>
-      </View>
+      </DialogFrame>
       <Pressable
         testID="welfare-success-back"
         accessibilityRole="button"
@@ -63,10 +64,9 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 24,
-    paddingVertical: 24,
-    borderRadius: 16,
+    paddingTop: 24,
+    paddingBottom: 24,
     alignItems: 'center',
-    backgroundColor: ColorConstant.successCard.css,
   },
   title: { color: ColorConstant.white.css, fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
   amount: { color: ColorConstant.amountCyan.css, fontSize: 34, fontWeight: 'bold', marginVertical: 16 },

@@ -177,6 +177,19 @@ describe('convert', () => {
     expect(logs[0]).toContain('NoSuchEntity unimplemented,you can try running the app again');
   });
 
+  test('a reader takes a JSON object, also one without a prototype, and nothing else', () => {
+    const bare = Object.create(null) as Record<string, unknown>;
+    bare.id = 'b';
+    expect(Tag.fromJson(bare)).toEqual({ id: 'b' });
+    expect(Tag.fromJson(JSON.parse('{"id":"j","weight":1.5}') as Record<string, unknown>)).toEqual({
+      id: 'j',
+      weight: 1.5,
+    });
+    for (const notObject of [[], num('1'), new Date(0), 'x', null]) {
+      expect(() => Tag.fromJson(notObject as never)).toThrow('SampleTag is read from a JSON object');
+    }
+  });
+
   test('the type table holds the registered names', () => {
     const table = new JsonConvertClassCollection();
     expect(table.containsKey('SampleTag')).toBe(true);

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { isLosslessNumber, parse } from 'lossless-json';
 
-import { decodeJson, decodeNoted, encodeJson, LosslessNumber, MAX_DEPTH } from '@/core/json/codec';
+import { boxToken, decodeJson, decodeNoted, encodeJson, LosslessNumber, MAX_DEPTH } from '@/core/json/codec';
 
 // decodeJson takes native JSON.parse for speed. It must accept exactly what JSON.parse accepts,
 // and give what the lossless parser gives (a repeated key keeping its last value), except that a
@@ -241,6 +241,50 @@ describe('keys that only integer and real fields read', () => {
     expect(decodeJson(text, PLAIN)).toEqual(expected);
     const noted = decodeNoted(text, PLAIN);
     if (noted !== undefined) expect(noted).toEqual(expected);
+  });
+
+  // The walk finds each number that may need its token by its key in the text. Each text against
+  // the lossless parser; `walked` says whether the walk reads it (otherwise it gives up and the
+  // marked path reads it), so that the walk is seen to read the tricky ones itself.
+  test.each<[string, boolean]>([
+    ['{"a":1.0,"b":1.0}', true],
+    ['{"a":1e3,"b":1e3,"c":1E+3}', true],
+    ['{"a":9007199254740993,"b":9007199254740993,"c":9007199254740991}', true],
+    ['{"a":12345678901234567890,"b":12345678901234567890,"c":-12345678901234567890}', true],
+    ['{"a":6849.63000,"b":6849.63000,"c":0.10000000000000001}', true],
+    // Negative zeros, also one that underflows: plain members are read then.
+    ['{"a":-0,"b":-0,"c":-0.0}', true],
+    ['{"a":-1e-400,"b":1,"c":-5}', true],
+    // Number-like text, '":' and escaped quotes inside strings; a key ending another key.
+    ['{"s":"x \\"b\\": 5.0","b":5,"t":"\\\\","c":2.0}', true],
+    ['{"c":"b","b":"b\\":1.0","uid":1.0,"id":2.0,"d":[{"b":"1.0"}]}', true],
+    ['{"b":"5.0 [","c":{"b":5}}', true],
+    // Nested objects and arrays, spaced separators and line breaks.
+    ['{"b" : 1.0 , "c" : [ {"b" : 2.50} , {"x y":3.0} ] , "d" : {"e" : {"b" :\n 3.0 }}}', true],
+    ['{"x y": 2000.00, "a": {"b": 1.0, "a": 7.0}}', true],
+    // An object under a plain key is walked too.
+    ['{"a":{"b":1.0},"b":2}', true],
+    // Where the walk gives up: a number in an array (no key to find it by), index keys
+    // (enumerated first, out of document order), a repeated key, an escaped key.
+    ['{"a":[1.0],"b":[5, 5.0]}', false],
+    ['{"2":{"b":1},"1":{"b":1.0}}', false],
+    ['{"c":{"2":{"b":1},"1":{"b":1.0}}}', false],
+    ['{"b":1.0,"b":1}', false],
+    ['{"b":1,"c":{"b":1.0,"b":1}}', false],
+    ['{"\\u0062":1.0}', false],
+  ])('%s', (text, walked) => {
+    const expected = plainUnder(reference(text));
+    expect(decodeJson(text, PLAIN)).toEqual(expected);
+    const noted = decodeNoted(text, PLAIN);
+    if (walked) expect(noted).toEqual(expected);
+    else expect(noted).toBeUndefined();
+  });
+
+  test('a token box made without its check is the box the lossless parser makes', () => {
+    for (const token of ['1.0', '-0', '12345678901234567890', '1e3']) {
+      expect(boxToken(token)).toStrictEqual(new LosslessNumber(token));
+      expect(Object.keys(boxToken(token))).toEqual(Object.keys(new LosslessNumber(token)));
+    }
   });
 
   test("a plain key of digits leaves the reviver's path, which cannot tell it from an index", () => {

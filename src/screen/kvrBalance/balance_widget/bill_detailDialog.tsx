@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import type { BalanceKVRBillEntity } from '@/core/network/model/wallet_entity';
@@ -14,9 +14,7 @@ import {
   INCOME_COLOR,
   isIncome,
 } from '@/screen/kvrBalance/bill_text';
-import { assetSource } from '@/widget/assets';
-import { CloseThisIcon } from './dialog_frame';
-import { FILL } from '@/widget/picture_fill';
+import { CloseThisIcon, DialogFrame } from '@/widget/DialogFrame';
 import { ColorConstant } from '@/constants/ColorConstant';
 
 export interface bill_detailDialogProps {
@@ -81,20 +79,13 @@ export const DetailFrame = observer(function DetailFrame({
   children: React.ReactNode;
 }) {
   return (
-    <View testID={testID} style={styles.outer}>
-      <ImageBackground
-        imageStyle={FILL}
-        source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
-        resizeMode="cover"
-        style={styles.body}
-      >
-        <View style={styles.header}>
-          <Text style={styles.title}>{tr('bill_detail')}</Text>
-          <CloseThisIcon testID={closeTestID} />
-        </View>
-        {children}
-      </ImageBackground>
-    </View>
+    <DialogFrame tone="light" testID={testID} width={330}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{tr('bill_detail')}</Text>
+        <CloseThisIcon testID={closeTestID} />
+      </View>
+      {children}
+    </DialogFrame>
   );
 });
 
@@ -141,14 +132,6 @@ export function openBillDetailDialog(props: bill_detailDialogProps): void {
 }
 
 const styles = StyleSheet.create({
-  // A ground of its own under the background picture.
-  outer: {
-    width: 330,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: ColorConstant.colorFFF3F4F8.css,
-  },
-  body: { padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 16, color: ColorConstant.black.css },
   card: { backgroundColor: ColorConstant.white.css, borderRadius: 8, padding: 12, marginBottom: 12 },

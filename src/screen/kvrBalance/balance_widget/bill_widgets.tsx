@@ -61,7 +61,8 @@ export const FilterRow = observer(function FilterRow({ controller, list, onChang
     onChange();
   };
   const onMonth = (): void =>
-    openMonthPicker(controller.monthOf(list), (m) => {
+    void openMonthPicker(controller.monthOf(list)).then((m) => {
+      if (m === undefined) return;
       controller.setMonth(list, m);
       onChange();
     });

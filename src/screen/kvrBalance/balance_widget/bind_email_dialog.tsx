@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiService, EmailCodeType } from '@/core/network/ApiService';
 import { RequestClient } from '@/core/network/RequestClient';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { useRouteContext } from '@/core/nav/RouteContext';
 import { showToast } from '@/core/ui/toast';
 import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base_model_entity';
 import { tr } from '@/localization/i18n';
@@ -13,14 +12,10 @@ import { CountDownButton } from '@/widget/CountDownButton';
 import { FormField } from '@/widget/form_field';
 import { GradientBox } from '@/widget/gradient_box';
 import { GradientButton } from '@/widget/gradient_button';
+import { CloseIcon } from '@/widget/DialogFrame';
+import { useDialog } from '@/widget/useDialog';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { ColorConstant } from '@/constants/ColorConstant';
-import { CloseIcon } from './dialog_frame';
-
-export interface bind_email_dialogProps {
-  /** Told the bound address (as typed) after a binding, or "" from the close icon. */
-  callback: (email: string) => void;
-}
 
 /** Binds an e-mail address to the signed-in account; no overlay. */
 export async function login_bindEmail(code: string, email: string): Promise<BaseModelEntity> {
@@ -28,18 +23,17 @@ export async function login_bindEmail(code: string, email: string): Promise<Base
 }
 
 /**
- * Binds an e-mail address with a code of type 8. Only its own controls close it. It closes its
- * own entry first and then reports, so the opener never has to go back for it (and a back of
- * the opener's could otherwise close the page it has just opened).
+ * Binds an e-mail address with a code of type 8. Only its own controls close it, with the bound
+ * address (as typed) or "" from the close icon; the opener has it once the dialog has gone, so it
+ * never has to go back for it (and a back of the opener's could otherwise close the page it has
+ * just opened).
  */
-export const bind_email_dialog = observer(function BindEmailDialog({ callback }: bind_email_dialogProps) {
-  const { id } = useRouteContext();
+export const bind_email_dialog = observer(function BindEmailDialog() {
+  const { close: report } = useDialog<string>();
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
 
-  const close = () => {
-    if (AppNavigator.backEntry(id)) callback('');
-  };
+  const close = () => report('');
 
   const sendCode = async () =>
     (await ApiService.instance.getEmailCode(email, EmailCodeType.bindEmail)).code === 1;
@@ -58,7 +52,7 @@ export const bind_email_dialog = observer(function BindEmailDialog({ callback }:
       if (answer.code === 1) {
         showToast(tr('wallet_bind_succ'));
         // Gone meanwhile (the app went home): nobody is left to tell.
-        if (AppNavigator.backEntry(id)) callback(email);
+        report(email);
       } else if (answer.message) {
         showToast(answer.message);
       }
@@ -107,9 +101,12 @@ export const bind_email_dialog = observer(function BindEmailDialog({ callback }:
   );
 });
 
-/** Opens the dialog: neither a tap outside nor the system back closes it. */
-export function openBindEmailDialog(callback: (email: string) => void): Promise<unknown> {
-  return AppNavigator.dialog(() => React.createElement(bind_email_dialog, { callback }), {
+/**
+ * Opens the dialog: neither a tap outside nor the system back closes it. Answers the address it
+ * bound, "" from its close icon, nothing when the app closed it.
+ */
+export function openBindEmailDialog(): Promise<string | undefined> {
+  return AppNavigator.dialog<string>(() => React.createElement(bind_email_dialog), {
     barrierDismissible: false,
     refusesSystemBack: true,
     name: 'bind_email_dialog',
@@ -118,11 +115,7 @@ export function openBindEmailDialog(callback: (email: string) => void): Promise<
 
 /** The e-mail step before a wallet action: the address the dialog bound, or "" when it closed without one. */
 export async function bindEmailFirst(): Promise<string> {
-  let bound = '';
-  await openBindEmailDialog((email) => {
-    bound = email;
-  });
-  return bound;
+  return (await openBindEmailDialog()) ?? '';
 }
 
 const styles = StyleSheet.create({

@@ -6,8 +6,8 @@ import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
 import { GradientButton } from '@/widget/gradient_button';
 import { useDialog } from '@/widget/useDialog';
+import { CloseIcon, DialogFrame } from '@/widget/DialogFrame';
 import { ColorConstant } from '@/constants/ColorConstant';
-import { AlertFrame, CloseIcon } from './dialog_frame';
 
 export interface custom_alert_dialogProps {
   /** The message, shown centred under the title. */
@@ -31,7 +31,7 @@ const CustomAlertDialog = observer(function CustomAlertDialog({
   const { close, dismiss } = useDialog<boolean>();
   const confirm = () => close(true);
   return (
-    <AlertFrame testID="custom-alert-dialog">
+    <DialogFrame tone="light" testID="custom-alert-dialog">
       <View style={styles.titleRow}>
         <View style={styles.side} />
         <Text style={styles.title}>{title}</Text>
@@ -57,7 +57,7 @@ const CustomAlertDialog = observer(function CustomAlertDialog({
           onPress={confirm}
         />
       </View>
-    </AlertFrame>
+    </DialogFrame>
   );
 });
 

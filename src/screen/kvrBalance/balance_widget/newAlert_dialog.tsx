@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { GradientButton } from '@/widget/gradient_button';
 import { useDialog } from '@/widget/useDialog';
+import { CloseIcon, DialogFrame } from '@/widget/DialogFrame';
 import { ColorConstant } from '@/constants/ColorConstant';
-import { AlertFrame, CloseIcon } from './dialog_frame';
 
 export interface newAlert_dialogProps {
   /** The caller's view, shown between the title row and the button. */
@@ -25,7 +25,7 @@ function NewAlertDialog({ content, buttonText, title }: newAlert_dialogProps) {
   const { close } = useDialog<boolean>();
   const answer = () => close(true);
   return (
-    <AlertFrame testID="new-alert-dialog">
+    <DialogFrame tone="light" testID="new-alert-dialog">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
         <CloseIcon testID="new-alert-close" onPress={answer} />
@@ -41,7 +41,7 @@ function NewAlertDialog({ content, buttonText, title }: newAlert_dialogProps) {
           onPress={answer}
         />
       </View>
-    </AlertFrame>
+    </DialogFrame>
   );
 }
 

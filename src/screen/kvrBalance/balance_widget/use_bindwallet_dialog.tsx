@@ -4,20 +4,25 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmailCodeType } from '@/core/network/ApiService';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { useRouteContext } from '@/core/nav/RouteContext';
 import { showToast } from '@/core/ui/toast';
 import { tr } from '@/localization/i18n';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { GradientButton } from '@/widget/gradient_button';
+import { useDialog } from '@/widget/useDialog';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { bindEntries } from './bind_wallet_rules';
-import { AlertFrame, AlertTitle, MailedCodeFields } from './dialog_frame';
+import { MailedCodeFields } from './mailed_code_fields';
 
 export interface use_bindwallet_dialogProps {
   /** The bound e-mail address the code is sent to. */
   email: string;
-  /** Told the code and the address typed; the opener makes the binding call. */
-  callback: (code: string, address: string) => void;
+}
+
+/** What the dialog answers: the code and the address typed; the opener makes the binding call. */
+export interface BindWalletEntries {
+  code: string;
+  address: string;
 }
 
 /** The wallets whose addresses bind, for information: our own marks, nothing to tap. */
@@ -47,19 +52,23 @@ export function use_bindwallet_dialog(props: use_bindwallet_dialogProps) {
   return <BindWalletDialog {...props} />;
 }
 
-const BindWalletDialog = observer(function BindWalletDialog({ email, callback }: use_bindwallet_dialogProps) {
-  const { id } = useRouteContext();
+const BindWalletDialog = observer(function BindWalletDialog({ email }: use_bindwallet_dialogProps) {
+  const { close } = useDialog<BindWalletEntries>();
   const [address, setAddress] = useState('');
   const [code, setCode] = useState('');
   const submit = (): void => {
     const entries = bindEntries(code, address);
     if (!entries) return showToast(tr('please_input_full_info'));
-    // Closing first answers once: a second tap finds the dialog gone and reports nothing.
-    if (AppNavigator.backEntry(id)) callback(entries.code, entries.address);
+    // The first answer counts: a second tap changes nothing.
+    close(entries);
   };
   return (
-    <AlertFrame testID="bind-wallet-dialog">
-      <AlertTitle title={tr('use_bind_wallet')} closeTestID="bind-wallet-close" />
+    <DialogFrame
+      tone="light"
+      testID="bind-wallet-dialog"
+      title={tr('use_bind_wallet')}
+      closeTestID="bind-wallet-close"
+    >
       <View style={styles.panel}>
         <Text style={styles.supports}>{tr('supports_wallets')}</Text>
         <WalletBadges />
@@ -94,13 +103,18 @@ const BindWalletDialog = observer(function BindWalletDialog({ email, callback }:
           onPress={submit}
         />
       </View>
-    </AlertFrame>
+    </DialogFrame>
   );
 });
 
-/** A new dialog each time; a tap outside and the system back close it without a report. */
-export function openBindWalletDialog(props: use_bindwallet_dialogProps): Promise<unknown> {
-  return AppNavigator.dialog(() => React.createElement(use_bindwallet_dialog, props), {
+/**
+ * A new dialog each time; answers the entries, once it has closed. A tap outside, the system back
+ * and the close icon close it without them.
+ */
+export function openBindWalletDialog(
+  props: use_bindwallet_dialogProps,
+): Promise<BindWalletEntries | undefined> {
+  return AppNavigator.dialog<BindWalletEntries>(() => React.createElement(use_bindwallet_dialog, props), {
     name: 'use_bindwallet_dialog',
   });
 }

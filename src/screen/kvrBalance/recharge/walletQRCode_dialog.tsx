@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
-import { CloseThisIcon } from '@/screen/kvrBalance/balance_widget/dialog_frame';
+import { CloseThisIcon } from '@/widget/DialogFrame';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
 import { FILL } from '@/widget/picture_fill';

@@ -95,13 +95,7 @@ export const KVR_withdrawal = observer(function KVRWithdrawal(props: KVR_withdra
         setUser(next);
         email = bound;
       }
-      let code: string | undefined;
-      await openWithdrawalDialog({
-        email,
-        callback: (c) => {
-          code = c;
-        },
-      });
+      const code = await openWithdrawalDialog({ email });
       if (code === undefined) return;
       const answer = await controller.kvr_withdrawal(step.amount, code);
       if (answer.code === 1) void openSuccessAlert(id);

@@ -4,17 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmailCodeType } from '@/core/network/ApiService';
 import { AppNavigator } from '@/core/nav/AppNavigator';
-import { useRouteContext } from '@/core/nav/RouteContext';
 import { showToast } from '@/core/ui/toast';
 import { tr } from '@/localization/i18n';
-import { AlertFrame, AlertTitle, MailedCodeFields } from '@/screen/kvrBalance/balance_widget/dialog_frame';
+import { MailedCodeFields } from '@/screen/kvrBalance/balance_widget/mailed_code_fields';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { GradientButton } from '@/widget/gradient_button';
+import { useDialog } from '@/widget/useDialog';
 
 export interface withdrawal_dialogProps {
   /** The bound address the code goes to. */
   email: string;
-  /** Told the code as typed; the opener makes the withdrawal. */
-  callback: (code: string) => void;
 }
 
 /** Proves a withdrawal with an e-mail code of its own kind; it judges no answer. */
@@ -22,17 +21,21 @@ export function withdrawal_dialog(props: withdrawal_dialogProps) {
   return <WithdrawalDialog {...props} />;
 }
 
-const WithdrawalDialog = observer(function WithdrawalDialog({ email, callback }: withdrawal_dialogProps) {
-  const { id } = useRouteContext();
+const WithdrawalDialog = observer(function WithdrawalDialog({ email }: withdrawal_dialogProps) {
+  const { close } = useDialog<string>();
   const [code, setCode] = useState('');
   const confirm = (): void => {
     if (code === '') return showToast(tr('input_verification_code'));
-    // Closing first answers once: a second tap finds the dialog gone and reports nothing.
-    if (AppNavigator.backEntry(id)) callback(code);
+    // The code as typed is the answer; a second tap changes nothing.
+    close(code);
   };
   return (
-    <AlertFrame testID="withdrawal-dialog">
-      <AlertTitle title={tr('withdrawal_verification')} closeTestID="withdrawal-dialog-close" />
+    <DialogFrame
+      tone="light"
+      testID="withdrawal-dialog"
+      title={tr('withdrawal_verification')}
+      closeTestID="withdrawal-dialog-close"
+    >
       <MailedCodeFields
         testID="withdrawal-dialog"
         email={email}
@@ -50,13 +53,16 @@ const WithdrawalDialog = observer(function WithdrawalDialog({ email, callback }:
           onPress={confirm}
         />
       </View>
-    </AlertFrame>
+    </DialogFrame>
   );
 });
 
-/** A new dialog each time; a tap outside and the system back close it without a report. */
-export function openWithdrawalDialog(props: withdrawal_dialogProps): Promise<unknown> {
-  return AppNavigator.dialog(() => React.createElement(withdrawal_dialog, props), {
+/**
+ * A new dialog each time; answers the code typed, once it has closed. A tap outside, the system
+ * back and the close icon close it without one.
+ */
+export function openWithdrawalDialog(props: withdrawal_dialogProps): Promise<string | undefined> {
+  return AppNavigator.dialog<string>(() => React.createElement(withdrawal_dialog, props), {
     name: 'withdrawal_dialog',
   });
 }

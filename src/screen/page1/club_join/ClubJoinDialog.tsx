@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -11,11 +11,10 @@ import { ApiService } from '@/core/network/ApiService';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { tr } from '@/localization/i18n';
-import { pic } from '@/widget/feed_style';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { NumEditBox } from './NumEditBox';
 import { TextController } from './TextController';
-import { BACKDROP } from '@/widget/picture_fill';
 
 export const REMARK_MAX = 30;
 
@@ -63,8 +62,13 @@ export const ClubJoinDialog = observer(function ClubJoinDialog({ clubId }: { clu
   // One application per tap: taps while it is on its way send nothing.
   const once = useSingleFlight();
   return (
-    <View style={styles.box} testID="ClubJoinDialog">
-      <Image source={pic('bg_join_dialog.png')} style={BACKDROP} resizeMode="stretch" />
+    <DialogFrame
+      tone="light"
+      testID="ClubJoinDialog"
+      picture="assets/images/bg_join_dialog.png"
+      fit="stretch"
+      radius={16}
+    >
       <View style={styles.header}>
         <View style={styles.side} />
         <Text style={styles.title}>{tr('apply_join_club')}</Text>
@@ -93,18 +97,11 @@ export const ClubJoinDialog = observer(function ClubJoinDialog({ clubId }: { clu
           })
         }
       />
-    </View>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  box: {
-    width: 320,
-    backgroundColor: ColorConstant.colorFFF3F4F8.css,
-    borderRadius: 16,
-    padding: 16,
-    overflow: 'hidden',
-  },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   side: { width: 30, alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: ColorConstant.black.css },

@@ -22,7 +22,7 @@ describe("the account controller's token watch", () => {
 
   it.each([
     ['the account tab', () => <Home_account type="0" tab />],
-    ['the profile dialog', () => <ChangeNickNameDialog userInfo={{}} callback={() => undefined} />],
+    ['the profile dialog', () => <ChangeNickNameDialog userInfo={{}} />],
   ])('mounting and unmounting %s leaves no watch behind', async (_, view) => {
     await h.signIn();
     registry.findOrPut(Home_account_controller, () => new Home_account_controller());

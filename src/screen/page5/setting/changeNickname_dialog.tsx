@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/constants/ColorConstant';
 import { AppNavigator } from '@/core/nav/AppNavigator';
@@ -10,19 +10,18 @@ import { registry } from '@/core/registry/Registry';
 import { showToast } from '@/core/ui/toast';
 import { Logger } from '@/core/utils/Logger';
 import { tr } from '@/localization/i18n';
-import { CloseIcon } from '@/screen/kvrBalance';
 import { NumEditBox, TextController } from '@/screen/page1';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { assetSource } from '@/widget/assets';
 import { CustomImageView } from '@/widget/custom_image_view';
+import { CloseIcon, DialogFrame } from '@/widget/DialogFrame';
 import { GradientBox } from '@/widget/gradient_box';
-import { FILL } from '@/widget/picture_fill';
+import { useDialog } from '@/widget/useDialog';
 
 /** The most characters, as the user sees them, a nickname may hold. */
 export const NICKNAME_MAX = 30;
 
 export interface changeNickNameDialogProps {
-  callback: (ok: boolean) => void;
   userInfo: AccountUserInfoEntity;
 }
 
@@ -55,9 +54,10 @@ const Preview = observer(function Preview({
 
 /** The profile dialog: a new avatar picture and nickname, saved by the account controller. */
 export const changeNickNameDialog = observer(function ChangeNickNameDialog({
-  callback,
   userInfo,
 }: changeNickNameDialogProps) {
+  // Closes this dialog only, once; true when the record changed.
+  const { close, dismiss } = useDialog<boolean>();
   const [controller] = useState(() =>
     registry.findOrPut(Home_account_controller, () => new Home_account_controller()),
   );
@@ -75,11 +75,11 @@ export const changeNickNameDialog = observer(function ChangeNickNameDialog({
       const envelope = await controller.editUserInfo(nickNameToSend(nickNameInput.text, userInfo));
       if (envelope.code === 1) {
         showToast(tr('successfully_modified'), 'center');
-        callback(true);
+        close(true);
       } else {
         showToast(envelope.message ?? '');
+        dismiss();
       }
-      AppNavigator.back();
     } catch (e) {
       // The client has shown its toast; the dialog stays for another try.
       Logger.log(`editUserInfo: ${String(e)}`);
@@ -89,77 +89,67 @@ export const changeNickNameDialog = observer(function ChangeNickNameDialog({
   };
 
   return (
-    <View testID="nickname-dialog" style={styles.outer}>
-      <ImageBackground
-        source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
-        resizeMode="cover"
-        style={styles.body}
-        imageStyle={[FILL, styles.bodyImage]}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{tr('modify_information')}</Text>
-            <CloseIcon testID="nickname-close" onPress={() => AppNavigator.back()} />
-          </View>
-          <View style={styles.pictureBox}>
-            <Preview controller={controller} avatar={userInfo.avatar ?? ''} />
-            <View style={styles.gap15} />
-            <Pressable
-              testID="nickname-pick"
-              accessibilityRole="button"
-              accessibilityLabel={tr('a11y_add_picture')}
-              style={styles.add}
-              onPress={() => void controller.pickHeadImage()}
-            >
-              {assetSource('assets/images/account_addBtnImage.png') ? (
-                <CustomImageView imagePath="assets/images/account_addBtnImage.png" width={60} height={60} />
-              ) : (
-                <Text style={styles.plus}>+</Text>
-              )}
-            </Pressable>
-          </View>
-          <Text style={styles.label}>{tr('user_nickName')}</Text>
-          <NumEditBox
-            testID="nickname-input"
-            textController={nickNameInput}
-            count={count}
-            maxLength={NICKNAME_MAX}
-            hintText={tr('textfield_pl')}
-          />
+    <DialogFrame tone="light" testID="nickname-dialog" width={330} style={styles.body}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{tr('modify_information')}</Text>
+          <CloseIcon testID="nickname-close" onPress={dismiss} />
+        </View>
+        <View style={styles.pictureBox}>
+          <Preview controller={controller} avatar={userInfo.avatar ?? ''} />
+          <View style={styles.gap15} />
           <Pressable
-            testID="nickname-confirm"
+            testID="nickname-pick"
             accessibilityRole="button"
-            accessibilityState={{ busy: saving }}
-            style={styles.confirmWrap}
-            onPress={() => void confirm()}
+            accessibilityLabel={tr('a11y_add_picture')}
+            style={styles.add}
+            onPress={() => void controller.pickHeadImage()}
           >
-            <GradientBox
-              colors={[ColorConstant.colorFFD405EF.css, ColorConstant.colorFF052BFD.css]}
-              style={styles.confirm}
-            >
-              <Text style={styles.confirmText}>{tr('sure')}</Text>
-            </GradientBox>
+            {assetSource('assets/images/account_addBtnImage.png') ? (
+              <CustomImageView imagePath="assets/images/account_addBtnImage.png" width={60} height={60} />
+            ) : (
+              <Text style={styles.plus}>+</Text>
+            )}
           </Pressable>
-        </ScrollView>
-      </ImageBackground>
-    </View>
+        </View>
+        <Text style={styles.label}>{tr('user_nickName')}</Text>
+        <NumEditBox
+          testID="nickname-input"
+          textController={nickNameInput}
+          count={count}
+          maxLength={NICKNAME_MAX}
+          hintText={tr('textfield_pl')}
+        />
+        <Pressable
+          testID="nickname-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ busy: saving }}
+          style={styles.confirmWrap}
+          onPress={() => void confirm()}
+        >
+          <GradientBox
+            colors={[ColorConstant.colorFFD405EF.css, ColorConstant.colorFF052BFD.css]}
+            style={styles.confirm}
+          >
+            <Text style={styles.confirmText}>{tr('sure')}</Text>
+          </GradientBox>
+        </Pressable>
+      </ScrollView>
+    </DialogFrame>
   );
 });
 
-/** Opens the profile dialog; a tap outside closes it without calling back. */
-export function openChangeNickNameDialog(
-  userInfo: AccountUserInfoEntity,
-  callback: (ok: boolean) => void,
-): Promise<unknown> {
-  return AppNavigator.dialog(() => React.createElement(changeNickNameDialog, { userInfo, callback }), {
-    name: 'changeNickNameDialog',
-  });
+/** Opens the profile dialog; answers true once it has closed after a change (a tap outside answers nothing). */
+export async function openChangeNickNameDialog(userInfo: AccountUserInfoEntity): Promise<boolean> {
+  const changed = await AppNavigator.dialog<boolean>(
+    () => React.createElement(changeNickNameDialog, { userInfo }),
+    { name: 'changeNickNameDialog' },
+  );
+  return changed === true;
 }
 
 const styles = StyleSheet.create({
-  outer: { width: 330, borderRadius: 12, overflow: 'hidden' },
-  body: { borderRadius: 10, paddingHorizontal: 20, paddingBottom: 20, paddingTop: 10, overflow: 'hidden' },
-  bodyImage: { borderRadius: 10 },
+  body: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 10 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: ColorConstant.black.css, fontSize: 18, textAlign: 'center' },
   pictureBox: {

@@ -125,7 +125,9 @@ describe('the form', () => {
     await fillCreate();
     expect(screen.getByTestId('club-edit-avatar-preview-file')).toBeTruthy();
     await tap('club-edit-submit');
-    expect(sent()).toEqual(['/file/upload', '/guild/create']);
+    // The create follows the upload's answer; on a busy machine that can be after the tap settles.
+    await waitFor(() => expect(sent()).toEqual(['/file/upload', '/guild/create']), { timeout: 5000 });
+    await waitFor(() => expect(h.toast()).toBe('Submit successfully'));
     const upload = formRequests()[0]!;
     expect(upload.body).toMatch(/name="type"\r\n\r\n2\r\n/);
     expect(upload.body).toMatch(/name="file"; filename="owl.png"/);
@@ -209,7 +211,10 @@ describe('the form', () => {
     await tap('club-edit-platform-4');
     const back = jest.spyOn(AppNavigator, 'back');
     await tap('club-edit-submit');
-    expect(sent()).toEqual(['/file/upload', '/file/upload', '/guild/edit']);
+    await waitFor(() => expect(sent()).toEqual(['/file/upload', '/file/upload', '/guild/edit']), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(h.toast()).toBe('Editing successfully'));
     const body = bodyOf('/guild/edit');
     expect(Object.keys(body).at(-1)).toBe('guildId');
     expect(body).toMatchObject({
@@ -357,7 +362,7 @@ describe('the form', () => {
       fireEvent.press(screen.getByTestId('club-edit-submit'));
     });
     // The create follows the held upload: wait for it, then for anything a second tap would add.
-    await waitFor(() => expect(sent()).toEqual(['/file/upload', '/guild/create']));
+    await waitFor(() => expect(sent()).toEqual(['/file/upload', '/guild/create']), { timeout: 5000 });
     await waitFor(() => expect(c.submitting).toBe(false));
     await settle();
     expect(sent()).toEqual(['/file/upload', '/guild/create']);

@@ -85,7 +85,7 @@ describe('the bind-e-mail dialog', () => {
   const open = async () => {
     reports.length = 0;
     await act(async () => {
-      void openBindEmailDialog((email) => reports.push(email));
+      void openBindEmailDialog().then((email) => email !== undefined && reports.push(email));
     });
   };
 

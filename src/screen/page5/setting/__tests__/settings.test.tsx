@@ -153,6 +153,17 @@ describe('the settings rows', () => {
     expect(stackNames().at(-1)).toBe('changeNickNameDialog');
   });
 
+  it("a double tap on the profile dialog's close icon closes the dialog only", async () => {
+    await onSettings();
+    await tap('setting-nickname');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('nickname-close'));
+      fireEvent.press(screen.getByTestId('nickname-close'));
+    });
+    await settle();
+    expect(stackNames()).toEqual([Routes.initialRoute, Routes.accountSetting]);
+  });
+
   it("shows the account controller's record, not the home's", async () => {
     await onSettings();
     runInAction(() => {

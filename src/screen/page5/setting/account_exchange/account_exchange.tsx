@@ -75,6 +75,7 @@ const ExchangeCard = observer(function ExchangeCard({
           )}
           <ImageBackground
             imageStyle={FILL}
+            testID={`exchange-enter-${index}`}
             source={assetSource('assets/images/exchange_enter_backImg.png')}
             resizeMode="stretch"
             style={styles.enter}

@@ -21,7 +21,7 @@ import { cancelAccount, signOut } from './sign_out';
 /** Signed in: the profile dialog; a change reloads the record. */
 function openProfile(): void {
   if (RequestClient.token === '') return;
-  void openChangeNickNameDialog(settingsUser(), (changed) => {
+  void openChangeNickNameDialog(settingsUser()).then((changed) => {
     if (changed) reloadSettingsUser();
   });
 }

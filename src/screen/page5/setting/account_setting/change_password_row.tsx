@@ -38,8 +38,8 @@ export async function changePassword(): Promise<void> {
     void AppNavigator.toNamed(Routes.modifyPassword, { email });
     return;
   }
-  void openBindEmailDialog((bound) => {
-    if (bound === '') return;
+  void openBindEmailDialog().then((bound) => {
+    if (bound === undefined || bound === '') return;
     void AppNavigator.toNamed(Routes.modifyPassword, { email: bound });
     reloadSettingsUser();
   });
