@@ -108,6 +108,14 @@ module.exports = {
       to: { path: '^src/screen/|^src/(main|app_routes|app_signals)\\.' },
     },
     {
+      name: 'other-languages-load-when-chosen',
+      severity: 'error',
+      comment:
+        'The web build fetches the Thai and Chinese tables when chosen; a direct import puts them in its first bundle.',
+      from: { path: '^src/', pathNot: '^src/localization/tables\\.(web\\.)?ts$|/__tests__/' },
+      to: { path: '^src/localization/(th|zh_hk)/' },
+    },
+    {
       name: 'stand-in-is-a-peer',
       severity: 'error',
       comment: 'The stand-in checks the app against the wire format, so it shares no code with it.',

@@ -1,12 +1,20 @@
 // `npm run bench`: every benchmark in turn, each in its own Node (with gc exposed, so each sample
 // starts after a collection). A step that fails does not stop the others; the run ends with one
 // line per target figure, "missing" where a step gave none, and fails when any is missing.
+// Naming steps (`npm run bench -- startup signin`) runs only those and reports only their figures.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
-const STEPS = ['decode_codec', 'decode_bills', 'startup', 'signin', 'wallet_scroll'];
+const ALL_STEPS = ['decode_codec', 'decode_bills', 'startup', 'signin', 'wallet_scroll'];
+const chosen = process.argv.slice(2);
+const unknown = chosen.filter((s) => !ALL_STEPS.includes(s));
+if (unknown.length) {
+  console.error(`bench: no step ${unknown.join(', ')} (steps: ${ALL_STEPS.join(', ')})`);
+  process.exit(2);
+}
+const STEPS = chosen.length ? chosen : ALL_STEPS;
 
 /** The closing lines, in order: each a figure some step prints as "NAME: VALUE". */
 const FIGURES = [
@@ -18,6 +26,17 @@ const FIGURES = [
   'bundle gzip ratio',
   'signin requests',
 ];
+
+/** The step that prints each figure. */
+const FIGURE_STEP: Record<string, string> = {
+  'node bills ratio': 'decode_bills',
+  'hermes bills ratio': 'decode_bills',
+  'node exact-reals ratio': 'decode_bills',
+  'hermes exact-reals ratio': 'decode_bills',
+  'startup ratio': 'startup',
+  'bundle gzip ratio': 'startup',
+  'signin requests': 'signin',
+};
 
 function runStep(step: string, env: NodeJS.ProcessEnv): Promise<{ code: number; out: string }> {
   return new Promise((resolve) => {
@@ -53,11 +72,13 @@ async function main(): Promise<void> {
         figures.set(m[1]!, m[2]!);
     }
   }
-  const missing = FIGURES.filter((f) => !figures.has(f));
+  // A chosen subset answers only for the figures of its own steps.
+  const wanted = FIGURES.filter((f) => STEPS.includes(FIGURE_STEP[f]!));
+  const missing = wanted.filter((f) => !figures.has(f));
   console.log('');
   if (failed.length) console.log(`bench: failed steps: ${failed.join(', ')}`);
   if (missing.length) console.log(`bench: missing figures: ${missing.join(', ')}`);
-  for (const f of FIGURES) console.log(`${f}: ${figures.get(f) ?? 'missing'}`);
+  for (const f of wanted) console.log(`${f}: ${figures.get(f) ?? 'missing'}`);
   if (failed.length || missing.length) process.exitCode = 1;
 }
 
