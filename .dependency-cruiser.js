@@ -1,6 +1,7 @@
 // Layers of the app, checked on every `npm test`.
 //
 //   src/main.tsx, src/app_routes.tsx, src/app_signals.ts   the app: wires everything together
+//   src/app_pages.ts, src/app_route_pages(.web).ts           the route table's pages (the web loads them later)
 //   src/screen/                                             screens, their controllers and bindings
 //   src/widget/                                             shared views and dialogs
 //   src/service/                                            app services (the language setting)
@@ -76,13 +77,17 @@ module.exports = {
       severity: 'error',
       comment: 'core/ is the foundation: it signals upward instead of importing screens or services.',
       from: { path: '^src/core/', pathNot: '/__tests__/' },
-      to: { path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals)\\.' },
+      to: {
+        path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals|app_pages|app_route_pages)\\.',
+      },
     },
     {
       name: 'foundation-stays-below-core',
       severity: 'error',
       from: { path: '^src/(generated|localization|constants)/', pathNot: '/__tests__/' },
-      to: { path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals)\\.' },
+      to: {
+        path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals|app_pages|app_route_pages)\\.',
+      },
     },
     {
       name: 'native-services-through-platform',
@@ -105,7 +110,7 @@ module.exports = {
       name: 'service-and-widget-stay-below-screens',
       severity: 'error',
       from: { path: '^src/(service|widget)/', pathNot: '/__tests__/' },
-      to: { path: '^src/screen/|^src/(main|app_routes|app_signals)\\.' },
+      to: { path: '^src/screen/|^src/(main|app_routes|app_signals|app_pages|app_route_pages)\\.' },
     },
     {
       name: 'other-languages-load-when-chosen',
