@@ -121,6 +121,19 @@ module.exports = {
       to: { path: '^src/localization/(th|zh_hk)/' },
     },
     {
+      name: 'heavy-libraries-through-their-web-door',
+      severity: 'error',
+      comment:
+        'The web build draws drags and QR codes without these libraries in its first bundle (src/platform/panArea, qrCode), and takes semver by function.',
+      from: {
+        path: '^src/',
+        pathNot: '^src/platform/(panArea|gestureRoot(\\.web)?|qrCode(\\.web)?)\\.tsx$|/__tests__/',
+      },
+      to: {
+        path: 'node_modules/(react-native-gesture-handler/|react-native-qrcode-svg/|semver/index\\.js$)',
+      },
+    },
+    {
       name: 'stand-in-is-a-peer',
       severity: 'error',
       comment: 'The stand-in checks the app against the wire format, so it shares no code with it.',

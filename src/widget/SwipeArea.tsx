@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+
+import { PanArea, type PanOptions } from '@/platform/panArea';
 
 /** How far a horizontal swipe must go to count. */
 export const SWIPE_DISTANCE = 60;
 
-/** Where a swipe leads; the gesture's callbacks only call into it. */
+/** Where a swipe leads; the drag's callbacks only call into it. */
 class SwipeTarget {
   private onSwipe: (toNext: boolean) => void = () => undefined;
 
@@ -29,21 +30,19 @@ export interface SwipeAreaProps {
 export function SwipeArea({ onSwipe, testID = 'swipe', children }: SwipeAreaProps) {
   const [target] = useState(() => new SwipeTarget());
   useEffect(() => target.set(onSwipe), [target, onSwipe]);
-  const [gesture] = useState(() =>
-    Gesture.Pan()
-      .withTestId(testID)
-      .runOnJS(true)
-      .activeOffsetX([-20, 20])
-      .failOffsetY([-15, 15])
-      .onEnd((e) => {
-        if (e.translationX <= -SWIPE_DISTANCE) target.go(true);
-        else if (e.translationX >= SWIPE_DISTANCE) target.go(false);
-      }),
-  );
+  const [swipe] = useState<PanOptions>(() => ({
+    testID,
+    activeOffsetX: [-20, 20],
+    failOffsetY: [-15, 15],
+    onEnd: (e) => {
+      if (e.translationX <= -SWIPE_DISTANCE) target.go(true);
+      else if (e.translationX >= SWIPE_DISTANCE) target.go(false);
+    },
+  }));
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.fill}>{children}</View>
-    </GestureDetector>
+    <PanArea options={swipe} style={styles.fill}>
+      {children}
+    </PanArea>
   );
 }
 
