@@ -13,7 +13,8 @@ const NO_CAPTURE = new Set(['SELECT', 'INPUT']);
 const past = (v: number, range: [number, number] | undefined): boolean =>
   range !== undefined && (v < range[0] || v > range[1]);
 
-function follow(node: HTMLElement, o: PanOptions): () => void {
+/** Follows the drags over `node` until the returned function is called. */
+export function followDrags(node: HTMLElement, o: PanOptions): () => void {
   let pointer: number | undefined;
   let active = false;
   let x0 = 0;
@@ -98,7 +99,7 @@ export function PanArea({ options, style, children }: PanAreaProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    return node ? follow(node, o) : undefined;
+    return node ? followDrags(node, o) : undefined;
   }, [o]);
   return (
     <View ref={ref} style={style}>
