@@ -5,7 +5,9 @@ import * as webPages from '@/app_route_pages.web';
 // would be undefined on the web only.
 describe('the pages the web build loads later', () => {
   it('are the route table pages, every one', () => {
-    expect(Object.keys(webPages).sort()).toEqual(Object.keys(pages).sort());
-    for (const page of Object.values(webPages)) expect(page).toBeDefined();
+    const { fetchPagesAfterFirstScreen, ...later } = webPages;
+    expect(typeof fetchPagesAfterFirstScreen).toBe('function');
+    expect(Object.keys(later).sort()).toEqual(Object.keys(pages).sort());
+    for (const page of Object.values(later)) expect(page).toBeDefined();
   });
 });

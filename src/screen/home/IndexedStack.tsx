@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { firstScreenShown } from '@/core/utils/first_screen';
 import { TabShownProvider } from '@/widget/tab_shown';
 
 /** Every page built and kept; only the one at `index` is shown, and each page is told whether it is. */
@@ -11,7 +12,13 @@ export function IndexedStack({ index, pages }: { index: number; pages: readonly 
   useEffect(() => {
     if (allBuilt) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllBuilt(true), 0)));
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          firstScreenShown();
+          setAllBuilt(true);
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
