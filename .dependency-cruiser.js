@@ -124,10 +124,10 @@ module.exports = {
       name: 'heavy-libraries-through-their-web-door',
       severity: 'error',
       comment:
-        'The web build draws drags and QR codes without these libraries in its first bundle (src/platform/panArea, qrCode), and takes semver by function.',
+        'The web build follows drags without the gesture library (src/platform/panArea) and takes semver by function; QR codes go through src/platform/qrCode.',
       from: {
         path: '^src/',
-        pathNot: '^src/platform/(panArea|gestureRoot(\\.web)?|qrCode(\\.web)?)\\.tsx$|/__tests__/',
+        pathNot: '^src/platform/(panArea|gestureRoot(\\.web)?|qrCode)\\.tsx$|/__tests__/',
       },
       to: {
         path: 'node_modules/(react-native-gesture-handler/|react-native-qrcode-svg/|semver/index\\.js$)',
