@@ -1,6 +1,7 @@
 // Layers of the app, checked on every `npm test`.
 //
 //   src/main.tsx, src/app_routes.tsx, src/app_signals.ts   the app: wires everything together
+//   src/app_pages.ts, src/app_route_pages(.web).ts           the route table's pages (the web loads them later)
 //   src/screen/                                             screens, their controllers and bindings
 //   src/widget/                                             shared views and dialogs
 //   src/service/                                            app services (the language setting)
@@ -76,13 +77,17 @@ module.exports = {
       severity: 'error',
       comment: 'core/ is the foundation: it signals upward instead of importing screens or services.',
       from: { path: '^src/core/', pathNot: '/__tests__/' },
-      to: { path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals)\\.' },
+      to: {
+        path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals|app_pages|app_route_pages)\\.',
+      },
     },
     {
       name: 'foundation-stays-below-core',
       severity: 'error',
       from: { path: '^src/(generated|localization|constants)/', pathNot: '/__tests__/' },
-      to: { path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals)\\.' },
+      to: {
+        path: '^src/(screen|service|widget)/|^src/(main|app_routes|app_signals|app_pages|app_route_pages)\\.',
+      },
     },
     {
       name: 'native-services-through-platform',
@@ -105,7 +110,28 @@ module.exports = {
       name: 'service-and-widget-stay-below-screens',
       severity: 'error',
       from: { path: '^src/(service|widget)/', pathNot: '/__tests__/' },
-      to: { path: '^src/screen/|^src/(main|app_routes|app_signals)\\.' },
+      to: { path: '^src/screen/|^src/(main|app_routes|app_signals|app_pages|app_route_pages)\\.' },
+    },
+    {
+      name: 'other-languages-load-when-chosen',
+      severity: 'error',
+      comment:
+        'The web build fetches the Thai and Chinese tables when chosen; a direct import puts them in its first bundle.',
+      from: { path: '^src/', pathNot: '^src/localization/tables\\.(web\\.)?ts$|/__tests__/' },
+      to: { path: '^src/localization/(th|zh_hk)/' },
+    },
+    {
+      name: 'heavy-libraries-through-their-web-door',
+      severity: 'error',
+      comment:
+        'The web build follows drags without the gesture library (src/platform/panArea) and takes semver by function; QR codes go through src/platform/qrCode.',
+      from: {
+        path: '^src/',
+        pathNot: '^src/platform/(panArea|gestureRoot(\\.web)?|qrCode)\\.tsx$|/__tests__/',
+      },
+      to: {
+        path: 'node_modules/(react-native-gesture-handler/|react-native-qrcode-svg/|semver/index\\.js$)',
+      },
     },
     {
       name: 'stand-in-is-a-peer',

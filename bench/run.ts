@@ -1,7 +1,7 @@
 // `npm run bench`: every benchmark in turn, each in its own Node (with gc exposed, so each sample
 // starts after a collection). A step that fails does not stop the others; the run ends with one
 // line per target figure, "missing" where a step gave none, and fails when any is missing.
-// `npm run bench -- decode_bills decode_codec` runs only the steps named, and closes with their figures.
+// `npm run bench -- decode_bills startup` runs only the steps named, and closes with their figures.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 

@@ -1,7 +1,7 @@
 // Web start-up against a blank Expo app (bench/blank-app): the time to home's first content over cold
 // loads in Chromium, and the main bundle's gzip size. Both builds are served by the stand-in, compressed.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,11 +14,12 @@ import { exportWeb, type Kind } from './web_build';
 const ROOT = join(__dirname, '..');
 const LOADS = 7;
 
+/** The scripts the page loads before it runs (the entry and any chunk it requires), gzipped together. */
 function mainBundleGzip(dist: string): number {
-  const dir = join(dist, '_expo/static/js/web');
-  const main = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
-  if (!main) throw new Error(`no main bundle in ${dir}`);
-  return gzipSync(readFileSync(join(dir, main)), { level: 9 }).length;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  if (!scripts.some((s) => /\/index-[0-9a-f]+\.js$/.test(s))) throw new Error(`no main bundle in ${dist}`);
+  return scripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(dist, s)), { level: 9 }).length, 0);
 }
 
 /** Milliseconds from navigation start to the frame that shows home's first text. */

@@ -57,6 +57,12 @@ describe('start language', () => {
       );
       await page.getByTestId('tab-2').click();
       await page.getByTestId('row-account_MyInvitation').click();
+      // On the web a page above the home may arrive a moment after the tap.
+      await page
+        .getByTestId('page-title')
+        .getByText(invite, { exact: true })
+        .waitFor()
+        .catch(() => undefined);
       const titles = await page.getByTestId('page-title').allInnerTexts();
       assert.ok(titles.includes(invite), `titles: ${titles.join(', ')}`);
       await page.context().close();

@@ -1,48 +1,50 @@
 import React from 'react';
 
+import {
+  account_balance,
+  account_exchange,
+  account_income,
+  Account_language,
+  account_setting,
+  bind_game,
+  ClubEditPage,
+  ClubHome,
+  IncomeDetail,
+  KVR_recharge,
+  KVR_withdrawal,
+  modifyPassword,
+  NcExperiencePage,
+  user_greement,
+  WebviewScreen,
+  WebviewTwoScreen,
+  WelfareRedemption,
+} from '@/app_route_pages';
 import { intArg } from '@/core/nav/args';
 import { Routes } from '@/core/nav/routes';
 import { route, type RouteEntry } from '@/core/nav/types';
 import { registry } from '@/core/registry/Registry';
 import { trAny } from '@/localization/i18n';
 import { ClubEditBindings } from '@/screen/club/club_edit/ClubEditBindings';
-import { ClubEditPage } from '@/screen/club/club_edit/ClubEditPage';
-import { ClubHome } from '@/screen/club/club_home/ClubHome';
 import { ClubHomeBindings } from '@/screen/club/club_home/ClubHomeBindings';
 import { HomeBindings } from '@/screen/home/HomeBindings';
 import { HomePage } from '@/screen/home/HomePage';
 import { homeViews } from '@/screen/home/home_views';
-import { KVR_recharge } from '@/screen/kvrBalance/recharge/KVR_recharge';
 import { KVR_recharge_bindings } from '@/screen/kvrBalance/recharge/KVR_recharge_bindings';
-import { KVR_withdrawal } from '@/screen/kvrBalance/withdrawal/KVR_withdrawal';
 import { withdrawal_bindings } from '@/screen/kvrBalance/withdrawal/withdrawal_bindings';
-import { modifyPassword } from '@/screen/login/modifyPassword/modifyPassword';
 import { modifyPassword_bindings } from '@/screen/login/modifyPassword/modifyPassword_bindings';
 import { NcExperienceBinding } from '@/screen/ncexperience/NcExperienceBinding';
-import { NcExperiencePage } from '@/screen/ncexperience/NcExperiencePage';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { Income_bindings } from '@/screen/page4/Income_bindings';
-import { IncomeDetail } from '@/screen/page4/income_detail/IncomeDetail';
 import { income_detail_bindings } from '@/screen/page4/income_detail/income_detail_bindings';
-import { account_income } from '@/screen/page5/account_income/account_income';
-import { bind_game } from '@/screen/page5/bind_game/bind_game';
 import { bind_game_bindings } from '@/screen/page5/bind_game/bind_game_bindings';
 import { Home_account } from '@/screen/page5/Home_account';
 import { Home_account_controller } from '@/screen/page5/Home_account_controller';
 import { HomeAccountBindings } from '@/screen/page5/HomeAccountBindings';
-import { account_balance } from '@/screen/page5/setting/account_balance/account_balance';
 import { balance_bindings } from '@/screen/page5/setting/account_balance/balance_bindings';
-import { account_exchange } from '@/screen/page5/setting/account_exchange/account_exchange';
-import { Account_language } from '@/screen/page5/setting/account_language/Account_language';
 import { language_bindings } from '@/screen/page5/setting/account_language/language_bindings';
-import { account_setting } from '@/screen/page5/setting/account_setting/account_setting';
 import { setting_bindings } from '@/screen/page5/setting/setting_bindings';
-import { user_greement } from '@/screen/page5/setting/user_greement/user_greement';
 import { WebviewBinding } from '@/screen/webview/WebviewBinding';
-import { WebviewScreen } from '@/screen/webview/WebviewScreen';
 import { WebviewTwoBinding } from '@/screen/webviewtwo/WebviewTwoBinding';
-import { WebviewTwoScreen } from '@/screen/webviewtwo/WebviewTwoScreen';
-import { WelfareRedemption } from '@/screen/welfareRedemption/WelfareRedemption';
 import { WelfareRedemptionBinding } from '@/screen/welfareRedemption/WelfareRedemptionBinding';
 
 // Page classes with lower-case names cannot be JSX tags, so those are made with createElement.

@@ -4,6 +4,7 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fetchPagesAfterFirstScreen } from '@/app_route_pages';
 import { AppRoutes } from '@/app_routes';
 import { installAppSignals, installMiningCompanions } from '@/app_signals';
 import { Config } from '@/config';
@@ -96,6 +97,8 @@ export async function main(): Promise<void> {
   // Its construction registers the account and novice-experience controllers; its loads run on.
   registry.put(MiningController, new MiningController());
 
+  // On the web the pages above the home arrive once its first screen is drawn.
+  fetchPagesAfterFirstScreen();
   runApp(<MyApp locale={locale} />);
 }
 

@@ -12,7 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { PanArea, type PanOptions } from '@/platform/panArea';
 import { ColorConstant } from '@/constants/ColorConstant';
 
 /** How far a drag must pull past an end before letting go refreshes or loads more. */
@@ -119,24 +120,24 @@ export class ListState {
   }
 }
 
-/** Gesture callbacks become worklets: they only call into the one shared object. */
-function dragGesture(state: ListState, setPull: (pull: number) => void, testID = 'list') {
-  return Gesture.Pan()
-    .withTestId(`${testID}-drag`)
-    .runOnJS(true)
-    .activeOffsetY([-8, 8])
-    .failOffsetX([-15, 15])
-    .onBegin(() => state.begin())
-    .onUpdate((e) => {
+/** The drag's callbacks only call into the one shared object. */
+function dragOptions(state: ListState, setPull: (pull: number) => void, testID = 'list'): PanOptions {
+  return {
+    testID: `${testID}-drag`,
+    activeOffsetY: [-8, 8],
+    failOffsetX: [-15, 15],
+    onBegin: () => state.begin(),
+    onUpdate: (e) => {
       const dy = e.translationY;
       if (state.pullingDown(dy) || state.pullingUp(dy))
         setPull(Math.max(-PULL_DISTANCE * 1.5, Math.min(dy, PULL_DISTANCE * 1.5)));
-    })
-    .onEnd((e) => {
+    },
+    onEnd: (e) => {
       setPull(0);
       state.end(e.translationY);
-    })
-    .onFinalize(() => setPull(0));
+    },
+    onFinalize: () => setPull(0),
+  };
 }
 
 const noRows: readonly never[] = [];
@@ -167,7 +168,7 @@ export function ListView<T>({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [gesture] = useState(() => dragGesture(state, setPull, testID));
+  const [drag] = useState(() => dragOptions(state, setPull, testID));
 
   useEffect(() => {
     // The indicators end by themselves when the handler's work completes, whatever its outcome.
@@ -259,19 +260,17 @@ export function ListView<T>({
   );
   if (!web) return list;
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.fill}>
-        {isRefreshing || pull > 0 ? (
-          <View
-            testID={testID ? `${testID}-indicator` : undefined}
-            style={[styles.indicator, { height: Math.max(pull, 40) }]}
-          >
-            <ActivityIndicator color={indicatorColor} />
-          </View>
-        ) : null}
-        {list}
-      </View>
-    </GestureDetector>
+    <PanArea options={drag} style={styles.fill}>
+      {isRefreshing || pull > 0 ? (
+        <View
+          testID={testID ? `${testID}-indicator` : undefined}
+          style={[styles.indicator, { height: Math.max(pull, 40) }]}
+        >
+          <ActivityIndicator color={indicatorColor} />
+        </View>
+      ) : null}
+      {list}
+    </PanArea>
   );
 }
 

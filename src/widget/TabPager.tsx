@@ -12,8 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { PanArea, type PanOptions } from '@/platform/panArea';
 import type { TabState } from './tab_state';
 
 /** How far a swipe the pager did not follow itself must go to turn the page. */
@@ -120,16 +120,14 @@ export const TabPager = observer(function TabPager({
     };
   }, [state, motion]);
 
-  const [gesture] = useState(() =>
-    Gesture.Pan()
-      .withTestId(swipeTestID ?? `${testID ?? 'pager'}-swipe`)
-      .runOnJS(true)
-      .activeOffsetX([-20, 20])
-      .failOffsetY([-15, 15])
-      .onEnd((e, success) => {
-        if (success) motion.swiped(e.translationX);
-      }),
-  );
+  const [swipe] = useState<PanOptions>(() => ({
+    testID: swipeTestID ?? `${testID ?? 'pager'}-swipe`,
+    activeOffsetX: [-20, 20],
+    failOffsetY: [-15, 15],
+    onEnd: (e, success) => {
+      if (success) motion.swiped(e.translationX);
+    },
+  }));
 
   const onLayout = (e: LayoutChangeEvent): void => {
     const { width: w, height: h } = e.nativeEvent.layout;
@@ -146,7 +144,7 @@ export const TabPager = observer(function TabPager({
     mount === 'all' ? true : mount === 'seen' ? seen.has(i) || i === index : i === index;
 
   return (
-    <GestureDetector gesture={gesture}>
+    <PanArea options={swipe} style={styles.fill}>
       <View testID={testID ? `${testID}-frame` : undefined} style={[styles.fill, style]} onLayout={onLayout}>
         {/* One tree before and after the first layout, so the shown page is not made (and loaded)
             again; before it (and where nothing lays out) only the shown page stands. */}
@@ -175,7 +173,7 @@ export const TabPager = observer(function TabPager({
           )}
         </ScrollView>
       </View>
-    </GestureDetector>
+    </PanArea>
   );
 });
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { installBrowserBack } from '@/platform/browserHistory';
@@ -25,7 +25,12 @@ function NamedRouteScreen({ route }: Props) {
   const id = route.params.__id;
   const ctx = AppNavigator.context(id);
   const page = useMemo(() => AppNavigator.route(route.name).page(ctx.args as never), [id]); // eslint-disable-line react-hooks/exhaustive-deps
-  return <RouteContextProvider value={ctx}>{page}</RouteContextProvider>;
+  // On the web a page may still be on its way: the route shows nothing until it is there.
+  return (
+    <RouteContextProvider value={ctx}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </RouteContextProvider>
+  );
 }
 
 function PageScreen({ route }: Props) {

@@ -29,10 +29,8 @@ import { $BoxBuyResponseEntityFromJson } from '@/generated/json/box_entity.g';
 import { $GamesClassifyEntityFromJson } from '@/generated/json/content_entity.g';
 import { $MiningUserStatisticstwoEntityFromJson } from '@/generated/json/mining_entity.g';
 import { $UserInfoGametypeEntityFromJson } from '@/generated/json/user_entity.g';
-import { enUs } from '@/localization/en_us/en_us_translations';
-import { tr } from '@/localization/i18n';
-import { thTH } from '@/localization/th/th_translations';
-import { zhHK } from '@/localization/zh_hk/zh_hk_translations';
+import { loadTables } from '@/localization/AppLocalization';
+import { tr, translate } from '@/localization/i18n';
 import {
   loadUserInfoGameType,
   loadUserStatistics,
@@ -47,14 +45,21 @@ import { openPopMiningConfirmationSuccessBox } from '@/widget/PopMiningConfirmat
 import { boxOverlay } from './box_overlay';
 
 /** The two built-in categories of the novice page, by id: 0 boxes, 1 trial mining. */
-export const CATEGORY_JSON = JSON.stringify(
-  (['novice_box_tab', 'novice_mining_tab'] as const).map((key, id) => ({
-    id,
-    nameZh: zhHK[key],
-    nameEn: enUs[key],
-    nameTha: thTH[key],
-  })),
-);
+/**
+ * The built-in category text, named in every language. The web build fetches the other languages'
+ * tables first (they are not part of its first screen); the phone has them built in.
+ */
+export async function categoryJson(): Promise<string> {
+  await Promise.all([loadTables('zh'), loadTables('th')]);
+  return JSON.stringify(
+    (['novice_box_tab', 'novice_mining_tab'] as const).map((key, id) => ({
+      id,
+      nameZh: translate(key, { languageCode: 'zh', countryCode: 'HK' }),
+      nameEn: translate(key, { languageCode: 'en', countryCode: 'US' }),
+      nameTha: translate(key, { languageCode: 'th', countryCode: 'TH' }),
+    })),
+  );
+}
 
 /** How long the box swings before the purchase goes out (tests shorten it). */
 export const boxOpening = { ms: 3000 };
@@ -94,7 +99,8 @@ const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
  */
 export class NcExperienceCotroller {
   tabIndex = 0;
-  readonly categoryJson = CATEGORY_JSON;
+  /** The built-in category text, once the first category load has made it. */
+  categoryJson = '';
   categoryList: GamesClassifyEntity[] = [];
   langCode = 'en';
   trialStarList: MiningListEntityList[] = [];
@@ -162,15 +168,16 @@ export class NcExperienceCotroller {
   }
 
   /** The built-in categories; a text that cannot be read leaves the list as it was. */
-  fetchGameClassify(): Promise<void> {
+  async fetchGameClassify(): Promise<void> {
+    if (this.categoryJson === '') this.categoryJson = await categoryJson();
     try {
       const list: unknown = JSON.parse(this.categoryJson);
       if (!Array.isArray(list)) throw new Error('the categories are not a list');
-      this.categoryList = list.map((e) => $GamesClassifyEntityFromJson(e as Record<string, unknown>));
+      const categories = list.map((e) => $GamesClassifyEntityFromJson(e as Record<string, unknown>));
+      runInAction(() => (this.categoryList = categories));
     } catch (e) {
       Logger.log(describeError(e));
     }
-    return Promise.resolve();
   }
 
   /** The novice boxes; resolves once the list is replaced, rejects when the load fails. */

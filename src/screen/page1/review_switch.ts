@@ -1,7 +1,10 @@
 // The review switch: which home layout the installed version gets, the web-cache version and
 // the forced update.
 import { observable, runInAction } from 'mobx';
-import semver from 'semver';
+// The two functions alone: the package's index brings its ranges and the rest into the first bundle.
+import type SemVer from 'semver/classes/semver';
+import gt from 'semver/functions/gt';
+import parse from 'semver/functions/parse';
 
 import { Config } from '@/config';
 import { ContentClient } from '@/core/network/ContentClient';
@@ -104,8 +107,8 @@ export async function checkUpdate(c: Page1Api, map: Record<string, unknown>): Pr
 }
 
 // Strict semantic versions only: no "v" prefix, no surrounding blanks, all three parts.
-function strictVersion(text: string): semver.SemVer {
-  const v = /^\d/.test(text) ? semver.parse(text) : null;
+function strictVersion(text: string): SemVer {
+  const v = /^\d/.test(text) ? parse(text) : null;
   if (!v || v.raw !== text) throw new Error(`Not a semantic version: ${text}`);
   return v;
 }
@@ -113,7 +116,7 @@ function strictVersion(text: string): semver.SemVer {
 /** True when the remote version has higher precedence than the local one. */
 export function chkVersion(remote: string, local: string): boolean {
   Logger.log(`remoteVersion:${remote},localVersion:${local}`);
-  return semver.gt(strictVersion(remote), strictVersion(local));
+  return gt(strictVersion(remote), strictVersion(local));
 }
 
 /** Opens the store page when it can, then ends the app either way; the app stays blocked. */

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
+import { afterFirstScreen } from '@/core/utils/first_screen';
 import { IndexedStack } from '@/screen/home/IndexedStack';
 import { useTabShown } from '@/widget/tab_shown';
 
@@ -23,4 +24,17 @@ test('each page of the stack knows whether it is shown, and outside a stack nobo
   view.unmount();
   render(<Probe name="alone" />);
   expect(screen.getByTestId('alone').props.children).toBe('undefined');
+});
+
+// On the web the first frame draws only the page shown; the others follow right after it.
+test('on the web the hidden pages are built after the first frame, and the first screen is announced', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const announced = jest.fn();
+  afterFirstScreen(announced);
+  const pages = [<Probe key="0" name="a" />, <Probe key="1" name="b" />];
+  render(<IndexedStack index={0} pages={pages} />);
+  expect(screen.getByTestId('a').props.children).toBe('true');
+  expect(screen.queryByTestId('b', { includeHiddenElements: true })).toBeNull();
+  await waitFor(() => expect(shownFlags()).toEqual(['true', 'false']));
+  expect(announced).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ImageBackground, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '@/platform/qrCode';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
