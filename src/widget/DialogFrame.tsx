@@ -15,6 +15,7 @@ import { tr } from '@/localization/i18n';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
+import { GradientBox } from './gradient_box';
 import { FILL } from './picture_fill';
 import { useDialog } from './useDialog';
 
@@ -24,9 +25,10 @@ import { useDialog } from './useDialog';
  * - `mining`: a picture stretched over the card itself, the mining story picture unless the
  *   dialog names its own;
  * - `picture`: the dialog's own picture stretched over a card clipped round, filling its size;
- * - `dark`: a plain dark ground.
+ * - `dark`: a plain ground, dark unless the dialog names its own;
+ * - `gradient`: a top-to-bottom gradient of the dialog's colours, clipped round.
  */
-export type DialogTone = 'light' | 'mining' | 'picture' | 'dark';
+export type DialogTone = 'light' | 'mining' | 'picture' | 'dark' | 'gradient';
 
 export interface DialogFrameProps {
   testID: string;
@@ -36,7 +38,12 @@ export interface DialogFrameProps {
   /** How the light tone lays its picture: over the whole card, cropped (the default), or stretched. */
   fit?: 'cover' | 'stretch';
   width?: DimensionValue;
+  maxWidth?: DimensionValue;
   height?: DimensionValue;
+  /** The ground's colour under the light tone's picture, or of the dark tone. */
+  ground?: string;
+  /** The gradient tone's colours, top to bottom. */
+  colors?: readonly string[];
   /** The corner radius of the card's picture or ground, where it differs from the tone's. */
   radius?: number;
   /** The card's own padding and alignment, over the tone's. */
@@ -55,13 +62,18 @@ const MINING_PICTURE = 'assets/images/icon_mini_mainbg.png';
 
 /** The one dialog card: its tone, its size, an optional title row with the close control. */
 export function DialogFrame(props: DialogFrameProps) {
-  const { testID, tone, picture, fit, width, height, radius, style, children } = props;
-  const size = { width: width ?? (tone === 'dark' || tone === 'picture' ? undefined : 320), height };
+  const { testID, tone, picture, fit, width, maxWidth, height, radius, ground, style, children } = props;
+  const size = {
+    width: width ?? (tone === 'light' || tone === 'mining' ? 320 : undefined),
+    maxWidth,
+    height,
+  };
+  const groundStyle = ground !== undefined ? { backgroundColor: ground } : null;
   if (tone === 'light')
     return (
       <View
         testID={testID}
-        style={[styles.lightOuter, size, radius !== undefined ? { borderRadius: radius } : null]}
+        style={[styles.lightOuter, size, groundStyle, radius !== undefined ? { borderRadius: radius } : null]}
       >
         <ImageBackground
           source={assetSource(picture ?? LIGHT_PICTURE)!}
@@ -101,8 +113,17 @@ export function DialogFrame(props: DialogFrameProps) {
         </ImageBackground>
       </View>
     );
+  if (tone === 'gradient')
+    return (
+      <View testID={testID} style={[styles.pictureOuter, size, { borderRadius: radius ?? 12 }]}>
+        <GradientBox colors={props.colors ?? []} horizontal={false} style={style}>
+          <LightTitle {...props} />
+          {children}
+        </GradientBox>
+      </View>
+    );
   return (
-    <View testID={testID} style={[styles.dark, size, { borderRadius: radius ?? 16 }, style]}>
+    <View testID={testID} style={[styles.dark, size, groundStyle, { borderRadius: radius ?? 16 }, style]}>
       <LightTitle {...props} />
       {children}
     </View>

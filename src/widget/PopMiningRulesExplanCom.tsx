@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { ColorConstant } from '@/constants/ColorConstant';
 import { assetSource } from './assets';
 import { CustomImageView } from './custom_image_view';
+import { DialogFrame } from './DialogFrame';
 import { FILL, useDialog } from './mining_dialog_frame';
 
 /** A title and a long text that scrolls under it; only the close picture closes it. */
@@ -21,9 +14,13 @@ export function PopMiningRulesExplanCom({ title, content }: { title: string; con
   const { width, height } = useWindowDimensions();
   const { dismiss: close } = useDialog();
   return (
-    <View
+    <DialogFrame
       testID="rules-dialog"
-      style={[styles.dialog, { width: width - 40, height: Math.max(200, height - 180) }]}
+      tone="dark"
+      ground={ColorConstant.black87.css}
+      radius={12}
+      width={width - 40}
+      height={Math.max(200, height - 180)}
     >
       <ImageBackground
         source={assetSource('assets/images/storyBg.png')}
@@ -43,7 +40,7 @@ export function PopMiningRulesExplanCom({ title, content }: { title: string; con
       <Pressable testID="rules-dialog-close" accessibilityRole="button" style={styles.close} onPress={close}>
         <CustomImageView imagePath="assets/images/exploit_close.png" width={50} height={50} />
       </Pressable>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -55,7 +52,6 @@ export function openPopMiningRulesExplanCom(title: string, content: string): Pro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: ColorConstant.black87.css, borderRadius: 12 },
   picture: { position: 'absolute', top: 18, left: 0, right: 15, bottom: 0 },
   image: { borderRadius: 12 },
   title: {

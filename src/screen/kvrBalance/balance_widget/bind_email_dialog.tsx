@@ -10,9 +10,8 @@ import { $BaseModelEntityFromJson, type BaseModelEntity } from '@/core/json/base
 import { tr } from '@/localization/i18n';
 import { CountDownButton } from '@/widget/CountDownButton';
 import { FormField } from '@/widget/form_field';
-import { GradientBox } from '@/widget/gradient_box';
 import { GradientButton } from '@/widget/gradient_button';
-import { CloseIcon } from '@/widget/DialogFrame';
+import { CloseIcon, DialogFrame } from '@/widget/DialogFrame';
 import { useDialog } from '@/widget/useDialog';
 import { useSingleFlight } from '@/widget/useSingleFlight';
 import { ColorConstant } from '@/constants/ColorConstant';
@@ -59,45 +58,45 @@ export const bind_email_dialog = observer(function BindEmailDialog() {
     });
 
   return (
-    <View testID="bind-email-dialog" style={styles.outer}>
-      <GradientBox
-        colors={[ColorConstant.email_gradient_1.css, ColorConstant.email_gradient_2.css]}
-        horizontal={false}
-        style={styles.body}
-      >
-        <View style={styles.titleRow}>
-          <View style={styles.side} />
-          <Text style={styles.title}>{tr('bind_email')}</Text>
-          <View style={styles.side}>
-            <CloseIcon testID="bind-email-close" onPress={close} />
-          </View>
+    <DialogFrame
+      testID="bind-email-dialog"
+      tone="gradient"
+      colors={[ColorConstant.email_gradient_1.css, ColorConstant.email_gradient_2.css]}
+      width={330}
+      style={styles.body}
+    >
+      <View style={styles.titleRow}>
+        <View style={styles.side} />
+        <Text style={styles.title}>{tr('bind_email')}</Text>
+        <View style={styles.side}>
+          <CloseIcon testID="bind-email-close" onPress={close} />
         </View>
-        <FormField
-          testID="bind-email-email"
-          hint={tr('bind_input_email')}
-          value={email}
-          onChangeText={setEmail}
+      </View>
+      <FormField
+        testID="bind-email-email"
+        hint={tr('bind_input_email')}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <FormField
+        testID="bind-email-code"
+        hint={tr('input_verification_code')}
+        value={code}
+        onChangeText={setCode}
+        trailing={
+          <CountDownButton send={sendCode} canSend={email !== ''} refusalText={tr('please_input_email')} />
+        }
+      />
+      <View style={styles.button}>
+        <GradientButton
+          testID="bind-email-submit"
+          text={tr('sure_bind')}
+          width={250}
+          height={40}
+          onPress={() => void bind()}
         />
-        <FormField
-          testID="bind-email-code"
-          hint={tr('input_verification_code')}
-          value={code}
-          onChangeText={setCode}
-          trailing={
-            <CountDownButton send={sendCode} canSend={email !== ''} refusalText={tr('please_input_email')} />
-          }
-        />
-        <View style={styles.button}>
-          <GradientButton
-            testID="bind-email-submit"
-            text={tr('sure_bind')}
-            width={250}
-            height={40}
-            onPress={() => void bind()}
-          />
-        </View>
-      </GradientBox>
-    </View>
+      </View>
+    </DialogFrame>
   );
 });
 
@@ -119,7 +118,6 @@ export async function bindEmailFirst(): Promise<string> {
 }
 
 const styles = StyleSheet.create({
-  outer: { width: 330, borderRadius: 12, overflow: 'hidden' },
   body: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   side: { width: 50, alignItems: 'flex-end' },

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ImageBackground, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { QRCode } from '@/platform/qrCode';
 
 import { AppNavigator } from '@/core/nav/AppNavigator';
 import { tr } from '@/localization/i18n';
-import { CloseThisIcon } from '@/widget/DialogFrame';
-import { assetSource } from '@/widget/assets';
+import { CloseThisIcon, DialogFrame } from '@/widget/DialogFrame';
 import { CustomImageView } from '@/widget/custom_image_view';
-import { FILL } from '@/widget/picture_fill';
 import { ColorConstant } from '@/constants/ColorConstant';
 
 /** The code's drawing: exactly the address, 145 points, a quiet border of 10, level L. */
@@ -17,37 +15,37 @@ export const QR_SETTINGS = { size: 145, quietZone: 10, ecl: 'L' } as const;
 /** The deposit address as a QR code above its text; a tap outside closes it. */
 export const walletQRCode_dialog = observer(function walletQRCode_dialog({ address }: { address: string }) {
   return (
-    <View testID="wallet-qr-dialog" style={styles.outer}>
-      <ImageBackground
-        imageStyle={FILL}
-        source={assetSource('assets/images/modifyHeaderImageAndNameBackImg.png')!}
-        resizeMode="cover"
-        style={styles.body}
-      >
-        <View style={styles.header}>
-          <Text style={styles.title}>{`KVR${tr('kvr_Recharge')}`}</Text>
-          <CloseThisIcon testID="wallet-qr-close" />
+    <DialogFrame
+      testID="wallet-qr-dialog"
+      tone="light"
+      width="92%"
+      maxWidth={360}
+      ground={ColorConstant.white.css}
+      style={styles.body}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>{`KVR${tr('kvr_Recharge')}`}</Text>
+        <CloseThisIcon testID="wallet-qr-close" />
+      </View>
+      <View style={styles.card}>
+        <CustomImageView imagePath="assets/images/walletConnect_codeImg.png" width={80} height={26} />
+        <Text style={styles.scan}>{tr('scan_code')}</Text>
+        <View testID="wallet-qr-code" style={styles.code}>
+          <QRCode
+            value={address}
+            size={QR_SETTINGS.size}
+            quietZone={QR_SETTINGS.quietZone}
+            ecl={QR_SETTINGS.ecl}
+            color={ColorConstant.black.css}
+            backgroundColor={ColorConstant.white.css}
+          />
         </View>
-        <View style={styles.card}>
-          <CustomImageView imagePath="assets/images/walletConnect_codeImg.png" width={80} height={26} />
-          <Text style={styles.scan}>{tr('scan_code')}</Text>
-          <View testID="wallet-qr-code" style={styles.code}>
-            <QRCode
-              value={address}
-              size={QR_SETTINGS.size}
-              quietZone={QR_SETTINGS.quietZone}
-              ecl={QR_SETTINGS.ecl}
-              color={ColorConstant.black.css}
-              backgroundColor={ColorConstant.white.css}
-            />
-          </View>
-          <Text style={styles.caption}>{tr('scan_code_address')}</Text>
-          <Text testID="wallet-qr-address" style={styles.address} selectable>
-            {address}
-          </Text>
-        </View>
-      </ImageBackground>
-    </View>
+        <Text style={styles.caption}>{tr('scan_code_address')}</Text>
+        <Text testID="wallet-qr-address" style={styles.address} selectable>
+          {address}
+        </Text>
+      </View>
+    </DialogFrame>
   );
 });
 
@@ -58,14 +56,6 @@ export function openWalletQRCodeDialog(address: string): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  // A ground of its own under the background picture.
-  outer: {
-    width: '92%',
-    maxWidth: 360,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: ColorConstant.white.css,
-  },
   body: { padding: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 18, color: ColorConstant.black.css },
