@@ -18,6 +18,7 @@ import { StartupErrorView } from './core/ui/StartupErrorView';
 import { BoxOpeningOverlay } from './screen/ncexperience/BoxOpeningOverlay';
 import { UpdateRequiredOverlay } from './screen/home/UpdateRequiredOverlay';
 import { GiftOverlayHost } from './screen/page1/gift/GiftOverlay';
+import { fetchSwitchFileAhead } from './screen/page1/review_switch';
 import { Logger, LogMode } from './core/utils/Logger';
 import { RequestClient } from './core/network/RequestClient';
 import { PrefUtils } from './core/utils/PrefUtils';
@@ -97,6 +98,9 @@ export async function main(): Promise<void> {
   // Its construction registers the account and novice-experience controllers; its loads run on.
   registry.put(MiningController, new MiningController());
 
+  // The home's first build reads the switch file before it shows anything: its request goes
+  // out now, while the shell is being drawn.
+  fetchSwitchFileAhead();
   // On the web the pages above the home arrive once its first screen is drawn.
   fetchPagesAfterFirstScreen();
   runApp(<MyApp locale={locale} />);

@@ -4,9 +4,11 @@ import {
   ActivityIndicator,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -25,6 +27,7 @@ export interface ListViewProps<T> {
   testID?: string;
   /** The rows, built lazily as they scroll into view. */
   data?: readonly T[];
+  /** Without it the list has no rows at all, only its header (and scrolls as a plain view). */
   renderItem?: (item: T, index: number) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   /**
@@ -224,40 +227,52 @@ export function ListView<T>({
     </>
   );
 
-  const list = (
-    <FlashList<T>
-      testID={testID}
-      data={rows}
-      renderItem={({ item, index }) => (renderItem ? renderItem(item, index) : null)}
-      keyExtractor={keyExtractor ?? ((_, index) => String(index))}
-      ListHeaderComponent={top}
-      // What opens from the header (a sort menu) lies over the rows below it.
-      ListHeaderComponentStyle={styles.header}
-      ListFooterComponent={below}
-      contentContainerStyle={[onLoadMore && viewH > 0 ? { minHeight: viewH + 1 } : null, contentStyle]}
-      overrideProps={web ? { style: webTouch(edges) } : undefined}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        state.scrolled(e.nativeEvent);
-        showEdges();
-        onScroll?.();
-      }}
-      onLayout={(e) => {
-        setViewH(e.nativeEvent.layout.height);
-        state.sized(e.nativeEvent.layout.height, undefined);
-        showEdges();
-      }}
-      onContentSizeChange={(_, h) => {
-        state.sized(undefined, h);
-        showEdges();
-      }}
-      scrollEventThrottle={100}
-      refreshControl={
-        !web && onRefresh ? (
-          <RefreshControl refreshing={isRefreshing} onRefresh={() => state.refresh()} />
-        ) : undefined
-      }
-    />
-  );
+  const scrollProps = {
+    testID,
+    contentContainerStyle: [onLoadMore && viewH > 0 ? { minHeight: viewH + 1 } : null, contentStyle],
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      state.scrolled(e.nativeEvent);
+      showEdges();
+      onScroll?.();
+    },
+    onLayout: (e: LayoutChangeEvent) => {
+      setViewH(e.nativeEvent.layout.height);
+      state.sized(e.nativeEvent.layout.height, undefined);
+      showEdges();
+    },
+    onContentSizeChange: (_: number, h: number) => {
+      state.sized(undefined, h);
+      showEdges();
+    },
+    scrollEventThrottle: 100,
+    refreshControl:
+      !web && onRefresh ? (
+        <RefreshControl refreshing={isRefreshing} onRefresh={() => state.refresh()} />
+      ) : undefined,
+  };
+
+  // A page of mixed content (no row builder) has no rows to recycle: a plain scroll view spares
+  // the list's measuring passes before its first frame.
+  const list =
+    renderItem === undefined ? (
+      <ScrollView {...scrollProps} style={web ? webTouch(edges) : undefined}>
+        {/* What opens from the header (a sort menu) lies over what is below it. */}
+        {top !== null ? <View style={styles.header}>{top}</View> : null}
+        {below}
+      </ScrollView>
+    ) : (
+      <FlashList<T>
+        {...scrollProps}
+        data={rows}
+        renderItem={({ item, index }) => (renderItem ? renderItem(item, index) : null)}
+        keyExtractor={keyExtractor ?? ((_, index) => String(index))}
+        ListHeaderComponent={top}
+        // What opens from the header (a sort menu) lies over the rows below it.
+        ListHeaderComponentStyle={styles.header}
+        ListFooterComponent={below}
+        overrideProps={web ? { style: webTouch(edges) } : undefined}
+      />
+    );
   if (!web) return list;
   return (
     <PanArea options={drag} style={styles.fill}>

@@ -39,6 +39,7 @@ export function resetReviewSwitchForTests(): void {
   fullContentSeen = false;
   runInAction(() => updateState.set(false));
   fetching = undefined;
+  ahead = undefined;
 }
 
 // The switch file being fetched: builds of the shell that meet while it is on its way (a return
@@ -58,11 +59,28 @@ function fetchSwitchFile(): Promise<unknown> {
   return fetching;
 }
 
+// The switch file asked for during the start-up, kept for the first shell build to read.
+let ahead: Promise<unknown> | undefined;
+
+/**
+ * Sends the switch file's request before the shell is drawn, so its answer is on its way (or
+ * here) when the shell's first check reads it; that check sends no request of its own.
+ */
+export function fetchSwitchFileAhead(): void {
+  if (!ahead && !fetching) ahead = fetchSwitchFile();
+}
+
+function takeSwitchFile(): Promise<unknown> {
+  const early = ahead;
+  ahead = undefined;
+  return early ?? fetchSwitchFile();
+}
+
 /** Fetches the switch file and applies it; any failure ends the check without a word. */
 export async function checkApp(c: Page1Api): Promise<void> {
   if (fullContentSeen && !c.fullContent) c.set({ fullContent: true });
   try {
-    const map = await fetchSwitchFile();
+    const map = await takeSwitchFile();
     if (!isJsonObject(map)) throw new Error('audit.json is not a JSON object');
     await c.checkUpdate(map);
   } catch (e) {

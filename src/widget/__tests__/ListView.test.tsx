@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -190,19 +191,37 @@ describe('rows, no data and failure', () => {
     if (failure) expect(screen.getByTestId('failure')).toHaveTextContent(failure);
   });
 
-  it('the phone refreshes through the system control, and its indicator follows the work', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    let finish: () => void = () => undefined;
-    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(
-      <ListView testID="list" data={['a']} renderItem={(i) => <Text>{i}</Text>} onRefresh={onRefresh} />,
-    );
-    const control = () =>
-      screen.getByTestId('list').props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
-    await act(async () => control().onRefresh());
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(control().refreshing).toBe(true);
-    await act(async () => finish());
-    expect(control().refreshing).toBe(false);
-  });
+  it.each([
+    { name: 'rows', rowList: true },
+    { name: 'a page of mixed content', rowList: false },
+  ])(
+    'the phone refreshes $name through the system control, and its indicator follows the work',
+    async ({ rowList }) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      let finish: () => void = () => undefined;
+      const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      render(
+        rowList ? (
+          <ListView testID="list" data={['a']} renderItem={(i) => <Text>{i}</Text>} onRefresh={onRefresh} />
+        ) : (
+          <ListView testID="list" onRefresh={onRefresh}>
+            <Text>a</Text>
+          </ListView>
+        ),
+      );
+      // Only rows are recycled: a page of mixed content is a plain scroll view, with no measuring.
+      expect(screen.UNSAFE_queryAllByType(FlashList)).toHaveLength(rowList ? 1 : 0);
+      expect(screen.getByText('a')).toBeTruthy();
+      const control = () =>
+        screen.getByTestId('list').props.refreshControl.props as {
+          refreshing: boolean;
+          onRefresh: () => void;
+        };
+      await act(async () => control().onRefresh());
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(control().refreshing).toBe(true);
+      await act(async () => finish());
+      expect(control().refreshing).toBe(false);
+    },
+  );
 });

@@ -1,12 +1,16 @@
 import { createDevServer, type DevServer } from '@devserver/server';
 import { seedRelease } from '@devserver/release';
-import { contentFileSettings } from '@/core/network/ContentClient';
+import { ContentClient, contentFileSettings } from '@/core/network/ContentClient';
 import { registry } from '@/core/registry/Registry';
 import { fakeAppExit } from '@/platform/fakes/appExit';
 import { fakeAppVersion } from '@/platform/fakes/appVersion';
 import { fakeUrlLauncher } from '@/platform/fakes/urlLauncher';
 import { fakeWebViewCache } from '@/platform/fakes/webViewCache';
-import { fullContentGranted, resetReviewSwitchForTests } from '@/screen/page1/review_switch';
+import {
+  fetchSwitchFileAhead,
+  fullContentGranted,
+  resetReviewSwitchForTests,
+} from '@/screen/page1/review_switch';
 import { Page1Controller } from '@/screen/page1/Page1Controller';
 import { freshPrefs } from '@test/prefs';
 
@@ -125,6 +129,23 @@ describe('review switch', () => {
         'Log: remoteVersion:1.3.0,localVersion:1.2.3',
       ]),
     );
+  });
+
+  it('reads the answer asked for at start-up in the first check, and asks anew after it', async () => {
+    const gets = jest.spyOn(ContentClient.prototype, 'getJson');
+    const asked = () => gets.mock.calls.filter(([url]) => url.includes('/audit.json')).length;
+    const c = await home();
+    file();
+    fetchSwitchFileAhead();
+    // The answer is in before the shell's first check.
+    await Promise.allSettled(gets.mock.results.map((r) => r.value as Promise<unknown>));
+    await c.checkApp();
+    expect(c.fullContent).toBe(true);
+    expect(asked()).toBe(1);
+    file({ webCacheVersion: 7 });
+    await c.checkApp();
+    expect(asked()).toBe(2);
+    expect(await c.prefUtils.getWebCacheVersion()).toBe(7);
   });
 
   it('keeps the full content once set, through failures and a different audit version', async () => {
