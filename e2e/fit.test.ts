@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { picturesDrawn, startSession, type Session } from './harness';
 import { PHONE, SCREENS, signInFor } from './screens';
 
 const LANGS = ['en_US', 'zh_HK', 'th_TH'] as const;
@@ -68,11 +68,7 @@ async function openIn(s: Session, lang: string, name: string): Promise<Page> {
   await page.setViewportSize(PHONE);
   await signInFor(s, page, screen);
   await screen.go(page);
-  await page
-    .waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
-      timeout: 10_000,
-    })
-    .catch(() => undefined);
+  await picturesDrawn(page);
   return page;
 }
 

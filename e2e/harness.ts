@@ -411,6 +411,20 @@ export function nextFrames(page: Page, count = 2): Promise<void> {
   }, count);
 }
 
+/**
+ * Waits (up to 10 s) until every picture the page draws has loaded. A picture in a hidden tab
+ * page is not drawn, and the browser does not fetch a lazy one there: it is not waited for.
+ */
+export async function picturesDrawn(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => Array.from(document.images).every((i) => i.complete || i.getClientRects().length === 0),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Checks `holds` after each pair of the page's frames until it does; `what` names it if it never does. */
 export async function until(
   page: Page,

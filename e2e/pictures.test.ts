@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { picturesDrawn, startSession, type Session } from './harness';
 import { PHONE, SCREENS, signInFor } from './screens';
 
 /**
@@ -47,11 +47,7 @@ const FAULTS = `(() => {
 /** Waits until the pictures in view have loaded, then gives what is still wrong. */
 async function settledFaults(page: Page): Promise<string[]> {
   // A web page in the in-app view may keep the network busy: wait on the pictures themselves.
-  await page
-    .waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
-      timeout: 10_000,
-    })
-    .catch(() => undefined);
+  await picturesDrawn(page);
   return pictureFaults(page);
 }
 
