@@ -52,13 +52,13 @@ const RECORD = `async ({ width, height, ms }) => {
 }`;
 
 async function record(name: string): Promise<void> {
-  const spec = VIDEOS[name];
-  if (!spec) throw new Error(`unknown video ${name}; known: ${Object.keys(VIDEOS).join(', ')}`);
+  const video = VIDEOS[name];
+  if (!video) throw new Error(`unknown video ${name}; known: ${Object.keys(VIDEOS).join(', ')}`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
   try {
     const page = await browser.newPage();
     // Sent as text: the bundler's helper names do not exist in the page.
-    const base64 = (await page.evaluate(`(${RECORD})(${JSON.stringify(spec)})`)) as string;
+    const base64 = (await page.evaluate(`(${RECORD})(${JSON.stringify(video)})`)) as string;
     const out = join(__dirname, '..', '..', 'assets', 'videos', name);
     writeFileSync(out, Buffer.from(base64, 'base64'));
     console.log(`${out}: ${Buffer.from(base64, 'base64').length} bytes`);
