@@ -1011,34 +1011,19 @@ box(
   { t: 'icon', name: 'mdiWallet', fill: VIOLET, x: 0, y: 1, size: 24 },
   { t: 'text', text: 'Wallet', lang: 'en', fill: 'colorFFAD4AFF', x: 28, y: 1, w: 52, h: 24, size: 16 },
 );
-// Welfare cards: box, ore star and gift.
-box(
-  'bg_welfare_box.png',
-  165,
-  110,
-  { stops: ['colorFF1481FF', 'colorFF2E55FE'], dir: 'd' },
-  12,
-  ...glows(165, 110, '#ffffff', 'colorFF21F1FD'),
-  { t: 'icon', name: 'mdiTreasureChest', fill: '#ffffff55', x: 95, y: 40, size: 64 },
-);
-box(
-  'bg_welfare_min.png',
-  165,
-  110,
-  { stops: ['colorFFD152FF', 'colorFFA619FF'], dir: 'd' },
-  12,
-  ...glows(165, 110, '#ffffff', 'colorFF21F1FD'),
-  { t: 'icon', name: 'mdiPickaxe', fill: '#ffffff55', x: 95, y: 40, size: 64 },
-);
-box(
-  'bg_welfare_gift.png',
-  165,
-  110,
-  { stops: ['colorFFFFA700', 'colorFFFE8426'], dir: 'd' },
-  12,
-  ...glows(165, 110, '#ffffff', 'colorFFFFF500'),
-  { t: 'icon', name: 'mdiGift', fill: '#ffffff55', x: 95, y: 40, size: 64 },
-);
+// Welfare cards: box, ore star and gift, alike but for their colours and icon.
+const welfareCard = (name: string, stops: [string, string], glow: string, icon: IconName): void =>
+  box(name, 165, 110, { stops, dir: 'd' }, 12, ...glows(165, 110, '#ffffff', glow), {
+    t: 'icon',
+    name: icon,
+    fill: '#ffffff55',
+    x: 95,
+    y: 40,
+    size: 64,
+  });
+welfareCard('bg_welfare_box.png', ['colorFF1481FF', 'colorFF2E55FE'], 'colorFF21F1FD', 'mdiTreasureChest');
+welfareCard('bg_welfare_min.png', ['colorFFD152FF', 'colorFFA619FF'], 'colorFF21F1FD', 'mdiPickaxe');
+welfareCard('bg_welfare_gift.png', ['colorFFFFA700', 'colorFFFE8426'], 'colorFFFFF500', 'mdiGift');
 // Results, empty states and record links.
 add(
   'Success_Img.png',
